@@ -1,0 +1,31 @@
+import { expect, test } from './support/fixtures';
+
+const WEIGHTS = [
+  'PublicSans_400Regular',
+  'PublicSans_500Medium',
+  'PublicSans_600SemiBold',
+  'PublicSans_700Bold',
+  'PublicSans_800ExtraBold',
+  'PublicSans_900Black',
+];
+
+test('loads the six Public Sans weights', async ({ app }) => {
+  await app.goto('/some/unknown/path');
+  await expect(app.getByTestId('not-found')).toBeVisible();
+  const loaded = await app.evaluate(async () => {
+    // Faces no text uses yet are fetched on demand: load them all to prove every file is served.
+    const faces = Array.from(document.fonts as unknown as Iterable<FontFace>);
+    await Promise.all(faces.map((face) => face.load()));
+    return faces
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/["']/g, ''));
+  });
+  expect([...new Set(loaded)].sort()).toEqual([...WEIGHTS].sort());
+});
+
+test('an unknown path shows the not-found screen whose link goes home', async ({ app }) => {
+  await app.goto('/no/such/screen');
+  await expect(app.getByText('Page Not Found')).toBeVisible();
+  await expect(app.getByText('The screen you are looking for does not exist.')).toBeVisible();
+  await expect(app.getByTestId('not-found-home')).toHaveAttribute('href', '/');
+});

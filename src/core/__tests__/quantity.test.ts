@@ -1,0 +1,73 @@
+import {
+  breakdownSuffix,
+  breakdownText,
+  isPackagedQty,
+  splitPieces,
+  toNum,
+  toPieces,
+} from '../quantity';
+
+describe('toNum', () => {
+  it.each<[unknown, number | undefined, number]>([
+    [42, undefined, 42],
+    ['12abc', undefined, 12],
+    ['3.9', undefined, 3],
+    [' 7', undefined, 7],
+    ['-4', undefined, -4],
+    ['', 9, 9],
+    ['abc', 9, 9],
+    [null, 5, 5],
+    [undefined, 5, 5],
+    [Infinity, 2, 2],
+    [NaN, 2, 2],
+    [true, 1, 1],
+    [{}, 1, 1],
+    [[3], 1, 1],
+  ])('%p with fallback %p gives %p', (value, fallback, expected) => {
+    expect(toNum(value, fallback)).toBe(expected);
+  });
+});
+
+describe('pieces and bulks', () => {
+  it.each([
+    [2, 3, 6, 15],
+    [2, 3, 0, 3],
+    [2, 3, 1, 5],
+    [2, 3, -1, 3],
+  ])('toPieces(%i, %i, %i) = %i', (bulks, loose, perBox, pieces) => {
+    expect(toPieces(bulks, loose, perBox)).toBe(pieces);
+  });
+
+  it.each([
+    [25, 6, 4, 1],
+    [6, 6, 1, 0],
+    [25, 1, 0, 25],
+    [25, 0, 0, 25],
+    [0, 6, 0, 0],
+    [-25, 6, -4, -1],
+  ])('splitPieces(%i, %i) = %i bulks and %i loose', (pieces, perBox, bulks, loose) => {
+    const split = splitPieces(pieces, perBox);
+    expect(split).toEqual({ bulks, loose });
+    // The breakdown always adds back up to the pieces.
+    expect(toPieces(split.bulks, split.loose, perBox)).toBe(pieces);
+  });
+
+  it.each([
+    [25, 6, '4 bultos y 1 sueltas'],
+    [0, 6, '0 bultos y 0 sueltas'],
+    [25, 1, ''],
+    [25, 0, ''],
+  ])('breakdownText(%i, %i) = %p', (pieces, perBox, text) => {
+    expect(breakdownText(pieces, perBox)).toBe(text);
+    expect(breakdownSuffix(pieces, perBox)).toBe(text ? ` · ${text}` : '');
+  });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+    [12, true],
+  ])('isPackagedQty(%i) = %p', (perBox, packaged) => {
+    expect(isPackagedQty(perBox)).toBe(packaged);
+  });
+});

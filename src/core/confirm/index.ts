@@ -1,0 +1,3 @@
+export { confirm, useConfirmStore } from './confirmStore';
+export type { ConfirmOptions, ConfirmRequest } from './confirmStore';
+export { ConfirmHost } from './ConfirmHost';

@@ -1,0 +1,39 @@
+// Font seam: loads the six Public Sans weights the style sheets name.
+// Promise: `useAppFonts` turns ready once, when every weight loaded, when loading failed (the
+// platform font is used instead), or after FONT_LOAD_LIMIT_MS, so the splash never stays up.
+import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
+import { PublicSans_500Medium } from '@expo-google-fonts/public-sans/500Medium';
+import { PublicSans_600SemiBold } from '@expo-google-fonts/public-sans/600SemiBold';
+import { PublicSans_700Bold } from '@expo-google-fonts/public-sans/700Bold';
+import { PublicSans_800ExtraBold } from '@expo-google-fonts/public-sans/800ExtraBold';
+import { PublicSans_900Black } from '@expo-google-fonts/public-sans/900Black';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+export const APP_FONTS = {
+  PublicSans_400Regular,
+  PublicSans_500Medium,
+  PublicSans_600SemiBold,
+  PublicSans_700Bold,
+  PublicSans_800ExtraBold,
+  PublicSans_900Black,
+};
+
+export const FONT_LOAD_LIMIT_MS = 8000;
+
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(APP_FONTS);
+  const [timedOut, setTimedOut] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setTimedOut(true), FONT_LOAD_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (error) console.warn('[fonts] Public Sans unavailable, using the platform font');
+  }, [error]);
+
+  // Once ready it stays ready: neither flag of the loader nor the time-out ever turns back.
+  return loaded || Boolean(error) || timedOut;
+}

@@ -1,0 +1,33 @@
+import { en } from '../en';
+import { es } from '../es';
+import { translate } from '../index';
+
+function keyPaths(table: object, prefix = ''): string[] {
+  return Object.entries(table).flatMap(([key, value]) =>
+    typeof value === 'string' ? [`${prefix}${key}`] : keyPaths(value as object, `${prefix}${key}.`),
+  );
+}
+
+describe('translation table', () => {
+  it('has the same 102 keys on both sides, none empty', () => {
+    const esKeys = keyPaths(es).sort();
+    expect(esKeys).toHaveLength(102);
+    expect(keyPaths(en).sort()).toEqual(esKeys);
+    for (const key of esKeys) expect(translate(key)).not.toBe('');
+  });
+
+  it('shows Spanish, falls back to the default, then to the key', () => {
+    expect(translate('auth.changePasswordTitle')).toBe('Cambiar contraseña');
+    expect(translate('notifications.settings.title', 'Preferencias')).toBe(
+      'Preferencias de notificaciones',
+    );
+    expect(translate('notifications.key.NOTIFY_UNKNOWN', 'NOTIFY_UNKNOWN')).toBe('NOTIFY_UNKNOWN');
+    expect(translate('notifications.key.NOTIFY_UNKNOWN')).toBe('notifications.key.NOTIFY_UNKNOWN');
+  });
+
+  it('inserts placeholder values unchanged', () => {
+    expect(translate('auth.welcome', undefined, { name: '<b>Ana & Co</b>' })).toBe(
+      'Hola, <b>Ana & Co</b>',
+    );
+  });
+});

@@ -1,0 +1,43 @@
+import { createInstance } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { en } from './en';
+import { es } from './es';
+
+export const LANGUAGE = 'es';
+
+const i18next = createInstance();
+let initialised = false;
+
+/** Sets the translation runtime up once per process, fixed to Spanish. */
+export function initI18n(): void {
+  if (initialised) return;
+  initialised = true;
+  void i18next.use(initReactI18next).init({
+    resources: { es: { translation: es }, en: { translation: en } },
+    lng: LANGUAGE,
+    fallbackLng: LANGUAGE,
+    // Values are shown as text widgets, never as markup, so nothing needs escaping.
+    interpolation: { escapeValue: false },
+    returnNull: false,
+    initAsync: false,
+    showSupportNotice: false,
+  });
+}
+
+/**
+ * Looks a full key up ("auth.changePasswordTitle"): Spanish, then the caller's default, then the
+ * key itself.
+ */
+export function translate(
+  key: string,
+  defaultValue?: string,
+  values?: Record<string, string | number>,
+): string {
+  initI18n();
+  const options: Record<string, unknown> = { ...values };
+  if (defaultValue !== undefined) options.defaultValue = defaultValue;
+  return i18next.t(key, options as never) as unknown as string;
+}
+
+export { useTranslation } from 'react-i18next';

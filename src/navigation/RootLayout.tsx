@@ -1,0 +1,38 @@
+import { Stack } from 'expo-router';
+import { useEffect } from 'react';
+
+import { ConfirmHost } from '@/core/confirm';
+import { useAppFonts } from '@/core/platform/fonts';
+import { setPresentationPolicy } from '@/core/platform/push';
+import { SafeAreaProvider } from '@/core/platform/safeArea';
+import { splash } from '@/core/platform/splash';
+import { AppStatusBar } from '@/core/platform/statusBar';
+import { ToastHost } from '@/core/toast';
+import { notificationHandler } from '@/features/notifications/presentation';
+import { initI18n } from '@/i18n';
+
+// Once per process, before anything is drawn.
+initI18n();
+splash.hold();
+setPresentationPolicy(notificationHandler);
+
+/** The top layout: holds the splash until the fonts are in, then the stack and its two hosts. */
+export function RootLayout() {
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    if (fontsReady) splash.hide();
+  }, [fontsReady]);
+
+  // Nothing is drawn over the splash until the fonts are in, not even the hosts.
+  if (!fontsReady) return null;
+
+  return (
+    <SafeAreaProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+      <AppStatusBar />
+      <ToastHost />
+      <ConfirmHost />
+    </SafeAreaProvider>
+  );
+}
