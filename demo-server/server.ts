@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { Router, fail, send, type Reply } from './router';
+import { ROUTE_MODULES } from './routes';
 
 export const API_PREFIX = '/api/v1';
 
@@ -80,6 +81,7 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): void 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const api = new Router();
   const controls = new Router();
+  for (const register of ROUTE_MODULES) register(api, controls);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {

@@ -15,3 +15,8 @@ jest.mock('expo-notifications', () => ({
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// expo-secure-store stores nothing under jest: the seam is replaced by an in-memory fake.
+jest.mock('@/core/platform/secureStore', () => ({
+  secureStore: require('./fakes/secureStore').fakeSecureStore,
+}));

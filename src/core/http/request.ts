@@ -1,0 +1,108 @@
+// The request layer shared by every service: safe paths, queries without absent values, and the
+// four ways an answer is unwrapped.
+import type { AxiosResponse } from 'axios';
+
+export interface PageMeta {
+  currentPage: number;
+  perPage: number;
+  total: number;
+  lastPage: number;
+  from: number;
+  to: number;
+}
+
+export interface ApiEnvelope<T = unknown> {
+  success?: boolean;
+  data?: T;
+  meta?: PageMeta;
+  message?: string;
+}
+
+export interface ListResult<T> {
+  data: T[];
+  meta: PageMeta | null;
+}
+
+/** An answer whose body is not the JSON object the contract promises. */
+export class MalformedResponseError extends Error {
+  constructor(readonly path?: string) {
+    super('Respuesta inválida del servidor');
+    this.name = 'MalformedResponseError';
+  }
+}
+
+/** A value that cannot stand as one path segment. */
+export class InvalidPathSegmentError extends Error {
+  constructor() {
+    super('Código inválido');
+    this.name = 'InvalidPathSegmentError';
+  }
+}
+
+// URL parsers resolve these away even when percent-encoded, so no encoding keeps them a segment.
+const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+
+/**
+ * One path segment: a scanned code or an id can never add segments, climb or start a query or
+ * fragment. A bare "." or ".." is refused rather than sent somewhere else.
+ */
+export function seg(value: string | number): string {
+  const encoded = encodeURIComponent(String(value));
+  if (encoded === '' || DOT_SEGMENT.test(encoded)) throw new InvalidPathSegmentError();
+  return encoded;
+}
+
+/** Tagged template for service paths: every interpolated value becomes one encoded segment. */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce(
+    (out, part, i) => out + part + (i < values.length ? seg(values[i]) : ''),
+    '',
+  );
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Query parameters without the filters that are not set (absent, null or empty text). */
+export function query(
+  params: Record<string, QueryValue> | undefined,
+): Record<string, string | number | boolean> | undefined {
+  if (!params) return undefined;
+  const out: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null || value === '') continue;
+    out[key] = value;
+  }
+  return out;
+}
+
+function envelope(response: AxiosResponse): ApiEnvelope {
+  const body: unknown = response.data;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    throw new MalformedResponseError(response.config?.url);
+  }
+  return body as ApiEnvelope;
+}
+
+export const unwrap = {
+  /** The whole body: the caller tests `success` and reads `data`. */
+  body<T = ApiEnvelope>(response: AxiosResponse): T {
+    return envelope(response) as T;
+  },
+  /** The body's `data` (null when the answer has none). */
+  data<T>(response: AxiosResponse): T {
+    return (envelope(response).data ?? null) as T;
+  },
+  /** The body's `data` when present and not null, else the body itself. */
+  tolerant<T>(response: AxiosResponse): T {
+    const body = envelope(response);
+    return (body.data !== undefined && body.data !== null ? body.data : body) as T;
+  },
+  /** The body's `data` list with its `meta`; a missing list reads as empty. */
+  list<T>(response: AxiosResponse): ListResult<T> {
+    const body = envelope(response);
+    return {
+      data: Array.isArray(body.data) ? (body.data as T[]) : [],
+      meta: body.meta && typeof body.meta === 'object' ? body.meta : null,
+    };
+  },
+};
