@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { Router, fail, send, type Reply } from './router';
+import type { DemoContext } from './context';
 import { ROUTE_MODULES } from './routes';
 
 export const API_PREFIX = '/api/v1';
@@ -81,7 +82,17 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): void 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const api = new Router();
   const controls = new Router();
-  for (const register of ROUTE_MODULES) register(api, controls);
+  // Bearer checks and the reset control are wired in by the auth module; until then every
+  // request counts as signed out.
+  const resets: (() => void)[] = [];
+  const demo: DemoContext = {
+    api,
+    controls,
+    requireUser: () => fail(401, 'No autenticado'),
+    requireCompany: () => fail(401, 'No autenticado'),
+    onReset: (reseed) => resets.push(reseed),
+  };
+  for (const register of ROUTE_MODULES) register(demo);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {

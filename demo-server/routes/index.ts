@@ -1,6 +1,6 @@
 // Every route module of the demo back-end registers itself here, one line each.
-import type { Router } from '../router';
+import type { DemoContext } from '../context';
 
-export type RouteModule = (api: Router, controls: Router) => void;
+export type RouteModule = (demo: DemoContext) => void;
 
 export const ROUTE_MODULES: RouteModule[] = [];
