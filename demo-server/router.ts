@@ -121,8 +121,9 @@ export function paginate<T>(
       perPage: size,
       total: items.length,
       lastPage: Math.max(1, Math.ceil(items.length / size)),
+      // A page past the end holds nothing: 0 to 0, not positions beyond the total.
       from: data.length ? start + 1 : 0,
-      to: start + data.length,
+      to: data.length ? start + data.length : 0,
     },
   };
 }

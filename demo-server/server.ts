@@ -5,9 +5,21 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { Router, fail, send, type Reply } from './router';
+import { AccountStore } from './accounts';
+import { requireCompany, requireUser } from './bearer';
 import type { DemoContext } from './context';
+import {
+  FaultStore,
+  RequestLog,
+  faultReply,
+  registerControls,
+  type RequestRecord,
+} from './controls';
+import { createDemoHub, registerHubControls } from './hub';
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from './fixtures/accounts';
+import { Router, fail, ok, send, type Reply } from './router';
 import { ROUTE_MODULES } from './routes';
+import { resetTokens } from './tokens';
 
 export const API_PREFIX = '/api/v1';
 
@@ -16,6 +28,10 @@ export interface DemoServerOptions {
   host?: string;
   /** Folder of the web export to serve at "/"; nothing is served when absent. */
   staticDir?: string;
+  /** Password of every seed account; default: env DEMO_PASSWORD, else the documented default. */
+  password?: string;
+  /** Address of the demo account; default: env DEMO_EMAIL, else the documented default. */
+  demoEmail?: string;
 }
 
 export interface DemoServer {
@@ -24,6 +40,9 @@ export interface DemoServer {
   server: Server;
   api: Router;
   controls: Router;
+  accounts: AccountStore;
+  /** Back to the seed: data, sessions, faults, request log and token settings. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -43,7 +62,7 @@ const MIME: Record<string, string> = {
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
-async function readBody(req: IncomingMessage): Promise<unknown> {
+async function readRaw(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -51,14 +70,17 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
     if (size > MAX_BODY_BYTES) throw new Error('body too large');
     chunks.push(chunk as Buffer);
   }
-  if (!chunks.length) return undefined;
-  const text = Buffer.concat(chunks).toString('utf8');
-  const type = req.headers['content-type'] ?? '';
-  if (type.includes('application/json')) {
-    return JSON.parse(text);
-  }
-  return text;
+  return Buffer.concat(chunks);
 }
+
+/** The parsed JSON body, the text of any other body, or undefined when there is none. */
+function parseBody(raw: Buffer, contentType: string): unknown {
+  if (!raw.length) return undefined;
+  const text = raw.toString('utf8');
+  return contentType.includes('application/json') ? JSON.parse(text) : text;
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 function serveStatic(root: string, pathname: string, res: ServerResponse): void {
   let decoded: string;
@@ -82,17 +104,36 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): void 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const api = new Router();
   const controls = new Router();
-  // Bearer checks and the reset control are wired in by the auth module; until then every
-  // request counts as signed out.
+  const accounts = new AccountStore(
+    options.demoEmail ?? process.env.DEMO_EMAIL ?? DEFAULT_DEMO_EMAIL,
+    options.password ?? process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD,
+  );
+  const faults = new FaultStore();
+  const log = new RequestLog();
   const resets: (() => void)[] = [];
   const demo: DemoContext = {
     api,
     controls,
-    requireUser: () => fail(401, 'No autenticado'),
-    requireCompany: () => fail(401, 'No autenticado'),
+    accounts,
+    requireUser,
+    requireCompany,
     onReset: (reseed) => resets.push(reseed),
   };
+  const reset = () => {
+    resetTokens();
+    accounts.reseed();
+    faults.clear();
+    log.clear();
+    for (const reseed of resets) reseed();
+  };
+  registerControls(demo, faults, log);
+  controls.post('/reset', () => {
+    reset();
+    return ok(null, { message: 'Demo reiniciado' });
+  });
   for (const register of ROUTE_MODULES) register(demo);
+  const hub = createDemoHub();
+  registerHubControls(controls, hub);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -112,16 +153,64 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       ? pathname.slice(API_PREFIX.length) || '/'
       : pathname.slice('/__demo'.length);
     const method = (req.method ?? 'GET').toUpperCase();
-    const found = (isApi ? api : controls).match(method, path);
-    if (!found) {
-      send(res, fail(404, 'Ruta no encontrada'));
+    // As received: URL parsing would resolve "%2e%2e" and other encodings the tests look at.
+    const target = (req.url ?? '/').split('?')[0];
+    const rawPath = isApi ? target.slice(API_PREFIX.length) || '/' : target;
+    let raw: Buffer;
+    try {
+      raw = await readRaw(req);
+    } catch {
+      send(res, fail(413, 'Cuerpo de la petición demasiado grande'));
       return;
     }
     let body: unknown;
+    let bodyError = false;
     try {
-      body = await readBody(req);
+      body = parseBody(raw, req.headers['content-type'] ?? '');
     } catch {
+      bodyError = true;
+    }
+    // The controls' own traffic stays out of the log the tests read.
+    let record: RequestRecord | undefined;
+    if (isApi) {
+      record = log.add({
+        req,
+        res,
+        path: rawPath,
+        query: url.searchParams,
+        body,
+        bodyBytes: raw.length,
+      });
+      const fault = faults.take(method, rawPath);
+      if (fault) {
+        record.fault = fault.drop
+          ? 'drop'
+          : fault.malformed
+            ? 'malformed'
+            : fault.body !== undefined
+              ? 'body'
+              : fault.status !== undefined
+                ? 'status'
+                : 'delay';
+        if (fault.delayMs) await sleep(fault.delayMs);
+        if (fault.drop) {
+          req.socket.destroy();
+          return;
+        }
+        const injected = faultReply(fault);
+        if (injected) {
+          send(res, injected);
+          return;
+        }
+      }
+    }
+    if (bodyError) {
       send(res, fail(400, 'Cuerpo de la petición inválido'));
+      return;
+    }
+    const found = (isApi ? api : controls).match(method, path);
+    if (!found) {
+      send(res, fail(404, 'Ruta no encontrada'));
       return;
     }
     let reply: Reply;
@@ -139,15 +228,22 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       console.error('[demo] handler failed', method, path, (error as Error).message);
       reply = fail(500, 'Error interno del servidor');
     }
-    if (!res.writableEnded) send(res, reply);
+    if (!res.writableEnded && !res.destroyed) send(res, reply);
   };
 
   const server = createServer((req, res) => {
+    const target = req.url ?? '/';
+    if (target.startsWith('/hubs/')) {
+      const hubUrl = new URL(target, 'http://demo.local');
+      log.add({ req, res, path: target.split('?')[0], query: hubUrl.searchParams, bodyBytes: 0 });
+    }
+    if (hub.handleRequest(req, res)) return;
     handle(req, res).catch(() => {
       if (!res.headersSent) send(res, fail(500, 'Error interno del servidor'));
       else res.end();
     });
   });
+  server.on('upgrade', hub.handleUpgrade);
 
   await new Promise<void>((done, reject) => {
     server.once('error', reject);
@@ -161,8 +257,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     server,
     api,
     controls,
+    accounts,
+    reset,
     close: () =>
       new Promise<void>((done) => {
+        hub.close();
         server.closeAllConnections();
         server.close(() => done());
       }),

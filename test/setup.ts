@@ -20,3 +20,13 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('@/core/platform/secureStore', () => ({
   secureStore: require('./fakes/secureStore').fakeSecureStore,
 }));
+
+// No real hub connection in jest: the hub client seam builds fakes driven by `@test/fakes/hub`.
+jest.mock('@/core/realtime/hubClient', () => ({
+  createHubConnection: require('./fakes/hub').createHubConnection,
+}));
+
+// The scanner seam is an emitter under jest: tests drive it through `@test/fakes/scanner`.
+jest.mock('@/core/platform/scanner', () => ({
+  scanner: require('./fakes/scanner').fakeScanner,
+}));

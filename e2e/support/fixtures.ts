@@ -8,6 +8,8 @@ import { startDemoServer, type DemoServer } from '../../demo-server/server';
 // Anything that looks like a bearer header or a JWT must never reach the console.
 const SECRET_PATTERNS = [/Bearer\s+\S+/i, /eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}/];
 
+const BROWSER_NETWORK_LOG = /^Failed to load resource: /;
+
 export interface ConsoleRecord {
   errors: string[];
   lines: string[];
@@ -35,7 +37,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('console', (message) => {
       const text = message.text();
       record.lines.push(text);
-      if (message.type() === 'error') record.errors.push(`console.error: ${text}`);
+      // Chromium's own network log of an error answer (a 401 or 500 a journey provokes on
+      // purpose) is the browser's line, not the app's; it still goes through the leak check.
+      if (message.type() === 'error' && !BROWSER_NETWORK_LOG.test(text))
+        record.errors.push(`console.error: ${text}`);
     });
     await use(record);
     expect(record.errors, 'page errors and console errors').toEqual([]);

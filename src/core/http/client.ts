@@ -1,8 +1,34 @@
-// The single HTTP client every service talks to the server through.
-import { create, type AxiosInstance } from 'axios';
+// The single HTTP client every service talks to the server through. It attaches the bearer token,
+// logs each exchange by verb and path only, and renews an expired or company-less token once per
+// request before sending it again, so services never see a renewal.
+import axios, {
+  create,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { settings } from '@/core/config';
-import { tokenStorage } from '@/core/session/tokenStorage';
+import { persistAssignedWarehouse, tokenStorage } from '@/core/session/tokenStorage';
+
+import {
+  getErrorStatus,
+  isBusinessRuleError,
+  isHttpErrorAnswer,
+  isMissingCompanyError,
+  serverMessage,
+} from './errors';
+import { clearSession, sessionEpoch, setSessionTokens } from './sessionHooks';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Sent again after a company-token re-issue. */
+    _companyRetry?: boolean;
+    /** Sent again after an access-token refresh. */
+    _retry?: boolean;
+  }
+}
 
 export const REQUEST_TIMEOUT_MS = 15_000;
 
@@ -12,8 +38,247 @@ export const httpClient: AxiosInstance = create({
   headers: { Accept: 'application/json' },
 });
 
+// Their own 401 means wrong credentials or a dead session: renewing them could only loop.
+const EXEMPT_PATHS = ['/auth/logout', '/auth/refresh', '/auth/login', '/auth/switch-company'];
+
+/** A renewal failure, with a text for whoever debugs it; callers get their request's own error. */
+export class RenewalError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RenewalError';
+  }
+}
+
+/** The session ended while the renewal was in flight: nothing was stored or set. */
+class RenewalDiscardedError extends RenewalError {
+  constructor() {
+    super('La sesión terminó durante la renovación');
+    this.name = 'RenewalDiscardedError';
+  }
+}
+
+// --- Log lines: verb and relative path, status and the server's short reason. Never a body,
+// a query or a header.
+
+function requestLabel(config: InternalAxiosRequestConfig | undefined): string {
+  const method = (config?.method ?? 'get').toUpperCase();
+  const path = (config?.url ?? '').split('?')[0];
+  return `${method} ${path}`;
+}
+
+const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+function errorLine(error: unknown): string {
+  const config = isObjectWithConfig(error) ? error.config : undefined;
+  // A failure before the request was built (the secure store failing) has no verb or path.
+  const head = config ? `[API ERROR] ${requestLabel(config)}` : '[API ERROR]';
+  if (isHttpErrorAnswer(error)) {
+    const message = oneLine(serverMessage(error));
+    return message
+      ? `${head} ${error.response.status} ${message}`
+      : `${head} ${error.response.status}`;
+  }
+  // No answer came: the library's own short text ("timeout of 15000ms exceeded", "Network Error").
+  const code = (error as AxiosError | undefined)?.code;
+  const text = error instanceof Error ? oneLine(error.message) : '';
+  return [head, code, text].filter(Boolean).join(' ');
+}
+
+function isObjectWithConfig(
+  error: unknown,
+): error is { config?: InternalAxiosRequestConfig } & object {
+  return error !== null && typeof error === 'object' && 'config' in error;
+}
+
+// --- Renewals: the plain library, outside this client (no hooks, no log, no time-out), to the
+// base address as it is when the renewal starts.
+
+const nonEmptyText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+interface RenewedPair {
+  accessToken?: unknown;
+  refreshToken?: unknown;
+  warehouseId?: unknown;
+}
+
+// Tokens under `data`, or at the top of the body from servers that do not wrap them.
+function pairOf(body: unknown): RenewedPair {
+  if (body === null || typeof body !== 'object') return {};
+  const data = (body as { data?: unknown }).data;
+  const pair = data !== undefined && data !== null ? data : body;
+  return pair !== null && typeof pair === 'object' ? (pair as RenewedPair) : {};
+}
+
+function renewalUrl(path: string): string {
+  const base = (httpClient.defaults.baseURL ?? '').replace(/\/+$/, '');
+  return `${base}${path}`;
+}
+
+function assertSessionLives(startedIn: number): void {
+  if (sessionEpoch() !== startedIn) throw new RenewalDiscardedError();
+}
+
+// Runs a renewal in the session it started in. Once that session has ended (a sign-out, or
+// another request's failed renewal) the outcome is dropped whatever it was: nothing is stored or
+// set, and a failure clears nothing more, which could only end a session begun since.
+async function withinSession(renew: (startedIn: number) => Promise<string>): Promise<string> {
+  const startedIn = sessionEpoch();
+  try {
+    return await renew(startedIn);
+  } catch (error) {
+    if (sessionEpoch() !== startedIn) throw new RenewalDiscardedError();
+    throw error;
+  }
+}
+
+/** A new access token from the stored refresh token. */
+export function refreshAccessToken(): Promise<string> {
+  return withinSession(refreshIn);
+}
+
+/** A new company-scoped access token for the stored company. */
+export function reissueCompanyToken(): Promise<string> {
+  return withinSession(reissueIn);
+}
+
+async function refreshIn(startedIn: number): Promise<string> {
+  const refreshToken = await tokenStorage.getRefreshToken();
+  if (!refreshToken) throw new RenewalError('No hay refresh token guardado');
+
+  const res = await axios.post(
+    renewalUrl('/auth/refresh'),
+    { refreshToken },
+    { timeout: 0, headers: { 'Content-Type': 'application/json', Accept: 'application/json' } },
+  );
+  const pair = pairOf(res.data);
+  const accessToken = nonEmptyText(pair.accessToken);
+  if (!accessToken) throw new RenewalError('La respuesta de /auth/refresh no trae accessToken');
+  const nextRefreshToken = nonEmptyText(pair.refreshToken) ?? refreshToken;
+
+  assertSessionLives(startedIn);
+  await tokenStorage.saveTokens(accessToken, nextRefreshToken);
+  assertSessionLives(startedIn);
+  setSessionTokens(accessToken, nextRefreshToken);
+  return accessToken;
+}
+
+async function reissueIn(startedIn: number): Promise<string> {
+  const companyId = await tokenStorage.getCompanyId();
+  if (companyId === null) {
+    throw new RenewalError('No hay empresa activa guardada para rehacer el switch');
+  }
+  const storedRefreshToken = await tokenStorage.getRefreshToken();
+  const storedAccessToken = await tokenStorage.getAccessToken();
+
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  };
+  if (storedAccessToken) headers.Authorization = `Bearer ${storedAccessToken}`;
+  const res = await axios.post(
+    renewalUrl('/auth/switch-company'),
+    { companyId },
+    { timeout: 0, headers },
+  );
+  const pair = pairOf(res.data);
+  const accessToken = nonEmptyText(pair.accessToken);
+  if (!accessToken) {
+    throw new RenewalError('La respuesta de /auth/switch-company no trae accessToken');
+  }
+  const refreshToken = nonEmptyText(pair.refreshToken) ?? nonEmptyText(storedRefreshToken) ?? '';
+
+  assertSessionLives(startedIn);
+  await tokenStorage.saveTokens(accessToken, refreshToken);
+  assertSessionLives(startedIn);
+  await persistAssignedWarehouse(pair);
+  assertSessionLives(startedIn);
+  setSessionTokens(accessToken, refreshToken);
+  return accessToken;
+}
+
+// One renewal of each kind in flight; the slot empties as soon as it settles, so a later 401
+// starts a new one that reads the tokens this one stored.
+let refreshInFlight: Promise<string> | null = null;
+let reissueInFlight: Promise<string> | null = null;
+
+function sharedRefresh(): Promise<string> {
+  if (!refreshInFlight) {
+    refreshInFlight = refreshAccessToken().finally(() => {
+      refreshInFlight = null;
+    });
+  }
+  return refreshInFlight;
+}
+
+function sharedReissue(): Promise<string> {
+  if (!reissueInFlight) {
+    reissueInFlight = reissueCompanyToken().finally(() => {
+      reissueInFlight = null;
+    });
+  }
+  return reissueInFlight;
+}
+
+// Renews, then sends the request again through this client; its outcome is the request's outcome.
+// When the renewal fails the request fails with its first error, also when clearing the session
+// fails; a renewal dropped because the session already ended clears nothing more.
+async function renewAndReplay(
+  config: InternalAxiosRequestConfig,
+  firstError: unknown,
+  renew: () => Promise<string>,
+): Promise<AxiosResponse> {
+  let token: string;
+  try {
+    token = await renew();
+  } catch (renewalError) {
+    if (!(renewalError instanceof RenewalDiscardedError)) {
+      try {
+        await clearSession();
+      } catch {
+        console.warn('[API ERROR] clearing the session failed');
+      }
+    }
+    throw firstError;
+  }
+  config.headers.set('Authorization', `Bearer ${token}`);
+  return httpClient.request(config);
+}
+
+function isExempt(config: InternalAxiosRequestConfig): boolean {
+  const path = config.url ?? '';
+  return EXEMPT_PATHS.some((exempt) => path.includes(exempt));
+}
+
 httpClient.interceptors.request.use(async (config) => {
   const token = await tokenStorage.getAccessToken();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  console.log(`[API REQ] ${requestLabel(config)}`);
   return config;
 });
+
+httpClient.interceptors.response.use(
+  (response) => {
+    console.log(`[API] ${requestLabel(response.config)}`);
+    return response;
+  },
+  async (error: unknown) => {
+    // A warning, not a console error: a 401 that is renewed is no fault of the app.
+    console.warn(errorLine(error));
+
+    if (isBusinessRuleError(error)) throw error;
+    if (!isHttpErrorAnswer(error) || getErrorStatus(error) !== 401 || !error.config) throw error;
+    const config = error.config;
+    if (isExempt(config)) throw error;
+
+    if (!config._companyRetry && isMissingCompanyError(error)) {
+      config._companyRetry = true;
+      return renewAndReplay(config, error, sharedReissue);
+    }
+    if (!config._retry) {
+      config._retry = true;
+      return renewAndReplay(config, error, sharedRefresh);
+    }
+    throw error;
+  },
+);

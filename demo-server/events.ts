@@ -1,0 +1,9 @@
+// Happenings of the demo back-end that other parts (the realtime hub) pass on to connected apps.
+import { EventEmitter } from 'node:events';
+
+export interface DemoEvents {
+  /** A notification was stored for a user (unread). */
+  notification: [{ userId: number; notification: Record<string, unknown> }];
+}
+
+export const demoEvents = new EventEmitter<DemoEvents>();

@@ -1,0 +1,285 @@
+// The "/checking" family of the demo back-end: checkings of prepared orders, line by line and
+// pallet by pallet, their discrepancies and pallet labels, over in-memory state re-seeded on
+// reset. A finished picking opens the checking of its order through `openCheckingForOrder`.
+import { isReply, type DemoContext } from '../context';
+import {
+  CHECKING_STATUS,
+  seedCheckingDiscrepancies,
+  seedCheckings,
+  type CheckingDiscrepancySeed,
+  type CheckingLineSeed,
+  type CheckingSeed,
+} from '../fixtures/checking';
+import { fail, ok, paginate, type Reply, type RequestContext } from '../router';
+
+interface CheckingState {
+  checkings: CheckingSeed[];
+  discrepancies: CheckingDiscrepancySeed[];
+  printed: { checkingId: number; labels: number; at: string }[];
+  nextId: number;
+}
+
+const states = new WeakMap<DemoContext, CheckingState>();
+
+export interface OrderToCheck {
+  companyId: number;
+  orderReference: string;
+  warehouseId: number;
+  assignedTo: number;
+  lines: Omit<
+    CheckingLineSeed,
+    'id' | 'palletNumber' | 'quantityChecked' | 'checkedAt' | 'hasDiscrepancy'
+  >[];
+}
+
+/** Opens a pending checking for an order whose picking just finished; its id, or null. */
+export function openCheckingForOrder(demo: DemoContext, order: OrderToCheck): number | null {
+  const state = states.get(demo);
+  if (!state) return null;
+  const id = state.nextId++;
+  state.checkings.push({
+    id,
+    companyId: order.companyId,
+    orderReference: order.orderReference,
+    warehouseId: order.warehouseId,
+    statusId: CHECKING_STATUS.pending,
+    status: 'Pendiente',
+    startedAt: null,
+    finishedAt: null,
+    assignedTo: order.assignedTo,
+    details: order.lines.map((line) => ({
+      ...line,
+      id: state.nextId++,
+      palletNumber: 1,
+      quantityChecked: 0,
+      checkedAt: null,
+      hasDiscrepancy: false,
+    })),
+  });
+  return id;
+}
+
+const now = () => new Date().toISOString();
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const idParam = (text: string | undefined): number | null =>
+  text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
+
+const inProgress = (c: CheckingSeed) =>
+  c.statusId === CHECKING_STATUS.inProgress ||
+  (c.statusId === null && /proces|curso/i.test(c.status));
+const isFinished = (c: CheckingSeed) =>
+  c.statusId === CHECKING_STATUS.finished || c.finishedAt !== null;
+
+function view(c: CheckingSeed, withLines = true) {
+  const out: Record<string, unknown> = {
+    id: c.id,
+    orderReference: c.orderReference,
+    warehouseId: c.warehouseId,
+    assignedTo: c.assignedTo,
+    status: c.status,
+    startedAt: c.startedAt,
+    finishedAt: c.finishedAt,
+  };
+  if (c.statusId !== null) out.statusId = c.statusId;
+  if (withLines) out.details = c.details.map((d) => ({ ...d }));
+  return out;
+}
+
+function labelsOf(c: CheckingSeed): string[] {
+  const pallets = [
+    ...new Set(c.details.map((d) => d.palletNumber).filter((p): p is number => p !== null)),
+  ];
+  return pallets
+    .sort((a, b) => a - b)
+    .map(
+      (pallet) =>
+        `^XA^FO40,40^A0N,40,40^FD${c.orderReference}^FS^FO40,100^A0N,60,60^FDPALLET ${pallet}/${pallets.length}^FS^XZ`,
+    );
+}
+
+export function registerCheckingRoutes(demo: DemoContext): void {
+  const { api } = demo;
+  const state: CheckingState = { checkings: [], discrepancies: [], printed: [], nextId: 1 };
+  states.set(demo, state);
+  const reseed = () => {
+    state.checkings = seedCheckings();
+    state.discrepancies = seedCheckingDiscrepancies(state.checkings);
+    state.printed = [];
+    state.nextId = 7001;
+  };
+  reseed();
+  demo.onReset(reseed);
+
+  const bodyOf = (ctx: RequestContext): Record<string, unknown> =>
+    ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body)
+      ? (ctx.body as Record<string, unknown>)
+      : {};
+
+  const find = (
+    ctx: RequestContext,
+  ): { checking: CheckingSeed; userId: number; companyId: number } | Reply => {
+    const claims = demo.requireCompany(ctx);
+    if (isReply(claims)) return claims;
+    const id = idParam(ctx.params.id);
+    const checking = state.checkings.find((c) => c.id === id && c.companyId === claims.companyId);
+    return checking
+      ? { checking, userId: claims.userId, companyId: claims.companyId }
+      : fail(404, 'Checking no encontrado');
+  };
+
+  api.get('/checking', (ctx) => {
+    const claims = demo.requireCompany(ctx);
+    if (isReply(claims)) return claims;
+    const q = ctx.query;
+    const search = (q.get('search') ?? '').toLowerCase();
+    const status = q.get('status');
+    const rows = state.checkings.filter(
+      (c) =>
+        c.companyId === claims.companyId &&
+        (!q.has('warehouseId') || String(c.warehouseId) === q.get('warehouseId')) &&
+        (!q.has('assignedTo') || String(c.assignedTo) === q.get('assignedTo')) &&
+        (status === null ||
+          String(c.statusId) === status ||
+          c.status.toLowerCase() === status.toLowerCase()) &&
+        (!search || c.orderReference.toLowerCase().includes(search)),
+    );
+    const { data, meta } = paginate(
+      rows,
+      Number(q.get('page') ?? 1),
+      Number(q.get('perPage') ?? 20),
+    );
+    return ok(
+      data.map((c) => view(c, false)),
+      { meta },
+    );
+  });
+
+  api.get('/checking/:id', (ctx) => {
+    const found = find(ctx);
+    return isReply(found) ? found : ok(view(found.checking));
+  });
+
+  api.patch('/checking/:id/start', (ctx) => {
+    const found = find(ctx);
+    if (isReply(found)) return found;
+    const { checking, userId, companyId } = found;
+    if (isFinished(checking)) return fail(409, 'El checking ya está finalizado');
+    const others = state.checkings.filter(
+      (c) =>
+        c !== checking && c.companyId === companyId && c.assignedTo === userId && inProgress(c),
+    );
+    if (others.length && bodyOf(ctx).pauseCurrent !== true)
+      return fail(409, `Ya tenés un checking en curso (${others[0].orderReference})`);
+    for (const other of others)
+      Object.assign(other, { statusId: CHECKING_STATUS.pending, status: 'Pausado' });
+    Object.assign(checking, {
+      statusId: CHECKING_STATUS.inProgress,
+      status: 'En proceso',
+      startedAt: checking.startedAt ?? now(),
+    });
+    return ok(view(checking), { message: 'Checking iniciado' });
+  });
+
+  api.patch('/checking/:id/pause', (ctx) => {
+    const found = find(ctx);
+    if (isReply(found)) return found;
+    const { checking } = found;
+    if (!inProgress(checking)) return fail(409, 'El checking no está en curso');
+    Object.assign(checking, { statusId: CHECKING_STATUS.pending, status: 'Pausado' });
+    return ok(view(checking), { message: 'Checking pausado' });
+  });
+
+  api.patch('/checking/:id/details/:detailId/check', (ctx) => {
+    const found = find(ctx);
+    if (isReply(found)) return found;
+    const { checking } = found;
+    const line = checking.details.find((d) => d.id === idParam(ctx.params.detailId));
+    if (!line) return fail(404, 'Línea del checking no encontrada');
+    const { quantityChecked, palletNumber, notes } = bodyOf(ctx);
+    if (!isInt(quantityChecked) || quantityChecked < 0)
+      return fail(422, 'quantityChecked debe ser un entero >= 0');
+    if (palletNumber !== undefined && palletNumber !== null && !isInt(palletNumber))
+      return fail(422, 'palletNumber debe ser un entero');
+    if (!inProgress(checking)) return fail(409, 'El checking no está en curso');
+    Object.assign(line, {
+      quantityChecked,
+      palletNumber: palletNumber ?? line.palletNumber,
+      checkedAt: now(),
+      hasDiscrepancy: quantityChecked !== line.quantityExpected,
+    });
+    state.discrepancies = state.discrepancies.filter(
+      (d) => !(d.checkingDetailId === line.id && d.status === 'PENDIENTE'),
+    );
+    if (line.hasDiscrepancy) {
+      state.discrepancies.push({
+        id: state.nextId++,
+        checkingId: checking.id,
+        checkingDetailId: line.id,
+        quantityExpected: line.quantityExpected,
+        quantityFound: quantityChecked,
+        quantityDiff: quantityChecked - line.quantityExpected,
+        notes: typeof notes === 'string' ? notes : null,
+        type: quantityChecked < line.quantityExpected ? 'FALTANTE' : 'SOBRANTE',
+        status: 'PENDIENTE',
+      });
+    }
+    return ok({ ...line });
+  });
+
+  api.patch('/checking/:id/finish', (ctx) => {
+    const found = find(ctx);
+    if (isReply(found)) return found;
+    const { checking } = found;
+    if (!inProgress(checking)) return fail(409, 'El checking no está en curso');
+    const open = checking.details.filter((d) => !d.checkedAt).length;
+    if (open) return fail(409, `Quedan ${open} línea(s) por verificar`);
+    Object.assign(checking, {
+      statusId: CHECKING_STATUS.finished,
+      status: 'Finalizado',
+      finishedAt: now(),
+    });
+    const labelsZpl = labelsOf(checking);
+    // Without pallets there is nothing to label: the answer is the bare checking.
+    return labelsZpl.length ? ok({ checking: view(checking), labelsZpl }) : ok(view(checking));
+  });
+
+  api.post('/checking/:id/print-labels', (ctx) => {
+    const found = find(ctx);
+    if (isReply(found)) return found;
+    const { checking } = found;
+    if (!isFinished(checking)) return fail(409, 'El checking aún no está finalizado');
+    const record = { checkingId: checking.id, labels: labelsOf(checking).length, at: now() };
+    state.printed.push(record);
+    return ok(record, { message: 'Etiquetas enviadas a la impresora' });
+  });
+
+  api.get('/checking/:id/discrepancies', (ctx) => {
+    const found = find(ctx);
+    if (isReply(found)) return found;
+    return ok(
+      state.discrepancies.filter((d) => d.checkingId === found.checking.id).map((d) => ({ ...d })),
+    );
+  });
+
+  for (const [verb, status] of [
+    ['approve', 'APROBADA'],
+    ['reject', 'RECHAZADA'],
+  ] as const) {
+    api.post(`/checking/discrepancies/:discrepancyId/${verb}`, (ctx) => {
+      const claims = demo.requireCompany(ctx);
+      if (isReply(claims)) return claims;
+      const record = state.discrepancies.find((d) => d.id === idParam(ctx.params.discrepancyId));
+      const owner = record && state.checkings.find((c) => c.id === record.checkingId);
+      if (!record || owner?.companyId !== claims.companyId)
+        return fail(404, 'Diferencia no encontrada');
+      if (record.status !== 'PENDIENTE') return fail(409, 'La diferencia ya fue resuelta');
+      const { notes } = bodyOf(ctx);
+      Object.assign(record, { status, notes: typeof notes === 'string' ? notes : record.notes });
+      if (verb === 'approve') {
+        const line = owner.details.find((d) => d.id === record.checkingDetailId);
+        if (line) line.hasDiscrepancy = false;
+      }
+      return ok({ ...record });
+    });
+  }
+}

@@ -1,0 +1,25 @@
+export { httpClient, REQUEST_TIMEOUT_MS } from './client';
+export {
+  CONNECTION_HINT,
+  getApiErrorDetail,
+  getApiErrorMessage,
+  getErrorStatus,
+  isBusinessRuleError,
+  isHttpErrorAnswer,
+  isMissingCompanyError,
+  isOtherCompanyProductError,
+  isWarehouseAccessError,
+  toastApiError,
+} from './errors';
+export type { ApiErrorBody, HttpErrorAnswer } from './errors';
+export { bindSessionHooks, sessionEnded } from './sessionHooks';
+export type { SessionHooks } from './sessionHooks';
+export {
+  apiPath,
+  InvalidPathSegmentError,
+  MalformedResponseError,
+  query,
+  seg,
+  unwrap,
+} from './request';
+export type { ApiEnvelope, ListResult, PageMeta, QueryValue } from './request';

@@ -1,0 +1,157 @@
+// The application's one connection to the server's realtime hub, shared by the notification
+// session, the picking detail screen and the company switch. It remembers the groups joined
+// through it and joins them again after the client has reconnected by itself.
+import { settings } from '@/core/config';
+import { httpClient } from '@/core/http/client';
+import { tokenStorage } from '@/core/session';
+
+import { hubAddressFor, pageOrigin } from './hubAddress';
+import { createHubConnection } from './hubClient';
+import { HUB_STATE, type HubConnectionLike, type HubHandler } from './hubTypes';
+
+/** Server events and client methods of the hub. */
+export const HUB_EVENTS = {
+  notification: 'Notification',
+  detailPicked: 'DetailPicked',
+  discrepancyReported: 'DiscrepancyReported',
+  pickingStarted: 'PickingStarted',
+  pickingPaused: 'PickingPaused',
+  pickingFinished: 'PickingFinished',
+} as const;
+
+export const PICKING_EVENTS = [
+  HUB_EVENTS.detailPicked,
+  HUB_EVENTS.discrepancyReported,
+  HUB_EVENTS.pickingStarted,
+  HUB_EVENTS.pickingPaused,
+  HUB_EVENTS.pickingFinished,
+] as const;
+
+export const HUB_METHODS = {
+  joinPickingGroup: 'JoinPickingGroup',
+  leavePickingGroup: 'LeavePickingGroup',
+} as const;
+
+interface Membership {
+  method: string;
+  id: number;
+}
+
+let connection: HubConnectionLike | null = null;
+// Insertion-ordered; one entry per method and id.
+const memberships = new Map<string, Membership>();
+
+const membershipKey = (method: string, id: number) => `${method}\u0000${id}`;
+
+/** "JoinPickingGroup" → "LeavePickingGroup". */
+export const leaveMethodFor = (method: string) => method.replace(/^Join/, 'Leave');
+
+function currentHubAddress(): string | null {
+  return hubAddressFor(httpClient.defaults.baseURL ?? settings.apiBaseUrl, pageOrigin());
+}
+
+const isUp = (hub: HubConnectionLike | null): hub is HubConnectionLike =>
+  hub !== null && hub.state === HUB_STATE.connected;
+
+async function replayMemberships(hub: HubConnectionLike): Promise<void> {
+  for (const { method, id } of [...memberships.values()]) {
+    if (hub !== connection) return;
+    try {
+      await hub.invoke(method, id);
+    } catch {
+      // A group that cannot be joined again is skipped; the next one is still tried.
+    }
+  }
+}
+
+function buildConnection(url: string): HubConnectionLike {
+  const hub = createHubConnection({
+    url,
+    accessTokenFactory: async () => (await tokenStorage.getAccessToken()) ?? '',
+  });
+  hub.onreconnected(() => {
+    void replayMemberships(hub);
+  });
+  return hub;
+}
+
+export const realtimeService = {
+  /** Makes sure the connection is up; true when it is connected at the end. Never fails. */
+  async connect(): Promise<boolean> {
+    if (isUp(connection)) return true;
+    const url = currentHubAddress();
+    if (!url) return false;
+    if (!connection) {
+      try {
+        connection = buildConnection(url);
+      } catch {
+        connection = null;
+        return false;
+      }
+    }
+    const hub = connection;
+    // Another caller's start (or the client's own reconnection) is in progress.
+    if (hub.state !== HUB_STATE.disconnected) return false;
+    try {
+      await hub.start();
+    } catch {
+      // Drop only this connection: a disconnect may already have let a newer one in.
+      if (connection === hub) connection = null;
+      return false;
+    }
+    return connection === hub;
+  },
+
+  /**
+   * Forgets every membership and drops the connection at once, then stops it; a failure to stop
+   * reaches the caller, the connection being gone all the same.
+   */
+  async disconnect(): Promise<void> {
+    memberships.clear();
+    const hub = connection;
+    if (!hub) return;
+    connection = null;
+    await hub.stop();
+  },
+
+  /** Registers the handler on the current connection; the result removes it from whichever connection is current then. */
+  on(event: string, handler: HubHandler): () => void {
+    // The client would take a returned value for an answer to the server and log an error.
+    const listener: HubHandler = (...args) => {
+      void handler(...args);
+    };
+    connection?.on(event, listener);
+    return () => {
+      connection?.off(event, listener);
+    };
+  },
+
+  /** Joins a group while connected and remembers it for replay after a reconnection. Never fails. */
+  async joinGroup(method: string, id: number): Promise<void> {
+    const hub = connection;
+    if (!isUp(hub)) return;
+    try {
+      await hub.invoke(method, id);
+    } catch {
+      return;
+    }
+    // A disconnect while the join was on its way has forgotten every membership.
+    if (hub === connection) memberships.set(membershipKey(method, id), { method, id });
+  },
+
+  /** Forgets the membership and, while connected, leaves the group. Never fails. */
+  async leaveGroup(method: string, id: number): Promise<void> {
+    memberships.delete(membershipKey(method, id));
+    const hub = connection;
+    if (!isUp(hub)) return;
+    try {
+      await hub.invoke(leaveMethodFor(method), id);
+    } catch {
+      // The server drops the membership with the connection anyway.
+    }
+  },
+
+  isConnected(): boolean {
+    return isUp(connection);
+  },
+};

@@ -1,0 +1,99 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { router } from '@/core/navigation/router';
+import { useSafeAreaInsets } from '@/core/platform/safeArea';
+
+export const BRAND_TEXT = 'KESTROVA';
+const BAR_HEIGHT = 64;
+const SIDE_SLOT_WIDTH = 76;
+const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+
+export interface AppHeaderProps {
+  title: string;
+  subtitle?: string;
+  /** What the back arrow does; by default one screen back. */
+  onBack?: () => void;
+  /** False shows the brand text in place of the back arrow. */
+  showBack?: boolean;
+  /** Placed in the right slot (a button, a badge). */
+  rightIcon?: ReactNode;
+}
+
+/** The bar at the top of a screen: back arrow or brand, title and subtitle, a right slot. */
+export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon }: AppHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const goBack = () => (onBack ? onBack() : router.back());
+
+  return (
+    <View testID="app-header" style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        <View style={[styles.side, styles.left]}>
+          {showBack ? (
+            <Pressable
+              testID="app-header-back"
+              onPress={goBack}
+              hitSlop={BACK_HIT_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel="Volver"
+            >
+              <MaterialCommunityIcons name="arrow-left" size={24} color="#ffffff" />
+            </Pressable>
+          ) : (
+            <Text
+              testID="app-header-brand"
+              style={styles.brand}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+            >
+              {BRAND_TEXT}
+            </Text>
+          )}
+        </View>
+        <View style={styles.centre}>
+          <Text testID="app-header-title" style={styles.title} numberOfLines={1}>
+            {title.toUpperCase()}
+          </Text>
+          {subtitle ? (
+            <Text testID="app-header-subtitle" style={styles.subtitle} numberOfLines={1}>
+              {subtitle.toUpperCase()}
+            </Text>
+          ) : null}
+        </View>
+        <View style={[styles.side, styles.right]}>{rightIcon}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#1A2540' },
+  row: { flexDirection: 'row', height: BAR_HEIGHT },
+  side: { width: SIDE_SLOT_WIDTH, justifyContent: 'center' },
+  left: { alignItems: 'flex-start', paddingLeft: 16 },
+  right: { alignItems: 'flex-end', paddingRight: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  brand: {
+    color: '#ffffff',
+    fontFamily: 'PublicSans_900Black',
+    fontSize: 15,
+    letterSpacing: 1,
+  },
+  title: {
+    color: '#ffffff',
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 17,
+    letterSpacing: 0.5,
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: 'rgba(255,255,255,0.7)',
+    fontFamily: 'PublicSans_600SemiBold',
+    fontSize: 12,
+    letterSpacing: 0.5,
+    marginTop: 2,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,72 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
+
+export interface PrimaryButtonProps {
+  /** Shown in upper case; also the accessibility label. */
+  label: string;
+  onPress: () => void;
+  /** Spinner in place of label and icon; the button is inert. */
+  loading?: boolean;
+  disabled?: boolean;
+  /** Trailing glyph of the Feather set. */
+  icon?: FeatherGlyph;
+  testID?: string;
+}
+
+/** The full-width call to action of a screen. */
+export function PrimaryButton({
+  label,
+  onPress,
+  loading = false,
+  disabled = false,
+  icon = 'arrow-right',
+  testID = 'primary-button',
+}: PrimaryButtonProps) {
+  const inert = disabled || loading;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => onPress()}
+      disabled={inert}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inert, busy: loading }}
+      style={[styles.button, inert && styles.inert]}
+    >
+      {loading ? (
+        <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#ffffff" />
+      ) : (
+        <View style={styles.content}>
+          <Text style={styles.label} numberOfLines={1}>
+            {label.toUpperCase()}
+          </Text>
+          <Feather name={icon} size={22} color="#ffffff" />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    height: 64,
+    borderRadius: 14,
+    backgroundColor: '#FF7918',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  inert: { opacity: 0.4 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  label: {
+    color: '#ffffff',
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 16,
+    letterSpacing: 2,
+    flexShrink: 1,
+  },
+});

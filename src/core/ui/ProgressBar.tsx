@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface ProgressBarProps {
+  /** Fraction done; clamped to 0..1 (a value that is not a number reads as 0). */
+  value: number;
+  /** Caption above the bar, left, upper case. */
+  label?: string;
+  /** Shows the rounded percent above the bar, right. */
+  showPercent?: boolean;
+  testID?: string;
+}
+
+/** The whole percent a fraction shows: clamped to 0..1, rounded to the nearest unit, halves up. */
+export function progressPercent(value: number): number {
+  const fraction = Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+  // The small nudge keeps a half that binary fractions store just below it (0.285) rounding up.
+  return Math.round(fraction * 100 + 1e-9);
+}
+
+/** A thin bar whose fill moves in whole-percent steps. */
+export function ProgressBar({
+  value,
+  label,
+  showPercent = false,
+  testID = 'progress-bar',
+}: ProgressBarProps) {
+  const percent = progressPercent(value);
+  const hasHeader = Boolean(label) || showPercent;
+  return (
+    <View testID={testID}>
+      {hasHeader ? (
+        <View testID={`${testID}-header`} style={styles.header}>
+          {label ? (
+            <Text testID={`${testID}-label`} style={styles.label} numberOfLines={1}>
+              {label.toUpperCase()}
+            </Text>
+          ) : (
+            <View style={styles.spacer} />
+          )}
+          {showPercent ? (
+            <Text testID={`${testID}-percent`} style={styles.percent}>
+              {`${percent}%`}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.track}>
+        <View testID={`${testID}-fill`} style={[styles.fill, { width: `${percent}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 6,
+  },
+  label: {
+    flexShrink: 1,
+    color: '#1A2540',
+    fontFamily: 'PublicSans_700Bold',
+    fontSize: 12,
+    letterSpacing: 0.5,
+  },
+  spacer: { flex: 1 },
+  percent: { color: '#1A2540', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  track: { height: 12, borderRadius: 6, backgroundColor: '#E6E8EE', overflow: 'hidden' },
+  fill: { height: 12, borderRadius: 6, backgroundColor: '#FF7918' },
+});

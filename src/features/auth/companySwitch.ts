@@ -1,0 +1,109 @@
+// The one road into a company: a token scoped to it, the company, warehouse and tokens stored,
+// every store of the previous company emptied, and the user reloaded.
+import { realtimeService } from '@/core/realtime';
+import { persistAssignedWarehouse, tokenStorage } from '@/core/session';
+import { useAuthStore } from '@/stores/authStore';
+import { useCheckingStore } from '@/stores/checkingStore';
+import { rememberedInventoryId, useCountStore } from '@/stores/countStore';
+import { useEntriesStore } from '@/stores/entriesStore';
+import { useLocationsStore } from '@/stores/locationsStore';
+import { useNotificationsStore } from '@/stores/notificationsStore';
+import { usePickingStore } from '@/stores/pickingStore';
+import { useProductsStore } from '@/stores/productsStore';
+import { useRelocationStore } from '@/stores/relocationStore';
+import { useTransfersStore } from '@/stores/transfersStore';
+import { useWarehouseConfigStore } from '@/stores/warehouseSettingsStore';
+import { useWarehousesStore } from '@/stores/warehouseStore';
+
+import { authService, type User } from './auth.service';
+
+export interface CompanySwitchResult {
+  warehouseId: number | null;
+  user: User | null;
+  resumeInventoryId: number | null;
+}
+
+/** The server refused the switch, or answered without a usable token: nothing was changed. */
+export class CompanySwitchRefusedError extends Error {
+  constructor() {
+    super('No se pudo cambiar de empresa');
+    this.name = 'CompanySwitchRefusedError';
+  }
+}
+
+export interface CompanySwitchedEvent {
+  companyId: number;
+  /** Whether a session was already in force before the switch (a switch from a signed-in screen). */
+  wasAuthenticated: boolean;
+}
+
+type CompanySwitchListener = (event: CompanySwitchedEvent) => void;
+const listeners = new Set<CompanySwitchListener>();
+
+/** Told after every completed switch, e.g. to reopen live refresh with the new token. */
+export function onCompanySwitched(listener: CompanySwitchListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const nonEmpty = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+function resetCompanyScopedState(): void {
+  useWarehousesStore.getState().invalidate();
+  useWarehouseConfigStore.getState().reset();
+  useCountStore.getState().reset();
+  useEntriesStore.getState().reset();
+  usePickingStore.getState().reset();
+  useCheckingStore.getState().reset();
+  useRelocationStore.getState().reset();
+  useTransfersStore.getState().reset();
+  useLocationsStore.getState().reset();
+  useProductsStore.getState().reset();
+  useNotificationsStore.getState().resetState();
+}
+
+export async function switchToCompany(companyId: number): Promise<CompanySwitchResult> {
+  const storedCompany = await tokenStorage.getCompanyId();
+  const openInventoryId = useCountStore.getState().activeInventory?.id ?? null;
+  if (storedCompany !== null && storedCompany !== companyId) {
+    useCountStore.getState().rememberInventory(storedCompany, openInventoryId);
+  }
+
+  const answer = await authService.switchCompany(companyId);
+  const pair = answer?.data;
+  const accessToken = answer?.success === true ? nonEmpty(pair?.accessToken) : null;
+  // A refused or token-less answer changes nothing: no key is written and no store is emptied.
+  if (!pair || !accessToken) throw new CompanySwitchRefusedError();
+
+  await tokenStorage.saveCompanyId(companyId);
+  const warehouseId = await persistAssignedWarehouse(pair);
+  const refreshToken =
+    nonEmpty(pair.refreshToken) ?? nonEmpty(await tokenStorage.getRefreshToken()) ?? '';
+  await tokenStorage.saveTokens(accessToken, refreshToken);
+
+  resetCompanyScopedState();
+
+  // The connection carries the previous company's token; closing it is not waited for.
+  realtimeService.disconnect().catch(() => {
+    console.warn('[auth] closing the realtime connection failed');
+  });
+
+  const wasAuthenticated = useAuthStore.getState().isAuthenticated;
+  useAuthStore.getState().setCompanyToken(accessToken);
+
+  let user: User | null = null;
+  try {
+    const me = await authService.getMe();
+    if (me?.success === true && me.data) {
+      user = me.data;
+      useAuthStore.getState().setUser(user);
+    }
+  } catch {
+    // A failed reload keeps the user the session store holds; the switch itself succeeded.
+  }
+
+  for (const listener of listeners) listener({ companyId, wasAuthenticated });
+
+  return { warehouseId, user, resumeInventoryId: rememberedInventoryId(companyId) };
+}

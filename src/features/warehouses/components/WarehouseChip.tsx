@@ -1,0 +1,113 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWarehouseConfigStore } from '@/stores/warehouseSettingsStore';
+import { useWarehouseSheetStore, useWarehousesStore } from '@/stores/warehouseStore';
+
+import { WAREHOUSE_COLORS } from './warehouseColors';
+
+export const WAREHOUSE_CHIP_TEXTS = {
+  loading: 'Cargando bodega...',
+  none: 'Sin bodegas disponibles. Contactá a tu supervisor.',
+  choose: 'Elegí en qué bodega estás',
+} as const;
+
+/**
+ * The warehouse the operator works in, at the top of the warehouse-bound lists. It resolves the
+ * selection when first drawn and opens the shared warehouse sheet when a choice is possible.
+ */
+export function WarehouseChip() {
+  const selected = useWarehousesStore((state) => state.selectedWarehouse);
+  const warehouses = useWarehousesStore((state) => state.warehouses);
+  const assignedId = useWarehousesStore((state) => state.assignedWarehouseId);
+  const openSheet = useWarehouseSheetStore((state) => state.open);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    void useWarehousesStore
+      .getState()
+      .ensureSelectedWarehouse()
+      .then((warehouse) => {
+        if (warehouse) void useWarehouseConfigStore.getState().load(warehouse.id);
+      })
+      .finally(() => {
+        if (shown) setLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <View testID="warehouse-chip-loading" style={[styles.chip, styles.neutral]}>
+        <ActivityIndicator size="small" color={WAREHOUSE_COLORS.dark} />
+        <Text style={styles.text}>{WAREHOUSE_CHIP_TEXTS.loading}</Text>
+      </View>
+    );
+  }
+
+  if (!selected && warehouses.length === 0) {
+    return (
+      <View testID="warehouse-chip-warning" style={[styles.chip, styles.warning]}>
+        <MaterialCommunityIcons name="alert-outline" size={18} color={WAREHOUSE_COLORS.amber} />
+        <Text style={[styles.text, styles.warningText]}>{WAREHOUSE_CHIP_TEXTS.none}</Text>
+      </View>
+    );
+  }
+
+  const canChoose = assignedId === null && warehouses.length > 1;
+  return (
+    <Pressable
+      testID="warehouse-chip"
+      onPress={openSheet}
+      disabled={!canChoose}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !canChoose }}
+      style={[styles.chip, selected ? styles.neutral : styles.unselected]}
+    >
+      <MaterialCommunityIcons
+        name="warehouse"
+        size={18}
+        color={selected ? WAREHOUSE_COLORS.dark : WAREHOUSE_COLORS.amber}
+      />
+      <Text testID="warehouse-chip-text" style={styles.text} numberOfLines={1}>
+        {selected ? selected.name : WAREHOUSE_CHIP_TEXTS.choose}
+      </Text>
+      {canChoose ? (
+        <MaterialCommunityIcons
+          testID="warehouse-chip-chevron"
+          name="chevron-down"
+          size={18}
+          color={WAREHOUSE_COLORS.dark}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    maxWidth: '100%',
+  },
+  neutral: { backgroundColor: '#ffffff', borderColor: WAREHOUSE_COLORS.border },
+  unselected: { backgroundColor: WAREHOUSE_COLORS.amberTint, borderColor: WAREHOUSE_COLORS.amber },
+  warning: { backgroundColor: WAREHOUSE_COLORS.amberTint, borderColor: WAREHOUSE_COLORS.amber },
+  text: {
+    flexShrink: 1,
+    color: WAREHOUSE_COLORS.dark,
+    fontFamily: 'PublicSans_700Bold',
+    fontSize: 14,
+  },
+  warningText: { fontFamily: 'PublicSans_600SemiBold' },
+});

@@ -1,0 +1,102 @@
+// The inventory being counted and the lines of the location being counted, split into pending
+// and completed. The last opened inventory and the inventory left open in each company outlive
+// company switches, so a count can be resumed when the operator comes back.
+import { create } from 'zustand';
+
+import { toNum } from '@/core/quantity';
+import { isDetailCounted } from '@/features/count/inventoryRules';
+import type { Inventory, InventoryDetail } from '@/features/count/types';
+
+export { isDetailCounted };
+
+function sameId(a: unknown, b: unknown): boolean {
+  const left = toNum(a, NaN);
+  return !Number.isNaN(left) && left === toNum(b, NaN);
+}
+
+export interface CountState {
+  activeInventory: Inventory | null;
+  /** Null for a free-location inventory. */
+  activeLocationId: number | null;
+  pendingDetails: InventoryDetail[];
+  completedDetails: InventoryDetail[];
+  lastAccessedInventoryId: number | null;
+  /** Company id (decimal text) → inventory open when the operator left that company. */
+  inventoryByCompany: Record<string, number>;
+  activeDetail: InventoryDetail | null;
+  isLoading: boolean;
+
+  beginSession(inventory: Inventory): void;
+  setLocationDetails(locationId: number | null, lines: InventoryDetail[]): void;
+  markDetailCounted(detailId: number, line: InventoryDetail): void;
+  rememberInventory(companyId: number | string, inventoryId?: number | null): void;
+  /** Empties the counting fields; the last accessed inventory and the per-company map stay. */
+  reset(): void;
+  setActiveInventory(inventory: Inventory | null): void;
+  setActiveDetail(detail: InventoryDetail | null): void;
+  setPendingDetails(lines: InventoryDetail[]): void;
+}
+
+const EMPTY_VISIT = {
+  activeInventory: null,
+  activeDetail: null,
+  activeLocationId: null,
+  pendingDetails: [] as InventoryDetail[],
+  completedDetails: [] as InventoryDetail[],
+};
+
+export const useCountStore = create<CountState>()((set) => ({
+  ...EMPTY_VISIT,
+  lastAccessedInventoryId: null,
+  inventoryByCompany: {},
+  isLoading: false,
+
+  beginSession: (inventory) =>
+    set({
+      activeInventory: inventory,
+      activeDetail: null,
+      activeLocationId: null,
+      pendingDetails: [],
+      completedDetails: [],
+      lastAccessedInventoryId: inventory.id,
+    }),
+
+  setLocationDetails: (locationId, lines) =>
+    set({
+      activeLocationId: locationId,
+      activeDetail: null,
+      pendingDetails: lines.filter((line) => !isDetailCounted(line)),
+      completedDetails: lines.filter((line) => isDetailCounted(line)),
+    }),
+
+  markDetailCounted: (detailId, line) =>
+    set((state) => ({
+      pendingDetails: state.pendingDetails.filter((held) => !sameId(held.id, detailId)),
+      completedDetails: [
+        ...state.completedDetails.filter((held) => !sameId(held.id, detailId)),
+        line,
+      ],
+      activeDetail:
+        state.activeDetail && sameId(state.activeDetail.id, detailId) ? line : state.activeDetail,
+    })),
+
+  rememberInventory: (companyId, inventoryId) =>
+    set((state) => {
+      const map = { ...state.inventoryByCompany };
+      const key = String(companyId);
+      if (inventoryId === null || inventoryId === undefined) delete map[key];
+      else map[key] = inventoryId;
+      return { inventoryByCompany: map };
+    }),
+
+  reset: () => set({ ...EMPTY_VISIT, pendingDetails: [], completedDetails: [], isLoading: false }),
+
+  setActiveInventory: (inventory) => set({ activeInventory: inventory }),
+  setActiveDetail: (detail) => set({ activeDetail: detail }),
+  setPendingDetails: (lines) => set({ pendingDetails: lines }),
+}));
+
+/** The inventory remembered for a company, null when none. */
+export function rememberedInventoryId(companyId: number | string): number | null {
+  return useCountStore.getState().inventoryByCompany[String(companyId)] ?? null;
+}
