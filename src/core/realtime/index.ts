@@ -1,3 +1,5 @@
+import './testHook';
+
 export {
   realtimeService,
   HUB_EVENTS,

@@ -1,0 +1,2 @@
+// The Android build has no realtime test hook.
+export {};
