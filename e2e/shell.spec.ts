@@ -28,4 +28,8 @@ test('an unknown path shows the not-found screen whose link goes home', async ({
   await expect(app.getByText('Page Not Found')).toBeVisible();
   await expect(app.getByText('The screen you are looking for does not exist.')).toBeVisible();
   await expect(app.getByTestId('not-found-home')).toHaveAttribute('href', '/');
+  await app.getByTestId('not-found-home').click();
+  // The boot screen at "/" finds no stored session and goes on to the login screen.
+  await expect(app).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/(login)?$/);
+  await expect(app.getByTestId('login-screen')).toBeVisible();
 });

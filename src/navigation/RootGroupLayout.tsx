@@ -1,13 +1,25 @@
-import { Stack } from 'expo-router';
+import { Stack, useSegments } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-/** Layout of the signed-in group: a header-less stack over the whole height. */
+import { useKeyboardHeight } from '@/core/platform/keyboard';
+
+import { getActiveTab } from './activeTab';
+import { BottomNav } from './BottomNav';
+
+/**
+ * Layout of the signed-in group: a header-less stack over the whole height with the bottom bar
+ * beneath it. The bar gives way to the on-screen keyboard, so a field near the bottom stays in view.
+ */
 export function RootLayout() {
+  const segments = useSegments();
+  const keyboardUp = useKeyboardHeight() > 0;
+
   return (
     <View style={styles.column}>
       <View style={styles.stack}>
         <Stack screenOptions={{ headerShown: false }} />
       </View>
+      {keyboardUp ? null : <BottomNav active={getActiveTab(segments)} />}
     </View>
   );
 }

@@ -8,7 +8,9 @@ import { SafeAreaProvider } from '@/core/platform/safeArea';
 import { splash } from '@/core/platform/splash';
 import { AppStatusBar } from '@/core/platform/statusBar';
 import { ToastHost } from '@/core/toast';
+import { wireNotifications } from '@/features/notifications/notificationSession';
 import { notificationHandler } from '@/features/notifications/presentation';
+import { usePushListeners } from '@/features/notifications/pushRouting';
 import { initI18n } from '@/i18n';
 
 // Once per process, before anything is drawn.
@@ -19,6 +21,24 @@ setPresentationPolicy(notificationHandler);
 /** The top layout: holds the splash until the fonts are in, then the stack and its two hosts. */
 export function RootLayout() {
   const fontsReady = useAppFonts();
+  usePushListeners();
+
+  // Wired once for the life of the layout; its subscription ends with the layout.
+  useEffect(() => {
+    let unmounted = false;
+    let unwire: (() => void) | null = null;
+    wireNotifications().then(
+      (end) => {
+        if (unmounted) end();
+        else unwire = end;
+      },
+      () => console.warn('[notifications] wiring failed'),
+    );
+    return () => {
+      unmounted = true;
+      unwire?.();
+    };
+  }, []);
 
   useEffect(() => {
     if (fontsReady) splash.hide();

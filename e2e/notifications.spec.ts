@@ -1,0 +1,223 @@
+// Notifications end to end against the demo back-end: a notification created on the server
+// arrives over the realtime hub, the list and the badge follow, and opening one loads its task
+// before its screen.
+import type { Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../demo-server/fixtures/accounts';
+import type { DemoServer } from '../demo-server/server';
+import { expect, test } from './support/fixtures';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number | null;
+}
+
+async function control(demo: DemoServer, method: string, path: string, body?: unknown) {
+  const res = await fetch(`${demo.url}/__demo${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  expect(res.ok, `${method} ${path}`).toBe(true);
+  return ((await res.json()) as { data: unknown }).data;
+}
+
+const requests = async (demo: DemoServer, method: string, path: string) =>
+  ((await control(demo, 'GET', '/requests')) as LoggedRequest[]).filter(
+    (r) => r.method === method && r.path === path,
+  );
+
+async function createNotification(demo: DemoServer, fields: Record<string, unknown>) {
+  const row = (await control(demo, 'POST', '/notifications', {
+    email: DEFAULT_DEMO_EMAIL,
+    companyId: 1,
+    ...fields,
+  })) as { id: number };
+  return row.id;
+}
+
+async function signInToAlerts(app: Page) {
+  await app.goto('/');
+  await app.getByTestId('login-user').fill(DEFAULT_DEMO_EMAIL);
+  await app.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
+  await app.getByTestId('login-submit').click();
+  await app.getByTestId('company-card-1').click();
+  await app.getByTestId('select-company-continue').click();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
+  await app.getByTestId('bottom-nav-tab-alerts').click();
+  await expect(app.getByTestId('notifications-screen')).toBeVisible();
+  // The seed's newest row is on screen once the first page is in.
+  await expect(app.getByTestId('notification-row-1001')).toBeVisible();
+}
+
+const withoutGroups = (path: string) => decodeURIComponent(path).replace(/\/\([^/]+\)/g, '');
+const badge = (app: Page) => app.getByTestId('bottom-nav-alerts-badge');
+// A list reload sets the badge to the unread rows of the first page.
+const unreadShown = (app: Page) => app.locator('[data-testid^="notification-unread-"]').count();
+
+test.beforeEach(({ demo }) => {
+  demo.reset();
+});
+
+test('a notification created on the server arrives live: the list reloads and the badge counts it', async ({
+  app,
+  demo,
+}) => {
+  await signInToAlerts(app);
+  // The hub connection of the session is open before the server announces anything.
+  await expect
+    .poll(async () => ((await control(demo, 'GET', '/hub/connections')) as unknown[]).length)
+    .toBe(1);
+  const reloadsBefore = (await requests(demo, 'GET', '/notifications')).length;
+
+  const id = await createNotification(demo, {
+    type: 'entry_confirmed',
+    key: 'NOTIFY_ENTRY_CONFIRMED',
+    referenceType: 'ENTRY',
+    referenceId: 1003,
+    title: 'Entrada 1003 confirmada',
+  });
+  const created = Date.now();
+
+  await expect(app.getByTestId(`notification-row-${id}`)).toBeVisible();
+  const waited = Date.now() - created;
+  expect(waited).toBeGreaterThanOrEqual(900);
+  expect(waited).toBeLessThan(5000);
+  await expect(app.getByTestId(`notification-unread-${id}`)).toBeVisible();
+  const unread = await unreadShown(app);
+  await expect(badge(app)).toHaveText(String(unread));
+  await expect(app.getByTestId('app-header-subtitle')).toHaveText(`${unread} SIN LEER`);
+  // One reload for the event, without the tab losing focus.
+  expect((await requests(demo, 'GET', '/notifications')).length).toBe(reloadsBefore + 1);
+});
+
+const TARGETS = [
+  {
+    kind: 'an entry',
+    fields: {
+      type: 'entry_confirmed',
+      key: 'NOTIFY_ENTRY_CONFIRMED',
+      referenceType: 'ENTRY',
+      referenceId: 1003,
+    },
+    load: '/entries/1003',
+    path: '/entries/detail',
+  },
+  {
+    kind: 'a picking',
+    fields: {
+      type: 'picking_discrepancy',
+      key: 'NOTIFY_DISCREPANCY_PICKING',
+      referenceType: 'PICKING',
+      referenceId: 3002,
+    },
+    load: '/picking/3002',
+    path: '/picking/detail',
+  },
+  {
+    kind: 'a checking',
+    fields: {
+      type: 'checking_discrepancy',
+      key: 'NOTIFY_DISCREPANCY_CHECKING',
+      referenceType: 'CHECKING',
+      referenceId: 5002,
+    },
+    load: '/checking/5002',
+    path: '/checker/detail',
+  },
+  {
+    kind: 'an inventory',
+    fields: {
+      type: 'inventory_done',
+      key: 'NOTIFY_PHYSICAL_INVENTORY_DONE',
+      referenceType: 'PHYSICAL_INVENTORY',
+      referenceId: 1,
+    },
+    load: '/physical-inventory/1',
+    path: '/count/scan-location',
+  },
+];
+
+for (const target of TARGETS) {
+  test(`opening ${target.kind} notification marks it read and loads the task before its screen`, async ({
+    app,
+    demo,
+  }) => {
+    await signInToAlerts(app);
+    const id = await createNotification(demo, { title: `Abrir ${target.kind}`, ...target.fields });
+    const row = app.getByTestId(`notification-row-${id}`);
+    await expect(row).toBeVisible();
+    await expect(app.getByTestId(`notification-unread-${id}`)).toBeVisible();
+
+    // The task answers slowly: the screen waits for it.
+    await control(demo, 'POST', '/faults', { method: 'GET', path: target.load, delayMs: 1500 });
+    await row.click();
+    await app.waitForTimeout(800);
+    await expect(app).toHaveURL((url) => url.pathname === '/notifications');
+
+    // Until a detail screen is built the address keeps its group names ("/(root)/..."): the
+    // route is compared without them.
+    await expect(app).toHaveURL((url) => withoutGroups(url.pathname) === target.path);
+    const [load] = await requests(demo, 'GET', target.load);
+    expect(load?.status).toBe(200);
+    const [mark] = await requests(demo, 'PATCH', `/notifications/${id}/read`);
+    expect(mark?.status).toBe(200);
+  });
+}
+
+test('"mark all read" zeroes the badge and marks every row read on the server', async ({
+  app,
+  demo,
+}) => {
+  await signInToAlerts(app);
+  await expect(badge(app)).toBeVisible();
+  await expect(app.getByTestId('notification-unread-1001')).toBeVisible();
+
+  await app.getByTestId('notifications-mark-all').click();
+
+  await expect(badge(app)).toHaveCount(0);
+  await expect(app.getByTestId('notification-unread-1001')).toHaveCount(0);
+  await expect(app.getByTestId('notifications-mark-all')).toHaveCount(0);
+  await expect
+    .poll(async () => (await requests(demo, 'PATCH', '/notifications/read-all')).length)
+    .toBe(1);
+});
+
+test('the settings screen opens at its own route and saves a switch on the server', async ({
+  app,
+  demo,
+}) => {
+  await signInToAlerts(app);
+  // No screen links here: it opens from a push's route, which the web test hook plays.
+  await app.evaluate(() => window.__kestrovaPush!.tap({ route: '/(root)/notifications/settings' }));
+  await expect(app.getByText('Preferencias de notificaciones')).toBeVisible();
+  const picking = app.getByTestId('notification-setting-NOTIFY_DISCREPANCY_PICKING');
+  await expect(picking).toBeVisible();
+  await expect(app.getByRole('switch')).toHaveCount(7);
+
+  await picking.click();
+
+  await expect
+    .poll(async () => (await requests(demo, 'PUT', '/parameters/notifications')).length)
+    .toBe(1);
+  const settings = await fetch(`${demo.url}/__demo/requests`).then((r) => r.json());
+  const put = (settings.data as { method: string; body?: unknown }[]).find(
+    (r) => r.method === 'PUT',
+  );
+  expect(put?.body).toEqual({ parameters: [{ key: 'NOTIFY_DISCREPANCY_PICKING', value: true }] });
+});
+
+test('a tapped push with a hostile route opens the notifications tab, never another address', async ({
+  app,
+}) => {
+  await signInToAlerts(app);
+  await app.getByTestId('bottom-nav-tab-home').click();
+  await expect(app.getByTestId('home-screen')).toBeVisible();
+  const origin = new URL(app.url()).origin;
+
+  await app.evaluate(() => window.__kestrovaPush!.tap({ route: '//evil.example/steal' }));
+
+  await expect(app).toHaveURL(`${origin}/notifications`);
+  await expect(app.getByTestId('notifications-screen')).toBeVisible();
+});

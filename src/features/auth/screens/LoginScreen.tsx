@@ -1,0 +1,206 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/core/config';
+import { CONNECTION_HINT } from '@/core/http/errors';
+import { isMockEnabled } from '@/core/mock';
+import { router, ROUTES } from '@/core/navigation/router';
+import { tokenStorage } from '@/core/session';
+import { KeyboardAwareView, PrimaryButton } from '@/core/ui';
+import { authService } from '@/features/auth/auth.service';
+import { switchToCompany } from '@/features/auth/companySwitch';
+import { useAuthStore } from '@/stores/authStore';
+
+import { AuthField, ErrorBanner } from './AuthField';
+import { completeSignIn, failedWithoutAnswer } from './completeSignIn';
+
+export const LOGIN_TEXTS = {
+  emptyField: 'Completa todos los campos.',
+  noSession: 'No se pudo obtener la sesión. Intenta de nuevo.',
+  noCompanies: 'Tu cuenta no tiene empresas asignadas. Contacta al administrador.',
+  badCredentials: 'Credenciales incorrectas. Intenta de nuevo.',
+  noConnection: CONNECTION_HINT,
+} as const;
+
+const FORGOT_PASSWORD_ROUTE = '/(auth)/forgot-password';
+
+// Deleting the keys of a failed attempt must not hide the reason the attempt failed.
+async function forgetAttempt(): Promise<void> {
+  try {
+    await tokenStorage.clearTokens();
+  } catch {
+    console.warn('[auth] clearing the stored session failed');
+  }
+}
+
+export function LoginScreen() {
+  // Only the sample data comes prefilled, with the settings of the demo account.
+  const [userText, setUserText] = useState(() => (isMockEnabled('auth') ? settings.demoEmail : ''));
+  const [password, setPassword] = useState(() =>
+    isMockEnabled('auth') ? settings.demoPassword : '',
+  );
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  // A second tap in the same frame must not start a second sign-in.
+  const running = useRef(false);
+
+  async function handleLogin(): Promise<void> {
+    if (running.current) return;
+    if (userText.trim() === '' || password.trim() === '') {
+      setError(LOGIN_TEXTS.emptyField);
+      return;
+    }
+    running.current = true;
+    setError('');
+    setBusy(true);
+    let tokensStored = false;
+    try {
+      const answer = await authService.login({ email: userText.trim(), password });
+      const pair = answer?.data;
+      if (answer?.success !== true || !pair?.accessToken) throw new Error('login refused');
+      await tokenStorage.saveTokens(pair.accessToken, pair.refreshToken ?? '');
+      tokensStored = true;
+
+      const me = await authService.getMe();
+      if (me?.success !== true || !me.data) {
+        await forgetAttempt();
+        setError(LOGIN_TEXTS.noSession);
+        return;
+      }
+      const user = me.data;
+      useAuthStore.getState().setUser(user);
+
+      if (user.companies.length === 0) {
+        await forgetAttempt();
+        setError(LOGIN_TEXTS.noCompanies);
+        return;
+      }
+      if (user.companies.length > 1) {
+        router.replace(ROUTES.auth.selectWarehouse);
+        return;
+      }
+      const result = await switchToCompany(user.companies[0].companyId);
+      await completeSignIn(result, user);
+    } catch (failure) {
+      if (tokensStored) await forgetAttempt();
+      setError(
+        failedWithoutAnswer(failure) ? LOGIN_TEXTS.noConnection : LOGIN_TEXTS.badCredentials,
+      );
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }
+
+  const form = (
+    <KeyboardAwareView style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="login-screen"
+      >
+        <View style={styles.brand}>
+          <View style={styles.brandSquare}>
+            <MaterialCommunityIcons name="warehouse" size={34} color="#ffffff" />
+          </View>
+          <Text style={styles.brandText}>KESTROVA</Text>
+        </View>
+
+        <View>
+          <Text style={styles.heading}>Iniciar sesión</Text>
+          <Text style={styles.subheading}>Acceso al Centro de Operaciones</Text>
+        </View>
+
+        <ErrorBanner text={error} testID="login-error" />
+
+        <AuthField
+          label="Usuario"
+          icon="account-outline"
+          value={userText}
+          onChangeText={setUserText}
+          placeholder="ID de empleado o email"
+          editable={!busy}
+          testID="login-user"
+        />
+        <AuthField
+          label="Contraseña"
+          icon="lock-outline"
+          value={password}
+          onChangeText={setPassword}
+          placeholder="••••••••"
+          secret
+          editable={!busy}
+          testID="login-password"
+        />
+
+        <Pressable
+          testID="login-forgot"
+          accessibilityRole="link"
+          onPress={() => router.push(FORGOT_PASSWORD_ROUTE)}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>¿Olvidaste tu contraseña?</Text>
+        </Pressable>
+
+        <PrimaryButton
+          testID="login-submit"
+          label="Ingresar"
+          loading={busy}
+          onPress={() => void handleLogin()}
+        />
+
+        <Text style={styles.footer}>{`Kestrova v1.0 · ${settings.makerName}`}</Text>
+      </ScrollView>
+    </KeyboardAwareView>
+  );
+
+  return (
+    <View style={styles.page}>
+      {settings.loginBackgroundUrl ? (
+        <ImageBackground
+          source={{ uri: settings.loginBackgroundUrl }}
+          style={styles.fill}
+          imageStyle={styles.picture}
+        >
+          <View style={styles.veil}>{form}</View>
+        </ImageBackground>
+      ) : (
+        form
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F8' },
+  fill: { flex: 1 },
+  picture: { opacity: 0.15 },
+  veil: { flex: 1, backgroundColor: 'rgba(244,245,248,0.75)' },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 18 },
+  brand: { alignItems: 'center', gap: 10 },
+  brandSquare: {
+    width: 68,
+    height: 68,
+    borderRadius: 18,
+    backgroundColor: '#1A2540',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  brandText: {
+    fontFamily: 'PublicSans_900Black',
+    fontSize: 20,
+    letterSpacing: 4,
+    color: '#1A2540',
+  },
+  heading: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 26, color: '#1A2540' },
+  subheading: { fontFamily: 'PublicSans_500Medium', fontSize: 14, color: '#747684', marginTop: 4 },
+  forgot: { alignSelf: 'flex-end' },
+  forgotText: { fontFamily: 'PublicSans_700Bold', fontSize: 13, color: '#FF7918' },
+  footer: {
+    textAlign: 'center',
+    fontFamily: 'PublicSans_500Medium',
+    fontSize: 12,
+    color: '#747684',
+  },
+});

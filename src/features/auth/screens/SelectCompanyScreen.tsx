@@ -1,0 +1,175 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { PrimaryButton } from '@/core/ui';
+import type { CompanyMembership } from '@/features/auth/auth.service';
+import { switchToCompany } from '@/features/auth/companySwitch';
+import { useAuthStore } from '@/stores/authStore';
+
+import { ErrorBanner } from './AuthField';
+import { completeSignIn } from './completeSignIn';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const CARD_ICONS: readonly IconName[] = [
+  'warehouse',
+  'package-variant-closed',
+  'truck-delivery-outline',
+  'city-variant-outline',
+  'office-building-outline',
+];
+
+export const SWITCH_FAILED_TEXT = 'Error al seleccionar la empresa. Intenta de nuevo.';
+
+const NO_COMPANIES: CompanyMembership[] = [];
+
+export function SelectCompanyScreen() {
+  const insets = useSafeAreaInsets();
+  const user = useAuthStore((s) => s.user);
+  const companies = user?.companies ?? NO_COMPANIES;
+  const greeting = user?.firstname || 'Usuario';
+
+  const [selected, setSelected] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  const running = useRef(false);
+
+  // `handleContinue(companyId)` of the screen: the button passes the selected company.
+  const handleContinue = useCallback(async (companyId: number | null) => {
+    if (companyId === null || running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError('');
+    // The user of the sign-in decides the forced change when the switch reloads none.
+    const signedInUser = useAuthStore.getState().user;
+    try {
+      const result = await switchToCompany(companyId);
+      await completeSignIn(result, signedInUser);
+    } catch {
+      setError(SWITCH_FAILED_TEXT);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  // A single company needs no choice: continue with it as soon as it is known, and again only
+  // when the list itself changes (the reload inside the switch gives a new but equal list).
+  const companiesKey = companies.map((company) => company.companyId).join(',');
+  useEffect(() => {
+    if (companiesKey === '' || companiesKey.includes(',')) return;
+    // Starting the switch is the effect's purpose; its busy flag is the one state it sets.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void handleContinue(Number(companiesKey));
+  }, [companiesKey, handleContinue]);
+
+  return (
+    <View style={styles.page} testID="select-company-screen">
+      <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+        <View style={styles.brandRow}>
+          <MaterialCommunityIcons name="office-building" size={20} color="#FF7918" />
+          <Text style={styles.brand}>KESTROVA</Text>
+        </View>
+        <Text style={styles.title} testID="select-company-title">{`Hola, ${greeting}`}</Text>
+        <Text style={styles.subtitle}>Selecciona la empresa donde trabajarás hoy</Text>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <ErrorBanner text={error} testID="select-company-error" />
+        {companies.map((company, index) => {
+          const isSelected = company.companyId === selected;
+          return (
+            <Pressable
+              key={`${company.id}:${company.companyId}`}
+              testID={`company-card-${company.companyId}`}
+              accessibilityRole="button"
+              accessibilityLabel={company.name}
+              accessibilityState={{ selected: isSelected }}
+              style={[styles.card, isSelected && styles.cardSelected]}
+              onPress={() => setSelected(company.companyId)}
+            >
+              <View style={[styles.iconCircle, isSelected && styles.iconCircleSelected]}>
+                <MaterialCommunityIcons
+                  name={CARD_ICONS[index % CARD_ICONS.length]}
+                  size={22}
+                  color={isSelected ? '#ffffff' : '#747684'}
+                  testID={`company-card-${company.companyId}-icon`}
+                />
+              </View>
+              <View style={styles.cardTexts}>
+                <Text style={styles.cardName} numberOfLines={1}>
+                  {company.name}
+                </Text>
+                <Text style={styles.cardDb} numberOfLines={1}>
+                  {company.db}
+                </Text>
+              </View>
+              {isSelected ? (
+                <MaterialCommunityIcons
+                  name="check-circle"
+                  size={24}
+                  color="#1A2540"
+                  testID={`company-card-${company.companyId}-check`}
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+        <PrimaryButton
+          testID="select-company-continue"
+          label="Continuar"
+          loading={busy}
+          disabled={selected === null}
+          onPress={() => void handleContinue(selected)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F8' },
+  header: { backgroundColor: '#1A2540', paddingHorizontal: 24, paddingBottom: 28, gap: 8 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  brand: { color: '#ffffff', fontFamily: 'PublicSans_900Black', fontSize: 14, letterSpacing: 3 },
+  title: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 26, marginTop: 8 },
+  subtitle: { color: 'rgba(255,255,255,0.75)', fontFamily: 'PublicSans_500Medium', fontSize: 14 },
+  content: { padding: 20, gap: 12 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: '#ECEEF2',
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  cardSelected: {
+    backgroundColor: '#ffffff',
+    borderColor: '#1A2540',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  iconCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#DADDE4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconCircleSelected: { backgroundColor: '#FFB27A' },
+  cardTexts: { flex: 1 },
+  cardName: { fontFamily: 'PublicSans_700Bold', fontSize: 16, color: '#1A2540' },
+  cardDb: { fontFamily: 'PublicSans_400Regular', fontSize: 12, color: '#747684', marginTop: 2 },
+  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: '#F4F5F8' },
+});

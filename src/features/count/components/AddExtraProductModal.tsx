@@ -1,0 +1,520 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
+import { toast } from '@/core/toast';
+import { BottomSheet, QuantityInput, ScannerInput } from '@/core/ui';
+import { countService } from '@/features/count/count.service';
+import {
+  EMPTY_TEXTS,
+  perBoxOf,
+  readEntry,
+  totalLine,
+  type EntryTexts,
+} from '@/features/count/countEntry';
+import type { FoundProduct, FoundProductInput } from '@/features/count/types';
+import { productsService } from '@/features/products/products.service';
+import type { Product } from '@/features/products/types';
+
+import { COUNT_COLORS as palette } from './countPalette';
+
+export const EXTRA_PRODUCT_TEXTS = {
+  notes: 'Producto extra hallado en ubicación',
+  added: 'Producto extra registrado',
+  addFailed: 'No se pudo registrar el producto extra',
+  noResults: 'Sin resultados',
+  typeMore: 'Escribe al menos 2 caracteres para buscar.',
+  searching: 'Buscando...',
+  empty: 'Sin resultados.',
+} as const;
+
+export const EXTRA_SEARCH_DELAY_MS = 350;
+const SEARCH_PAGE_SIZE = 15;
+
+export interface AddExtraProductModalProps {
+  visible: boolean;
+  onClose: () => void;
+  inventoryId: number;
+  locationId: number;
+  locationCode: string;
+  locationName: string;
+  onAdded: (found: FoundProduct) => void;
+  /** Receives a code that may be a product of another of the user's companies. */
+  onOtherCompany?: (code: string) => void;
+}
+
+function isRecord<T>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const productCode = (product: Product) => product.sku || product.code || 'SIN SKU';
+
+/** The sheet in which a product found at a location, but not planned there, is registered. */
+export function AddExtraProductModal(props: AddExtraProductModalProps) {
+  // Each opening gets a fresh body, so it starts with an empty search; the closing body stays
+  // drawn while the sheet slides out.
+  const [openings, setOpenings] = useState(props.visible ? 1 : 0);
+  const [wasVisible, setWasVisible] = useState(props.visible);
+  if (props.visible !== wasVisible) {
+    setWasVisible(props.visible);
+    if (props.visible) setOpenings((n) => n + 1);
+  }
+  return (
+    <BottomSheet
+      visible={props.visible}
+      onClose={props.onClose}
+      keyboardOnOpen
+      testID="extra-sheet"
+    >
+      <ExtraProductBody key={openings} {...props} />
+    </BottomSheet>
+  );
+}
+
+function ExtraProductBody({
+  visible,
+  onClose,
+  inventoryId,
+  locationId,
+  locationCode,
+  locationName,
+  onAdded,
+  onOtherCompany,
+}: AddExtraProductModalProps) {
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<Product[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [selected, setSelected] = useState<Product | null>(null);
+  const [texts, setTexts] = useState<EntryTexts>(EMPTY_TEXTS);
+  const [saving, setSaving] = useState(false);
+  // Numbers each search: only the latest one's answer is used.
+  const searchSeq = useRef(0);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scanPending = useRef(false);
+  // Moves on whenever a product is chosen or the sheet closes: a barcode answer that comes after
+  // either has nothing left to decide and is dropped.
+  const choiceEpoch = useRef(0);
+  const savingGuard = useRef(false);
+  // A search answers after a wait: it must reach the owner's newest handlers.
+  const owner = useRef({ onClose, onOtherCompany });
+  useLayoutEffect(() => {
+    owner.current = { onClose, onOtherCompany };
+  });
+
+  const cancelSearch = () => {
+    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    searchTimer.current = null;
+    searchSeq.current += 1;
+  };
+
+  // Closing (and the body going away) drops whatever is waiting or in flight.
+  useEffect(() => {
+    if (visible) return undefined;
+    cancelSearch();
+    choiceEpoch.current += 1;
+    scanPending.current = false;
+    return undefined;
+  }, [visible]);
+  useEffect(() => cancelSearch, []);
+
+  const fetchResults = async (seq: number, trimmed: string) => {
+    let list: Product[] = [];
+    let failed = false;
+    try {
+      const page = await productsService.getProducts(1, SEARCH_PAGE_SIZE, trimmed);
+      list = Array.isArray(page?.data) ? page.data : [];
+    } catch {
+      failed = true;
+    }
+    if (seq !== searchSeq.current) return;
+    setResults(list);
+    setSearching(false);
+    if (failed) return;
+    if (list.length === 1) {
+      scanPending.current = false;
+      choose(list[0]);
+    } else if (list.length === 0 && scanPending.current) {
+      scanPending.current = false;
+      const { onClose: close, onOtherCompany: handOver } = owner.current;
+      if (handOver) {
+        choiceEpoch.current += 1;
+        close();
+        handOver(trimmed);
+      } else {
+        toast.error(EXTRA_PRODUCT_TEXTS.noResults, `Ningún producto para "${trimmed}".`);
+      }
+    }
+  };
+
+  /** Starts the search of a query (after the wait), or clears the results when it is too short. */
+  const searchFor = (text: string) => {
+    cancelSearch();
+    const trimmed = text.trim();
+    if (trimmed.length < 2) {
+      setResults([]);
+      setSearching(false);
+      return;
+    }
+    const seq = searchSeq.current;
+    setSearching(true);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      void fetchResults(seq, trimmed);
+    }, EXTRA_SEARCH_DELAY_MS);
+  };
+
+  const choose = (product: Product) => {
+    choiceEpoch.current += 1;
+    cancelSearch();
+    setSearching(false);
+    setSelected(product);
+  };
+
+  const changeQuery = (text: string) => {
+    setQuery(text);
+    searchFor(text);
+  };
+
+  const handleScan = async (raw: string) => {
+    const code = raw.trim();
+    if (!code) return;
+    scanPending.current = true;
+    // The same code again starts no new search.
+    if (code !== query) changeQuery(code);
+    const epoch = choiceEpoch.current;
+    try {
+      const product = await productsService.scanBarcode(code);
+      if (epoch !== choiceEpoch.current || !isRecord<Product>(product)) return;
+      scanPending.current = false;
+      choose(product);
+    } catch {
+      // The text search of the code decides.
+    }
+  };
+
+  const perBox = perBoxOf(selected?.qtyPerBox);
+  const entry = readEntry(perBox, texts);
+  const canAdd = selected !== null && entry.entered && entry.total > 0;
+  const setText = (key: keyof EntryTexts) => (text: string) =>
+    setTexts((current) => ({ ...current, [key]: text }));
+
+  // The search comes back with the old query, which is searched again.
+  const clearProduct = () => {
+    choiceEpoch.current += 1;
+    setSelected(null);
+    setTexts(EMPTY_TEXTS);
+    searchFor(query);
+  };
+
+  const handleAdd = async () => {
+    if (!selected || !canAdd || savingGuard.current) return;
+    const product = selected;
+    const input: FoundProductInput = {
+      physicalInventoryId: inventoryId,
+      productId: product.id,
+      foundLocationId: locationId,
+      quantityBulks: entry.packaged ? entry.bulks : 0,
+      quantityPieces: entry.packaged ? entry.loose : (entry.pieces ?? 0),
+      notes: EXTRA_PRODUCT_TEXTS.notes,
+    };
+    savingGuard.current = true;
+    setSaving(true);
+    try {
+      const answer = await countService.createFoundProduct(inventoryId, input);
+      if (isRecord<FoundProduct>(answer)) {
+        onAdded({
+          ...answer,
+          productName: answer.productName || product.name,
+          foundLocationCode: answer.foundLocationCode || locationCode,
+        });
+      }
+      toast.success(EXTRA_PRODUCT_TEXTS.added);
+      onClose();
+    } catch (error) {
+      savingGuard.current = false;
+      setSaving(false);
+      toastApiError(error, EXTRA_PRODUCT_TEXTS.addFailed);
+      if (isOtherCompanyProductError(error) && onOtherCompany) {
+        onClose();
+        onOtherCompany(product.sku || product.name);
+      }
+    }
+  };
+
+  const trimmedQuery = query.trim();
+  const emptyText =
+    trimmedQuery.length < 2
+      ? EXTRA_PRODUCT_TEXTS.typeMore
+      : searching
+        ? EXTRA_PRODUCT_TEXTS.searching
+        : EXTRA_PRODUCT_TEXTS.empty;
+
+  return (
+    <>
+      <ScannerInput onScan={(code) => void handleScan(code)} active={visible && !selected} />
+      <View style={styles.titleRow}>
+        <MaterialCommunityIcons name="package-variant" size={24} color={palette.orange} />
+        <Text style={styles.title}>Producto extra</Text>
+      </View>
+      <Text testID="extra-subtitle" style={styles.subtitle} numberOfLines={1}>
+        {locationName ? `${locationCode} · ${locationName}` : locationCode}
+      </Text>
+
+      {selected ? (
+        <>
+          <View testID="extra-selected" style={styles.card}>
+            <View style={styles.cardTexts}>
+              <Text style={styles.code}>{productCode(selected)}</Text>
+              <Text style={styles.productName} numberOfLines={2}>
+                {selected.name}
+              </Text>
+            </View>
+            <Pressable
+              testID="extra-clear"
+              onPress={clearProduct}
+              disabled={saving}
+              accessibilityRole="button"
+              accessibilityLabel="Quitar producto"
+              hitSlop={10}
+            >
+              <MaterialCommunityIcons name="close-circle" size={22} color={palette.muted} />
+            </Pressable>
+          </View>
+          <Text style={styles.label}>CANTIDAD ENCONTRADA</Text>
+          {entry.packaged ? (
+            <>
+              <View style={styles.qtyRow}>
+                <View style={styles.qtyColumn}>
+                  <Text style={styles.qtyLabel}>Bultos</Text>
+                  <QuantityInput
+                    testID="extra-bulks"
+                    value={texts.bulks}
+                    onChangeText={setText('bulks')}
+                    placeholder="0"
+                    placeholderTextColor={palette.muted}
+                    editable={!saving}
+                    autoFocus
+                    style={styles.qtyField}
+                  />
+                </View>
+                <Text style={styles.plus}>+</Text>
+                <View style={styles.qtyColumn}>
+                  <Text style={styles.qtyLabel}>Sueltas</Text>
+                  <QuantityInput
+                    testID="extra-loose"
+                    value={texts.loose}
+                    onChangeText={setText('loose')}
+                    placeholder="0"
+                    placeholderTextColor={palette.muted}
+                    editable={!saving}
+                    style={styles.qtyField}
+                  />
+                </View>
+              </View>
+              {entry.entered ? (
+                <Text testID="extra-total" style={styles.total}>
+                  {totalLine(entry)}
+                </Text>
+              ) : null}
+            </>
+          ) : (
+            <QuantityInput
+              testID="extra-pieces"
+              value={texts.pieces}
+              onChangeText={setText('pieces')}
+              placeholder="0"
+              placeholderTextColor={palette.muted}
+              editable={!saving}
+              autoFocus
+              style={styles.qtyField}
+            />
+          )}
+          <View style={styles.buttons}>
+            <Pressable
+              testID="extra-cancel"
+              onPress={onClose}
+              disabled={saving}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: saving }}
+              style={[styles.cancel, saving && styles.dimmed]}
+            >
+              <Text style={styles.cancelText}>Cancelar</Text>
+            </Pressable>
+            <Pressable
+              testID="extra-add"
+              onPress={() => void handleAdd()}
+              disabled={saving || !canAdd}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: saving || !canAdd, busy: saving }}
+              style={[styles.add, !canAdd && !saving && styles.dimmed]}
+            >
+              {saving ? (
+                <ActivityIndicator size="small" color="#ffffff" />
+              ) : (
+                <Text style={styles.addText}>Agregar</Text>
+              )}
+            </Pressable>
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={styles.searchField}>
+            <MaterialCommunityIcons name="magnify" size={20} color={palette.muted} />
+            <TextInput
+              testID="extra-search"
+              value={query}
+              onChangeText={changeQuery}
+              placeholder="Buscar por SKU o nombre..."
+              placeholderTextColor={palette.muted}
+              autoCorrect={false}
+              autoCapitalize="none"
+              autoFocus
+              style={styles.searchInput}
+            />
+            {searching ? (
+              <ActivityIndicator testID="extra-searching" size="small" color={palette.orange} />
+            ) : null}
+          </View>
+          <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
+            {results.length === 0 ? (
+              <Text testID="extra-empty" style={styles.emptyText}>
+                {emptyText}
+              </Text>
+            ) : (
+              results.map((product) => (
+                <Pressable
+                  key={product.id}
+                  testID={`extra-result-${product.id}`}
+                  onPress={() => choose(product)}
+                  accessibilityRole="button"
+                  style={styles.result}
+                >
+                  <View style={styles.cardTexts}>
+                    <Text style={styles.code}>{productCode(product)}</Text>
+                    <Text style={styles.productName} numberOfLines={1}>
+                      {product.name}
+                    </Text>
+                  </View>
+                  <MaterialCommunityIcons name="chevron-right" size={22} color={palette.muted} />
+                </Pressable>
+              ))
+            )}
+          </ScrollView>
+        </>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 18 },
+  subtitle: {
+    color: palette.muted,
+    fontFamily: 'PublicSans_600SemiBold',
+    fontSize: 13,
+    marginTop: 2,
+    marginBottom: 14,
+  },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    paddingHorizontal: 12,
+    height: 50,
+  },
+  searchInput: { flex: 1, color: palette.navy, fontFamily: 'PublicSans_600SemiBold', fontSize: 15 },
+  results: { maxHeight: 240, marginTop: 10 },
+  result: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEF0F4',
+  },
+  emptyText: {
+    color: palette.muted,
+    fontFamily: 'PublicSans_500Medium',
+    fontSize: 14,
+    textAlign: 'center',
+    paddingVertical: 18,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    backgroundColor: palette.background,
+    padding: 12,
+    marginBottom: 14,
+  },
+  cardTexts: { flex: 1 },
+  code: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  productName: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 14 },
+  label: {
+    color: palette.navy,
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 12,
+    letterSpacing: 1,
+    marginBottom: 8,
+  },
+  qtyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  qtyColumn: { flex: 1, gap: 4 },
+  qtyLabel: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  qtyField: {
+    height: 56,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: palette.border,
+    color: palette.navy,
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 22,
+    textAlign: 'center',
+  },
+  plus: {
+    color: palette.muted,
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 20,
+    paddingBottom: 14,
+  },
+  total: {
+    color: palette.navy,
+    fontFamily: 'PublicSans_700Bold',
+    fontSize: 14,
+    marginTop: 8,
+  },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 18 },
+  cancel: {
+    flex: 1,
+    height: 52,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  add: {
+    flex: 1.4,
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: palette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  dimmed: { opacity: 0.45 },
+});

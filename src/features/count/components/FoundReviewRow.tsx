@@ -1,0 +1,143 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isPending, statusBadge } from '@/features/count/foundProductRules';
+import type { FoundProduct } from '@/features/count/types';
+
+const NAVY = '#1A2540';
+
+export interface FoundRowProps {
+  fp: FoundProduct;
+  /** The user may decide (a supervisor). */
+  canDecide: boolean;
+  /** This row's decision is being sent. */
+  busy: boolean;
+  onMove: (fp: FoundProduct) => void;
+  onIgnore: (fp: FoundProduct) => void;
+}
+
+/** One found product of the review, with the supervisor's two actions while it is pending. */
+export function FoundRow({ fp, canDecide, busy, onMove, onIgnore }: FoundRowProps) {
+  const badge = statusBadge(fp);
+  const location = fp.foundLocationCode || `Ubic. #${fp.foundLocationId}`;
+  const testID = `found-row-${fp.id}`;
+
+  return (
+    <View testID={testID} style={styles.row}>
+      <View style={styles.top}>
+        <Text style={styles.name} numberOfLines={2}>
+          {fp.productName || `Producto #${fp.productId}`}
+        </Text>
+        <View
+          testID={`${testID}-badge`}
+          style={[styles.badge, { backgroundColor: badge.background }]}
+        >
+          <Text style={[styles.badgeText, { color: badge.color }]}>
+            {badge.label.toUpperCase()}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.line}>
+        <MaterialCommunityIcons name="map-marker-outline" size={16} color="#6B7080" />
+        <Text style={styles.lineText}>
+          {fp.lotCode ? `${location} · Lote ${fp.lotCode}` : location}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <MaterialCommunityIcons name="package-variant" size={16} color={NAVY} />
+        <Text style={styles.quantity}>
+          {`${fp.quantityBulks} bultos · ${fp.quantityPieces} sueltas`}
+        </Text>
+      </View>
+      {fp.decision === 'MOVE' && fp.expectedLocationCode ? (
+        <View style={styles.line}>
+          <MaterialCommunityIcons name="arrow-right" size={16} color="#1e40af" />
+          <Text style={styles.moveText}>{`Reubicar a ${fp.expectedLocationCode}`}</Text>
+        </View>
+      ) : null}
+      {fp.notes ? (
+        <Text style={styles.notes} numberOfLines={2}>
+          {fp.notes}
+        </Text>
+      ) : null}
+      {canDecide && isPending(fp) ? (
+        <View style={styles.actions}>
+          <Pressable
+            testID={`${testID}-ignore`}
+            onPress={() => onIgnore(fp)}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            style={[styles.action, styles.ignore, busy && styles.dimmed]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={NAVY} />
+            ) : (
+              <>
+                <MaterialCommunityIcons name="close" size={18} color={NAVY} />
+                <Text style={styles.ignoreText}>Ignorar</Text>
+              </>
+            )}
+          </Pressable>
+          <Pressable
+            testID={`${testID}-move`}
+            onPress={() => onMove(fp)}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            style={[styles.action, styles.move, busy && styles.dimmed]}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color="#ffffff" />
+            ) : (
+              <>
+                <MaterialCommunityIcons name="truck-outline" size={18} color="#ffffff" />
+                <Text style={styles.moveButtonText}>Reubicar</Text>
+              </>
+            )}
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E6E8EE',
+    padding: 14,
+    gap: 6,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  name: { flex: 1, color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 11 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  lineText: { color: '#434652', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  quantity: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 14 },
+  moveText: { color: '#1e40af', fontFamily: 'PublicSans_700Bold', fontSize: 13 },
+  notes: {
+    color: '#6B7080',
+    fontFamily: 'PublicSans_400Regular',
+    fontStyle: 'italic',
+    fontSize: 13,
+  },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 44,
+    borderRadius: 10,
+  },
+  ignore: { backgroundColor: '#EEF1F7' },
+  move: { backgroundColor: NAVY },
+  dimmed: { opacity: 0.5 },
+  ignoreText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  moveButtonText: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isPending, statusBadge } from '@/features/count/foundProductRules';
+import type { FoundProduct } from '@/features/count/types';
+
+import { COUNT_COLORS as palette } from './countPalette';
+
+export interface FoundRowProps {
+  found: FoundProduct;
+}
+
+/** A surplus product registered at the location being counted; decided by a supervisor elsewhere. */
+export function FoundRow({ found }: FoundRowProps) {
+  const badge = statusBadge(found);
+  const testID = `register-found-${found.id}`;
+  return (
+    <View testID={testID} style={[styles.row, isPending(found) && styles.undecided]}>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={2}>
+          {found.productName || `Producto #${found.productId}`}
+        </Text>
+        <Text style={styles.meta}>
+          {`${found.quantityBulks} bultos · ${found.quantityPieces} sueltas`}
+        </Text>
+        {found.decision === 'MOVE' && found.expectedLocationCode ? (
+          <Text style={styles.move}>{`→ Reubicar a ${found.expectedLocationCode}`}</Text>
+        ) : null}
+      </View>
+      <View style={[styles.badge, { backgroundColor: badge.background }]}>
+        <Text testID={`${testID}-badge`} style={[styles.badgeText, { color: badge.color }]}>
+          {badge.label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E6E8EE',
+    padding: 14,
+  },
+  undecided: { backgroundColor: '#FFFDF7', borderColor: '#F0E6CC' },
+  texts: { flex: 1, gap: 2 },
+  name: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  meta: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  move: { color: '#1e40af', fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { fontFamily: 'PublicSans_700Bold', fontSize: 12 },
+});

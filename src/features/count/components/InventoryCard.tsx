@@ -1,0 +1,206 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toNum } from '@/core/quantity';
+import { ProgressBar } from '@/core/ui';
+import {
+  actionText,
+  formatRemaining,
+  statusColors,
+  statusLabel,
+  type InventoryTab,
+} from '@/features/count/inventoryList';
+import type { Inventory } from '@/features/count/types';
+
+const ORANGE = '#FF7918';
+const NAVY = '#1A2540';
+const RED = '#ba1a1a';
+const AMBER = '#B45309';
+
+export interface InventoryCardProps {
+  inventory: Inventory;
+  /** The group the card is listed in; it decides the action text. */
+  kind: InventoryTab;
+  highlighted: boolean;
+  /** This card's inventory is being opened. */
+  opening: boolean;
+  disabled: boolean;
+  onPress: (inventory: Inventory) => void;
+}
+
+function Figure({
+  value,
+  label,
+  alert = false,
+}: {
+  value: number;
+  label: string;
+  alert?: boolean;
+}) {
+  return (
+    <View style={styles.figure}>
+      <Text style={[styles.figureValue, alert && styles.alert]}>{value}</Text>
+      <Text style={styles.figureLabel}>{label.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+/** One inventory of the list: state, deadline, progress and its three figures. */
+export function InventoryCard({
+  inventory,
+  kind,
+  highlighted,
+  opening,
+  disabled,
+  onPress,
+}: InventoryCardProps) {
+  const total = toNum(inventory.stats?.total);
+  const counted = toNum(inventory.stats?.counted);
+  const discrepancies = toNum(inventory.stats?.discrepancies);
+  const progressPct = toNum(inventory.stats?.progressPct);
+  const colors = statusColors(inventory.status);
+  const testID = `inventory-card-${inventory.id}`;
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => onPress(inventory)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: opening }}
+      style={[styles.card, highlighted && styles.highlighted, opening && styles.dimmed]}
+    >
+      {highlighted ? (
+        <View testID={`${testID}-last`} style={styles.lastBadge}>
+          <MaterialCommunityIcons name="clock-outline" size={13} color="#ffffff" />
+          <Text style={styles.lastText}>ÚLTIMO</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.top}>
+        <View style={styles.heading}>
+          <Text style={styles.name} numberOfLines={2}>
+            {inventory.name ?? ''}
+          </Text>
+          {total === 0 ? (
+            <View style={[styles.flag, styles.flagRed]}>
+              <MaterialCommunityIcons name="alert-outline" size={13} color={RED} />
+              <Text style={[styles.flagText, { color: RED }]}>SIN PRODUCTOS</Text>
+            </View>
+          ) : inventory.freeLocation === true ? (
+            <View style={[styles.flag, styles.flagAmber]}>
+              <MaterialCommunityIcons name="map-marker-off-outline" size={13} color={AMBER} />
+              <Text style={[styles.flagText, { color: AMBER }]}>SIN UBICACIONES</Text>
+            </View>
+          ) : null}
+          {inventory.warehouseName ? (
+            <Text style={styles.warehouse} numberOfLines={1}>
+              {inventory.warehouseName}
+            </Text>
+          ) : null}
+          {inventory.deadline ? (
+            <Text
+              testID={`${testID}-deadline`}
+              style={[styles.deadline, inventory.isExpired && styles.alert]}
+            >
+              {inventory.isExpired
+                ? 'Vencido'
+                : `Vence en ${formatRemaining(inventory.minutesRemaining)}`}
+            </Text>
+          ) : null}
+        </View>
+        <View
+          testID={`${testID}-status`}
+          style={[styles.status, { backgroundColor: colors.background }]}
+        >
+          <Text style={[styles.statusText, { color: colors.text }]} numberOfLines={1}>
+            {statusLabel(inventory.status)}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.progressHead}>
+        <Text style={styles.progressLabel}>Progreso</Text>
+        <Text style={styles.progressValue}>{`${progressPct}%`}</Text>
+      </View>
+      <ProgressBar value={progressPct / 100} testID={`${testID}-progress`} />
+
+      <View style={styles.figures}>
+        <Figure value={total} label="A contar" />
+        <Figure value={counted} label="Contados" />
+        <Figure value={discrepancies} label="Discrepancia" alert={discrepancies > 0} />
+      </View>
+
+      <Text style={styles.action}>{actionText(kind)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: '#E6E8EE',
+    padding: 16,
+    gap: 10,
+  },
+  highlighted: { borderColor: ORANGE },
+  dimmed: { opacity: 0.5 },
+  lastBadge: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: ORANGE,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  lastText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 11 },
+  top: { flexDirection: 'row', gap: 10 },
+  heading: { flex: 1, gap: 4 },
+  name: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 17 },
+  flag: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  flagRed: { backgroundColor: '#FFE4E4' },
+  flagAmber: { backgroundColor: '#FFF3D6' },
+  flagText: { fontFamily: 'PublicSans_700Bold', fontSize: 11 },
+  warehouse: { color: '#434652', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  deadline: { color: '#434652', fontFamily: 'PublicSans_600SemiBold', fontSize: 12 },
+  alert: { color: RED },
+  status: {
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    maxWidth: 140,
+  },
+  statusText: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 11 },
+  progressHead: { flexDirection: 'row', justifyContent: 'space-between' },
+  progressLabel: { color: '#434652', fontFamily: 'PublicSans_600SemiBold', fontSize: 12 },
+  progressValue: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  figures: { flexDirection: 'row', gap: 8 },
+  figure: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: '#F5F6F9',
+    borderRadius: 10,
+    paddingVertical: 8,
+  },
+  figureValue: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 18 },
+  figureLabel: { color: '#434652', fontFamily: 'PublicSans_600SemiBold', fontSize: 10 },
+  action: {
+    alignSelf: 'flex-end',
+    color: ORANGE,
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 14,
+  },
+});

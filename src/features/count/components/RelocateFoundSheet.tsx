@@ -1,0 +1,147 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { BottomSheet, ScannerInput } from '@/core/ui';
+import type { FoundProduct } from '@/features/count/types';
+
+const NAVY = '#1A2540';
+const ORANGE = '#FF7918';
+
+export interface RelocateFoundSheetProps {
+  /** The found product being relocated; null hides the sheet. */
+  target: FoundProduct | null;
+  text: string;
+  onChangeText: (text: string) => void;
+  busy: boolean;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+/** Where a found product goes: a destination location scanned or typed, then confirmed. */
+export function RelocateFoundSheet({
+  target,
+  text,
+  onChangeText,
+  busy,
+  onConfirm,
+  onClose,
+}: RelocateFoundSheetProps) {
+  // The sheet slides out after its target is cleared: it keeps showing the last one meanwhile.
+  const [shown, setShown] = useState<FoundProduct | null>(target);
+  if (target && target !== shown) setShown(target);
+
+  const visible = target !== null;
+  const confirmDisabled = busy || text.trim() === '';
+
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={() => {
+        if (!busy) onClose();
+      }}
+      keyboardOnOpen
+      testID="relocate-sheet"
+    >
+      <ScannerInput
+        active={visible && !busy}
+        onScan={(code) => {
+          // A scan fills the field; the operator still confirms.
+          if (code) onChangeText(code);
+        }}
+      />
+      <View style={styles.titleRow}>
+        <MaterialCommunityIcons name="truck-outline" size={24} color={NAVY} />
+        <Text style={styles.title}>Reubicar sobrante</Text>
+      </View>
+      {shown ? (
+        <Text style={styles.product} numberOfLines={2}>
+          {`${shown.productName ?? ''} · ${shown.quantityBulks} bultos · ${shown.quantityPieces} sueltas`}
+        </Text>
+      ) : null}
+      <Text style={styles.label}>UBICACIÓN DESTINO</Text>
+      <TextInput
+        testID="relocate-input"
+        value={text}
+        onChangeText={onChangeText}
+        onSubmitEditing={() => onConfirm()}
+        placeholder="Ej: V-22"
+        placeholderTextColor="#9AA0AE"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        autoFocus
+        editable={!busy}
+        returnKeyType="done"
+        style={styles.input}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          testID="relocate-cancel"
+          onPress={() => onClose()}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          style={[styles.button, styles.cancel, busy && styles.dimmed]}
+        >
+          <Text style={styles.cancelText}>Cancelar</Text>
+        </Pressable>
+        <Pressable
+          testID="relocate-confirm"
+          onPress={() => onConfirm()}
+          disabled={confirmDisabled}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: confirmDisabled, busy }}
+          style={[styles.button, styles.confirm, confirmDisabled && styles.dimmed]}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#ffffff" />
+          ) : (
+            <Text style={styles.confirmText}>CONFIRMAR</Text>
+          )}
+        </Pressable>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 18 },
+  product: {
+    color: '#434652',
+    fontFamily: 'PublicSans_500Medium',
+    fontSize: 14,
+    marginTop: 6,
+  },
+  label: {
+    color: NAVY,
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 12,
+    letterSpacing: 1,
+    marginTop: 16,
+    marginBottom: 6,
+  },
+  input: {
+    height: 54,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#D5D9E2',
+    paddingHorizontal: 14,
+    color: NAVY,
+    fontFamily: 'PublicSans_700Bold',
+    fontSize: 17,
+  },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  button: {
+    flex: 1,
+    height: 52,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: '#EEF1F7' },
+  confirm: { backgroundColor: ORANGE },
+  dimmed: { opacity: 0.5 },
+  cancelText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  confirmText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+});

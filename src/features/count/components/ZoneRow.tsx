@@ -1,0 +1,87 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ZoneListItem } from '@/features/count/zoneRows';
+
+const NAVY = '#1A2540';
+const GREEN = '#15803d';
+
+export interface ZoneRowProps {
+  zone: ZoneListItem;
+  disabled: boolean;
+  onPress: (zone: ZoneListItem) => void;
+}
+
+/** One location of the zones hub: pending with its figures, or counted and tinted green. */
+export function ZoneRow({ zone, disabled, onPress }: ZoneRowProps) {
+  const counted = zone.isCounted;
+  const name =
+    counted && zone.discrepancyItems > 0
+      ? `${zone.locationName} · ${zone.discrepancyItems} con diferencia`
+      : zone.locationName;
+
+  return (
+    <Pressable
+      testID={`zone-row-${zone.locationId}`}
+      onPress={() => onPress(zone)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={[styles.row, counted && styles.countedRow]}
+    >
+      <MaterialCommunityIcons
+        name={counted ? 'check-circle' : 'map-marker'}
+        size={24}
+        color={counted ? GREEN : NAVY}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.code}>{zone.locationCode}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+      </View>
+      {counted ? (
+        <View style={styles.countedBadge}>
+          <Text style={styles.countedBadgeText}>CONTADA</Text>
+        </View>
+      ) : (
+        <View style={styles.figure}>
+          <Text
+            testID={`zone-row-${zone.locationId}-figure`}
+            style={styles.figureValue}
+          >{`${zone.countedItems}/${zone.totalItems}`}</Text>
+          <Text style={styles.figureLabel}>ÍTEMS</Text>
+        </View>
+      )}
+      <MaterialCommunityIcons name="chevron-right" size={22} color="#9AA0AE" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E6E8EE',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  countedRow: { backgroundColor: '#F0FDF4', borderColor: '#BBF7D0' },
+  texts: { flex: 1 },
+  code: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
+  name: { color: '#434652', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  figure: { alignItems: 'center' },
+  figureValue: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
+  figureLabel: { color: '#434652', fontFamily: 'PublicSans_600SemiBold', fontSize: 10 },
+  countedBadge: {
+    backgroundColor: '#DCFCE7',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  countedBadgeText: { color: GREEN, fontFamily: 'PublicSans_800ExtraBold', fontSize: 11 },
+});

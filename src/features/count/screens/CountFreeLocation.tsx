@@ -1,0 +1,515 @@
+import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { confirm } from '@/core/confirm';
+import { toastApiError } from '@/core/http/errors';
+import { router } from '@/core/navigation/router';
+import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { toNum } from '@/core/quantity';
+import { toast } from '@/core/toast';
+import { AppHeader, ProgressBar, ScannerInput } from '@/core/ui';
+import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
+import { countService } from '@/features/count/count.service';
+import { systemQuantity } from '@/features/count/inventoryRules';
+import { findFreeLineBySku, freeLineMatchesQuery } from '@/features/count/lineMatching';
+import { resumeCountAfterCompanySwitch } from '@/features/count/openInventory';
+import type { Inventory, InventoryDetail } from '@/features/count/types';
+import { OtherCompanySheet } from '@/features/products/components/OtherCompanySheet';
+import { useOtherCompanyLookup } from '@/features/products/otherCompanyLookup';
+import { useCountStore } from '@/stores/countStore';
+
+export const FREE_COUNT_TEXTS = {
+  title: 'CONTEO',
+  noInventory: 'No hay inventario abierto.',
+  banner:
+    'Sin zonas fijas: recorrés por producto y, al contar cada uno, indicás dónde lo encontraste. Ahí es donde queda el stock.',
+  loadFailed: 'No se pudieron cargar los productos',
+  finishTitle: 'Finalizar inventario',
+  finished: 'Inventario finalizado',
+  finishFailed: 'No se pudo finalizar el inventario',
+} as const;
+
+/** Lines asked for at once; lines beyond them are neither listed nor counted here. */
+export const FREE_COUNT_PAGE_SIZE = 500;
+
+type Tab = 'pending' | 'counted';
+
+const isPendingLine = (line: InventoryDetail) =>
+  line.quantityCounted === null || line.quantityCounted === undefined;
+
+interface EmptyBlock {
+  icon: 'clipboard-alert-outline' | 'magnify-close';
+  text: string;
+  hint?: string;
+}
+
+function emptyBlock(
+  search: string,
+  noLines: boolean,
+  emptyInventory: boolean,
+  tab: Tab,
+): EmptyBlock {
+  const icon = noLines ? 'clipboard-alert-outline' : 'magnify-close';
+  if (search.trim() !== '') return { icon, text: 'Nada coincide con la búsqueda.' };
+  if (noLines && emptyInventory) {
+    return {
+      icon,
+      text: 'Este inventario no tiene productos.',
+      hint: 'Este inventario se creó sin líneas para contar: los filtros con los que se armó no encontraron stock. Hay que rehacerlo desde la web.',
+    };
+  }
+  if (noLines) {
+    return {
+      icon,
+      text: 'No tenés productos asignados en este inventario.',
+      hint: 'El inventario tiene productos, pero ninguno te fue asignado. Consultá al supervisor.',
+    };
+  }
+  if (tab === 'counted') return { icon, text: 'Todavía no contaste nada.' };
+  return { icon, text: 'Contaste todo lo asignado.' };
+}
+
+/** The count of an inventory without fixed locations: product by product, saying where it was. */
+export function CountFreeLocation() {
+  const inventory = useCountStore((state) => state.activeInventory);
+  if (!inventory) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader title={FREE_COUNT_TEXTS.title} />
+        <View style={styles.centre}>
+          <Text testID="free-no-inventory" style={styles.centreText}>
+            {FREE_COUNT_TEXTS.noInventory}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return <FreeCount inventory={inventory} />;
+}
+
+function FreeCount({ inventory }: { inventory: Inventory }) {
+  const insets = useSafeAreaInsets();
+  const lookup = useOtherCompanyLookup();
+  const [lines, setLines] = useState<InventoryDetail[]>([]);
+  // The server's number of lines, when it says: lines beyond the loaded page are still to count.
+  const [serverTotal, setServerTotal] = useState<number | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [finishing, setFinishing] = useState(false);
+  const [search, setSearch] = useState('');
+  const [tab, setTab] = useState<Tab>('pending');
+  const finishGuard = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (focused: () => boolean) => {
+      try {
+        const page = await countService.getInventoryDetails(inventory.id, 1, FREE_COUNT_PAGE_SIZE);
+        setLines(Array.isArray(page?.data) ? page.data : []);
+        const total = page?.meta?.total;
+        setServerTotal(typeof total === 'number' && Number.isFinite(total) ? total : null);
+      } catch (error) {
+        toastApiError(error, FREE_COUNT_TEXTS.loadFailed);
+      } finally {
+        if (focused()) setLoading(false);
+      }
+    },
+    [inventory.id],
+  );
+
+  // Each focus reloads (silently after the first load), and so does a change of inventory.
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      void load(() => focused && mounted.current);
+      return () => {
+        focused = false;
+      };
+    }, [load]),
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load(() => mounted.current);
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const pending = lines.filter(isPendingLine);
+  const counted = lines.filter((line) => !isPendingLine(line));
+  const query = search.trim().toLowerCase();
+  const shown = (tab === 'pending' ? pending : counted).filter((line) =>
+    freeLineMatchesQuery(line, query),
+  );
+  const emptyInventory = toNum(inventory.stats?.total) === 0;
+
+  const openLine = (line: InventoryDetail) => {
+    useCountStore.getState().setLocationDetails(null, lines);
+    router.push({
+      pathname: COUNT_PRODUCT_ROUTE,
+      params: { detailId: String(line.id), locationCode: '' },
+    });
+  };
+
+  const handleScan = async (raw: string) => {
+    const line = findFreeLineBySku(lines, isPendingLine, raw);
+    if (line) {
+      openLine(line);
+      return;
+    }
+    const code = raw.trim().toUpperCase();
+    if (!code) return;
+    const elsewhere = await lookup.check(raw);
+    if (!elsewhere) {
+      toast.error(`"${code}" no está en este inventario`, 'Reportalo como sobrante.');
+    }
+  };
+
+  const handleFinish = async () => {
+    if (finishGuard.current) return;
+    // Lines the device did not load are still to count, whatever the list shows.
+    const unloaded = serverTotal !== null ? Math.max(0, serverTotal - lines.length) : 0;
+    const n = pending.length + unloaded;
+    finishGuard.current = true;
+    const agreed = await confirm({
+      title: FREE_COUNT_TEXTS.finishTitle,
+      message:
+        n > 0
+          ? `Quedan ${n} producto(s) sin contar. Se finaliza igual y esas líneas quedan sin conteo.`
+          : 'Se cierra el conteo de todos los productos.',
+      confirmText: 'Finalizar',
+      cancelText: 'Seguir contando',
+      destructive: n > 0,
+    });
+    if (!agreed) {
+      finishGuard.current = false;
+      return;
+    }
+    setFinishing(true);
+    try {
+      await countService.finishInventory(inventory.id);
+      toast.success(FREE_COUNT_TEXTS.finished);
+      // Finishing stays on: the screen is being left.
+      router.back();
+    } catch (error) {
+      finishGuard.current = false;
+      if (mounted.current) setFinishing(false);
+      toastApiError(error, FREE_COUNT_TEXTS.finishFailed);
+    }
+  };
+
+  const block = emptyBlock(search, lines.length === 0, emptyInventory, tab);
+  const share = lines.length > 0 ? counted.length / lines.length : 0;
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title={FREE_COUNT_TEXTS.title} subtitle={inventory.name ?? undefined} />
+      <ScannerInput onScan={(code) => void handleScan(code)} active={!finishing} />
+
+      <View style={styles.top}>
+        <View style={styles.banner}>
+          <MaterialCommunityIcons name="information-outline" size={20} color={palette.navy} />
+          <Text style={styles.bannerText}>{FREE_COUNT_TEXTS.banner}</Text>
+        </View>
+
+        <ProgressBar value={share} testID="free-progress" />
+        <Text testID="free-progress-text" style={styles.progressText}>
+          {`${counted.length} de ${lines.length} productos contados`}
+        </Text>
+
+        <View style={styles.tabs}>
+          {(
+            [
+              { key: 'pending', label: 'Por contar', count: pending.length },
+              { key: 'counted', label: 'Contados', count: counted.length },
+            ] as const
+          ).map((entry) => {
+            const active = tab === entry.key;
+            return (
+              <Pressable
+                key={entry.key}
+                testID={`free-tab-${entry.key}`}
+                onPress={() => setTab(entry.key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                style={[styles.tab, active && styles.tabActive]}
+              >
+                <Text style={[styles.tabText, active && styles.tabTextActive]}>{entry.label}</Text>
+                <View style={[styles.tabBadge, active && styles.tabBadgeActive]}>
+                  <Text
+                    testID={`free-tab-${entry.key}-count`}
+                    style={[styles.tabBadgeText, active && styles.tabBadgeTextActive]}
+                  >
+                    {entry.count}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <View style={styles.searchField}>
+          <MaterialCommunityIcons name="magnify" size={20} color={palette.muted} />
+          <TextInput
+            testID="free-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Buscar por SKU o nombre"
+            placeholderTextColor={palette.muted}
+            autoCorrect={false}
+            style={styles.searchInput}
+          />
+        </View>
+      </View>
+
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="free-loading" size="large" color={palette.orange} />
+        </View>
+      ) : (
+        <FlatList
+          testID="free-list"
+          data={shown}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <FreeLineRow line={item} onPress={openLine} />}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              colors={[palette.orange]}
+              tintColor={palette.orange}
+            />
+          }
+          ListEmptyComponent={
+            <View testID="free-empty" style={styles.empty}>
+              <MaterialCommunityIcons name={block.icon} size={44} color={palette.muted} />
+              <Text testID="free-empty-text" style={styles.emptyText}>
+                {block.text}
+              </Text>
+              {block.hint ? <Text style={styles.emptyHint}>{block.hint}</Text> : null}
+            </View>
+          }
+        />
+      )}
+
+      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <Pressable
+          testID="free-finish"
+          onPress={() => void handleFinish()}
+          disabled={finishing}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: finishing, busy: finishing }}
+          style={[styles.finishButton, finishing && styles.finishing]}
+        >
+          {finishing ? (
+            <ActivityIndicator size="small" color="#ffffff" />
+          ) : (
+            <>
+              <MaterialCommunityIcons name="check-bold" size={20} color="#ffffff" />
+              <Text style={styles.finishText}>FINALIZAR INVENTARIO</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+
+      <OtherCompanySheet
+        visible={lookup.visible}
+        code={lookup.code}
+        companies={lookup.companies}
+        onClose={lookup.dismiss}
+        onSwitched={(result) => void resumeCountAfterCompanySwitch(result.resumeInventoryId)}
+      />
+    </View>
+  );
+}
+
+function FreeLineRow({
+  line,
+  onPress,
+}: {
+  line: InventoryDetail;
+  onPress: (line: InventoryDetail) => void;
+}) {
+  const system = systemQuantity(line).pieces;
+  const pending = isPendingLine(line);
+  const countedPieces = toNum(line.quantityCounted);
+  const difference = pending ? 0 : countedPieces - system;
+  const testID = `free-row-${line.id}`;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => onPress(line)}
+      accessibilityRole="button"
+      style={styles.row}
+    >
+      <View style={styles.rowTexts}>
+        <Text style={styles.sku}>{line.productSku || 'SIN SKU'}</Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {line.productName ?? ''}
+        </Text>
+        <Text style={styles.meta}>
+          {`Sistema: ${system} uds.${line.lotNumber ? ` · lote ${line.lotNumber}` : ''}`}
+        </Text>
+        {line.actualLocationCode ? (
+          <Text testID={`${testID}-location`} style={styles.foundAt}>
+            {`Quedó en ${line.actualLocationCode}`}
+          </Text>
+        ) : null}
+      </View>
+      {pending ? (
+        <MaterialCommunityIcons name="chevron-right" size={24} color={palette.muted} />
+      ) : (
+        <View style={styles.right}>
+          <Text testID={`${testID}-counted`} style={styles.countedFigure}>
+            {countedPieces}
+          </Text>
+          {difference === 0 ? (
+            <MaterialCommunityIcons
+              testID={`${testID}-match`}
+              name="check"
+              size={18}
+              color={palette.green}
+            />
+          ) : (
+            <Text testID={`${testID}-difference`} style={styles.difference}>
+              {difference > 0 ? `+${difference}` : String(difference)}
+            </Text>
+          )}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centreText: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 16 },
+  top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  banner: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: '#EEF1F7',
+    borderRadius: 12,
+    padding: 12,
+  },
+  bannerText: {
+    flex: 1,
+    color: palette.navy,
+    fontFamily: 'PublicSans_500Medium',
+    fontSize: 13,
+    lineHeight: 18,
+  },
+  progressText: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  tabs: { flexDirection: 'row', gap: 8 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: '#E6E8EE',
+  },
+  tabActive: { backgroundColor: palette.navy },
+  tabText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  tabTextActive: { color: '#ffffff' },
+  tabBadge: {
+    minWidth: 24,
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 7,
+    backgroundColor: '#ffffff',
+  },
+  tabBadgeActive: { backgroundColor: palette.orange },
+  tabBadgeText: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  tabBadgeTextActive: { color: '#ffffff' },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  searchInput: { flex: 1, color: palette.navy, fontFamily: 'PublicSans_600SemiBold', fontSize: 15 },
+  list: { padding: 16, gap: 8, flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E6E8EE',
+    padding: 14,
+  },
+  rowTexts: { flex: 1, gap: 2 },
+  sku: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  name: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 14 },
+  meta: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 12 },
+  foundAt: { color: palette.green, fontFamily: 'PublicSans_700Bold', fontSize: 12 },
+  right: { alignItems: 'flex-end', minWidth: 48 },
+  countedFigure: { color: palette.navy, fontFamily: 'PublicSans_900Black', fontSize: 22 },
+  difference: { color: palette.amber, fontFamily: 'PublicSans_800ExtraBold', fontSize: 13 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
+  emptyText: {
+    color: palette.navy,
+    fontFamily: 'PublicSans_700Bold',
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  emptyHint: {
+    color: palette.muted,
+    fontFamily: 'PublicSans_500Medium',
+    fontSize: 13,
+    textAlign: 'center',
+  },
+  bottomBar: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#ffffff',
+    borderTopWidth: 1,
+    borderTopColor: palette.border,
+  },
+  finishButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: palette.navy,
+  },
+  finishing: { opacity: 0.45 },
+  finishText: {
+    color: '#ffffff',
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 15,
+    letterSpacing: 1,
+  },
+});

@@ -1,0 +1,264 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppHeader } from '@/core/ui';
+import { InventoryCard } from '@/features/count/components/InventoryCard';
+import { countService } from '@/features/count/count.service';
+import {
+  groupInventories,
+  highlightedInventoryId,
+  tabAfterChange,
+  type InventoryTab,
+} from '@/features/count/inventoryList';
+import { openInventory } from '@/features/count/openInventory';
+import type { Inventory } from '@/features/count/types';
+import { useCountStore } from '@/stores/countStore';
+
+export const COUNT_LIST_TEXTS = {
+  loadFailed: 'No se pudo cargar el listado de inventarios.',
+  emptyTitle: 'Sin inventarios activos',
+  emptyText: 'No hay inventarios en proceso asignados a tu almacén.',
+} as const;
+
+const TABS: { key: InventoryTab; label: string; empty: string }[] = [
+  { key: 'inProgress', label: 'En proceso', empty: 'No hay inventarios en proceso' },
+  { key: 'notStarted', label: 'Por iniciar', empty: 'No hay inventarios pendientes por iniciar' },
+  { key: 'counted', label: 'Contado', empty: 'No hay inventarios contados' },
+];
+
+const ORANGE = '#FF7918';
+const NAVY = '#1A2540';
+
+/** The physical inventories of the company in three tabs by state; a tap opens one. */
+export function CountList() {
+  const lastAccessedId = useCountStore((state) => state.lastAccessedInventoryId);
+  const [inventories, setInventories] = useState<Inventory[]>([]);
+  const [firstLoadPending, setFirstLoadPending] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [tab, setTab] = useState<InventoryTab>('inProgress');
+  const [openingId, setOpeningId] = useState<number | null>(null);
+  // Guards the cards before the dimming is drawn: one opening at a time.
+  const opening = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(async () => {
+    setLoadError(null);
+    try {
+      const page = await countService.getInventories();
+      if (!mounted.current) return;
+      setInventories(Array.isArray(page?.data) ? page.data : []);
+    } catch {
+      if (mounted.current) setLoadError(COUNT_LIST_TEXTS.loadFailed);
+    } finally {
+      if (mounted.current) setFirstLoadPending(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await load();
+    if (mounted.current) setRefreshing(false);
+  }, [load]);
+
+  const groups = useMemo(() => groupInventories(inventories), [inventories]);
+  const highlightId = highlightedInventoryId(groups.inProgress, lastAccessedId);
+
+  // Away from an empty in-progress tab when the group sizes change; never back by itself.
+  const sizes = `${groups.inProgress.length}/${groups.notStarted.length}/${groups.counted.length}`;
+  const [seenSizes, setSeenSizes] = useState<string | null>(null);
+  if (sizes !== seenSizes) {
+    setSeenSizes(sizes);
+    const next = tabAfterChange(tab, groups);
+    if (next !== tab) setTab(next);
+  }
+
+  const open = useCallback(async (inventory: Inventory) => {
+    if (opening.current) return;
+    opening.current = true;
+    setOpeningId(inventory.id);
+    try {
+      await openInventory(inventory, 'push');
+    } finally {
+      opening.current = false;
+      if (mounted.current) setOpeningId(null);
+    }
+  }, []);
+
+  if (firstLoadPending) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader title="CONTEO" />
+        <View style={styles.centre}>
+          <ActivityIndicator testID="count-list-loading" size="large" color={ORANGE} />
+        </View>
+      </View>
+    );
+  }
+
+  const shown = groups[tab];
+  const emptyText = TABS.find((entry) => entry.key === tab)?.empty ?? '';
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="CONTEO" />
+      <ScrollView
+        testID="count-list"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        <Text style={styles.title}>{'Inventario\nFísico'}</Text>
+        <Text style={styles.subtitle}>SELECCIONÁ UN INVENTARIO PARA CONTAR</Text>
+
+        {loadError ? (
+          <View testID="count-list-error" style={styles.errorBanner}>
+            <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#ba1a1a" />
+            <Text style={styles.errorText}>{loadError}</Text>
+          </View>
+        ) : null}
+
+        {!loadError && inventories.length === 0 ? (
+          <View testID="count-list-empty" style={styles.empty}>
+            <MaterialCommunityIcons name="package-variant-closed" size={48} color="#9AA0AE" />
+            <Text style={styles.emptyTitle}>{COUNT_LIST_TEXTS.emptyTitle}</Text>
+            <Text style={styles.emptyText}>{COUNT_LIST_TEXTS.emptyText}</Text>
+          </View>
+        ) : null}
+
+        {inventories.length > 0 ? (
+          <>
+            <View style={styles.tabs}>
+              {TABS.map((entry) => {
+                const selected = entry.key === tab;
+                return (
+                  <Pressable
+                    key={entry.key}
+                    testID={`count-tab-${entry.key}`}
+                    onPress={() => setTab(entry.key)}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected }}
+                    style={[styles.tab, selected && styles.tabSelected]}
+                  >
+                    <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                      {entry.label}
+                    </Text>
+                    <View style={[styles.tabBadge, selected && styles.tabBadgeSelected]}>
+                      <Text
+                        testID={`count-tab-${entry.key}-count`}
+                        style={[styles.tabBadgeText, selected && styles.tabBadgeTextSelected]}
+                      >
+                        {groups[entry.key].length}
+                      </Text>
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+
+            {shown.length === 0 ? (
+              <View testID="count-tab-empty" style={styles.empty}>
+                <MaterialCommunityIcons name="clipboard-text-outline" size={40} color="#9AA0AE" />
+                <Text style={styles.emptyText}>{emptyText}</Text>
+              </View>
+            ) : (
+              <View style={styles.cards}>
+                {shown.map((inventory) => (
+                  <InventoryCard
+                    key={inventory.id}
+                    inventory={inventory}
+                    kind={tab}
+                    highlighted={tab === 'inProgress' && inventory.id === highlightId}
+                    opening={openingId === inventory.id}
+                    disabled={openingId !== null}
+                    onPress={open}
+                  />
+                ))}
+              </View>
+            )}
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6F9' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  title: { color: NAVY, fontFamily: 'PublicSans_900Black', fontSize: 32, lineHeight: 36 },
+  subtitle: {
+    color: '#434652',
+    fontFamily: 'PublicSans_700Bold',
+    fontSize: 12,
+    letterSpacing: 1,
+  },
+  errorBanner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FFE4E4',
+    borderRadius: 12,
+    padding: 12,
+  },
+  errorText: { flex: 1, color: '#7E1A1A', fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  empty: { alignItems: 'center', gap: 8, paddingVertical: 32 },
+  emptyTitle: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 17 },
+  emptyText: {
+    color: '#434652',
+    fontFamily: 'PublicSans_500Medium',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  tabs: { flexDirection: 'row', gap: 8 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    borderWidth: 1,
+    borderColor: '#E6E8EE',
+  },
+  tabSelected: { backgroundColor: NAVY, borderColor: NAVY },
+  tabText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 13 },
+  tabTextSelected: { color: '#ffffff' },
+  tabBadge: {
+    minWidth: 22,
+    alignItems: 'center',
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    backgroundColor: '#E6E8EE',
+  },
+  tabBadgeSelected: { backgroundColor: ORANGE },
+  tabBadgeText: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  tabBadgeTextSelected: { color: '#ffffff' },
+  cards: { gap: 12 },
+});

@@ -1,0 +1,780 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
+import { router, ROUTES } from '@/core/navigation/router';
+import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { toNum } from '@/core/quantity';
+import { toast } from '@/core/toast';
+import { AppHeader, KeyboardAwareView, QuantityInput, ScannerInput } from '@/core/ui';
+import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
+import { countService } from '@/features/count/count.service';
+import {
+  differenceOf,
+  entryTone,
+  initialTexts,
+  perBoxOf,
+  readEntry,
+  sameLocationCode,
+  stepPieces,
+  splitText,
+  toCountInput,
+  type EntryTexts,
+} from '@/features/count/countEntry';
+import { hasLocation, systemQuantity } from '@/features/count/inventoryRules';
+import { resumeCountAfterCompanySwitch } from '@/features/count/openInventory';
+import type { InventoryDetail, InventoryDetailStock } from '@/features/count/types';
+import { OtherCompanySheet } from '@/features/products/components/OtherCompanySheet';
+import {
+  useOtherCompanyLookup,
+  type OtherCompanyLookup,
+} from '@/features/products/otherCompanyLookup';
+import { useCountStore } from '@/stores/countStore';
+
+export const PRODUCT_COUNT_TEXTS = {
+  title: 'REGISTRAR CONTEO',
+  notFoundTitle: 'CONTEO',
+  noFixedLocation: 'Sin ubicación fija',
+  notFound: 'Producto no encontrado.',
+  saveFailed: 'No se pudo registrar el conteo',
+  productCounted: 'Producto contado',
+  locationCounted: 'Ubicación contada',
+  locationReady: 'Ubicación lista',
+} as const;
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  const left = toNum(a, NaN);
+  return !Number.isNaN(left) && left === toNum(b, NaN);
+}
+
+/** A line with a count on record; an absent count reads as none. */
+const isCountedLine = (line: InventoryDetail) =>
+  line.quantityCounted !== null && line.quantityCounted !== undefined;
+
+function isRecord(value: unknown): value is InventoryDetail {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Counts one inventory line in bulks and loose pieces (or pieces) and sends it. */
+export function CountProduct() {
+  const params = useLocalSearchParams<{ detailId?: string; locationCode?: string }>();
+  const detailId = toNum(firstParam(params.detailId), NaN);
+  const locationCode = firstParam(params.locationCode);
+  // Live: the line follows the store (a save replaces it there with the server's answer).
+  const line = useCountStore(
+    (state) =>
+      state.pendingDetails.find((held) => sameId(held.id, detailId)) ??
+      state.completedDetails.find((held) => sameId(held.id, detailId)) ??
+      null,
+  );
+  const lookup = useOtherCompanyLookup();
+
+  const sheet = (
+    <OtherCompanySheet
+      visible={lookup.visible}
+      code={lookup.code}
+      companies={lookup.companies}
+      onClose={lookup.dismiss}
+      onSwitched={(result) => void resumeCountAfterCompanySwitch(result.resumeInventoryId)}
+    />
+  );
+
+  if (!line) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader
+          title={PRODUCT_COUNT_TEXTS.notFoundTitle}
+          subtitle={locationCode || PRODUCT_COUNT_TEXTS.noFixedLocation}
+        />
+        <View style={styles.centre}>
+          <Text testID="count-product-not-found" style={styles.centreText}>
+            {PRODUCT_COUNT_TEXTS.notFound}
+          </Text>
+        </View>
+        {sheet}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <CountForm line={line} locationCode={locationCode} lookup={lookup} />
+      {sheet}
+    </View>
+  );
+}
+
+interface CountFormProps {
+  line: InventoryDetail;
+  locationCode: string;
+  lookup: OtherCompanyLookup;
+}
+
+function CountForm({ line, locationCode, lookup }: CountFormProps) {
+  const insets = useSafeAreaInsets();
+  const markDetailCounted = useCountStore((state) => state.markDetailCounted);
+  // Taken once, when the screen opens.
+  const [texts, setTexts] = useState<EntryTexts>(() => initialTexts(line));
+  const [openedCounted] = useState(() => isCountedLine(line));
+  const [notes, setNotes] = useState(line.notes ?? '');
+  const [saving, setSaving] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [locationText, setLocationText] = useState('');
+  const [resolvedId, setResolvedId] = useState<number | null>(null);
+  const [resolvedName, setResolvedName] = useState<string | null>(null);
+  const [resolving, setResolving] = useState(false);
+  // Set before the redraw that disables the buttons, so a double tap cannot send twice.
+  const savingGuard = useRef(false);
+  const resolvingGuard = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const perBox = perBoxOf(line.qtyPerBox);
+  const entry = readEntry(perBox, texts);
+  const system = systemQuantity(line);
+  const fixed = hasLocation(line);
+  const counted = isCountedLine(line);
+  const difference = differenceOf(entry, system.pieces);
+  const tone = entryTone(entry, system.pieces);
+  const canSave = entry.entered && !saving && (fixed || resolvedId !== null);
+  const subtitle = locationCode || (fixed ? undefined : PRODUCT_COUNT_TEXTS.noFixedLocation);
+  const setText = (key: keyof EntryTexts) => (text: string) =>
+    setTexts((current) => ({ ...current, [key]: text }));
+
+  const resolveLocation = async (raw: string) => {
+    const code = raw.trim();
+    const inventory = useCountStore.getState().activeInventory;
+    if (!code || !inventory || resolvingGuard.current) return;
+    resolvingGuard.current = true;
+    setLocationText(code);
+    setResolving(true);
+    try {
+      const answer = await countService.scanLocation(toNum(inventory.warehouseId), code);
+      const id = toNum(answer?.id);
+      // No usable id is no location: nothing could be sent for it.
+      if (!(id > 0)) throw new Error('Location answer without id');
+      const shownCode = answer.code || code;
+      setResolvedId(id);
+      setLocationText(shownCode);
+      setResolvedName(answer.name || null);
+      toast.success(PRODUCT_COUNT_TEXTS.locationReady, answer.name || shownCode);
+    } catch (error) {
+      setResolvedId(null);
+      setResolvedName(null);
+      toastApiError(error, `No se encontró la ubicación "${code}"`);
+    } finally {
+      resolvingGuard.current = false;
+      if (mounted.current) setResolving(false);
+    }
+  };
+
+  const clearLocation = () => {
+    setResolvedId(null);
+    setResolvedName(null);
+    setLocationText('');
+  };
+
+  const handleSave = async () => {
+    const state = useCountStore.getState();
+    const inventory = state.activeInventory;
+    if (!inventory || savingGuard.current || !canSave) return;
+    // What the location still had pending when the save began decides where to go next.
+    const pendingAtStart = state.pendingDetails;
+    const input = toCountInput(entry, notes);
+    if (!fixed && resolvedId !== null) input.actualLocationId = resolvedId;
+    savingGuard.current = true;
+    setSaving(true);
+    let answer: unknown;
+    try {
+      answer = await countService.submitCount(inventory.id, line.id, input);
+    } catch (error) {
+      savingGuard.current = false;
+      if (mounted.current) setSaving(false);
+      toastApiError(error, PRODUCT_COUNT_TEXTS.saveFailed);
+      if (isOtherCompanyProductError(error)) {
+        void lookup.check(line.productSku || line.productName || '');
+      }
+      return;
+    }
+    // A save answered without the line still saved it: move the line with what was sent.
+    const saved: InventoryDetail = isRecord(answer)
+      ? answer
+      : { ...line, quantityCounted: entry.total, status: 'Contado', notes: input.notes };
+    markDetailCounted(line.id, saved);
+    // The screen stays in the saving state while it leaves.
+    if (!fixed) {
+      toast.success(PRODUCT_COUNT_TEXTS.productCounted, `Queda en ${locationText}`);
+      router.back();
+      return;
+    }
+    const othersPending = pendingAtStart.some(
+      (held) => !sameId(held.id, line.id) && sameLocationCode(held.locationCode, locationCode),
+    );
+    if (othersPending) {
+      router.back();
+      return;
+    }
+    toast.success(PRODUCT_COUNT_TEXTS.locationCounted);
+    router.replace(ROUTES.count.scanLocation);
+  };
+
+  const fieldTone = [
+    styles.qtyField,
+    tone === 'match' && styles.fieldMatch,
+    tone === 'differs' && styles.fieldDiffers,
+  ];
+  const minusDisabled = saving || !entry.entered || entry.pieces === 0;
+  const confirmDisabled = locationText.trim() === '' || resolving || saving;
+
+  return (
+    <>
+      <AppHeader title={PRODUCT_COUNT_TEXTS.title} subtitle={subtitle} />
+      {fixed ? null : (
+        <ScannerInput
+          onScan={(code) => void resolveLocation(code)}
+          active={!saving && !resolving}
+        />
+      )}
+      <KeyboardAwareView style={styles.body}>
+        <ScrollView
+          testID="count-product-scroll"
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text testID="count-product-sku" style={styles.sku}>
+            {line.productSku || 'SIN SKU'}
+          </Text>
+          <Text testID="count-product-name" style={styles.name} numberOfLines={2}>
+            {line.productName ?? ''}
+          </Text>
+
+          <View style={styles.chips}>
+            {line.lotNumber ? (
+              <View style={styles.chip}>
+                <Text style={styles.chipText}>{`Lote: ${line.lotNumber}`}</Text>
+              </View>
+            ) : null}
+            {counted ? (
+              <View testID="count-product-counted" style={[styles.chip, styles.chipGreen]}>
+                <Text style={[styles.chipText, styles.chipGreenText]}>YA CONTADO</Text>
+              </View>
+            ) : null}
+          </View>
+
+          <View style={styles.systemBox}>
+            <View style={styles.systemTexts}>
+              <Text style={styles.label}>CANTIDAD EN SISTEMA</Text>
+              {system.bulks !== null && system.loose !== null ? (
+                <Text testID="count-product-system-breakdown" style={styles.systemBreakdown}>
+                  {`${system.bulks} bultos + ${system.loose} sueltas`}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.systemFigure}>
+              <Text testID="count-product-system" style={styles.systemPieces}>
+                {system.pieces}
+              </Text>
+              <Text style={styles.unit}>piezas</Text>
+            </View>
+          </View>
+
+          {line.stock ? (
+            <AvailabilityPanel
+              stock={line.stock}
+              perBox={perBox}
+              open={panelOpen}
+              onToggle={() => setPanelOpen((open) => !open)}
+            />
+          ) : null}
+
+          {difference ? (
+            <View testID="count-product-difference" style={styles.banner}>
+              <MaterialCommunityIcons name="alert-outline" size={22} color={palette.amber} />
+              <View style={styles.bannerTexts}>
+                <Text testID="count-product-difference-title" style={styles.bannerTitle}>
+                  {difference.title}
+                </Text>
+                <Text style={styles.bannerText}>
+                  {`Sistema: ${system.pieces} uds. · Contado: ${entry.total} uds.`}
+                </Text>
+                {difference.breakdown ? (
+                  <Text testID="count-product-difference-breakdown" style={styles.bannerText}>
+                    {difference.breakdown}
+                  </Text>
+                ) : null}
+              </View>
+            </View>
+          ) : null}
+
+          <Text style={styles.label}>CANTIDAD CONTADA</Text>
+          {entry.packaged ? (
+            <>
+              <View style={styles.qtyRow}>
+                <View style={styles.qtyColumn}>
+                  <Text style={styles.qtyLabel}>Bultos</Text>
+                  <QuantityInput
+                    testID="count-product-bulks"
+                    value={texts.bulks}
+                    onChangeText={setText('bulks')}
+                    placeholder="0"
+                    placeholderTextColor={palette.muted}
+                    editable={!saving}
+                    autoFocus={!openedCounted}
+                    style={fieldTone}
+                  />
+                </View>
+                <Text style={styles.plus}>+</Text>
+                <View style={styles.qtyColumn}>
+                  <Text style={styles.qtyLabel}>Sueltas</Text>
+                  <QuantityInput
+                    testID="count-product-loose"
+                    value={texts.loose}
+                    onChangeText={setText('loose')}
+                    placeholder="0"
+                    placeholderTextColor={palette.muted}
+                    editable={!saving}
+                    style={fieldTone}
+                  />
+                </View>
+              </View>
+              {entry.entered ? (
+                <Text testID="count-product-total" style={styles.total}>
+                  {`= ${entry.total} unidades`}
+                  <Text style={styles.totalMuted}>{`  ${splitText(entry)}`}</Text>
+                </Text>
+              ) : null}
+            </>
+          ) : (
+            <View style={styles.stepRow}>
+              <Pressable
+                testID="count-product-minus"
+                onPress={() => setText('pieces')(stepPieces(texts.pieces, -1))}
+                disabled={minusDisabled}
+                accessibilityRole="button"
+                accessibilityLabel="Restar uno"
+                accessibilityState={{ disabled: minusDisabled }}
+                style={[styles.stepButton, minusDisabled && styles.stepDisabled]}
+              >
+                <MaterialCommunityIcons name="minus" size={26} color="#ffffff" />
+              </Pressable>
+              <QuantityInput
+                testID="count-product-pieces"
+                value={texts.pieces}
+                onChangeText={setText('pieces')}
+                placeholder="0"
+                placeholderTextColor={palette.muted}
+                editable={!saving}
+                autoFocus={!openedCounted}
+                style={[fieldTone, styles.piecesField]}
+              />
+              <Pressable
+                testID="count-product-plus"
+                onPress={() => setText('pieces')(stepPieces(texts.pieces, 1))}
+                disabled={saving}
+                accessibilityRole="button"
+                accessibilityLabel="Sumar uno"
+                accessibilityState={{ disabled: saving }}
+                style={[styles.stepButton, saving && styles.stepDisabled]}
+              >
+                <MaterialCommunityIcons name="plus" size={26} color="#ffffff" />
+              </Pressable>
+            </View>
+          )}
+
+          <Text style={styles.label}>OBSERVACIONES (OPCIONAL)</Text>
+          <TextInput
+            testID="count-product-notes"
+            value={notes}
+            onChangeText={setNotes}
+            placeholder="Agregar observaciones..."
+            placeholderTextColor={palette.muted}
+            multiline
+            numberOfLines={3}
+            editable={!saving}
+            style={styles.notes}
+          />
+
+          {fixed ? null : (
+            <>
+              <Text style={styles.label}>¿DÓNDE LO ENCONTRASTE?</Text>
+              <Text style={styles.hint}>
+                Este inventario no tiene zonas fijas: la ubicación que indiques es donde va a quedar
+                el stock.
+              </Text>
+              {resolvedId === null ? (
+                <View style={styles.locationRow}>
+                  <View style={styles.locationField}>
+                    <MaterialCommunityIcons name="map-marker" size={20} color={palette.muted} />
+                    <TextInput
+                      testID="count-product-location-input"
+                      value={locationText}
+                      onChangeText={setLocationText}
+                      onSubmitEditing={() => void resolveLocation(locationText)}
+                      placeholder="Escaneá o escribí la zona"
+                      placeholderTextColor={palette.muted}
+                      autoCapitalize="characters"
+                      autoCorrect={false}
+                      returnKeyType="done"
+                      editable={!saving && !resolving}
+                      style={styles.locationInput}
+                    />
+                  </View>
+                  <Pressable
+                    testID="count-product-location-confirm"
+                    onPress={() => void resolveLocation(locationText)}
+                    disabled={confirmDisabled}
+                    accessibilityRole="button"
+                    accessibilityLabel="Confirmar ubicación"
+                    accessibilityState={{ disabled: confirmDisabled, busy: resolving }}
+                    style={[styles.confirmButton, confirmDisabled && styles.stepDisabled]}
+                  >
+                    {resolving ? (
+                      <ActivityIndicator size="small" color="#ffffff" />
+                    ) : (
+                      <MaterialCommunityIcons name="check" size={24} color="#ffffff" />
+                    )}
+                  </Pressable>
+                </View>
+              ) : (
+                <View testID="count-product-location-card" style={styles.locationCard}>
+                  <MaterialCommunityIcons name="map-marker-check" size={24} color={palette.green} />
+                  <View style={styles.locationTexts}>
+                    <Text testID="count-product-location-code" style={styles.locationCode}>
+                      {locationText}
+                    </Text>
+                    {resolvedName ? (
+                      <Text style={styles.locationName} numberOfLines={1}>
+                        {resolvedName}
+                      </Text>
+                    ) : null}
+                  </View>
+                  <Pressable
+                    testID="count-product-location-clear"
+                    onPress={clearLocation}
+                    disabled={saving}
+                    accessibilityRole="button"
+                    accessibilityLabel="Quitar ubicación"
+                    accessibilityState={{ disabled: saving }}
+                    hitSlop={10}
+                  >
+                    <MaterialCommunityIcons name="close-circle" size={22} color={palette.muted} />
+                  </Pressable>
+                </View>
+              )}
+            </>
+          )}
+        </ScrollView>
+
+        <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+          <Pressable
+            testID="count-product-cancel"
+            onPress={() => router.back()}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: saving }}
+            style={[styles.cancelButton, saving && styles.dimmed]}
+          >
+            <Text style={styles.cancelText}>Cancelar</Text>
+          </Pressable>
+          <Pressable
+            testID="count-product-save"
+            onPress={() => void handleSave()}
+            disabled={!canSave}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !canSave, busy: saving }}
+            style={[styles.saveButton, !canSave && !saving && styles.saveDisabled]}
+          >
+            {saving ? (
+              <ActivityIndicator testID="count-product-saving" size="small" color="#ffffff" />
+            ) : (
+              <Text style={styles.saveText}>Guardar conteo</Text>
+            )}
+          </Pressable>
+        </View>
+      </KeyboardAwareView>
+    </>
+  );
+}
+
+interface AvailabilityPanelProps {
+  stock: InventoryDetailStock;
+  perBox: number;
+  open: boolean;
+  onToggle: () => void;
+}
+
+const STOCK_CELLS: { key: keyof InventoryDetailStock; label: string; warn: boolean }[] = [
+  { key: 'totalPieces', label: 'Total piezas', warn: false },
+  { key: 'totalBulks', label: 'Bultos', warn: false },
+  { key: 'totalLoose', label: 'Sueltas', warn: false },
+  { key: 'inPicking', label: 'En picking', warn: true },
+  { key: 'inChecking', label: 'En checking', warn: true },
+  { key: 'inDispatch', label: 'En despacho', warn: true },
+  { key: 'reserved', label: 'Reservado', warn: true },
+];
+
+function AvailabilityPanel({ stock, perBox, open, onToggle }: AvailabilityPanelProps) {
+  return (
+    <View style={styles.panel}>
+      <Pressable
+        testID="count-product-availability-toggle"
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        style={styles.panelToggle}
+      >
+        <Text style={styles.panelToggleText}>
+          {open ? 'Ocultar disponibilidad' : 'Ver Kardex / disponibilidad'}
+        </Text>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={palette.navy}
+        />
+      </Pressable>
+      {open ? (
+        <View testID="count-product-availability" style={styles.panelBody}>
+          {perBox > 0 ? <Text style={styles.panelNote}>{`1 bulto = ${perBox} piezas`}</Text> : null}
+          <View style={styles.availableRow}>
+            <Text style={styles.availableLabel}>Disponible</Text>
+            <Text testID="count-product-available" style={styles.availableValue}>
+              {`${toNum(stock.available)} piezas`}
+            </Text>
+          </View>
+          <View style={styles.grid}>
+            {STOCK_CELLS.map((cell) => {
+              const value = toNum(stock[cell.key]);
+              return (
+                <View key={cell.key} testID={`count-product-stock-${cell.key}`} style={styles.cell}>
+                  <Text style={[styles.cellValue, cell.warn && value > 0 && styles.cellWarn]}>
+                    {value}
+                  </Text>
+                  <Text style={styles.cellLabel}>{cell.label}</Text>
+                </View>
+              );
+            })}
+          </View>
+          <Text style={styles.panelNote}>
+            Si hay diferencia con el conteo físico, revisá las unidades en picking, checking o
+            despacho.
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centreText: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 16 },
+  content: { padding: 16, paddingBottom: 24, gap: 12 },
+  sku: { color: palette.navy, fontFamily: 'PublicSans_900Black', fontSize: 26 },
+  name: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    backgroundColor: '#E6E8EE',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  chipText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 12 },
+  chipGreen: { backgroundColor: '#DCFCE7' },
+  chipGreenText: { color: palette.green },
+  systemBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+    padding: 14,
+  },
+  systemTexts: { flex: 1, gap: 4 },
+  systemBreakdown: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  systemFigure: { alignItems: 'flex-end' },
+  systemPieces: { color: palette.navy, fontFamily: 'PublicSans_900Black', fontSize: 28 },
+  unit: { color: palette.muted, fontFamily: 'PublicSans_600SemiBold', fontSize: 12 },
+  label: {
+    color: palette.navy,
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 12,
+    letterSpacing: 1,
+  },
+  panel: {
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  panelToggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 14,
+  },
+  panelToggleText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  panelBody: { paddingHorizontal: 14, paddingBottom: 14, gap: 10 },
+  panelNote: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  availableRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  availableLabel: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  availableValue: { color: palette.green, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cell: {
+    width: '23%',
+    flexGrow: 1,
+    alignItems: 'center',
+    backgroundColor: palette.background,
+    borderRadius: 10,
+    paddingVertical: 8,
+  },
+  cellValue: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
+  cellWarn: { color: palette.amber },
+  cellLabel: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 11 },
+  banner: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: palette.amberBackground,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#F5D48A',
+    padding: 14,
+  },
+  bannerTexts: { flex: 1, gap: 2 },
+  bannerTitle: { color: '#6F4A00', fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
+  bannerText: { color: '#6F4A00', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  qtyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
+  qtyColumn: { flex: 1, gap: 4 },
+  qtyLabel: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  qtyField: {
+    height: 60,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderColor: palette.border,
+    backgroundColor: '#ffffff',
+    color: palette.navy,
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 24,
+    textAlign: 'center',
+  },
+  fieldMatch: { borderColor: palette.green },
+  fieldDiffers: { borderColor: palette.amber },
+  plus: {
+    color: palette.muted,
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 22,
+    paddingBottom: 16,
+  },
+  total: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  totalMuted: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  stepRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  stepButton: {
+    width: 60,
+    height: 60,
+    borderRadius: 14,
+    backgroundColor: palette.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepDisabled: { backgroundColor: '#C3C7D0' },
+  piecesField: { flex: 1 },
+  notes: {
+    minHeight: 84,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+    backgroundColor: '#ffffff',
+    color: palette.navy,
+    fontFamily: 'PublicSans_500Medium',
+    fontSize: 15,
+    padding: 12,
+    textAlignVertical: 'top',
+  },
+  hint: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  locationRow: { flexDirection: 'row', gap: 10 },
+  locationField: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+    paddingHorizontal: 12,
+    height: 56,
+  },
+  locationInput: { flex: 1, color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 16 },
+  confirmButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: palette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  locationCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#DCFCE7',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#86EFAC',
+    padding: 14,
+  },
+  locationTexts: { flex: 1 },
+  locationCode: { color: palette.green, fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
+  locationName: { color: palette.green, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  bottomBar: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#ffffff',
+    borderTopWidth: 1,
+    borderTopColor: palette.border,
+  },
+  cancelButton: {
+    flex: 1,
+    height: 56,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  dimmed: { opacity: 0.5 },
+  saveButton: {
+    flex: 1.6,
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: palette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveDisabled: { opacity: 0.4 },
+  saveText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
+});

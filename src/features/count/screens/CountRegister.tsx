@@ -1,0 +1,538 @@
+import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { toastApiError } from '@/core/http/errors';
+import { router } from '@/core/navigation/router';
+import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { toast } from '@/core/toast';
+import { AppHeader, ScannerInput } from '@/core/ui';
+import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
+import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
+import { DetailRow } from '@/features/count/components/DetailRow';
+import { FoundRow } from '@/features/count/components/FoundRow';
+import { countService } from '@/features/count/count.service';
+import {
+  findLineByCode,
+  findLineByProduct,
+  foundMatchesQuery,
+  lineMatchesQuery,
+} from '@/features/count/lineMatching';
+import { resumeCountAfterCompanySwitch } from '@/features/count/openInventory';
+import type { FoundProduct, InventoryDetail } from '@/features/count/types';
+import { OtherCompanySheet } from '@/features/products/components/OtherCompanySheet';
+import { useOtherCompanyLookup } from '@/features/products/otherCompanyLookup';
+import { productsService } from '@/features/products/products.service';
+import { useCountStore } from '@/stores/countStore';
+
+export const REGISTER_TEXTS = {
+  title: 'CONTEO',
+  noLocation: 'Ubicación no especificada.',
+  linesFailed: 'No se pudieron cargar los productos de la ubicación',
+  addExtra: 'Agregar producto extra',
+  notHere: 'No está en esta ubicación',
+  notFound: 'No encontrado',
+} as const;
+
+type Tab = 'pending' | 'completed' | 'found';
+
+const TABS: { key: Tab; label: string }[] = [
+  { key: 'pending', label: 'Pendientes' },
+  { key: 'completed', label: 'Completados' },
+  { key: 'found', label: 'Sobrantes' },
+];
+
+const EMPTY_LINES: InventoryDetail[] = [];
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** The location id of the route: a base-10 integer, else none. */
+function readLocationId(text: string): number | null {
+  const value = parseInt(text, 10);
+  return Number.isNaN(value) ? null : value;
+}
+
+// Only the newest line load may fill the store: one that settles after a later register (another
+// location) started its own would put the wrong location's lines under it.
+let latestLineLoad = 0;
+
+/** The count of one location: its planned lines, pending and completed, and the extras found. */
+export function CountRegister() {
+  const params = useLocalSearchParams<{
+    locationCode?: string;
+    locationName?: string;
+    locationId?: string;
+  }>();
+  const locationCode = firstParam(params.locationCode);
+  const locationName = firstParam(params.locationName);
+  const locationId = readLocationId(firstParam(params.locationId));
+
+  if (!locationCode || locationId === null) {
+    return (
+      <View style={styles.screen}>
+        <AppHeader title={REGISTER_TEXTS.title} />
+        <View style={styles.centre}>
+          <Text testID="register-no-location" style={styles.centreText}>
+            {REGISTER_TEXTS.noLocation}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <Register locationCode={locationCode} locationName={locationName} locationId={locationId} />
+  );
+}
+
+interface RegisterProps {
+  locationCode: string;
+  locationName: string;
+  locationId: number;
+}
+
+function Register({ locationCode, locationName, locationId }: RegisterProps) {
+  const insets = useSafeAreaInsets();
+  const inventory = useCountStore((state) => state.activeInventory);
+  // The store may still hold another location's lines: those are not this screen's.
+  const pending = useCountStore((state) =>
+    state.activeLocationId === locationId ? state.pendingDetails : EMPTY_LINES,
+  );
+  const completed = useCountStore((state) =>
+    state.activeLocationId === locationId ? state.completedDetails : EMPTY_LINES,
+  );
+  const lookup = useOtherCompanyLookup();
+
+  const [tab, setTab] = useState<Tab>('pending');
+  const [search, setSearch] = useState('');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [found, setFound] = useState<FoundProduct[]>([]);
+  const [loadingLines, setLoadingLines] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const scanning = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const inventoryId = inventory?.id ?? null;
+
+  /** Resolves when the load ended; `live` says whether its outcome may still be used. */
+  const loadLines = useCallback(
+    async (live: () => boolean) => {
+      setLoadingLines(true);
+      if (inventoryId === null) {
+        setLoadingLines(false);
+        return;
+      }
+      const ticket = ++latestLineLoad;
+      const current = () => live() && ticket === latestLineLoad;
+      try {
+        const lines = await countService.getDetailsByLocation(inventoryId, locationId);
+        if (current()) {
+          useCountStore
+            .getState()
+            .setLocationDetails(locationId, Array.isArray(lines) ? lines : []);
+        }
+      } catch (error) {
+        if (current()) toastApiError(error, REGISTER_TEXTS.linesFailed);
+      } finally {
+        if (live()) setLoadingLines(false);
+      }
+    },
+    [inventoryId, locationId],
+  );
+
+  const loadFound = useCallback(async () => {
+    if (inventoryId === null) return;
+    try {
+      const list = await countService.getFoundProducts(inventoryId);
+      if (mounted.current) setFound(Array.isArray(list) ? list : []);
+    } catch {
+      // The list stays as it was.
+    }
+  }, [inventoryId]);
+
+  // On open and whenever the inventory or the location changes; a load overtaken by either, or by
+  // leaving the screen, changes nothing.
+  useEffect(() => {
+    let live = true;
+    void loadLines(() => live && mounted.current);
+    return () => {
+      live = false;
+    };
+  }, [loadLines]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadFound();
+    }, [loadFound]),
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await Promise.all([loadLines(() => mounted.current), loadFound()]);
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const query = search.trim().toLowerCase();
+  const shownPending = pending.filter((line) => lineMatchesQuery(line, query));
+  const shownCompleted = completed.filter((line) => lineMatchesQuery(line, query));
+  const foundHere = found.filter((item) => item.foundLocationCode === locationCode);
+  const shownFound = foundHere.filter((item) => foundMatchesQuery(item, query));
+  const total = pending.length + completed.length;
+
+  const openLine = (line: InventoryDetail) => {
+    router.push({
+      pathname: COUNT_PRODUCT_ROUTE,
+      params: { detailId: String(line.id), locationCode, locationName },
+    });
+  };
+
+  const handleScan = async (raw: string) => {
+    if (scanning.current) return;
+    scanning.current = true;
+    try {
+      const code = raw.trim();
+      let line = findLineByCode(pending, completed, code);
+      if (!line) {
+        let product = null;
+        try {
+          product = await productsService.scanBarcode(code);
+        } catch {
+          // No product here: the other companies are asked below.
+        }
+        if (product && typeof product === 'object') {
+          line = findLineByProduct(pending, completed, product.id);
+          if (!line) {
+            toast.error(
+              REGISTER_TEXTS.notHere,
+              `${product.sku || product.name} no forma parte del plan de ${locationCode}. Usá "${REGISTER_TEXTS.addExtra}".`,
+            );
+            return;
+          }
+        }
+      }
+      if (line) {
+        openLine(line);
+        return;
+      }
+      const elsewhere = await lookup.check(code);
+      if (!elsewhere) {
+        toast.error(
+          REGISTER_TEXTS.notFound,
+          `Ningún producto con el código "${code}" en esta ubicación.`,
+        );
+      }
+    } finally {
+      scanning.current = false;
+    }
+  };
+
+  const submitSearch = () => {
+    const first = tab === 'pending' ? shownPending[0] : shownCompleted[0];
+    if (first) openLine(first);
+  };
+
+  const badges: Record<Tab, number> = {
+    pending: pending.length,
+    completed: completed.length,
+    found: foundHere.length,
+  };
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      colors={[palette.orange]}
+      tintColor={palette.orange}
+    />
+  );
+
+  const lineEmpty =
+    loadingLines && (tab === 'pending' ? pending : completed).length === 0 ? (
+      <View style={styles.empty}>
+        <ActivityIndicator testID="register-loading" size="large" color={palette.orange} />
+        <Text style={styles.emptyText}>Cargando productos...</Text>
+      </View>
+    ) : tab === 'pending' ? (
+      <View testID="register-empty-pending" style={styles.empty}>
+        <MaterialCommunityIcons name="check-circle-outline" size={40} color={palette.green} />
+        <Text style={styles.emptyText}>No hay productos pendientes</Text>
+      </View>
+    ) : (
+      <View testID="register-empty-completed" style={styles.empty}>
+        <MaterialCommunityIcons name="clipboard-outline" size={40} color={palette.muted} />
+        <Text style={styles.emptyText}>No hay productos completados aún</Text>
+      </View>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title={REGISTER_TEXTS.title} subtitle={locationCode} />
+      <ScannerInput onScan={(code) => void handleScan(code)} active={!sheetVisible} />
+
+      {locationName ? (
+        <View style={styles.locationBar}>
+          <MaterialCommunityIcons name="map-marker" size={18} color={palette.navy} />
+          <Text testID="register-location-name" style={styles.locationName} numberOfLines={1}>
+            {locationName}
+          </Text>
+        </View>
+      ) : null}
+
+      <View style={styles.top}>
+        <View style={styles.searchField}>
+          <MaterialCommunityIcons name="magnify" size={20} color={palette.muted} />
+          <TextInput
+            testID="register-search"
+            value={search}
+            onChangeText={setSearch}
+            onSubmitEditing={submitSearch}
+            placeholder="Buscar por producto, SKU o lote..."
+            placeholderTextColor={palette.muted}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            style={styles.searchInput}
+          />
+        </View>
+
+        <View style={styles.tabs}>
+          {TABS.map((entry) => {
+            const active = tab === entry.key;
+            return (
+              <Pressable
+                key={entry.key}
+                testID={`register-tab-${entry.key}`}
+                onPress={() => setTab(entry.key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                style={[styles.tab, active && styles.tabActive]}
+              >
+                <Text style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={1}>
+                  {entry.label}
+                </Text>
+                <View style={[styles.tabBadge, active && styles.tabBadgeActive]}>
+                  <Text testID={`register-tab-${entry.key}-count`} style={styles.tabBadgeText}>
+                    {badges[entry.key]}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Pressable
+          testID="register-add-extra"
+          onPress={() => setSheetVisible(true)}
+          disabled={!inventory}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !inventory }}
+          style={[styles.addExtra, !inventory && styles.dimmed]}
+        >
+          <MaterialCommunityIcons name="plus-circle" size={20} color={palette.orange} />
+          <Text style={styles.addExtraText}>{REGISTER_TEXTS.addExtra}</Text>
+        </Pressable>
+      </View>
+
+      {tab === 'found' ? (
+        <FlatList
+          testID="register-list"
+          data={shownFound}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => <FoundRow found={item} />}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          ListEmptyComponent={
+            <View testID="register-empty-found" style={styles.empty}>
+              <MaterialCommunityIcons name="package-variant" size={40} color={palette.muted} />
+              <Text style={styles.emptyText}>No hay productos extra en esta ubicación</Text>
+            </View>
+          }
+        />
+      ) : (
+        <FlatList
+          testID="register-list"
+          data={tab === 'pending' ? shownPending : shownCompleted}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={({ item }) => (
+            <DetailRow detail={item} onPress={openLine} completed={tab === 'completed'} />
+          )}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          ListEmptyComponent={lineEmpty}
+        />
+      )}
+
+      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <Text testID="register-progress" style={styles.progress}>
+          <Text style={styles.bold}>{completed.length}</Text>
+          {' de '}
+          <Text style={styles.bold}>{total}</Text>
+          {' productos contados'}
+        </Text>
+        {completed.length > 0 && pending.length === 0 ? (
+          <Pressable
+            testID="register-back-to-zones"
+            onPress={() => router.back()}
+            accessibilityRole="button"
+            style={styles.backButton}
+          >
+            <Text style={styles.backText}>Volver a zonas</Text>
+            <MaterialCommunityIcons name="arrow-right" size={18} color="#ffffff" />
+          </Pressable>
+        ) : null}
+      </View>
+
+      {inventory ? (
+        <AddExtraProductModal
+          visible={sheetVisible}
+          onClose={() => setSheetVisible(false)}
+          inventoryId={inventory.id}
+          locationId={locationId}
+          locationCode={locationCode}
+          locationName={locationName}
+          onAdded={(item) => {
+            setFound((list) => [item, ...list]);
+            setTab('found');
+          }}
+          onOtherCompany={(code) => void lookup.check(code)}
+        />
+      ) : null}
+      <OtherCompanySheet
+        visible={lookup.visible}
+        code={lookup.code}
+        companies={lookup.companies}
+        onClose={lookup.dismiss}
+        onSwitched={(result) => void resumeCountAfterCompanySwitch(result.resumeInventoryId)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centreText: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 16 },
+  locationBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#E9ECF3',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  locationName: {
+    flex: 1,
+    color: palette.navy,
+    fontFamily: 'PublicSans_600SemiBold',
+    fontSize: 13,
+  },
+  top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  searchInput: { flex: 1, color: palette.navy, fontFamily: 'PublicSans_600SemiBold', fontSize: 15 },
+  tabs: {
+    flexDirection: 'row',
+    gap: 4,
+    backgroundColor: '#E6E8EE',
+    borderRadius: 12,
+    padding: 4,
+  },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 9,
+    paddingVertical: 8,
+  },
+  tabActive: {
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  tabText: { color: palette.muted, fontFamily: 'PublicSans_700Bold', fontSize: 13 },
+  tabTextActive: { color: palette.navy },
+  tabBadge: {
+    minWidth: 22,
+    alignItems: 'center',
+    borderRadius: 11,
+    paddingHorizontal: 6,
+    backgroundColor: palette.muted,
+  },
+  tabBadgeActive: { backgroundColor: palette.orange },
+  tabBadgeText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  addExtra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 46,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: palette.orange,
+    backgroundColor: '#FFF7EF',
+  },
+  addExtraText: { color: palette.orange, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  dimmed: { opacity: 0.45 },
+  list: { padding: 16, gap: 8, flexGrow: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
+  emptyText: { color: palette.muted, fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#ffffff',
+    borderTopWidth: 1,
+    borderTopColor: palette.border,
+  },
+  progress: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 14 },
+  bold: { fontFamily: 'PublicSans_800ExtraBold', color: palette.navy },
+  backButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 44,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    backgroundColor: palette.navy,
+  },
+  backText: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+});

@@ -1,0 +1,214 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { toastApiError } from '@/core/http/errors';
+import { router } from '@/core/navigation/router';
+import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { toNum } from '@/core/quantity';
+import { AppHeader } from '@/core/ui';
+import { countService } from '@/features/count/count.service';
+import type { InventoryMapCell } from '@/features/count/types';
+import { useCountStore } from '@/stores/countStore';
+
+export const SUMMARY_TEXTS = {
+  mapFailed: 'No se pudo cargar el mapa del inventario',
+} as const;
+
+const ORANGE = '#FF7918';
+const NAVY = '#1A2540';
+const RED = '#ba1a1a';
+
+function StatCard({
+  value,
+  label,
+  alert = false,
+}: {
+  value: number;
+  label: string;
+  alert?: boolean;
+}) {
+  return (
+    <View style={styles.stat}>
+      <Text style={[styles.statValue, alert && { color: RED }]}>{value}</Text>
+      <Text style={styles.statLabel}>{label.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+/**
+ * The figures of the inventory as it was opened, and on request its map. The figures are not
+ * reloaded: they are those of the opening.
+ */
+export function CountSummary() {
+  const inventory = useCountStore((state) => state.activeInventory);
+  const insets = useSafeAreaInsets();
+  const [cells, setCells] = useState<InventoryMapCell[] | null>(null);
+  const [mapLoading, setMapLoading] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const stats = inventory?.stats ?? null;
+
+  const handleViewMap = async () => {
+    if (!inventory || mapLoading) return;
+    setMapLoading(true);
+    try {
+      const map = await countService.getMap(inventory.id);
+      if (mounted.current && Array.isArray(map?.locations)) setCells(map.locations);
+    } catch (error) {
+      toastApiError(error, SUMMARY_TEXTS.mapFailed);
+    } finally {
+      if (mounted.current) setMapLoading(false);
+    }
+  };
+
+  const discrepancies = toNum(stats?.discrepancies);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="RESUMEN DEL INVENTARIO" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.badge}>
+          <Text testID="summary-badge" style={styles.badgeText}>
+            {stats ? `${stats.progressPct ?? 0}% COMPLETADO` : 'INVENTARIO'}
+          </Text>
+        </View>
+        <Text testID="summary-name" style={styles.name} numberOfLines={2}>
+          {inventory?.name || 'Inventario'}
+        </Text>
+        {inventory?.warehouseName ? (
+          <Text style={styles.warehouse}>{inventory.warehouseName}</Text>
+        ) : null}
+
+        {stats ? (
+          <View testID="summary-stats" style={styles.stats}>
+            <StatCard value={toNum(stats.total)} label="A contar" />
+            <StatCard value={toNum(stats.counted)} label="Contados" />
+            <StatCard value={discrepancies} label="Discrepancia" alert={discrepancies > 0} />
+          </View>
+        ) : null}
+
+        {cells === null ? (
+          <Pressable
+            testID="summary-view-map"
+            onPress={() => void handleViewMap()}
+            disabled={mapLoading}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: mapLoading, busy: mapLoading }}
+            style={[styles.mapButton, mapLoading && styles.dimmed]}
+          >
+            {mapLoading ? (
+              <ActivityIndicator size="small" color={NAVY} />
+            ) : (
+              <Text style={styles.mapButtonText}>{'Ver mapa del inventario'.toUpperCase()}</Text>
+            )}
+          </Pressable>
+        ) : (
+          <View testID="summary-map">
+            <Text style={styles.mapTitle}>Mapa del Inventario</Text>
+            <View style={styles.grid}>
+              {cells.map((cell, index) => (
+                <View
+                  key={`${cell.locationId}-${index}`}
+                  testID={`map-cell-${cell.locationId}`}
+                  style={[styles.cell, { backgroundColor: cell.color }]}
+                >
+                  <Text style={styles.cellCode} numberOfLines={1}>
+                    {cell.code}
+                  </Text>
+                  <Text style={styles.cellFigure}>{`${cell.counted}/${cell.total}`}</Text>
+                </View>
+              ))}
+            </View>
+          </View>
+        )}
+      </ScrollView>
+      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <Pressable
+          testID="summary-back"
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          style={styles.backButton}
+        >
+          <Text style={styles.backText}>VOLVER A ZONAS</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6F9' },
+  content: { padding: 16, paddingBottom: 24, gap: 12 },
+  badge: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#d1fae5',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  badgeText: { color: '#065f46', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  name: { color: NAVY, fontFamily: 'PublicSans_900Black', fontSize: 26 },
+  warehouse: { color: '#434652', fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  stats: { flexDirection: 'row', gap: 8 },
+  stat: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E6E8EE',
+    paddingVertical: 14,
+  },
+  statValue: { color: NAVY, fontFamily: 'PublicSans_900Black', fontSize: 24 },
+  statLabel: { color: '#434652', fontFamily: 'PublicSans_700Bold', fontSize: 10 },
+  mapButton: {
+    height: 52,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: NAVY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dimmed: { opacity: 0.5 },
+  mapButtonText: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 14 },
+  mapTitle: {
+    color: NAVY,
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 17,
+    marginBottom: 10,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cell: {
+    width: 80,
+    height: 60,
+    borderRadius: 10,
+    opacity: 0.85,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  cellCode: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  cellFigure: { color: '#ffffff', fontFamily: 'PublicSans_600SemiBold', fontSize: 12 },
+  bottomBar: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#ffffff',
+    borderTopWidth: 1,
+    borderTopColor: '#E6E8EE',
+  },
+  backButton: {
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+});

@@ -1,0 +1,474 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { confirm } from '@/core/confirm';
+import { toastApiError } from '@/core/http/errors';
+import { router, ROUTES } from '@/core/navigation/router';
+import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { toNum } from '@/core/quantity';
+import { toast } from '@/core/toast';
+import { AppHeader, ScannerInput } from '@/core/ui';
+import { isSupervisor } from '@/features/auth/roles';
+import { ZoneRow } from '@/features/count/components/ZoneRow';
+import { countService } from '@/features/count/count.service';
+import {
+  findZone,
+  zoneFromProgress,
+  zonesFromSummary,
+  type ZoneListItem,
+} from '@/features/count/zoneRows';
+import { useAuthStore } from '@/stores/authStore';
+import { useCountStore } from '@/stores/countStore';
+
+export const ZONES_TEXTS = {
+  loadFailed: 'No se pudieron cargar las zonas',
+  notFound: 'Ubicación no encontrada',
+  finished: 'Inventario finalizado',
+  finishFailed: 'No se pudo finalizar el inventario',
+  emptyInventoryTitle: 'Inventario sin productos',
+  emptyInventoryText:
+    'Este inventario se creó sin líneas para contar: los filtros con los que se armó no encontraron stock. Hay que rehacerlo desde la web.',
+  unassignedTitle: 'Sin zonas asignadas',
+  unassignedText:
+    'El inventario tiene productos, pero ninguno te fue asignado. Consultá al supervisor.',
+  allCounted: 'Todas las zonas fueron contadas',
+} as const;
+
+const ORANGE = '#FF7918';
+const NAVY = '#1A2540';
+const GREEN = '#15803d';
+
+/** The home of a count by locations: pending and counted zones, a location by scan or by typing. */
+export function ScanLocation() {
+  const inventory = useCountStore((state) => state.activeInventory);
+  const roleName = useAuthStore((state) => state.user?.role?.name ?? '');
+  const insets = useSafeAreaInsets();
+  const [rows, setRows] = useState<ZoneListItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [typed, setTyped] = useState('');
+  const [searching, setSearching] = useState(false);
+  const [finishing, setFinishing] = useState(false);
+  // Set at once, before a redraw could turn the listener off: one look-up at a time.
+  const searchGuard = useRef(false);
+  const finishGuard = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Each focus (and a change of inventory while focused) reloads; a load overtaken by a focus
+  // loss or another inventory changes nothing when it ends.
+  useFocusEffect(
+    useCallback(() => {
+      if (!inventory) return undefined;
+      let current = true;
+      setLoading(true);
+      void (async () => {
+        let next: ZoneListItem[] | null = null;
+        try {
+          const progress = await countService.getZonesProgress(inventory.id);
+          if (Array.isArray(progress) && progress.length > 0) next = progress.map(zoneFromProgress);
+        } catch {
+          // The summary below stands in for the progress.
+        }
+        if (next === null) {
+          try {
+            next = zonesFromSummary(await countService.getLocationsSummary(inventory.id));
+          } catch {
+            if (current) toast.error(ZONES_TEXTS.loadFailed);
+          }
+        }
+        if (!current) return;
+        if (next !== null) setRows(next);
+        setLoading(false);
+      })();
+      return () => {
+        current = false;
+      };
+    }, [inventory]),
+  );
+
+  const openLocation = useCallback((locationId: number, code: string, name: string) => {
+    router.push({
+      pathname: ROUTES.count.register,
+      params: { locationCode: code, locationName: name, locationId: String(locationId) },
+    });
+  }, []);
+
+  const handleScan = useCallback(
+    async (rawCode: string) => {
+      if (searchGuard.current || !inventory) return;
+      const code = rawCode.trim();
+      const zone = findZone(rows, code);
+      if (zone) {
+        openLocation(zone.locationId, zone.locationCode, zone.locationName);
+        return;
+      }
+      searchGuard.current = true;
+      setSearching(true);
+      try {
+        const location = await countService.scanLocation(toNum(inventory.warehouseId), code);
+        openLocation(toNum(location.id), code, location.name || code);
+      } catch {
+        toast.error(ZONES_TEXTS.notFound, `No se encontró "${code}".`);
+      } finally {
+        searchGuard.current = false;
+        if (mounted.current) setSearching(false);
+      }
+    },
+    [inventory, rows, openLocation],
+  );
+
+  const handleManualSubmit = () => {
+    const code = typed.trim();
+    if (!code) return;
+    setTyped('');
+    void handleScan(code);
+  };
+
+  const pending = rows.filter((row) => !row.isCounted);
+  const counted = rows.filter((row) => row.isCounted);
+  const supervisor = isSupervisor(roleName);
+  const emptyInventory = toNum(inventory?.stats?.total) === 0;
+
+  const handleFinish = async () => {
+    if (!inventory || finishGuard.current) return;
+    const n = pending.length;
+    finishGuard.current = true;
+    const agreed = await confirm({
+      title: '¿Finalizar inventario?',
+      message:
+        n > 0
+          ? `Aún quedan ${n} zona(s) pendientes de contar. Al finalizar ya no podrás registrar más conteos.`
+          : 'Se cerrará el conteo y ya no podrás registrar más cantidades.',
+      confirmText: 'Finalizar',
+      cancelText: 'Cancelar',
+      destructive: n > 0,
+    });
+    if (!agreed) {
+      finishGuard.current = false;
+      return;
+    }
+    setFinishing(true);
+    try {
+      await countService.finishInventory(inventory.id);
+      toast.success(ZONES_TEXTS.finished);
+      // Finishing stays on: the screen is being replaced.
+      router.replace(ROUTES.count.index);
+    } catch (error) {
+      toastApiError(error, ZONES_TEXTS.finishFailed);
+      finishGuard.current = false;
+      if (mounted.current) setFinishing(false);
+    }
+  };
+
+  const arrowDisabled = searching || typed.trim() === '';
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader title="ESCANEAR UBICACIÓN" subtitle={inventory?.name ?? undefined} />
+      <ScannerInput onScan={(code) => void handleScan(code)} active={!searching} />
+
+      <ScrollView
+        testID="zones-scroll"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={styles.label}>CÓDIGO DE UBICACIÓN</Text>
+        <View style={styles.entry}>
+          <View style={styles.field}>
+            <MaterialCommunityIcons name="barcode-scan" size={22} color="#9AA0AE" />
+            <TextInput
+              testID="zones-code-input"
+              value={typed}
+              onChangeText={setTyped}
+              onSubmitEditing={handleManualSubmit}
+              placeholder="Ej: ZONA-A-P01"
+              placeholderTextColor="#9AA0AE"
+              autoCapitalize="characters"
+              autoCorrect={false}
+              returnKeyType="search"
+              editable={!searching}
+              style={styles.input}
+            />
+          </View>
+          <Pressable
+            testID="zones-code-submit"
+            onPress={handleManualSubmit}
+            disabled={arrowDisabled}
+            accessibilityRole="button"
+            accessibilityLabel="Buscar ubicación"
+            accessibilityState={{ disabled: arrowDisabled, busy: searching }}
+            style={[styles.arrow, arrowDisabled && styles.arrowDisabled]}
+          >
+            {searching ? (
+              <ActivityIndicator size="small" color="#ffffff" />
+            ) : (
+              <MaterialCommunityIcons name="arrow-right" size={24} color="#ffffff" />
+            )}
+          </Pressable>
+        </View>
+        <Text style={styles.hint}>También puedes usar el escáner físico.</Text>
+
+        {supervisor ? (
+          <Pressable
+            testID="zones-found-products"
+            onPress={() => router.push(ROUTES.count.foundProducts)}
+            accessibilityRole="button"
+            style={styles.reviewCard}
+          >
+            <MaterialCommunityIcons name="clipboard-alert-outline" size={26} color={ORANGE} />
+            <View style={styles.reviewTexts}>
+              <Text style={styles.reviewTitle}>Revisar sobrantes</Text>
+              <Text style={styles.reviewText}>Aprobar o rechazar productos extra hallados</Text>
+            </View>
+            <MaterialCommunityIcons name="chevron-right" size={22} color="#9AA0AE" />
+          </Pressable>
+        ) : null}
+
+        <View style={styles.sectionHead}>
+          <Text style={styles.sectionTitle}>ZONAS PENDIENTES</Text>
+          <View style={[styles.badge, styles.badgeDark]}>
+            <Text testID="zones-pending-count" style={styles.badgeText}>
+              {pending.length}
+            </Text>
+          </View>
+        </View>
+        {rows.length === 0 && loading ? (
+          <ActivityIndicator testID="zones-loading" size="large" color={ORANGE} />
+        ) : rows.length === 0 ? (
+          <View testID="zones-empty" style={styles.warning}>
+            <MaterialCommunityIcons name="alert-outline" size={22} color="#B45309" />
+            <View style={styles.warningTexts}>
+              <Text style={styles.warningTitle}>
+                {emptyInventory ? ZONES_TEXTS.emptyInventoryTitle : ZONES_TEXTS.unassignedTitle}
+              </Text>
+              <Text style={styles.warningText}>
+                {emptyInventory ? ZONES_TEXTS.emptyInventoryText : ZONES_TEXTS.unassignedText}
+              </Text>
+            </View>
+          </View>
+        ) : pending.length === 0 ? (
+          <View testID="zones-all-counted" style={styles.allCounted}>
+            <MaterialCommunityIcons name="check" size={18} color={GREEN} />
+            <Text style={styles.allCountedText}>{ZONES_TEXTS.allCounted}</Text>
+          </View>
+        ) : (
+          <View style={styles.rows}>
+            {pending.map((zone) => (
+              <ZoneRow
+                key={`${zone.locationId}-${zone.locationCode}`}
+                zone={zone}
+                disabled={searching}
+                onPress={(row) => openLocation(row.locationId, row.locationCode, row.locationName)}
+              />
+            ))}
+          </View>
+        )}
+
+        {counted.length > 0 ? (
+          <>
+            <View style={styles.sectionHead}>
+              <Text style={styles.sectionTitle}>ZONAS CONTADAS</Text>
+              <View style={[styles.badge, styles.badgeGreen]}>
+                <Text testID="zones-counted-count" style={styles.badgeText}>
+                  {counted.length}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.rows}>
+              {counted.map((zone) => (
+                <ZoneRow
+                  key={`${zone.locationId}-${zone.locationCode}`}
+                  zone={zone}
+                  disabled={searching}
+                  onPress={(row) =>
+                    openLocation(row.locationId, row.locationCode, row.locationName)
+                  }
+                />
+              ))}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+
+      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <Pressable
+          testID="zones-summary"
+          onPress={() => router.push(ROUTES.count.summary)}
+          disabled={finishing}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: finishing }}
+          style={[styles.summaryButton, finishing && styles.dimmed]}
+        >
+          <MaterialCommunityIcons name="chart-box-outline" size={20} color={NAVY} />
+          <Text style={styles.summaryText}>Ver resumen</Text>
+        </Pressable>
+        <Pressable
+          testID="zones-finish"
+          onPress={() => void handleFinish()}
+          disabled={finishing}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: finishing, busy: finishing }}
+          style={[styles.finishButton, finishing && styles.finishing]}
+        >
+          {finishing ? (
+            <ActivityIndicator size="small" color="#ffffff" />
+          ) : (
+            <>
+              <MaterialCommunityIcons name="flag-checkered" size={20} color="#ffffff" />
+              <Text style={styles.finishText}>Finalizar inventario</Text>
+            </>
+          )}
+        </Pressable>
+      </View>
+
+      {searching ? (
+        <View testID="zones-searching" style={styles.overlay}>
+          <ActivityIndicator size="large" color="#ffffff" />
+          <Text style={styles.overlayText}>Buscando ubicación...</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6F9' },
+  content: { padding: 16, paddingBottom: 24, gap: 12 },
+  label: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12, letterSpacing: 1 },
+  entry: { flexDirection: 'row', gap: 10 },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#D5D9E2',
+    paddingHorizontal: 12,
+    height: 56,
+  },
+  input: { flex: 1, color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 17 },
+  arrow: {
+    width: 56,
+    height: 56,
+    borderRadius: 14,
+    backgroundColor: ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowDisabled: { backgroundColor: '#C3C7D0' },
+  hint: { color: '#6B7080', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  reviewCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#FFF7EF',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#FFD9BA',
+    padding: 14,
+  },
+  reviewTexts: { flex: 1 },
+  reviewTitle: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  reviewText: { color: '#434652', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  sectionTitle: {
+    color: NAVY,
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 13,
+    letterSpacing: 1,
+  },
+  badge: { minWidth: 24, alignItems: 'center', borderRadius: 12, paddingHorizontal: 7 },
+  badgeDark: { backgroundColor: NAVY },
+  badgeGreen: { backgroundColor: GREEN },
+  badgeText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  rows: { gap: 8 },
+  warning: {
+    flexDirection: 'row',
+    gap: 10,
+    backgroundColor: '#FFF3D6',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#F5D48A',
+    padding: 14,
+  },
+  warningTexts: { flex: 1, gap: 4 },
+  warningTitle: { color: '#6F4A00', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  warningText: { color: '#6F4A00', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  allCounted: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    backgroundColor: '#DCFCE7',
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  allCountedText: { color: GREEN, fontFamily: 'PublicSans_700Bold', fontSize: 13 },
+  bottomBar: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#ffffff',
+    borderTopWidth: 1,
+    borderTopColor: '#E6E8EE',
+  },
+  summaryButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 52,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#D5D9E2',
+  },
+  summaryText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  dimmed: { opacity: 0.5 },
+  finishButton: {
+    flex: 1.6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: NAVY,
+  },
+  finishing: { opacity: 0.6 },
+  finishText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 14 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(26,37,64,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    zIndex: 100,
+    elevation: 100,
+  },
+  overlayText: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 16 },
+});

@@ -1,0 +1,84 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface TaskRowProps {
+  icon: ComponentProps<typeof Feather>['name'];
+  title: string;
+  description: string;
+  /** Shown at the right, before the chevron (a count, a spinner). */
+  badge?: ReactNode;
+  onPress: () => void;
+  /** Faded, with the description struck through. */
+  completed?: boolean;
+  testID?: string;
+}
+
+/** One task of a list: icon box, title over description, optional badge and a chevron. */
+export function TaskRow({
+  icon,
+  title,
+  description,
+  badge,
+  onPress,
+  completed = false,
+  testID,
+}: TaskRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${description}`}
+      accessibilityState={{ selected: completed }}
+      style={[styles.row, completed && styles.completed]}
+    >
+      <View style={styles.iconBox}>
+        <Feather name={icon} size={20} color="#1A2540" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title.toUpperCase()}
+        </Text>
+        <Text style={[styles.description, completed && styles.struck]} numberOfLines={2}>
+          {description}
+        </Text>
+      </View>
+      {badge ? <View style={styles.badge}>{badge}</View> : null}
+      <Text style={styles.chevron}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: '#E6E8EE',
+  },
+  completed: { opacity: 0.5 },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: '#F1F3F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  title: { fontFamily: 'PublicSans_700Bold', fontSize: 14, color: '#1A2540' },
+  description: {
+    fontFamily: 'PublicSans_400Regular',
+    fontSize: 12,
+    color: '#747684',
+    marginTop: 2,
+  },
+  struck: { textDecorationLine: 'line-through' },
+  badge: { marginLeft: 4 },
+  chevron: { fontFamily: 'PublicSans_700Bold', fontSize: 22, color: '#747684' },
+});

@@ -1,0 +1,218 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { router } from '@/core/navigation/router';
+import { AppHeader } from '@/core/ui';
+import { canAccessModule } from '@/features/auth/roles';
+import { useAuthStore } from '@/stores/authStore';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GroupKey = 'reception' | 'warehouse' | 'orders' | 'query';
+
+export interface ModuleEntry {
+  /** The key of `MODULE_ROLES`. */
+  key: string;
+  group: GroupKey;
+  label: string;
+  description: string;
+  icon: IconName;
+  tile: string;
+  route: string;
+}
+
+export const MODULE_GROUPS: readonly { key: GroupKey; label: string }[] = [
+  { key: 'reception', label: 'Recepción' },
+  { key: 'warehouse', label: 'Almacén' },
+  { key: 'orders', label: 'Pedidos' },
+  { key: 'query', label: 'Consulta' },
+];
+
+const DARK = '#1A2540';
+const SLATE = '#6B7A99';
+
+export const MODULE_CARDS: readonly ModuleEntry[] = [
+  {
+    key: 'entries',
+    group: 'reception',
+    label: 'Administración de Entradas',
+    description: 'Recepción de mercancía',
+    icon: 'truck-delivery-outline',
+    tile: DARK,
+    route: '/(root)/entries',
+  },
+  {
+    key: 'locations',
+    group: 'warehouse',
+    label: 'Gestión de Ubicaciones',
+    description: 'Registrar productos en ubicaciones',
+    icon: 'map-marker-outline',
+    tile: DARK,
+    route: '/(root)/locations',
+  },
+  {
+    key: 'location-query',
+    group: 'warehouse',
+    label: 'Consulta de Ubicaciones',
+    description: 'Consulta los productos por ubicación',
+    icon: 'magnify',
+    tile: SLATE,
+    route: '/(root)/locations/qr-scan',
+  },
+  {
+    key: 'relocation',
+    group: 'warehouse',
+    label: 'Reubicación',
+    description: 'Mover productos entre ubicaciones',
+    icon: 'swap-horizontal',
+    tile: DARK,
+    route: '/(root)/relocation',
+  },
+  {
+    key: 'transfers',
+    group: 'warehouse',
+    label: 'Transferencias',
+    description: 'Enviar y recibir entre bodegas',
+    icon: 'truck-fast-outline',
+    tile: DARK,
+    route: '/(root)/transfers',
+  },
+  {
+    key: 'count',
+    group: 'warehouse',
+    label: 'Conteo Físico',
+    description: 'Auditar stock en ubicaciones',
+    icon: 'counter',
+    tile: SLATE,
+    route: '/(root)/count',
+  },
+  {
+    key: 'picking',
+    group: 'orders',
+    label: 'Picking de Pedidos',
+    description: 'Preparar y completar pedidos',
+    icon: 'package-variant-closed',
+    tile: DARK,
+    route: '/(root)/picking',
+  },
+  {
+    key: 'checker',
+    group: 'orders',
+    label: 'Verificación',
+    description: 'Verificar pedidos del picker',
+    icon: 'clipboard-check-outline',
+    tile: SLATE,
+    route: '/(root)/checker',
+  },
+  {
+    key: 'dispatch',
+    group: 'orders',
+    label: 'Despacho',
+    description: 'Cargar y despachar pedidos',
+    icon: 'truck-fast-outline',
+    tile: DARK,
+    route: '/(root)/dispatch',
+  },
+  {
+    key: 'products',
+    group: 'query',
+    label: 'Consulta de Productos',
+    description: 'Buscar y escanear productos',
+    icon: 'barcode-scan',
+    tile: SLATE,
+    route: '/(root)/products',
+  },
+];
+
+/** The groups that keep at least one card the role may open, each with those cards. */
+export function visibleModuleGroups(roleName: string) {
+  return MODULE_GROUPS.map((group) => ({
+    ...group,
+    cards: MODULE_CARDS.filter(
+      (card) => card.group === group.key && canAccessModule(card.key, roleName),
+    ),
+  })).filter((group) => group.cards.length > 0);
+}
+
+function ModuleCard({ mod }: { mod: ModuleEntry }) {
+  return (
+    <Pressable
+      testID={`module-card-${mod.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={mod.label}
+      style={styles.card}
+      onPress={() => router.push(mod.route)}
+    >
+      <View style={[styles.tile, { backgroundColor: mod.tile }]}>
+        <MaterialCommunityIcons name={mod.icon} size={24} color="#ffffff" />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{mod.label}</Text>
+        <Text style={styles.description}>{mod.description}</Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={22} color="#9AA1B2" />
+    </Pressable>
+  );
+}
+
+export function ModulesScreen() {
+  const user = useAuthStore((s) => s.user);
+  const groups = visibleModuleGroups(user?.role?.name ?? '');
+  // An empty first name draws no subtitle; a missing one reads as "Operario".
+  const subtitle = user && typeof user.firstname === 'string' ? user.firstname : 'Operario';
+
+  return (
+    <View style={styles.page} testID="modules-screen">
+      <AppHeader title="Módulos" subtitle={subtitle} showBack={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {groups.map((group) => (
+          <View key={group.key} style={styles.group} testID={`module-group-${group.key}`}>
+            <View style={styles.groupHead}>
+              <Text style={styles.groupLabel}>{group.label.toUpperCase()}</Text>
+              <View style={styles.rule} />
+            </View>
+            {group.cards.map((mod) => (
+              <ModuleCard key={mod.key} mod={mod} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F8' },
+  content: { padding: 16, gap: 20 },
+  group: { gap: 10 },
+  groupHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  groupLabel: {
+    color: '#747684',
+    fontFamily: 'PublicSans_700Bold',
+    fontSize: 11,
+    letterSpacing: 1.5,
+  },
+  rule: { flex: 1, height: 1, backgroundColor: '#D9D9D9' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    backgroundColor: '#ffffff',
+    borderRadius: 14,
+    padding: 14,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  label: { fontFamily: 'PublicSans_700Bold', fontSize: 15, color: '#1A2540' },
+  description: {
+    fontFamily: 'PublicSans_400Regular',
+    fontSize: 12,
+    color: '#747684',
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,197 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppHeader } from '@/core/ui';
+import { toast } from '@/core/toast';
+import { useNotificationsStore } from '@/stores/notificationsStore';
+
+import { buildSections, iconFor, priorityColors, shortTime } from '../notificationList';
+import type { Notification } from '../notificationRecords';
+import { notifyNoTarget, openNotification } from '../openNotification';
+import { useNotifications } from '../useNotifications';
+
+const ORANGE = '#FF7918';
+const NAVY = '#1A2540';
+const GREY = '#747684';
+
+function NotificationRow({ row, onPress }: { row: Notification; onPress: () => void }) {
+  const unread = row.readAt === null;
+  const colors = priorityColors(row.priority);
+  const title = row.title || '(Sin título)';
+  return (
+    <Pressable
+      testID={`notification-row-${row.id}`}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={row.title || 'Notificación'}
+      accessibilityState={{ selected: unread }}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <View style={[styles.disc, { backgroundColor: colors.disc }]}>
+        <Feather name={iconFor(row.key)} size={20} color={colors.icon} />
+      </View>
+      <View style={styles.rowText}>
+        <View style={styles.rowTop}>
+          <Text style={[styles.rowTitle, unread && styles.rowTitleUnread]} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.rowTime}>{shortTime(row.createdAt)}</Text>
+        </View>
+        {row.body ? (
+          <Text style={styles.rowBody} numberOfLines={2}>
+            {row.body}
+          </Text>
+        ) : null}
+      </View>
+      {unread ? <View testID={`notification-unread-${row.id}`} style={styles.dot} /> : null}
+    </Pressable>
+  );
+}
+
+/** The alerts tab: the held notifications by day, read marks, and the screen each one opens. */
+export function NotificationsScreen() {
+  const { items, isLoading, unreadCount, refresh, markRead, markAllRead } = useNotifications();
+  const lastError = useNotificationsStore((s) => s.lastError);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    if (!lastError) return;
+    toast.error(lastError.message);
+    useNotificationsStore.getState().clearError();
+  }, [lastError]);
+
+  const openRow = async (row: Notification) => {
+    void markRead(row.id);
+    if (!(await openNotification(row))) notifyNoTarget();
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const showMarkAll = unreadCount > 0 || items.some((row) => row.readAt === null);
+  const markAllButton = showMarkAll ? (
+    <Pressable
+      testID="notifications-mark-all"
+      onPress={() => void markAllRead()}
+      hitSlop={12}
+      accessibilityRole="button"
+      accessibilityLabel="Marcar todas como leídas"
+    >
+      <Feather name="check-circle" size={24} color="#ffffff" />
+    </Pressable>
+  ) : undefined;
+
+  return (
+    <View style={styles.screen} testID="notifications-screen">
+      <AppHeader
+        title="ALERTAS"
+        subtitle={unreadCount > 0 ? `${unreadCount} sin leer` : undefined}
+        showBack={false}
+        rightIcon={markAllButton}
+      />
+      {isLoading && items.length === 0 ? (
+        <View style={styles.centre} testID="notifications-loading">
+          <ActivityIndicator size="large" color={ORANGE} />
+          <Text style={styles.loadingText}>Cargando notificaciones…</Text>
+        </View>
+      ) : (
+        <SectionList
+          testID="notifications-list"
+          sections={buildSections(items)}
+          keyExtractor={(row) => String(row.id)}
+          stickySectionHeadersEnabled
+          renderSectionHeader={({ section }) => (
+            <Text style={styles.sectionHeader}>{section.title.toUpperCase()}</Text>
+          )}
+          renderItem={({ item }) => <NotificationRow row={item} onPress={() => openRow(item)} />}
+          ItemSeparatorComponent={Separator}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          contentContainerStyle={items.length === 0 ? styles.emptyContainer : undefined}
+          ListEmptyComponent={EmptyState}
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function EmptyState() {
+  return (
+    <View style={styles.centre} testID="notifications-empty">
+      <Feather name="bell" size={44} color={GREY} />
+      <Text style={styles.emptyTitle}>Sin notificaciones</Text>
+      <Text style={styles.emptyBody}>No hay notificaciones pendientes en este momento.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
+  emptyContainer: { flexGrow: 1 },
+  loadingText: { fontFamily: 'PublicSans_500Medium', fontSize: 15, color: GREY },
+  emptyTitle: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 17, color: NAVY },
+  emptyBody: {
+    fontFamily: 'PublicSans_500Medium',
+    fontSize: 14,
+    color: GREY,
+    textAlign: 'center',
+  },
+  sectionHeader: {
+    backgroundColor: '#F5F6FA',
+    color: GREY,
+    fontFamily: 'PublicSans_800ExtraBold',
+    fontSize: 12,
+    letterSpacing: 1,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    gap: 12,
+  },
+  rowPressed: { backgroundColor: '#FFF4EC' },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1, gap: 4 },
+  rowTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowTitle: {
+    flex: 1,
+    fontFamily: 'PublicSans_500Medium',
+    fontSize: 15,
+    color: NAVY,
+  },
+  rowTitleUnread: { fontFamily: 'PublicSans_800ExtraBold' },
+  rowTime: { fontFamily: 'PublicSans_500Medium', fontSize: 12, color: GREY },
+  rowBody: { fontFamily: 'PublicSans_400Regular', fontSize: 13, color: GREY },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ORANGE },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E5EC' },
+});

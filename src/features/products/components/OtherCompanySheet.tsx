@@ -1,0 +1,193 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toastApiError } from '@/core/http/errors';
+import { BottomSheet } from '@/core/ui';
+import { switchToCompany } from '@/features/auth/companySwitch';
+import type { OtherCompanySwitch } from '@/features/products/otherCompanyLookup';
+import type { OtherCompanyMatch } from '@/features/products/types';
+
+export const OTHER_COMPANY_TEXTS = {
+  titleMany: 'Este producto es de otra empresa',
+  stay: 'Seguir en esta empresa',
+  switchFailed: 'No se pudo cambiar de empresa',
+} as const;
+
+const AMBER = '#B45309';
+const NAVY = '#1A2540';
+
+export interface OtherCompanySheetProps {
+  visible: boolean;
+  code: string | null;
+  companies: OtherCompanyMatch[];
+  onClose: () => void;
+  onSwitched?: (result: OtherCompanySwitch) => void;
+  /** False names the companies and offers no switch (screens that must not leave their task). */
+  allowSwitch?: boolean;
+}
+
+export function otherCompanyTitle(companies: readonly OtherCompanyMatch[]): string {
+  return companies.length === 1
+    ? `Este producto es de ${companies[0].companyName}`
+    : OTHER_COMPANY_TEXTS.titleMany;
+}
+
+export function otherCompanyText(code: string | null, companies: readonly OtherCompanyMatch[]) {
+  const parts: string[] = [];
+  if (code) parts.push(`El código ${code} no existe o está inactivo en esta empresa.`);
+  const productName = companies.length === 1 ? companies[0].productName : null;
+  if (productName) parts.push(`Allá es "${productName}".`);
+  return parts.join(' ');
+}
+
+/** Names the other companies where a code exists and, where allowed, switches to one of them. */
+export function OtherCompanySheet({
+  visible,
+  code,
+  companies,
+  onClose,
+  onSwitched,
+  allowSwitch = true,
+}: OtherCompanySheetProps) {
+  const [switchingId, setSwitchingId] = useState<number | null>(null);
+  // Set before the first redraw, so a second tap in the same frame is ignored too.
+  const switching = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const busy = switchingId !== null;
+
+  async function switchTo(company: OtherCompanyMatch) {
+    if (switching.current) return;
+    switching.current = true;
+    setSwitchingId(company.companyId);
+    try {
+      const result = await switchToCompany(company.companyId);
+      onClose();
+      onSwitched?.({
+        company,
+        warehouseId: result.warehouseId ?? company.assignedWarehouseId,
+        resumeInventoryId: result.resumeInventoryId,
+      });
+    } catch (error) {
+      toastApiError(error, OTHER_COMPANY_TEXTS.switchFailed);
+    } finally {
+      switching.current = false;
+      if (mounted.current) setSwitchingId(null);
+    }
+  }
+
+  const closeUnlessBusy = () => {
+    if (!switching.current) onClose();
+  };
+
+  const text = otherCompanyText(code, companies);
+
+  return (
+    <BottomSheet visible={visible} onClose={closeUnlessBusy} testID="other-company-sheet">
+      <View style={styles.titleRow}>
+        <MaterialCommunityIcons name="swap-horizontal" size={26} color={AMBER} />
+        <Text testID="other-company-title" style={styles.title}>
+          {otherCompanyTitle(companies)}
+        </Text>
+      </View>
+      <Text testID="other-company-text" style={styles.text}>
+        {text}
+      </Text>
+
+      {allowSwitch ? (
+        <View style={styles.buttons}>
+          {companies.map((company) => {
+            const mine = switchingId === company.companyId;
+            return (
+              <Pressable
+                key={company.companyId}
+                testID={`other-company-switch-${company.companyId}`}
+                onPress={() => void switchTo(company)}
+                disabled={busy}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy, busy: mine }}
+                style={[styles.switchButton, mine && styles.dimmed]}
+              >
+                {mine ? (
+                  <ActivityIndicator size="small" color="#ffffff" />
+                ) : (
+                  <MaterialCommunityIcons name="domain" size={20} color="#ffffff" />
+                )}
+                <Text style={styles.switchText} numberOfLines={1}>
+                  {`Cambiar a ${company.companyName}`}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : (
+        <View testID="other-company-info" style={styles.info}>
+          <MaterialCommunityIcons name="information-outline" size={20} color={NAVY} />
+          <Text style={styles.infoText}>
+            {`Está en ${companies.map((company) => company.companyName).join(', ')}. Terminá lo que tenés acá y cambiá de empresa desde tu perfil.`}
+          </Text>
+        </View>
+      )}
+
+      <Pressable
+        testID="other-company-stay"
+        onPress={() => onClose()}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        style={[styles.stay, busy && styles.dimmed]}
+      >
+        <Text style={styles.stayText}>{OTHER_COMPANY_TEXTS.stay}</Text>
+      </Pressable>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  title: { flex: 1, color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 18 },
+  text: { color: '#434652', fontFamily: 'PublicSans_400Regular', fontSize: 15, lineHeight: 21 },
+  buttons: { gap: 10, marginTop: 18 },
+  switchButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: NAVY,
+    paddingHorizontal: 16,
+  },
+  switchText: {
+    color: '#ffffff',
+    fontFamily: 'PublicSans_700Bold',
+    fontSize: 15,
+    flexShrink: 1,
+  },
+  dimmed: { opacity: 0.5 },
+  info: {
+    flexDirection: 'row',
+    gap: 10,
+    marginTop: 18,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: '#EEF1F7',
+  },
+  infoText: {
+    flex: 1,
+    color: NAVY,
+    fontFamily: 'PublicSans_500Medium',
+    fontSize: 14,
+    lineHeight: 20,
+  },
+  stay: { alignItems: 'center', paddingVertical: 14, marginTop: 10 },
+  stayText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+});

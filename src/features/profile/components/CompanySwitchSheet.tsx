@@ -1,0 +1,141 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { toastApiError } from '@/core/http/errors';
+import { toast } from '@/core/toast';
+import { BottomSheet } from '@/core/ui';
+import { switchToCompany } from '@/features/auth/companySwitch';
+import { useAuthStore } from '@/stores/authStore';
+
+const ORANGE = '#FF7918';
+const NAVY = '#1A2540';
+const GREY = '#747684';
+
+export interface CompanySwitched {
+  companyId: number;
+  warehouseId: number | null;
+  resumeInventoryId: number | null;
+}
+
+export interface CompanySwitchSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onSwitched?: (switched: CompanySwitched) => void;
+}
+
+/** The profile's company choice: one row per company of the account; one switch at a time. */
+export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwitchSheetProps) {
+  const companies = useAuthStore((s) => s.user?.companies) ?? [];
+  const [switchingId, setSwitchingId] = useState<number | null>(null);
+  // Set before the next redraw, so a second tap in the same frame is ignored too.
+  const switching = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const choose = async (companyId: number, name: string) => {
+    if (switching.current) return;
+    switching.current = true;
+    setSwitchingId(companyId);
+    try {
+      const result = await switchToCompany(companyId);
+      toast.success('Empresa cambiada', name);
+      onClose();
+      onSwitched?.({
+        companyId,
+        warehouseId: result.warehouseId,
+        resumeInventoryId: result.resumeInventoryId,
+      });
+    } catch (error) {
+      toastApiError(error, 'No se pudo cambiar de empresa');
+    } finally {
+      switching.current = false;
+      if (mounted.current) setSwitchingId(null);
+    }
+  };
+
+  const busy = switchingId !== null;
+
+  return (
+    <BottomSheet
+      visible={visible}
+      onClose={() => {
+        if (!switching.current) onClose();
+      }}
+      testID="company-switch-sheet"
+    >
+      <View style={styles.titleRow}>
+        <MaterialCommunityIcons name="domain" size={22} color={NAVY} />
+        <Text style={styles.title}>¿En qué empresa vas a trabajar?</Text>
+      </View>
+      <Text style={styles.text}>
+        Se abre la bodega que tengas asignada en esa empresa. Lo que ya contaste queda guardado.
+      </Text>
+      {companies.length === 0 ? (
+        <Text style={styles.text}>
+          Tu cuenta no tiene empresas asignadas. Contactá a tu supervisor.
+        </Text>
+      ) : (
+        companies.map((company) => {
+          const active = company.companyId === switchingId;
+          return (
+            <Pressable
+              key={company.id}
+              testID={`company-switch-row-${company.companyId}`}
+              disabled={busy}
+              onPress={() => void choose(company.companyId, company.name)}
+              accessibilityRole="button"
+              accessibilityLabel={company.name}
+              accessibilityState={{ disabled: busy, busy: active }}
+              style={[styles.row, active && styles.rowActive]}
+            >
+              <MaterialCommunityIcons
+                name="office-building-outline"
+                size={22}
+                color={active ? ORANGE : NAVY}
+              />
+              <Text style={styles.rowName} numberOfLines={1}>
+                {company.name}
+              </Text>
+              {active ? (
+                <ActivityIndicator size="small" color={ORANGE} />
+              ) : (
+                <MaterialCommunityIcons name="chevron-right" size={22} color={GREY} />
+              )}
+            </Pressable>
+          );
+        })
+      )}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  title: { flex: 1, fontFamily: 'PublicSans_800ExtraBold', fontSize: 18, color: NAVY },
+  text: {
+    fontFamily: 'PublicSans_500Medium',
+    fontSize: 14,
+    color: GREY,
+    marginBottom: 14,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1.5,
+    borderColor: '#E3E5EC',
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    marginBottom: 10,
+  },
+  rowActive: { borderColor: ORANGE },
+  rowName: { flex: 1, fontFamily: 'PublicSans_700Bold', fontSize: 15, color: NAVY },
+});

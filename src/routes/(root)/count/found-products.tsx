@@ -1,0 +1,1 @@
+export { FoundProducts as default } from '@/features/count/screens/FoundProducts';

@@ -1,0 +1,1 @@
+export { CountFreeLocation as default } from '@/features/count/screens/CountFreeLocation';

@@ -1,0 +1,1 @@
+export { CountList as default } from '@/features/count/screens/CountList';

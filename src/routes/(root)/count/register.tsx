@@ -1,0 +1,1 @@
+export { CountRegister as default } from '@/features/count/screens/CountRegister';

@@ -1,0 +1,1 @@
+export { CountSummary as default } from '@/features/count/screens/CountSummary';
