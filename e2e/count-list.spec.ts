@@ -5,15 +5,16 @@ import { expect, test } from './support/fixtures';
 import {
   INVENTORY_USER,
   SUPERVISOR,
+  SUPERVISOR_IN_COMPANY_1,
   apiInPage,
   clearForcedChange,
   demoRequests,
   openCountList,
+  openInventoryAs,
   openInventoryCard,
-  scan,
+  scanWhenListening,
   shown,
   signIn,
-  waitForScanner,
 } from './support/count';
 
 interface InventoryRecord {
@@ -79,8 +80,7 @@ test('a not-started inventory is started from its tab and opens the zones hub', 
   await expect(shown(app, 'register-search')).toBeVisible();
   await shown(app, 'app-header-back').click();
   await expect(shown(app, 'zones-code-input')).toHaveValue('');
-  await waitForScanner(app);
-  await scan(app, 'ZZ-99');
+  await scanWhenListening(app, 'ZZ-99');
   await expect(shown(app, 'toast-message')).toHaveText('Ubicación no encontrada');
   await expect(shown(app, 'toast-detail')).toHaveText('No se encontró "ZZ-99".');
 
@@ -97,9 +97,7 @@ test('finishing an inventory asks first, closes it on the server and returns to 
   app,
   demo,
 }) => {
-  await signIn(app, SUPERVISOR, 1);
-  await openCountList(app);
-  await openInventoryCard(app, 1);
+  await openInventoryAs(app, SUPERVISOR_IN_COMPANY_1, 1);
   await expect(shown(app, 'zone-row-110')).toBeVisible();
   const pending = await shown(app, 'zones-pending-count').innerText();
 
@@ -125,9 +123,7 @@ test('finishing an inventory asks first, closes it on the server and returns to 
 });
 
 test('the summary shows the opening figures and the map in the server colours', async ({ app }) => {
-  await signIn(app, SUPERVISOR, 1);
-  await openCountList(app);
-  await openInventoryCard(app, 1);
+  await openInventoryAs(app, SUPERVISOR_IN_COMPANY_1, 1);
   await expect(shown(app, 'zone-row-110')).toBeVisible();
   const { stats } = (await apiInPage<InventoryRecord>(app, 'GET', '/physical-inventory/1')).data;
   const map = (await apiInPage<MapRecord>(app, 'GET', '/physical-inventory/1/map')).data;
@@ -154,9 +150,7 @@ test('the summary shows the opening figures and the map in the server colours', 
 });
 
 test('a supervisor relocates one found product and ignores another', async ({ app }) => {
-  await signIn(app, SUPERVISOR, 1);
-  await openCountList(app);
-  await openInventoryCard(app, 1);
+  await openInventoryAs(app, SUPERVISOR_IN_COMPANY_1, 1);
   await expect(shown(app, 'zone-row-110')).toBeVisible();
   // A second pending found product, registered as the extra-product sheet would.
   const created = await apiInPage<FoundRecord>(
@@ -189,8 +183,7 @@ test('a supervisor relocates one found product and ignores another', async ({ ap
   await expect(shown(app, 'relocate-input')).toHaveValue('ZZ-99');
 
   // A scan fills the field; the supervisor confirms.
-  await waitForScanner(app);
-  await scan(app, 'B01-01-01');
+  await scanWhenListening(app, 'B01-01-01');
   await expect(shown(app, 'relocate-input')).toHaveValue('B01-01-01');
   await shown(app, 'relocate-confirm').click();
   await expect(shown(app, 'toast-message')).toHaveText('Sobrante reubicado');
@@ -221,9 +214,7 @@ test('an operator who is no supervisor is not offered the found-products review'
   demo,
 }) => {
   await clearForcedChange(demo, INVENTORY_USER);
-  await signIn(app, INVENTORY_USER);
-  await openCountList(app);
-  await openInventoryCard(app, 1);
+  await openInventoryAs(app, { user: INVENTORY_USER }, 1);
   await expect(shown(app, 'zone-row-110')).toBeVisible();
   await expect(shown(app, 'zones-summary')).toBeVisible();
   await expect(shown(app, 'zones-found-products')).toHaveCount(0);
@@ -234,9 +225,7 @@ test('a code of another company switches company and reopens the inventory left 
   demo,
 }) => {
   // Company 2 first, with its inventory open.
-  await signIn(app, SUPERVISOR, 2);
-  await openCountList(app);
-  await openInventoryCard(app, 21);
+  await openInventoryAs(app, { user: SUPERVISOR, companyId: 2 }, 21);
   await expect(shown(app, 'app-header-subtitle')).toHaveText('INVENTARIO GENERAL CARTAGO');
   // That server build has no zone progress: the hub lists the summary's locations.
   const firstZone = shown(app, /^zone-row-\d+$/).first();
@@ -244,8 +233,7 @@ test('a code of another company switches company and reopens the inventory left 
   await expect(shown(app, 'register-search')).toBeVisible();
 
   // A product of company 1: the sheet names it and switches there (nothing remembered there yet).
-  await waitForScanner(app);
-  await scan(app, '7441001234561');
+  await scanWhenListening(app, '7441001234561');
   await expect(shown(app, 'other-company-title')).toHaveText(
     'Este producto es de Bodega Principal',
   );
@@ -260,8 +248,7 @@ test('a code of another company switches company and reopens the inventory left 
   await openInventoryCard(app, 1);
   await shown(app, 'zone-row-110').click();
   await expect(shown(app, 'register-search')).toBeVisible();
-  await waitForScanner(app);
-  await scan(app, '7450000000011');
+  await scanWhenListening(app, '7450000000011');
   await expect(shown(app, 'other-company-title')).toHaveText(
     'Este producto es de Bodega Secundaria',
   );

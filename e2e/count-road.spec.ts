@@ -3,16 +3,13 @@
 // twice before it goes through — in a real browser against the demo back-end.
 import { expect, test } from './support/fixtures';
 import {
-  SUPERVISOR,
+  SUPERVISOR_IN_COMPANY_1,
   apiInPage,
   demoFault,
   demoRequests,
-  openCountList,
-  openInventoryCard,
-  scan,
+  openInventoryAs,
+  scanWhenListening,
   shown,
-  signIn,
-  waitForScanner,
 } from './support/count';
 
 interface LineRecord {
@@ -53,21 +50,17 @@ test('the road of one count: a location counted line by line lands on the server
   app,
   demo,
 }) => {
-  await signIn(app, SUPERVISOR, 1);
-  await openCountList(app);
-  await openInventoryCard(app, 1);
+  await openInventoryAs(app, SUPERVISOR_IN_COMPANY_1, 1);
   await expect(shown(app, 'zone-row-116')).toBeVisible();
 
   // The location by the scanner; the register lists its two planned lines.
-  await waitForScanner(app);
-  await scan(app, 'B01-01-01');
+  await scanWhenListening(app, 'B01-01-01');
   await expect(shown(app, 'app-header-subtitle')).toHaveText('B01-01-01');
   await expect(shown(app, 'register-tab-pending-count')).toHaveText('2');
   await expect(shown(app, 'register-progress')).toHaveText('0 de 2 productos contados');
 
   // A product by its barcode: 18 bulks and 3 loose pieces at 12 a bulk, one over the system's 218.
-  await waitForScanner(app);
-  await scan(app, '7441001234622');
+  await scanWhenListening(app, '7441001234622');
   await expect(shown(app, 'app-header-title')).toHaveText('REGISTRAR CONTEO');
   await expect(shown(app, 'count-product-sku')).toHaveText('CAF-MOL-500');
   await expect(shown(app, 'count-product-system')).toHaveText('218');
@@ -117,16 +110,13 @@ test('a free-location inventory is counted product by product where the stock wa
   app,
   demo,
 }) => {
-  await signIn(app, SUPERVISOR, 1);
-  await openCountList(app);
-  await openInventoryCard(app, 6);
+  await openInventoryAs(app, SUPERVISOR_IN_COMPANY_1, 6);
   await expect(shown(app, 'app-header-subtitle')).toHaveText('MERCADERÍA SIN UBICAR');
   await expect(shown(app, 'free-progress-text')).toHaveText('2 de 8 productos contados');
   await expect(shown(app, 'free-tab-pending-count')).toHaveText('6');
 
   // A scan in lower case opens the line of its SKU; the place is typed and confirmed.
-  await waitForScanner(app);
-  await scan(app, 'qso-frs');
+  await scanWhenListening(app, 'qso-frs');
   await expect(shown(app, 'app-header-subtitle')).toHaveText('SIN UBICACIÓN FIJA');
   await shown(app, 'count-product-bulks').fill('15');
   await expect(shown(app, 'count-product-save')).toBeDisabled();
@@ -143,8 +133,7 @@ test('a free-location inventory is counted product by product where the stock wa
   await shown(app, 'free-row-6004').click();
   await shown(app, 'count-product-pieces').fill('30');
   await expect(shown(app, 'count-product-difference-title')).toHaveText('Faltan 5 unidades');
-  await waitForScanner(app);
-  await scan(app, 'B01-01-01');
+  await scanWhenListening(app, 'B01-01-01');
   await expect(shown(app, 'count-product-location-code')).toHaveText('B01-01-01');
   await shown(app, 'count-product-save').click();
   await expect(shown(app, 'toast-detail')).toHaveText('Queda en B01-01-01');
@@ -179,9 +168,7 @@ test('a free-location inventory is counted product by product where the stock wa
 test('extra products found at a location are registered and reach the supervisor review', async ({
   app,
 }) => {
-  await signIn(app, SUPERVISOR, 1);
-  await openCountList(app);
-  await openInventoryCard(app, 1);
+  await openInventoryAs(app, SUPERVISOR_IN_COMPANY_1, 1);
   await shown(app, 'zone-row-117').click();
   await expect(shown(app, 'register-tab-found-count')).toHaveText('0');
 
@@ -208,8 +195,7 @@ test('extra products found at a location are registered and reach the supervisor
   // Scanned: the barcode picks the product, counted in pieces.
   await shown(app, 'register-add-extra').click();
   await expect(shown(app, 'extra-search')).toHaveValue('');
-  await waitForScanner(app);
-  await scan(app, '7441001234615');
+  await scanWhenListening(app, '7441001234615');
   await expect(shown(app, 'extra-selected')).toContainText('AZU-2KG');
   await shown(app, 'extra-pieces').fill('4');
   await shown(app, 'extra-add').click();
@@ -242,9 +228,7 @@ test('extra products found at a location are registered and reach the supervisor
 test('a failed save keeps the typed quantities and a retry saves once', async ({ app, demo }) => {
   // The second failure is a time-out: the client gives up after 15 seconds.
   test.setTimeout(60_000);
-  await signIn(app, SUPERVISOR, 1);
-  await openCountList(app);
-  await openInventoryCard(app, 1);
+  await openInventoryAs(app, SUPERVISOR_IN_COMPANY_1, 1);
   await shown(app, 'zone-row-125').click();
   await shown(app, 'detail-row-1031').click();
   await shown(app, 'count-product-bulks').fill('8');

@@ -12,10 +12,6 @@ jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),
 }));
 
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
-
 // expo-secure-store stores nothing under jest: the seam is replaced by an in-memory fake.
 jest.mock('@/core/platform/secureStore', () => ({
   secureStore: require('./fakes/secureStore').fakeSecureStore,

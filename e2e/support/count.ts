@@ -146,6 +146,26 @@ export async function openInventoryCard(
   await shown(app, `inventory-card-${inventoryId}`).click();
 }
 
+/** Who a journey signs in as; without a company, the account's only one is taken. */
+export interface Account {
+  user: string;
+  companyId?: number;
+}
+
+/** The supervisor in company 1, where most counting journeys run. */
+export const SUPERVISOR_IN_COMPANY_1: Account = { user: SUPERVISOR, companyId: 1 };
+
+/** Signs in and opens an inventory from the in-progress tab of the list. */
+export async function openInventoryAs(
+  app: Page,
+  account: Account,
+  inventoryId: number,
+): Promise<void> {
+  await signIn(app, account.user, account.companyId);
+  await openCountList(app);
+  await openInventoryCard(app, inventoryId);
+}
+
 interface ScannerHook {
   emit(code: string): void;
   listeners(): number;
@@ -167,4 +187,10 @@ export async function waitForScanner(app: Page): Promise<void> {
       app.evaluate(() => (window as unknown as WithScanner).__kestrovaScanner?.listeners() ?? 0),
     )
     .toBeGreaterThan(0);
+}
+
+/** One hardware scan, once the screen on display is listening for it. */
+export async function scanWhenListening(app: Page, code: string): Promise<void> {
+  await waitForScanner(app);
+  await scan(app, code);
 }

@@ -23,3 +23,22 @@ export function routerModule(): { router: GuardedRouter; ROUTES: unknown } {
     ROUTES,
   };
 }
+
+/**
+ * The app's router module with the wrapper on a clock that moves a second at every call, for
+ * files whose tests each start their own navigation and never tick a clock themselves.
+ *   jest.mock('@/core/navigation/router', () => require('@test/fakes/router').steppingRouterModule());
+ */
+export function steppingRouterModule(): Record<string, unknown> & { router: GuardedRouter } {
+  const actual = jest.requireActual('@/core/navigation/router');
+  const { createGuardedRouter } = jest.requireActual('@/core/navigation/guardedRouter');
+  const { router: platform } = jest.requireActual('expo-router');
+  let clock = 0;
+  return {
+    ...actual,
+    router: createGuardedRouter(
+      () => platform,
+      () => (clock += 1000),
+    ),
+  };
+}

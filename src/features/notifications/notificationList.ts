@@ -93,5 +93,8 @@ export const PRIORITY_COLORS: Record<NotificationPriority, { disc: string; icon:
 };
 
 export function priorityColors(priority: NotificationPriority | undefined) {
-  return PRIORITY_COLORS[priority ?? 'info'];
+  // Own keys only: a priority the app does not know is drawn as information.
+  return priority && Object.prototype.hasOwnProperty.call(PRIORITY_COLORS, priority)
+    ? PRIORITY_COLORS[priority]
+    : PRIORITY_COLORS.info;
 }

@@ -1,6 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ComponentProps, type ReactNode, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { KeyboardAwareView } from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -13,6 +24,7 @@ export interface AuthFieldProps {
   /** Masked, with an eye toggle that stays usable while the field is read-only. */
   secret?: boolean;
   editable?: boolean;
+  keyboardType?: KeyboardTypeOptions;
   testID: string;
 }
 
@@ -27,6 +39,7 @@ export function AuthField({
   placeholder,
   secret = false,
   editable = true,
+  keyboardType,
   testID,
 }: AuthFieldProps) {
   const [shown, setShown] = useState(false);
@@ -42,6 +55,7 @@ export function AuthField({
           onChangeText={onChangeText}
           placeholder={placeholder}
           placeholderTextColor="#9AA1B2"
+          keyboardType={keyboardType}
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={secret && !shown}
@@ -68,14 +82,74 @@ export function AuthField({
   );
 }
 
+export type PasswordFieldProps = Omit<AuthFieldProps, 'placeholder' | 'secret' | 'keyboardType'>;
+
+/** A masked password field of the account screens. */
+export function PasswordField(props: PasswordFieldProps) {
+  return <AuthField {...props} placeholder="••••••••" secret />;
+}
+
+export interface ErrorBannerProps {
+  text: string;
+  testID: string;
+  /** A way out shown under the text, e.g. asking for a new link. */
+  link?: { label: string; testID: string; onPress: () => void };
+}
+
 /** The inline error panel of the account screens. */
-export function ErrorBanner({ text, testID }: { text: string; testID: string }) {
+export function ErrorBanner({ text, testID, link }: ErrorBannerProps) {
   if (!text) return null;
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite">
       <Text testID={testID} style={styles.bannerText}>
         {text}
       </Text>
+      {link ? (
+        <Text
+          testID={link.testID}
+          style={[styles.bannerText, styles.bannerLink]}
+          onPress={link.onPress}
+          accessibilityRole="link"
+        >
+          {link.label}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The navy head of the account screens: the brand, the screen's title and an optional line. */
+export function AuthHeader({ title, subtitle }: { title: string; subtitle?: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+      <View style={styles.brandRow}>
+        <Text style={styles.brand}>KESTROVA</Text>
+        <MaterialCommunityIcons name="lock-reset" size={20} color="#FF7918" />
+      </View>
+      <Text style={styles.title}>{title}</Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+export interface AuthFormPageProps {
+  testID: string;
+  title: string;
+  subtitle?: string;
+  children: ReactNode;
+}
+
+/** An account screen with a form: the head, then a scrolling body that keeps clear of the keyboard. */
+export function AuthFormPage({ testID, title, subtitle, children }: AuthFormPageProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AuthHeader title={title} subtitle={subtitle} />
+      <KeyboardAwareView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </KeyboardAwareView>
     </View>
   );
 }
@@ -95,6 +169,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   input: { flex: 1, fontFamily: 'PublicSans_500Medium', fontSize: 15, color: '#1A2540' },
-  banner: { backgroundColor: '#FDECEC', borderRadius: 10, padding: 12 },
+  banner: { backgroundColor: '#FDECEC', borderRadius: 10, padding: 12, gap: 6 },
   bannerText: { color: '#9B1C1C', fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  bannerLink: { textDecorationLine: 'underline' },
+  page: { flex: 1, backgroundColor: '#F4F5F8' },
+  fill: { flex: 1 },
+  header: { backgroundColor: '#1A2540', paddingHorizontal: 24, paddingBottom: 24, gap: 8 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  brand: { color: '#ffffff', fontFamily: 'PublicSans_900Black', fontSize: 14, letterSpacing: 3 },
+  title: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 22, marginTop: 6 },
+  subtitle: { color: 'rgba(255,255,255,0.75)', fontFamily: 'PublicSans_500Medium', fontSize: 14 },
+  content: { padding: 24, gap: 18 },
 });

@@ -1,16 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isHttpErrorAnswer } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
-import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { KeyboardAwareView, PrimaryButton } from '@/core/ui';
+import { PrimaryButton } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { translate } from '@/i18n';
 import { useAuthStore } from '@/stores/authStore';
 
-import { AuthField, ErrorBanner } from './AuthField';
+import { AuthFormPage, ErrorBanner, PasswordField } from './AuthField';
 
 const t = (key: string) => translate(`auth.${key}`);
 
@@ -26,7 +23,6 @@ function failureText(error: unknown): string {
 }
 
 export function ChangePasswordScreen() {
-  const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -68,67 +64,42 @@ export function ChangePasswordScreen() {
   }
 
   return (
-    <View style={styles.page} testID="change-password-screen">
-      <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
-        <View style={styles.brandRow}>
-          <Text style={styles.brand}>KESTROVA</Text>
-          <MaterialCommunityIcons name="lock-reset" size={20} color="#FF7918" />
-        </View>
-        <Text style={styles.title}>{t('changePasswordTitle').toUpperCase()}</Text>
-        <Text style={styles.subtitle}>{t('changePasswordSubtitle')}</Text>
-      </View>
-      <KeyboardAwareView style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <ErrorBanner text={error} testID="change-password-error" />
-          <AuthField
-            label={t('currentPassword')}
-            icon="lock-outline"
-            value={current}
-            onChangeText={setCurrent}
-            placeholder="••••••••"
-            secret
-            editable={!busy}
-            testID="change-password-current"
-          />
-          <AuthField
-            label={t('newPassword')}
-            icon="lock-plus-outline"
-            value={next}
-            onChangeText={setNext}
-            placeholder="••••••••"
-            secret
-            editable={!busy}
-            testID="change-password-new"
-          />
-          <AuthField
-            label={t('confirmNewPassword')}
-            icon="lock-check-outline"
-            value={confirmation}
-            onChangeText={setConfirmation}
-            placeholder="••••••••"
-            secret
-            editable={!busy}
-            testID="change-password-confirm"
-          />
-          <PrimaryButton
-            testID="change-password-submit"
-            label={t('changePasswordButton')}
-            loading={busy}
-            onPress={() => void handleSubmit()}
-          />
-        </ScrollView>
-      </KeyboardAwareView>
-    </View>
+    <AuthFormPage
+      testID="change-password-screen"
+      title={t('changePasswordTitle').toUpperCase()}
+      subtitle={t('changePasswordSubtitle')}
+    >
+      <ErrorBanner text={error} testID="change-password-error" />
+      <PasswordField
+        label={t('currentPassword')}
+        icon="lock-outline"
+        value={current}
+        onChangeText={setCurrent}
+        editable={!busy}
+        testID="change-password-current"
+      />
+      <PasswordField
+        label={t('newPassword')}
+        icon="lock-plus-outline"
+        value={next}
+        onChangeText={setNext}
+        editable={!busy}
+        testID="change-password-new"
+      />
+      <PasswordField
+        label={t('confirmNewPassword')}
+        icon="lock-check-outline"
+        value={confirmation}
+        onChangeText={setConfirmation}
+        editable={!busy}
+        testID="change-password-confirm"
+      />
+      <PrimaryButton
+        testID="change-password-submit"
+        label={t('changePasswordButton')}
+        loading={busy}
+        onPress={() => void handleSubmit()}
+      />
+    </AuthFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F8' },
-  fill: { flex: 1 },
-  header: { backgroundColor: '#1A2540', paddingHorizontal: 24, paddingBottom: 24, gap: 8 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  brand: { color: '#ffffff', fontFamily: 'PublicSans_900Black', fontSize: 14, letterSpacing: 3 },
-  title: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 22, marginTop: 6 },
-  subtitle: { color: 'rgba(255,255,255,0.75)', fontFamily: 'PublicSans_500Medium', fontSize: 14 },
-  content: { padding: 24, gap: 18 },
-});

@@ -6,31 +6,14 @@ import {
   CHECKING_STATUS_IN_PROGRESS,
   CHECKING_STATUS_PENDING,
 } from '@/features/checking/types';
-import { startDemoForTests, type DemoForTests } from '@test/demo';
+import { lastRequestOf, setUpServiceDemo } from '@test/serviceTest';
 
 // Seeded checkings of the first company, all of the demo user (1) unless said: 5001 pending,
 // 5002 in progress (line 50020 checked short, 50021 without pallet and 50022 open), 5003
 // finished, 5005 of user 2, 5006 pending without pallets.
-let t: DemoForTests;
+const t = setUpServiceDemo();
 
-beforeAll(async () => {
-  // The client's request log is not under test here.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  t = await startDemoForTests();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
-  await t.signIn({ companyId: 1 });
-});
-
-async function lastRequest() {
-  const all = await t.requests();
-  const { method, path, query, body } = all[all.length - 1];
-  return { method, path, query, body };
-}
+const lastRequest = () => lastRequestOf(t);
 
 const check = (quantityChecked: number, palletNumber: number | null = null) => ({
   quantityChecked,

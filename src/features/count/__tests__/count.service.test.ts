@@ -5,8 +5,7 @@ import { isAxiosError } from 'axios';
 
 import { httpClient } from '@/core/http/client';
 import { getApiErrorMessage } from '@/core/http/errors';
-import { captureConsole, type ConsoleCapture } from '@test/fakes/consoleCapture';
-import { startDemoForTests, type DemoForTests } from '@test/demo';
+import { setUpServiceDemo } from '@test/serviceTest';
 
 import { countService } from '../count.service';
 import { classifyInventory, isFreeLocationInventory, isDetailCounted } from '../inventoryRules';
@@ -19,25 +18,9 @@ jest.mock('@/core/mock', () => ({
   isMockEnabled: (module: string) => mockSampleModules.includes(module),
 }));
 
-let t: DemoForTests;
-let logs: ConsoleCapture;
-
-beforeAll(async () => {
-  t = await startDemoForTests();
-});
-afterAll(async () => {
-  await t.close();
-});
-beforeEach(async () => {
-  logs = captureConsole();
+const t = setUpServiceDemo();
+beforeEach(() => {
   mockSampleModules = [];
-  await t.reset();
-  await t.signIn({ companyId: 1 });
-  await t.clearRequests();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  logs.restore();
 });
 
 interface Sent {

@@ -1,18 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
-import { BottomSheet, QuantityInput, ScannerInput } from '@/core/ui';
+import { BottomSheet, ScannerInput } from '@/core/ui';
 import { countService } from '@/features/count/count.service';
 import {
   EMPTY_TEXTS,
@@ -26,6 +18,8 @@ import { productsService } from '@/features/products/products.service';
 import type { Product } from '@/features/products/types';
 
 import { COUNT_COLORS as palette } from './countPalette';
+import { CountSearchField } from './CountSearchField';
+import { BulksLooseFields, CountQuantityField } from './QuantityFields';
 
 export const EXTRA_PRODUCT_TEXTS = {
   notes: 'Producto extra hallado en ubicación',
@@ -292,34 +286,15 @@ function ExtraProductBody({
           <Text style={styles.label}>CANTIDAD ENCONTRADA</Text>
           {entry.packaged ? (
             <>
-              <View style={styles.qtyRow}>
-                <View style={styles.qtyColumn}>
-                  <Text style={styles.qtyLabel}>Bultos</Text>
-                  <QuantityInput
-                    testID="extra-bulks"
-                    value={texts.bulks}
-                    onChangeText={setText('bulks')}
-                    placeholder="0"
-                    placeholderTextColor={palette.muted}
-                    editable={!saving}
-                    autoFocus
-                    style={styles.qtyField}
-                  />
-                </View>
-                <Text style={styles.plus}>+</Text>
-                <View style={styles.qtyColumn}>
-                  <Text style={styles.qtyLabel}>Sueltas</Text>
-                  <QuantityInput
-                    testID="extra-loose"
-                    value={texts.loose}
-                    onChangeText={setText('loose')}
-                    placeholder="0"
-                    placeholderTextColor={palette.muted}
-                    editable={!saving}
-                    style={styles.qtyField}
-                  />
-                </View>
-              </View>
+              <BulksLooseFields
+                testIDPrefix="extra"
+                texts={texts}
+                onChange={(key, text) => setText(key)(text)}
+                editable={!saving}
+                autoFocus
+                fieldStyle={styles.qtyField}
+                plusStyle={styles.plus}
+              />
               {entry.entered ? (
                 <Text testID="extra-total" style={styles.total}>
                   {totalLine(entry)}
@@ -327,12 +302,10 @@ function ExtraProductBody({
               ) : null}
             </>
           ) : (
-            <QuantityInput
+            <CountQuantityField
               testID="extra-pieces"
               value={texts.pieces}
               onChangeText={setText('pieces')}
-              placeholder="0"
-              placeholderTextColor={palette.muted}
               editable={!saving}
               autoFocus
               style={styles.qtyField}
@@ -367,23 +340,19 @@ function ExtraProductBody({
         </>
       ) : (
         <>
-          <View style={styles.searchField}>
-            <MaterialCommunityIcons name="magnify" size={20} color={palette.muted} />
-            <TextInput
-              testID="extra-search"
-              value={query}
-              onChangeText={changeQuery}
-              placeholder="Buscar por SKU o nombre..."
-              placeholderTextColor={palette.muted}
-              autoCorrect={false}
-              autoCapitalize="none"
-              autoFocus
-              style={styles.searchInput}
-            />
+          <CountSearchField
+            testID="extra-search"
+            value={query}
+            onChangeText={changeQuery}
+            placeholder="Buscar por SKU o nombre..."
+            autoCapitalize="none"
+            autoFocus
+            frameStyle={styles.searchFrame}
+          >
             {searching ? (
               <ActivityIndicator testID="extra-searching" size="small" color={palette.orange} />
             ) : null}
-          </View>
+          </CountSearchField>
           <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
             {results.length === 0 ? (
               <Text testID="extra-empty" style={styles.emptyText}>
@@ -425,17 +394,8 @@ const styles = StyleSheet.create({
     marginTop: 2,
     marginBottom: 14,
   },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    paddingHorizontal: 12,
-    height: 50,
-  },
-  searchInput: { flex: 1, color: palette.navy, fontFamily: 'PublicSans_600SemiBold', fontSize: 15 },
+  // Inside the sheet the field sits on white and stands a little taller.
+  searchFrame: { backgroundColor: 'transparent', height: 50 },
   results: { maxHeight: 240, marginTop: 10 },
   result: {
     flexDirection: 'row',
@@ -471,9 +431,6 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     marginBottom: 8,
   },
-  qtyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
-  qtyColumn: { flex: 1, gap: 4 },
-  qtyLabel: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
   qtyField: {
     height: 56,
     borderRadius: 12,

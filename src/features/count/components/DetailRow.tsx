@@ -5,6 +5,7 @@ import { systemQuantity } from '@/features/count/inventoryRules';
 import type { InventoryDetail } from '@/features/count/types';
 
 import { COUNT_COLORS as palette } from './countPalette';
+import { COUNT_ROW_STYLES as row, LineTitle } from './CountRowParts';
 
 export interface DetailRowProps {
   detail: InventoryDetail;
@@ -25,15 +26,12 @@ export function DetailRow({ detail, onPress, completed }: DetailRowProps) {
       testID={testID}
       onPress={() => onPress(detail)}
       accessibilityRole="button"
-      style={[styles.row, completed && styles.completed]}
+      style={[row.card, completed && styles.completed]}
     >
-      <View style={styles.texts}>
-        <Text style={styles.sku}>{detail.productSku || 'SIN SKU'}</Text>
-        <Text style={styles.name} numberOfLines={1}>
-          {detail.productName ?? ''}
-        </Text>
-        {detail.lotNumber ? <Text style={styles.meta}>{`Lote: ${detail.lotNumber}`}</Text> : null}
-        <Text style={styles.meta}>{`Sistema: ${system.pieces} uds.${breakdown}`}</Text>
+      <View style={row.texts}>
+        <LineTitle sku={detail.productSku} name={detail.productName} />
+        {detail.lotNumber ? <Text style={row.meta}>{`Lote: ${detail.lotNumber}`}</Text> : null}
+        <Text style={row.meta}>{`Sistema: ${system.pieces} uds.${breakdown}`}</Text>
       </View>
       {completed ? (
         <View style={styles.right}>
@@ -58,21 +56,7 @@ export function DetailRow({ detail, onPress, completed }: DetailRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: '#ffffff',
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#E6E8EE',
-    padding: 14,
-  },
   completed: { backgroundColor: '#F0FDF4', borderColor: '#BBF7D0', opacity: 0.85 },
-  texts: { flex: 1, gap: 2 },
-  sku: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  name: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 14 },
-  meta: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 12 },
   right: { alignItems: 'flex-end', gap: 2 },
   counted: { color: palette.green, fontFamily: 'PublicSans_800ExtraBold', fontSize: 14 },
 });

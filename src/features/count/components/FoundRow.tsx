@@ -4,6 +4,7 @@ import { isPending, statusBadge } from '@/features/count/foundProductRules';
 import type { FoundProduct } from '@/features/count/types';
 
 import { COUNT_COLORS as palette } from './countPalette';
+import { COUNT_ROW_STYLES as row } from './CountRowParts';
 
 export interface FoundRowProps {
   found: FoundProduct;
@@ -14,8 +15,8 @@ export function FoundRow({ found }: FoundRowProps) {
   const badge = statusBadge(found);
   const testID = `register-found-${found.id}`;
   return (
-    <View testID={testID} style={[styles.row, isPending(found) && styles.undecided]}>
-      <View style={styles.texts}>
+    <View testID={testID} style={[row.card, isPending(found) && styles.undecided]}>
+      <View style={row.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {found.productName || `Producto #${found.productId}`}
         </Text>
@@ -36,18 +37,7 @@ export function FoundRow({ found }: FoundRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: '#ffffff',
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#E6E8EE',
-    padding: 14,
-  },
   undecided: { backgroundColor: '#FFFDF7', borderColor: '#F0E6CC' },
-  texts: { flex: 1, gap: 2 },
   name: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
   meta: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
   move: { color: '#1e40af', fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },

@@ -9,7 +9,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -21,12 +20,14 @@ import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { AppHeader, ProgressBar, ScannerInput } from '@/core/ui';
 import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
+import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
+import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
+import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/CountRowParts';
+import { CountSearchField } from '@/features/count/components/CountSearchField';
 import { countService } from '@/features/count/count.service';
 import { systemQuantity } from '@/features/count/inventoryRules';
 import { findFreeLineBySku, freeLineMatchesQuery } from '@/features/count/lineMatching';
-import { resumeCountAfterCompanySwitch } from '@/features/count/openInventory';
 import type { Inventory, InventoryDetail } from '@/features/count/types';
-import { OtherCompanySheet } from '@/features/products/components/OtherCompanySheet';
 import { useOtherCompanyLookup } from '@/features/products/otherCompanyLookup';
 import { useCountStore } from '@/stores/countStore';
 
@@ -86,14 +87,11 @@ export function CountFreeLocation() {
   const inventory = useCountStore((state) => state.activeInventory);
   if (!inventory) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title={FREE_COUNT_TEXTS.title} />
-        <View style={styles.centre}>
-          <Text testID="free-no-inventory" style={styles.centreText}>
-            {FREE_COUNT_TEXTS.noInventory}
-          </Text>
-        </View>
-      </View>
+      <CountScreenNotice
+        title={FREE_COUNT_TEXTS.title}
+        testID="free-no-inventory"
+        text={FREE_COUNT_TEXTS.noInventory}
+      />
     );
   }
   return <FreeCount inventory={inventory} />;
@@ -266,18 +264,12 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
           })}
         </View>
 
-        <View style={styles.searchField}>
-          <MaterialCommunityIcons name="magnify" size={20} color={palette.muted} />
-          <TextInput
-            testID="free-search"
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Buscar por SKU o nombre"
-            placeholderTextColor={palette.muted}
-            autoCorrect={false}
-            style={styles.searchInput}
-          />
-        </View>
+        <CountSearchField
+          testID="free-search"
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Buscar por SKU o nombre"
+        />
       </View>
 
       {loading ? (
@@ -332,13 +324,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
         </Pressable>
       </View>
 
-      <OtherCompanySheet
-        visible={lookup.visible}
-        code={lookup.code}
-        companies={lookup.companies}
-        onClose={lookup.dismiss}
-        onSwitched={(result) => void resumeCountAfterCompanySwitch(result.resumeInventoryId)}
-      />
+      <CountOtherCompanySheet lookup={lookup} />
     </View>
   );
 }
@@ -360,14 +346,11 @@ function FreeLineRow({
       testID={testID}
       onPress={() => onPress(line)}
       accessibilityRole="button"
-      style={styles.row}
+      style={row.card}
     >
-      <View style={styles.rowTexts}>
-        <Text style={styles.sku}>{line.productSku || 'SIN SKU'}</Text>
-        <Text style={styles.name} numberOfLines={1}>
-          {line.productName ?? ''}
-        </Text>
-        <Text style={styles.meta}>
+      <View style={row.texts}>
+        <LineTitle sku={line.productSku} name={line.productName} />
+        <Text style={row.meta}>
           {`Sistema: ${system} uds.${line.lotNumber ? ` · lote ${line.lotNumber}` : ''}`}
         </Text>
         {line.actualLocationCode ? (
@@ -404,7 +387,6 @@ function FreeLineRow({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centreText: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 16 },
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   banner: {
     flexDirection: 'row',
@@ -445,33 +427,7 @@ const styles = StyleSheet.create({
   tabBadgeActive: { backgroundColor: palette.orange },
   tabBadgeText: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
   tabBadgeTextActive: { color: '#ffffff' },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    paddingHorizontal: 12,
-    height: 48,
-  },
-  searchInput: { flex: 1, color: palette.navy, fontFamily: 'PublicSans_600SemiBold', fontSize: 15 },
   list: { padding: 16, gap: 8, flexGrow: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: '#ffffff',
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#E6E8EE',
-    padding: 14,
-  },
-  rowTexts: { flex: 1, gap: 2 },
-  sku: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  name: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 14 },
-  meta: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 12 },
   foundAt: { color: palette.green, fontFamily: 'PublicSans_700Bold', fontSize: 12 },
   right: { alignItems: 'flex-end', minWidth: 48 },
   countedFigure: { color: palette.navy, fontFamily: 'PublicSans_900Black', fontSize: 22 },

@@ -16,8 +16,11 @@ import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, KeyboardAwareView, QuantityInput, ScannerInput } from '@/core/ui';
+import { AppHeader, KeyboardAwareView, ScannerInput } from '@/core/ui';
 import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
+import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
+import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
+import { BulksLooseFields, CountQuantityField } from '@/features/count/components/QuantityFields';
 import { countService } from '@/features/count/count.service';
 import {
   differenceOf,
@@ -32,9 +35,7 @@ import {
   type EntryTexts,
 } from '@/features/count/countEntry';
 import { hasLocation, systemQuantity } from '@/features/count/inventoryRules';
-import { resumeCountAfterCompanySwitch } from '@/features/count/openInventory';
 import type { InventoryDetail, InventoryDetailStock } from '@/features/count/types';
-import { OtherCompanySheet } from '@/features/products/components/OtherCompanySheet';
 import {
   useOtherCompanyLookup,
   type OtherCompanyLookup,
@@ -83,30 +84,18 @@ export function CountProduct() {
   );
   const lookup = useOtherCompanyLookup();
 
-  const sheet = (
-    <OtherCompanySheet
-      visible={lookup.visible}
-      code={lookup.code}
-      companies={lookup.companies}
-      onClose={lookup.dismiss}
-      onSwitched={(result) => void resumeCountAfterCompanySwitch(result.resumeInventoryId)}
-    />
-  );
+  const sheet = <CountOtherCompanySheet lookup={lookup} />;
 
   if (!line) {
     return (
-      <View style={styles.screen}>
-        <AppHeader
-          title={PRODUCT_COUNT_TEXTS.notFoundTitle}
-          subtitle={locationCode || PRODUCT_COUNT_TEXTS.noFixedLocation}
-        />
-        <View style={styles.centre}>
-          <Text testID="count-product-not-found" style={styles.centreText}>
-            {PRODUCT_COUNT_TEXTS.notFound}
-          </Text>
-        </View>
+      <CountScreenNotice
+        title={PRODUCT_COUNT_TEXTS.notFoundTitle}
+        subtitle={locationCode || PRODUCT_COUNT_TEXTS.noFixedLocation}
+        testID="count-product-not-found"
+        text={PRODUCT_COUNT_TEXTS.notFound}
+      >
         {sheet}
-      </View>
+      </CountScreenNotice>
     );
   }
 
@@ -329,34 +318,15 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
           <Text style={styles.label}>CANTIDAD CONTADA</Text>
           {entry.packaged ? (
             <>
-              <View style={styles.qtyRow}>
-                <View style={styles.qtyColumn}>
-                  <Text style={styles.qtyLabel}>Bultos</Text>
-                  <QuantityInput
-                    testID="count-product-bulks"
-                    value={texts.bulks}
-                    onChangeText={setText('bulks')}
-                    placeholder="0"
-                    placeholderTextColor={palette.muted}
-                    editable={!saving}
-                    autoFocus={!openedCounted}
-                    style={fieldTone}
-                  />
-                </View>
-                <Text style={styles.plus}>+</Text>
-                <View style={styles.qtyColumn}>
-                  <Text style={styles.qtyLabel}>Sueltas</Text>
-                  <QuantityInput
-                    testID="count-product-loose"
-                    value={texts.loose}
-                    onChangeText={setText('loose')}
-                    placeholder="0"
-                    placeholderTextColor={palette.muted}
-                    editable={!saving}
-                    style={fieldTone}
-                  />
-                </View>
-              </View>
+              <BulksLooseFields
+                testIDPrefix="count-product"
+                texts={texts}
+                onChange={(key, text) => setText(key)(text)}
+                editable={!saving}
+                autoFocus={!openedCounted}
+                fieldStyle={fieldTone}
+                plusStyle={styles.plus}
+              />
               {entry.entered ? (
                 <Text testID="count-product-total" style={styles.total}>
                   {`= ${entry.total} unidades`}
@@ -366,38 +336,24 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
             </>
           ) : (
             <View style={styles.stepRow}>
-              <Pressable
-                testID="count-product-minus"
+              <StepButton
+                step="minus"
                 onPress={() => setText('pieces')(stepPieces(texts.pieces, -1))}
                 disabled={minusDisabled}
-                accessibilityRole="button"
-                accessibilityLabel="Restar uno"
-                accessibilityState={{ disabled: minusDisabled }}
-                style={[styles.stepButton, minusDisabled && styles.stepDisabled]}
-              >
-                <MaterialCommunityIcons name="minus" size={26} color="#ffffff" />
-              </Pressable>
-              <QuantityInput
+              />
+              <CountQuantityField
                 testID="count-product-pieces"
                 value={texts.pieces}
                 onChangeText={setText('pieces')}
-                placeholder="0"
-                placeholderTextColor={palette.muted}
                 editable={!saving}
                 autoFocus={!openedCounted}
                 style={[fieldTone, styles.piecesField]}
               />
-              <Pressable
-                testID="count-product-plus"
+              <StepButton
+                step="plus"
                 onPress={() => setText('pieces')(stepPieces(texts.pieces, 1))}
                 disabled={saving}
-                accessibilityRole="button"
-                accessibilityLabel="Sumar uno"
-                accessibilityState={{ disabled: saving }}
-                style={[styles.stepButton, saving && styles.stepDisabled]}
-              >
-                <MaterialCommunityIcons name="plus" size={26} color="#ffffff" />
-              </Pressable>
+              />
             </View>
           )}
 
@@ -516,6 +472,33 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   );
 }
 
+const STEP_LABELS = { minus: 'Restar uno', plus: 'Sumar uno' } as const;
+
+/** One piece less or more; each side says for itself when it is off. */
+function StepButton({
+  step,
+  onPress,
+  disabled,
+}: {
+  step: keyof typeof STEP_LABELS;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Pressable
+      testID={`count-product-${step}`}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={STEP_LABELS[step]}
+      accessibilityState={{ disabled }}
+      style={[styles.stepButton, disabled && styles.stepDisabled]}
+    >
+      <MaterialCommunityIcons name={step} size={26} color="#ffffff" />
+    </Pressable>
+  );
+}
+
 interface AvailabilityPanelProps {
   stock: InventoryDetailStock;
   perBox: number;
@@ -587,8 +570,6 @@ function AvailabilityPanel({ stock, perBox, open, onToggle }: AvailabilityPanelP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centreText: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 16 },
   content: { padding: 16, paddingBottom: 24, gap: 12 },
   sku: { color: palette.navy, fontFamily: 'PublicSans_900Black', fontSize: 26 },
   name: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 16 },
@@ -664,9 +645,6 @@ const styles = StyleSheet.create({
   bannerTexts: { flex: 1, gap: 2 },
   bannerTitle: { color: '#6F4A00', fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
   bannerText: { color: '#6F4A00', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
-  qtyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
-  qtyColumn: { flex: 1, gap: 4 },
-  qtyLabel: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
   qtyField: {
     height: 60,
     borderRadius: 14,

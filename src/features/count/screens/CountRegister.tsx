@@ -1,7 +1,7 @@
 import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,7 +9,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -20,6 +19,9 @@ import { toast } from '@/core/toast';
 import { AppHeader, ScannerInput } from '@/core/ui';
 import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
 import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
+import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
+import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
+import { CountSearchField } from '@/features/count/components/CountSearchField';
 import { DetailRow } from '@/features/count/components/DetailRow';
 import { FoundRow } from '@/features/count/components/FoundRow';
 import { countService } from '@/features/count/count.service';
@@ -29,9 +31,7 @@ import {
   foundMatchesQuery,
   lineMatchesQuery,
 } from '@/features/count/lineMatching';
-import { resumeCountAfterCompanySwitch } from '@/features/count/openInventory';
 import type { FoundProduct, InventoryDetail } from '@/features/count/types';
-import { OtherCompanySheet } from '@/features/products/components/OtherCompanySheet';
 import { useOtherCompanyLookup } from '@/features/products/otherCompanyLookup';
 import { productsService } from '@/features/products/products.service';
 import { useCountStore } from '@/stores/countStore';
@@ -82,14 +82,11 @@ export function CountRegister() {
 
   if (!locationCode || locationId === null) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title={REGISTER_TEXTS.title} />
-        <View style={styles.centre}>
-          <Text testID="register-no-location" style={styles.centreText}>
-            {REGISTER_TEXTS.noLocation}
-          </Text>
-        </View>
-      </View>
+      <CountScreenNotice
+        title={REGISTER_TEXTS.title}
+        testID="register-no-location"
+        text={REGISTER_TEXTS.noLocation}
+      />
     );
   }
   return (
@@ -267,20 +264,24 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
 
   const lineEmpty =
     loadingLines && (tab === 'pending' ? pending : completed).length === 0 ? (
-      <View style={styles.empty}>
-        <ActivityIndicator testID="register-loading" size="large" color={palette.orange} />
-        <Text style={styles.emptyText}>Cargando productos...</Text>
-      </View>
+      <EmptyList
+        sign={<ActivityIndicator testID="register-loading" size="large" color={palette.orange} />}
+        text="Cargando productos..."
+      />
     ) : tab === 'pending' ? (
-      <View testID="register-empty-pending" style={styles.empty}>
-        <MaterialCommunityIcons name="check-circle-outline" size={40} color={palette.green} />
-        <Text style={styles.emptyText}>No hay productos pendientes</Text>
-      </View>
+      <EmptyList
+        testID="register-empty-pending"
+        sign={
+          <MaterialCommunityIcons name="check-circle-outline" size={40} color={palette.green} />
+        }
+        text="No hay productos pendientes"
+      />
     ) : (
-      <View testID="register-empty-completed" style={styles.empty}>
-        <MaterialCommunityIcons name="clipboard-outline" size={40} color={palette.muted} />
-        <Text style={styles.emptyText}>No hay productos completados aún</Text>
-      </View>
+      <EmptyList
+        testID="register-empty-completed"
+        sign={<MaterialCommunityIcons name="clipboard-outline" size={40} color={palette.muted} />}
+        text="No hay productos completados aún"
+      />
     );
 
   return (
@@ -298,21 +299,15 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
       ) : null}
 
       <View style={styles.top}>
-        <View style={styles.searchField}>
-          <MaterialCommunityIcons name="magnify" size={20} color={palette.muted} />
-          <TextInput
-            testID="register-search"
-            value={search}
-            onChangeText={setSearch}
-            onSubmitEditing={submitSearch}
-            placeholder="Buscar por producto, SKU o lote..."
-            placeholderTextColor={palette.muted}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            style={styles.searchInput}
-          />
-        </View>
+        <CountSearchField
+          testID="register-search"
+          value={search}
+          onChangeText={setSearch}
+          onSubmitEditing={submitSearch}
+          placeholder="Buscar por producto, SKU o lote..."
+          autoCapitalize="none"
+          returnKeyType="search"
+        />
 
         <View style={styles.tabs}>
           {TABS.map((entry) => {
@@ -362,10 +357,13 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
           keyboardShouldPersistTaps="handled"
           refreshControl={refreshControl}
           ListEmptyComponent={
-            <View testID="register-empty-found" style={styles.empty}>
-              <MaterialCommunityIcons name="package-variant" size={40} color={palette.muted} />
-              <Text style={styles.emptyText}>No hay productos extra en esta ubicación</Text>
-            </View>
+            <EmptyList
+              testID="register-empty-found"
+              sign={
+                <MaterialCommunityIcons name="package-variant" size={40} color={palette.muted} />
+              }
+              text="No hay productos extra en esta ubicación"
+            />
           }
         />
       ) : (
@@ -418,21 +416,23 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
           onOtherCompany={(code) => void lookup.check(code)}
         />
       ) : null}
-      <OtherCompanySheet
-        visible={lookup.visible}
-        code={lookup.code}
-        companies={lookup.companies}
-        onClose={lookup.dismiss}
-        onSwitched={(result) => void resumeCountAfterCompanySwitch(result.resumeInventoryId)}
-      />
+      <CountOtherCompanySheet lookup={lookup} />
+    </View>
+  );
+}
+
+/** What a tab's list shows while it has no rows: a sign over one line of text. */
+function EmptyList({ testID, sign, text }: { testID?: string; sign: ReactNode; text: string }) {
+  return (
+    <View testID={testID} style={styles.empty}>
+      {sign}
+      <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  centreText: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 16 },
   locationBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -448,18 +448,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-    paddingHorizontal: 12,
-    height: 48,
-  },
-  searchInput: { flex: 1, color: palette.navy, fontFamily: 'PublicSans_600SemiBold', fontSize: 15 },
   tabs: {
     flexDirection: 'row',
     gap: 4,

@@ -1,32 +1,15 @@
 /** @jest-environment node */
 import { getApiErrorMessage, getErrorStatus } from '@/core/http/errors';
 import { entriesService } from '@/features/entries/entries.service';
-import { startDemoForTests, type DemoForTests } from '@test/demo';
+import { lastRequestOf, setUpServiceDemo } from '@test/serviceTest';
 
 // Seeded entries of the first company: 1001 pending without warehouse, 1003 unloading (its lines
 // leave the staging figure out), 1004 in putaway (line 100403 closed short), 1005 confirmed.
 const PHOTO = { uri: 'file:///tmp/caja.jpg', name: 'caja.jpg', type: 'image/jpeg' };
 
-let t: DemoForTests;
+const t = setUpServiceDemo();
 
-beforeAll(async () => {
-  // The client's request log is not under test here.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  t = await startDemoForTests();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
-  await t.signIn({ companyId: 1 });
-});
-
-async function lastRequest() {
-  const all = await t.requests();
-  const { method, path, query, body } = all[all.length - 1];
-  return { method, path, query, body };
-}
+const lastRequest = () => lastRequestOf(t);
 
 describe('entriesService against the demo back-end', () => {
   type Row = {

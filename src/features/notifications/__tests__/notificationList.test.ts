@@ -76,6 +76,9 @@ describe('icons and colours', () => {
   it('a row without priority is drawn as info', () => {
     expect(priorityColors(undefined)).toEqual({ disc: '#FFE0CC', icon: '#1A2540' });
     expect(priorityColors('critical')).toEqual({ disc: '#FFD7D7', icon: '#7E1A1A' });
+    // A priority the app does not know, or an inherited name, draws as information.
+    for (const odd of ['urgent', 'toString'])
+      expect(priorityColors(odd as never)).toEqual(priorityColors('info'));
   });
 });
 

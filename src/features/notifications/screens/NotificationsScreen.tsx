@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -23,14 +23,21 @@ const ORANGE = '#FF7918';
 const NAVY = '#1A2540';
 const GREY = '#747684';
 
-function NotificationRow({ row, onPress }: { row: Notification; onPress: () => void }) {
+// Memoised: a store change re-renders only the rows whose record changed.
+const NotificationRow = memo(function NotificationRow({
+  row,
+  onOpen,
+}: {
+  row: Notification;
+  onOpen: (row: Notification) => void;
+}) {
   const unread = row.readAt === null;
   const colors = priorityColors(row.priority);
   const title = row.title || '(Sin título)';
   return (
     <Pressable
       testID={`notification-row-${row.id}`}
-      onPress={onPress}
+      onPress={() => onOpen(row)}
       accessibilityRole="button"
       accessibilityLabel={row.title || 'Notificación'}
       accessibilityState={{ selected: unread }}
@@ -55,7 +62,7 @@ function NotificationRow({ row, onPress }: { row: Notification; onPress: () => v
       {unread ? <View testID={`notification-unread-${row.id}`} style={styles.dot} /> : null}
     </Pressable>
   );
-}
+});
 
 /** The alerts tab: the held notifications by day, read marks, and the screen each one opens. */
 export function NotificationsScreen() {
@@ -69,10 +76,14 @@ export function NotificationsScreen() {
     useNotificationsStore.getState().clearError();
   }, [lastError]);
 
-  const openRow = async (row: Notification) => {
-    void markRead(row.id);
-    if (!(await openNotification(row))) notifyNoTarget();
-  };
+  const openRow = useCallback(
+    async (row: Notification) => {
+      void markRead(row.id);
+      if (!(await openNotification(row))) notifyNoTarget();
+    },
+    [markRead],
+  );
+  const sections = useMemo(() => buildSections(items), [items]);
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -112,13 +123,13 @@ export function NotificationsScreen() {
       ) : (
         <SectionList
           testID="notifications-list"
-          sections={buildSections(items)}
+          sections={sections}
           keyExtractor={(row) => String(row.id)}
           stickySectionHeadersEnabled
           renderSectionHeader={({ section }) => (
             <Text style={styles.sectionHeader}>{section.title.toUpperCase()}</Text>
           )}
-          renderItem={({ item }) => <NotificationRow row={item} onPress={() => openRow(item)} />}
+          renderItem={({ item }) => <NotificationRow row={item} onOpen={openRow} />}
           ItemSeparatorComponent={Separator}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           contentContainerStyle={items.length === 0 ? styles.emptyContainer : undefined}

@@ -7,31 +7,14 @@ import {
   PICKING_STATUS_IN_PROGRESS,
   PICKING_STATUS_PENDING,
 } from '@/features/picking/types';
-import { startDemoForTests, type DemoForTests } from '@test/demo';
+import { lastRequestOf, setUpServiceDemo } from '@test/serviceTest';
 
 // Seeded pickings of the first company, all of the demo user (1) unless said: 3001 pending,
 // 3002 in progress (line 30020 picked, 30021 open with 5 expected, 30022 waits for a transfer),
 // 3006 of user 2, 3007 in the second warehouse.
-let t: DemoForTests;
+const t = setUpServiceDemo();
 
-beforeAll(async () => {
-  // The client's request log is not under test here.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  t = await startDemoForTests();
-});
-afterAll(() => t.close());
-beforeEach(async () => {
-  await t.reset();
-  await t.signIn({ companyId: 1 });
-});
-
-async function lastRequest() {
-  const all = await t.requests();
-  const { method, path, query, body } = all[all.length - 1];
-  return { method, path, query, body };
-}
+const lastRequest = () => lastRequestOf(t);
 
 const PICK = { quantityPicked: 5, scannedProduct: true, scannedLocation: false, notes: null };
 const MISSING = { quantityFound: 1, type: 'MISSING' as const, notes: 'Hueco vacío' };

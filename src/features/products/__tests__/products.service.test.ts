@@ -5,8 +5,7 @@
 import { isAxiosError } from 'axios';
 
 import { getApiErrorMessage, isOtherCompanyProductError } from '@/core/http/errors';
-import { captureConsole, type ConsoleCapture } from '@test/fakes/consoleCapture';
-import { startDemoForTests, type DemoForTests } from '@test/demo';
+import { afterExactly, setUpServiceDemo } from '@test/serviceTest';
 
 import { productsService as s } from '../products.service';
 import { buildMockProductLots, mockProductLots } from '../productsSampleData';
@@ -18,25 +17,9 @@ jest.mock('@/core/mock', () => ({
   isMockEnabled: (module: string) => mockSampleModules.includes(module),
 }));
 
-let t: DemoForTests;
-let logs: ConsoleCapture;
-
-beforeAll(async () => {
-  t = await startDemoForTests();
-});
-afterAll(async () => {
-  await t.close();
-});
-beforeEach(async () => {
-  logs = captureConsole();
+const t = setUpServiceDemo();
+beforeEach(() => {
   mockSampleModules = [];
-  await t.reset();
-  await t.signIn({ companyId: 1 });
-  await t.clearRequests();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  logs.restore();
 });
 
 const sentPaths = async () =>
@@ -369,22 +352,6 @@ describe('sample data', () => {
   beforeEach(() => {
     mockSampleModules = ['products'];
   });
-
-  async function afterExactly<T>(ms: number, run: () => Promise<T>): Promise<T> {
-    jest.useFakeTimers();
-    let outcome: { value?: T; error?: unknown } | undefined;
-    run().then(
-      (value) => (outcome = { value }),
-      (error: unknown) => (outcome = { error }),
-    );
-    await jest.advanceTimersByTimeAsync(ms - 1);
-    expect(outcome).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toBeDefined();
-    jest.useRealTimers();
-    if (outcome && 'error' in outcome) throw outcome.error;
-    return outcome!.value as T;
-  }
 
   const ids = (result: { data: Product[] }) => result.data.map((p) => p.id);
 

@@ -60,6 +60,20 @@ function Field({ label, icon, keyboardType, autoCapitalize = 'words', ...input }
   );
 }
 
+function DetailRow(props: { icon: IconName; label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <MaterialCommunityIcons name={props.icon} size={20} color={GREY} />
+      <View style={styles.detailText}>
+        <Text style={styles.fieldLabel}>{props.label}</Text>
+        <Text style={styles.detailValue} testID={props.testID}>
+          {props.value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 function ActionRow(props: {
   icon: IconName;
   label: string;
@@ -282,25 +296,19 @@ export function ProfileScreen() {
               </>
             ) : (
               <>
-                <View style={styles.detailRow}>
-                  <MaterialCommunityIcons name="email-outline" size={20} color={GREY} />
-                  <View style={styles.detailText}>
-                    <Text style={styles.fieldLabel}>{t('email')}</Text>
-                    <Text style={styles.detailValue} testID="profile-email">
-                      {user.email}
-                    </Text>
-                  </View>
-                </View>
+                <DetailRow
+                  icon="email-outline"
+                  label={t('email')}
+                  value={user.email}
+                  testID="profile-email"
+                />
                 <View style={styles.hairline} />
-                <View style={styles.detailRow}>
-                  <MaterialCommunityIcons name="phone-outline" size={20} color={GREY} />
-                  <View style={styles.detailText}>
-                    <Text style={styles.fieldLabel}>{t('phone')}</Text>
-                    <Text style={styles.detailValue} testID="profile-phone-value">
-                      {user.phone ? user.phone : '—'}
-                    </Text>
-                  </View>
-                </View>
+                <DetailRow
+                  icon="phone-outline"
+                  label={t('phone')}
+                  value={user.phone ? user.phone : '—'}
+                  testID="profile-phone-value"
+                />
                 <Pressable
                   testID="profile-edit"
                   onPress={handleEditPress}

@@ -1,15 +1,12 @@
 import { screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
 import * as SplashScreen from 'expo-splash-screen';
-import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
-import { httpClient } from '@/core/http/client';
 import { SESSION_KEYS } from '@/core/session';
 import { useAuthStore } from '@/stores/authStore';
 import { routerClock } from '@test/fakes/router';
 import { secureStoreControls } from '@test/fakes/secureStore';
+import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
 
 import { BootScreen } from '../BootScreen';
 
@@ -37,17 +34,7 @@ const user = (mustChangePassword: boolean) => ({
   companies: [{ id: 7, companyId: 1, name: 'Norte', db: 'norte', permissionSet: 1 }],
 });
 
-// A plain stack: features do not import the navigation shell.
-function AccountStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
-  };
-}
-let api: MockAdapter;
+const api = mockHttpClientPerTest();
 
 function boot() {
   renderRouter(
@@ -64,16 +51,8 @@ function boot() {
 
 beforeEach(() => {
   routerClock.tick();
-  api = new MockAdapter(httpClient);
   useAuthStore.setState({ user: null, isAuthenticated: false, isHydrated: false });
   hideSplash.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
 });
 
 describe('BootScreen', () => {

@@ -1,15 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
-import { httpClient } from '@/core/http/client';
 import type { User } from '@/features/auth/auth.service';
 import { useAuthStore } from '@/stores/authStore';
 import { useToastStore } from '@/core/toast';
 import { routerClock } from '@test/fakes/router';
 import { secureStoreControls } from '@test/fakes/secureStore';
+import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
 
 import { ChangePasswordScreen } from '../ChangePasswordScreen';
 
@@ -29,17 +27,7 @@ const user = (mustChangePassword: boolean): User => ({
   companies: [],
 });
 
-// A plain stack: features do not import the navigation shell.
-function AccountStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
-  };
-}
-let api: MockAdapter;
+const api = mockHttpClientPerTest();
 
 function renderScreen() {
   renderRouter(
@@ -63,17 +51,9 @@ const changeCalls = () => api.history.post.filter((r) => r.url === '/auth/change
 
 beforeEach(() => {
   routerClock.tick();
-  api = new MockAdapter(httpClient);
   secureStoreControls.reset();
   useAuthStore.setState({ user: user(true) });
   useToastStore.setState({ current: null });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
 });
 
 describe('ChangePasswordScreen', () => {

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { useConfirmStore } from '@/core/confirm';
-import { httpClient } from '@/core/http/client';
 import { isMockEnabled } from '@/core/mock';
 import { SESSION_KEYS } from '@/core/session';
 import type { User } from '@/features/auth/auth.service';
@@ -14,6 +11,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { biometricControls } from '@test/fakes/biometrics';
 import { routerClock } from '@test/fakes/router';
 import { secureStoreControls } from '@test/fakes/secureStore';
+import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
 
 import { LoginScreen } from '../LoginScreen';
 
@@ -58,18 +56,8 @@ function userWith(companies: number[], mustChangePassword = false): User {
 }
 
 const PAIR = { accessToken: 'sign-in-access', refreshToken: 'sign-in-refresh' };
-// A plain stack: features do not import the navigation shell.
-function AccountStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
 
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
-  };
-}
-
-let api: MockAdapter;
+const api = mockHttpClientPerTest();
 
 function answerSignIn(user: User | null, meSuccess = true) {
   api.onPost('/auth/login').reply(200, { success: true, data: PAIR });
@@ -102,19 +90,11 @@ const offerShown = () => useConfirmStore.getState().current?.title === 'Inicio r
 beforeEach(() => {
   routerClock.tick();
   (isMockEnabled as jest.Mock).mockImplementation(() => false);
-  api = new MockAdapter(httpClient);
   secureStoreControls.reset();
   biometricControls.reset({ available: true });
   useConfirmStore.setState({ current: null });
   useAuthStore.setState({ user: null, isAuthenticated: false, accessToken: null });
   switchMock.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
 });
 
 describe('LoginScreen', () => {

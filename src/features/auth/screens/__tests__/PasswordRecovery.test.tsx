@@ -1,49 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
-import { httpClient } from '@/core/http/client';
 import { useToastStore } from '@/core/toast';
+import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
 
 import { ForgotPasswordScreen, isValidEmail } from '../ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../ResetPasswordScreen';
 
 // Each test starts its own navigation: the wrapper's repeat filter must not carry a call over
 // from the test before, so its clock moves a second per call.
-jest.mock('@/core/navigation/router', () => {
-  const actual = jest.requireActual('@/core/navigation/router');
-  const { createGuardedRouter } = jest.requireActual('@/core/navigation/guardedRouter');
-  const platform = jest.requireActual('expo-router').router;
-  let clock = 0;
-  return {
-    ...actual,
-    router: createGuardedRouter(
-      () => platform,
-      () => (clock += 1000),
-    ),
-  };
-});
+jest.mock('@/core/navigation/router', () => require('@test/fakes/router').steppingRouterModule());
 
-let api: MockAdapter;
+const api = mockHttpClientPerTest();
 beforeEach(() => {
-  api = new MockAdapter(httpClient);
   useToastStore.setState({ current: null });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
 });
 
 async function renderAt(initialUrl: string) {
   renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      '(auth)/login': () => <Text>login screen</Text>,
+      _layout: AccountStack,
+      '(auth)/login': stub('login screen'),
       '(auth)/forgot-password': ForgotPasswordScreen,
       '(auth)/reset-password': ResetPasswordScreen,
     },

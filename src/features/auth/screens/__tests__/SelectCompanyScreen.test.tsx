@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { useConfirmStore } from '@/core/confirm';
 import type { User } from '@/features/auth/auth.service';
@@ -10,6 +8,7 @@ import { useAuthStore } from '@/stores/authStore';
 import { biometricControls } from '@test/fakes/biometrics';
 import { routerClock } from '@test/fakes/router';
 import { secureStoreControls } from '@test/fakes/secureStore';
+import { AccountStack, stub } from '@test/screenTest';
 
 import { SelectCompanyScreen } from '../SelectCompanyScreen';
 
@@ -36,17 +35,6 @@ function userWith(count: number, mustChangePassword = false): User {
       db: `db_${i + 1}`,
       permissionSet: 1,
     })),
-  };
-}
-
-// A plain stack: features do not import the navigation shell.
-function AccountStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
-function stub(text: string) {
-  return function Stub() {
-    return <Text>{text}</Text>;
   };
 }
 

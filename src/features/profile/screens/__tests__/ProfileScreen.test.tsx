@@ -1,8 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import MockAdapter from 'axios-mock-adapter';
-import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { useConfirmStore } from '@/core/confirm';
 import { httpClient } from '@/core/http/client';
@@ -10,24 +7,13 @@ import { useToastStore } from '@/core/toast';
 import type { User } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { useAuthStore } from '@/stores/authStore';
+import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
 
 import { ProfileScreen } from '../ProfileScreen';
 
 // Each test starts its own navigation: the wrapper's repeat filter must not carry a call over
 // from the test before, so its clock moves a second per call.
-jest.mock('@/core/navigation/router', () => {
-  const actual = jest.requireActual('@/core/navigation/router');
-  const { createGuardedRouter } = jest.requireActual('@/core/navigation/guardedRouter');
-  const platform = jest.requireActual('expo-router').router;
-  let clock = 0;
-  return {
-    ...actual,
-    router: createGuardedRouter(
-      () => platform,
-      () => (clock += 1000),
-    ),
-  };
-});
+jest.mock('@/core/navigation/router', () => require('@test/fakes/router').steppingRouterModule());
 
 jest.mock('@/features/auth/companySwitch', () => ({ switchToCompany: jest.fn() }));
 const switchMock = switchToCompany as jest.Mock;
@@ -50,18 +36,18 @@ const USER: User = {
   companies: [company(1, 'Bodega Principal'), company(2, 'Bodega Secundaria')],
 };
 
-let api: MockAdapter;
+const api = mockHttpClientPerTest();
 const initialAuth = useAuthStore.getState();
 
 async function renderProfile(user: User | null = USER) {
   useAuthStore.setState({ ...initialAuth, user, isAuthenticated: user !== null }, true);
   renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: AccountStack,
       '(root)/(tabs)/profile': ProfileScreen,
-      '(root)/(tabs)/index': () => <Text>home tab</Text>,
-      '(auth)/login': () => <Text>login screen</Text>,
-      '(auth)/change-password': () => <Text>change password</Text>,
+      '(root)/(tabs)/index': stub('home tab'),
+      '(auth)/login': stub('login screen'),
+      '(auth)/change-password': stub('change password'),
     },
     { initialUrl: '/profile' },
   );
@@ -74,15 +60,8 @@ const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 
 beforeEach(() => {
-  api = new MockAdapter(httpClient);
   useToastStore.setState({ current: null });
   switchMock.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
 });
 
 describe('profile tab, view mode', () => {

@@ -1,0 +1,1 @@
+export { CountProduct as default } from '@/features/count/screens/CountProduct';

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function HarnessIndex() {
+  return (
+    <View testID="harness-index">
+      <Text>Bench harness</Text>
+    </View>
+  );
+}

@@ -1,0 +1,13 @@
+// Small numeric helpers for the benchmark table.
+export function median(values: number[]): number {
+  if (!values.length) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const round1 = (value: number): number => Math.round(value * 10) / 10;
+
+export function ratio(app: number, baseline: number): number {
+  return baseline > 0 ? Math.round((app / baseline) * 100) / 100 : NaN;
+}

@@ -1,0 +1,192 @@
+// `npm run bench`: every figure against its baseline, side by side in one run, as a table of
+// ratios (app / baseline) with the medians, run counts and sizes, also written as JSON under
+// bench/results/. `npm run bench:smoke` (BENCH_SMOKE=1) runs each part once at tiny sizes.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { launchBrowser } from './lib/browser';
+import { bundleSize, exportWeb, ROOT } from './lib/builds';
+import { median, ratio, round1 } from './lib/stats';
+import { profileStartup } from './profileStartup';
+import { measureLists } from './lists';
+import { measureScans } from './scans';
+import { measureStartup, startupMedians } from './startup';
+
+const SMOKE = process.env.BENCH_SMOKE === '1';
+const STARTUP_RUNS = SMOKE ? 1 : 9;
+const LIST_RUNS = SMOKE ? 1 : 5;
+const SCAN_RUNS = SMOKE ? 1 : 9;
+const SIZES = SMOKE
+  ? { countLines: 40, notifications: 30 }
+  : { countLines: 2000, notifications: 1000 };
+
+export interface Row {
+  figure: string;
+  app: number;
+  baseline: number;
+  unit: string;
+  ratio: number;
+  runs: number;
+  baselineName: string;
+  sizes: string;
+}
+
+const rows: Row[] = [];
+function row(r: Omit<Row, 'ratio'>): void {
+  rows.push({
+    ...r,
+    app: round1(r.app),
+    baseline: round1(r.baseline),
+    ratio: ratio(r.app, r.baseline),
+  });
+}
+
+function runHttp(): { requests: number; rounds: number; samples: Record<string, number[]> } {
+  const out = join(ROOT, 'bench/results/http.tmp');
+  const run = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--silent'], {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_OUT: out },
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error('HTTP client benchmark failed');
+  const data = JSON.parse(readFileSync(out, 'utf8'));
+  rmSync(out, { force: true });
+  return data;
+}
+
+function printTable(): void {
+  const head = ['figure', 'app', 'baseline', 'unit', 'ratio', 'runs', 'baseline is', 'sizes'];
+  const body = rows.map((r) => [
+    r.figure,
+    String(r.app),
+    String(r.baseline),
+    r.unit,
+    `${r.ratio.toFixed(2)}x${r.ratio > 1.3 ? ' !' : ''}`,
+    String(r.runs),
+    r.baselineName,
+    r.sizes,
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const b of body) console.log(line(b));
+  console.log('\nratio = app median / baseline median; "!" marks a ratio above 1.3.');
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
+  console.log('[bench] exporting the app, the blank app and the list harness');
+  const dirs = { app: exportWeb('app'), blank: exportWeb('blank'), harness: exportWeb('harness') };
+
+  const appSize = bundleSize(dirs.app);
+  const blankSize = bundleSize(dirs.blank);
+  const kb = (bytes: number) => bytes / 1024;
+  row({
+    figure: 'bundle, minified',
+    app: kb(appSize.minifiedBytes),
+    baseline: kb(blankSize.minifiedBytes),
+    unit: 'KiB',
+    runs: 1,
+    baselineName: 'blank Expo Router app',
+    sizes: `${appSize.files}/${blankSize.files} JS files`,
+  });
+  row({
+    figure: 'bundle, gzip -6',
+    app: kb(appSize.gzipBytes),
+    baseline: kb(blankSize.gzipBytes),
+    unit: 'KiB',
+    runs: 1,
+    baselineName: 'blank Expo Router app',
+    sizes: `${appSize.files}/${blankSize.files} JS files`,
+  });
+
+  const browser = await launchBrowser();
+  const details: Record<string, unknown> = {};
+  try {
+    console.log(`[bench] start-up, ${STARTUP_RUNS} runs each, interleaved`);
+    const startup = await measureStartup(browser, dirs, STARTUP_RUNS);
+    const app = startupMedians(startup.app);
+    const blank = startupMedians(startup.blank);
+    row({
+      figure: 'start-up to first screen',
+      app: app.readyMs,
+      baseline: blank.readyMs,
+      unit: 'ms',
+      runs: STARTUP_RUNS,
+      baselineName: 'blank app index',
+      sizes: 'cold context, 412x860',
+    });
+    row({
+      figure: '  of which bundle evaluation',
+      app: app.longestTaskMs,
+      baseline: blank.longestTaskMs,
+      unit: 'ms',
+      runs: STARTUP_RUNS,
+      baselineName: 'blank app',
+      sizes: 'longest task',
+    });
+    details.startup = { runs: startup, medians: { app, blank } };
+    details.startupProfile = await profileStartup(browser, dirs, SMOKE ? 1 : 5);
+
+    console.log(`[bench] long lists, ${LIST_RUNS} runs each, interleaved`);
+    const lists = await measureLists(browser, dirs.harness, SIZES, LIST_RUNS);
+    for (const r of lists.rows) row(r);
+    details.lists = lists.details;
+
+    console.log(`[bench] scans, ${SCAN_RUNS} each`);
+    const scans = await measureScans(browser, dirs.harness, SIZES, SCAN_RUNS);
+    for (const r of scans.rows) row(r);
+    details.scans = scans.details;
+  } finally {
+    await browser.close();
+  }
+
+  console.log('[bench] HTTP client');
+  const http = runHttp();
+  const m = (k: string) => median(http.samples[k]);
+  const sizes = `${http.requests} concurrent GET`;
+  row({
+    figure: 'HTTP, valid token',
+    app: m('app-valid'),
+    baseline: m('bare-axios'),
+    unit: 'ms',
+    runs: http.rounds,
+    baselineName: 'bare axios, fixed header',
+    sizes,
+  });
+  row({
+    figure: 'HTTP, expired token (1 renewal)',
+    app: m('app-expired'),
+    baseline: m('bare-axios'),
+    unit: 'ms',
+    runs: http.rounds,
+    baselineName: 'bare axios, fixed header',
+    sizes,
+  });
+  details.http = http;
+
+  printTable();
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const file = join(ROOT, 'bench/results', `${SMOKE ? 'smoke' : 'bench'}-${stamp}.json`);
+  const report = {
+    when: new Date().toISOString(),
+    smoke: SMOKE,
+    sizes: SIZES,
+    bundle: { app: appSize, blank: blankSize },
+    rows,
+    details,
+  };
+  writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+  writeFileSync(
+    join(ROOT, 'bench/results', SMOKE ? 'latest-smoke.json' : 'latest.json'),
+    `${JSON.stringify(report, null, 2)}\n`,
+  );
+  console.log(`[bench] written ${file} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,50 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { COUNT_COLORS as palette } from './countPalette';
+
+export type CountSearchFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
+  /** Replaces parts of the field's frame (the input inside keeps its look). */
+  frameStyle?: StyleProp<ViewStyle>;
+  /** Drawn after the input, inside the frame (a busy sign). */
+  children?: ReactNode;
+};
+
+/** The magnifier-led text field the counting screens filter or search with. */
+export function CountSearchField({ frameStyle, children, ...input }: CountSearchFieldProps) {
+  return (
+    <View style={[styles.frame, frameStyle]}>
+      <MaterialCommunityIcons name="magnify" size={20} color={palette.muted} />
+      <TextInput
+        autoCorrect={false}
+        placeholderTextColor={palette.muted}
+        {...input}
+        style={styles.input}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.border,
+    paddingHorizontal: 12,
+    height: 48,
+  },
+  input: { flex: 1, color: palette.navy, fontFamily: 'PublicSans_600SemiBold', fontSize: 15 },
+});
