@@ -44,47 +44,49 @@ export class FaultStore {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  /** Validates and stores a fault; an error text when the spec is unusable. */
+  /** Validates and stores a fault; an error text when the request is unusable. */
   add(raw: unknown): Fault | string {
     if (!raw || typeof raw !== 'object') return 'El cuerpo debe ser un objeto';
-    const spec = raw as Record<string, unknown>;
-    if (typeof spec.method !== 'string' || !spec.method) return 'Falta method';
-    if (typeof spec.path !== 'string' || !spec.path.startsWith('/'))
+    const input = raw as Record<string, unknown>;
+    if (typeof input.method !== 'string' || !input.method) return 'Falta method';
+    if (typeof input.path !== 'string' || !input.path.startsWith('/'))
       return 'path debe empezar con /';
-    const status = spec.status;
+    const status = input.status;
     if (
       status !== undefined &&
       !(Number.isInteger(status) && Number(status) >= 100 && Number(status) <= 599)
     )
       return 'status debe ser un entero entre 100 y 599';
-    const delayMs = spec.delayMs;
+    const delayMs = input.delayMs;
     if (
       delayMs !== undefined &&
       !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)
     )
       return `delayMs debe estar entre 0 y ${MAX_DELAY_MS}`;
-    const times = spec.times ?? 1;
+    const times = input.times ?? 1;
     if (!Number.isInteger(times) || Number(times) < 0) return 'times debe ser un entero >= 0';
-    if (spec.message !== undefined && typeof spec.message !== 'string')
+    if (input.message !== undefined && typeof input.message !== 'string')
       return 'message debe ser texto';
     const effect =
       status !== undefined ||
       delayMs !== undefined ||
-      spec.drop === true ||
-      spec.malformed === true ||
-      spec.body !== undefined;
+      input.drop === true ||
+      input.malformed === true ||
+      input.body !== undefined;
     if (!effect) return 'Indica status, body, delayMs, drop o malformed';
-    const path = spec.path.startsWith('/api/v1/') ? spec.path.slice('/api/v1'.length) : spec.path;
+    const path = input.path.startsWith('/api/v1/')
+      ? input.path.slice('/api/v1'.length)
+      : input.path;
     const fault: Fault = {
       id: this.nextId++,
-      method: spec.method.toUpperCase(),
+      method: input.method.toUpperCase(),
       path,
       status: status as number | undefined,
-      message: spec.message as string | undefined,
-      body: spec.body,
+      message: input.message as string | undefined,
+      body: input.body,
       delayMs: delayMs as number | undefined,
-      drop: spec.drop === true,
-      malformed: spec.malformed === true,
+      drop: input.drop === true,
+      malformed: input.malformed === true,
       times: Number(times),
       remaining: Number(times),
       hits: 0,

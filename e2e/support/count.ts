@@ -46,8 +46,8 @@ export async function demoRequests(
 }
 
 /** Makes the next matching calls fail; see the demo's fault controls for the fields. */
-export function demoFault(demo: DemoServer, spec: Record<string, unknown>): Promise<unknown> {
-  return demoControl(demo, 'POST', '/__demo/faults', spec);
+export function demoFault(demo: DemoServer, fault: Record<string, unknown>): Promise<unknown> {
+  return demoControl(demo, 'POST', '/__demo/faults', fault);
 }
 
 /** An API call with the page's own session token, made inside the page (the token never leaves). */
