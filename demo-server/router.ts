@@ -104,6 +104,18 @@ export function fail(status: number, message: string, detail?: unknown): Reply {
   return { status, body: { success: false, data: null, message, ...(detail ? { detail } : {}) } };
 }
 
+/** The request body when it is a JSON object; any other body reads as empty. */
+export const bodyOf = (ctx: RequestContext): Record<string, unknown> =>
+  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body)
+    ? (ctx.body as Record<string, unknown>)
+    : {};
+
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** A record id from a path parameter: up to nine digits, else null. */
+export const idParam = (text: string | undefined): number | null =>
+  text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
+
 /** One page of a list, with the paging figures the app reads. */
 export function paginate<T>(
   items: T[],

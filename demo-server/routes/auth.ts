@@ -2,7 +2,7 @@
 // the password operations and sign-out.
 import { AUTH_MESSAGES, bearerOf } from '../bearer';
 import { isReply, type DemoContext } from '../context';
-import { fail, ok, type RequestContext } from '../router';
+import { bodyOf, fail, ok } from '../router';
 import {
   endSession,
   endUserSessions,
@@ -29,9 +29,6 @@ export const AUTH_TEXTS = {
   missingName: 'El nombre y el apellido son obligatorios',
 } as const;
 
-type Body = Record<string, unknown>;
-const bodyOf = (ctx: RequestContext): Body =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 

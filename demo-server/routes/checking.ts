@@ -10,7 +10,16 @@ import {
   type CheckingLineSeed,
   type CheckingSeed,
 } from '../fixtures/checking';
-import { fail, ok, paginate, type Reply, type RequestContext } from '../router';
+import {
+  bodyOf,
+  fail,
+  idParam,
+  isInt,
+  ok,
+  paginate,
+  type Reply,
+  type RequestContext,
+} from '../router';
 
 interface CheckingState {
   checkings: CheckingSeed[];
@@ -60,9 +69,6 @@ export function openCheckingForOrder(demo: DemoContext, order: OrderToCheck): nu
 }
 
 const now = () => new Date().toISOString();
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const idParam = (text: string | undefined): number | null =>
-  text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
 
 const inProgress = (c: CheckingSeed) =>
   c.statusId === CHECKING_STATUS.inProgress ||
@@ -109,11 +115,6 @@ export function registerCheckingRoutes(demo: DemoContext): void {
   };
   reseed();
   demo.onReset(reseed);
-
-  const bodyOf = (ctx: RequestContext): Record<string, unknown> =>
-    ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body)
-      ? (ctx.body as Record<string, unknown>)
-      : {};
 
   const find = (
     ctx: RequestContext,

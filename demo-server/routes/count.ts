@@ -14,7 +14,7 @@ import {
 } from '../fixtures/count';
 import { LOTS, PRODUCTS, STOCK } from '../fixtures/products';
 import { LOCATIONS, WAREHOUSES } from '../fixtures/warehouses';
-import { fail, ok, paginate, type Reply, type RequestContext } from '../router';
+import { bodyOf, fail, ok, paginate, type Reply, type RequestContext } from '../router';
 import { PRODUCT_TEXTS } from './products';
 import { WAREHOUSE_TEXTS, isRefusal, pageQuery, positiveInt, refusal } from './warehouses';
 
@@ -41,9 +41,6 @@ const MINUTE_MS = 60_000;
 // Status stems that close an inventory for counting, as the app reads them.
 const CLOSED = /final|finish|aplic|appl|complet|cerrad|anulad|revertid|cancel/;
 
-type Body = Record<string, unknown>;
-const bodyOf = (ctx: RequestContext): Body =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
 const wholeNumber = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
 
 const productOf = (id: number) => PRODUCTS.find((p) => p.id === id);

@@ -12,7 +12,16 @@ import {
 } from '../fixtures/entries';
 import { PRODUCTS, STOCK } from '../fixtures/products';
 import { LOCATIONS, WAREHOUSES, binsOf } from '../fixtures/warehouses';
-import { fail, ok, paginate, type Reply, type RequestContext } from '../router';
+import {
+  bodyOf,
+  fail,
+  idParam,
+  isInt,
+  ok,
+  paginate,
+  type Reply,
+  type RequestContext,
+} from '../router';
 
 /** One part of a multipart upload as recorded: its name, file name, media type and size. */
 export interface UploadedPart {
@@ -90,9 +99,6 @@ interface Decision {
 }
 
 const now = () => new Date().toISOString();
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const idParam = (text: string | undefined): number | null =>
-  text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
 const lower = (s: string | null | undefined) => (s ?? '').toLowerCase();
 
 const perBoxOf = (line: EntryLineSeed) => line.qtyPerBox ?? 0;
@@ -220,10 +226,6 @@ export function registerEntryRoutes(demo: DemoContext): void {
     LOCATIONS.find(
       (l) => l.id === locationId && l.warehouseId === entry.warehouseId && l.type === 'rack',
     );
-  const bodyOf = (ctx: RequestContext): Record<string, unknown> =>
-    ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body)
-      ? (ctx.body as Record<string, unknown>)
-      : {};
   const notesOf = (body: Record<string, unknown>) =>
     typeof body.notes === 'string' ? body.notes : null;
 

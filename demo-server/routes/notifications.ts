@@ -9,7 +9,7 @@ import {
   NOTIFICATION_KEYS,
   seedNotifications,
 } from '../fixtures/notifications';
-import { fail, ok, paginate, type RequestContext } from '../router';
+import { bodyOf, fail, ok, paginate } from '../router';
 
 interface StoredNotification {
   seq: number;
@@ -38,11 +38,6 @@ function pageNumber(value: string | null, fallback: number): number {
   const n = value !== null && /^\d+$/.test(value) ? Number(value) : NaN;
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
-
-const bodyOf = (ctx: RequestContext): Record<string, unknown> =>
-  ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body)
-    ? (ctx.body as Record<string, unknown>)
-    : {};
 
 export function registerNotificationRoutes(demo: DemoContext): void {
   const { api, controls, accounts } = demo;

@@ -4,7 +4,16 @@
 import { isReply, type DemoContext } from '../context';
 import { PICKING_STATUS, seedPickings, type PickingSeed } from '../fixtures/picking';
 import { WAREHOUSES } from '../fixtures/warehouses';
-import { fail, ok, paginate, type Reply, type RequestContext } from '../router';
+import {
+  bodyOf,
+  fail,
+  idParam,
+  isInt,
+  ok,
+  paginate,
+  type Reply,
+  type RequestContext,
+} from '../router';
 import { openCheckingForOrder } from './checking';
 
 interface DiscrepancyState {
@@ -19,9 +28,6 @@ interface DiscrepancyState {
 }
 
 const now = () => new Date().toISOString();
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const idParam = (text: string | undefined): number | null =>
-  text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
 
 const inProgress = (p: PickingSeed) =>
   p.statusId === PICKING_STATUS.inProgress ||
@@ -68,10 +74,6 @@ export function registerPickingRoutes(demo: DemoContext): void {
   reseed();
   demo.onReset(reseed);
 
-  const bodyOf = (ctx: RequestContext): Record<string, unknown> =>
-    ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body)
-      ? (ctx.body as Record<string, unknown>)
-      : {};
   const notesOf = (body: Record<string, unknown>) =>
     typeof body.notes === 'string' ? body.notes : null;
 

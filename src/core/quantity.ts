@@ -17,6 +17,12 @@ export function toNum(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** Ids arrive as integers or decimal texts; an id that reads as no number matches nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = toNum(a, NaN);
+  return !Number.isNaN(left) && left === toNum(b, NaN);
+}
+
 export function isPackagedQty(perBox: number): boolean {
   return perBox > 1;
 }

@@ -3,16 +3,11 @@
 // company switches, so a count can be resumed when the operator comes back.
 import { create } from 'zustand';
 
-import { toNum } from '@/core/quantity';
+import { sameId } from '@/core/quantity';
 import { isDetailCounted } from '@/features/count/inventoryRules';
 import type { Inventory, InventoryDetail } from '@/features/count/types';
 
 export { isDetailCounted };
-
-function sameId(a: unknown, b: unknown): boolean {
-  const left = toNum(a, NaN);
-  return !Number.isNaN(left) && left === toNum(b, NaN);
-}
 
 export interface CountState {
   activeInventory: Inventory | null;
@@ -52,14 +47,7 @@ export const useCountStore = create<CountState>()((set) => ({
   isLoading: false,
 
   beginSession: (inventory) =>
-    set({
-      activeInventory: inventory,
-      activeDetail: null,
-      activeLocationId: null,
-      pendingDetails: [],
-      completedDetails: [],
-      lastAccessedInventoryId: inventory.id,
-    }),
+    set({ ...EMPTY_VISIT, activeInventory: inventory, lastAccessedInventoryId: inventory.id }),
 
   setLocationDetails: (locationId, lines) =>
     set({
@@ -89,7 +77,7 @@ export const useCountStore = create<CountState>()((set) => ({
       return { inventoryByCompany: map };
     }),
 
-  reset: () => set({ ...EMPTY_VISIT, pendingDetails: [], completedDetails: [], isLoading: false }),
+  reset: () => set({ ...EMPTY_VISIT, isLoading: false }),
 
   setActiveInventory: (inventory) => set({ activeInventory: inventory }),
   setActiveDetail: (detail) => set({ activeDetail: detail }),

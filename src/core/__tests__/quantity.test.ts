@@ -2,6 +2,7 @@ import {
   breakdownSuffix,
   breakdownText,
   isPackagedQty,
+  sameId,
   splitPieces,
   toNum,
   toPieces,
@@ -69,5 +70,19 @@ describe('pieces and bulks', () => {
     [12, true],
   ])('isPackagedQty(%i) = %p', (perBox, packaged) => {
     expect(isPackagedQty(perBox)).toBe(packaged);
+  });
+});
+
+describe('sameId', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [12, 12, true],
+    [12, '12', true],
+    ['12', 12, true],
+    [12, 13, false],
+    ['abc', 'abc', false],
+    [null, null, false],
+    [undefined, 0, false],
+  ])('%p and %p: %p', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
   });
 });

@@ -1,12 +1,8 @@
 // What the home tab shows, as pure functions of the records it holds.
-import type Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
-
+import type { FeatherGlyph } from '@/core/ui';
 import type { User } from '@/features/auth/auth.service';
 
 import type { ActiveTask, MetricValue, Productivity } from './types';
-
-export type TaskIconName = ComponentProps<typeof Feather>['name'];
 
 const NO_FIGURE = '—';
 
@@ -19,14 +15,14 @@ export function metric(value: MetricValue | unknown): string {
   return String(Math.round(n * 10) / 10);
 }
 
-const TASK_ICONS: readonly [word: string, icon: TaskIconName][] = [
+const TASK_ICONS: readonly [word: string, icon: FeatherGlyph][] = [
   ['picking', 'package'],
   ['checking', 'check-square'],
   ['entrada', 'download'],
   ['inventario', 'hash'],
 ];
 
-export function taskIcon(module: string | null | undefined): TaskIconName {
+export function taskIcon(module: string | null | undefined): FeatherGlyph {
   const kind = (module ?? '').toLowerCase();
   return TASK_ICONS.find(([word]) => kind.includes(word))?.[1] ?? 'clipboard';
 }

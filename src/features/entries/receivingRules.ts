@@ -1,9 +1,16 @@
 // Receiving rules over entries and their lines. Quantities are pieces; the server sends numbers
 // or decimal texts and free status texts, which are lower-cased and tested for word stems.
-import { isPackagedQty, toNum } from '@/core/quantity';
+import { isPackagedQty, sameId, toNum } from '@/core/quantity';
 
 // The receiving screens take every quantity helper from here.
-export { toNum, toPieces, splitPieces, breakdownText, breakdownSuffix } from '@/core/quantity';
+export {
+  toNum,
+  toPieces,
+  splitPieces,
+  breakdownText,
+  breakdownSuffix,
+  sameId,
+} from '@/core/quantity';
 
 /** The fields of an entry line the rules read; any `EntryDetail` record fits. */
 export interface EntryLineFields {
@@ -69,12 +76,6 @@ function statusOf(record: { status?: string | null }): string {
 
 function holdsAny(text: string, stems: readonly string[]): boolean {
   return stems.some((stem) => text.includes(stem));
-}
-
-/** Ids arrive as integers or decimal texts; an id that reads as no number matches nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const left = toNum(a, NaN);
-  return !Number.isNaN(left) && left === toNum(b, NaN);
 }
 
 // ---- lines ----

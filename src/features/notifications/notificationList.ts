@@ -1,12 +1,9 @@
 // How the notifications tab groups and labels its rows: day sections, the short time of a row,
 // its icon and its priority colours. Days are calendar days in the device's zone, so "Hoy" and
 // "Ayer" hold on days with a daylight-saving change.
-import type Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps } from 'react';
+import type { FeatherGlyph } from '@/core/ui';
 
 import type { Notification, NotificationPriority } from './notificationRecords';
-
-export type FeatherName = ComponentProps<typeof Feather>['name'];
 
 export interface NotificationSection {
   title: string;
@@ -70,7 +67,7 @@ export function shortTime(createdAt: string, now: Date = new Date()): string {
   return `${two(date.getDate())} ${MONTHS[date.getMonth()]}`;
 }
 
-const ICONS: Record<string, FeatherName> = {
+const ICONS: Record<string, FeatherGlyph> = {
   NOTIFY_DISCREPANCY_CHECKING: 'alert-triangle',
   NOTIFY_DISCREPANCY_ENTRY: 'alert-octagon',
   NOTIFY_DISCREPANCY_PICKING: 'alert-triangle',
@@ -80,7 +77,7 @@ const ICONS: Record<string, FeatherName> = {
   NOTIFY_PHYSICAL_INVENTORY_DONE: 'clipboard',
 };
 
-export function iconFor(key: string | undefined): FeatherName {
+export function iconFor(key: string | undefined): FeatherGlyph {
   return key !== undefined && Object.prototype.hasOwnProperty.call(ICONS, key)
     ? ICONS[key]
     : 'bell';

@@ -5,7 +5,7 @@ import { isAxiosError } from 'axios';
 
 import { httpClient } from '@/core/http/client';
 import { getApiErrorMessage } from '@/core/http/errors';
-import { setUpServiceDemo } from '@test/serviceTest';
+import { afterExactly, setUpServiceDemo } from '@test/serviceTest';
 
 import { countService } from '../count.service';
 import { classifyInventory, isFreeLocationInventory, isDetailCounted } from '../inventoryRules';
@@ -542,22 +542,6 @@ describe('sample data', () => {
     // No sample answer reaches the server.
     expect(await t.requests()).toEqual([]);
   });
-
-  /** Runs the operation on the fake clock: nothing before `ms`, the answer at `ms`. */
-  async function afterExactly<T>(ms: number, run: () => Promise<T>): Promise<T> {
-    jest.useFakeTimers();
-    let outcome: { value?: T; error?: unknown } | undefined;
-    run().then(
-      (value) => (outcome = { value }),
-      (error: unknown) => (outcome = { error }),
-    );
-    await jest.advanceTimersByTimeAsync(ms - 1);
-    expect(outcome).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toBeDefined();
-    if (outcome && 'error' in outcome) throw outcome.error;
-    return outcome!.value as T;
-  }
 
   it.each<[string, number, () => Promise<unknown>, (result: any) => void]>([
     [

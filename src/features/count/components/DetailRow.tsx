@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { systemQuantity } from '@/features/count/inventoryRules';
@@ -13,8 +14,8 @@ export interface DetailRowProps {
   completed: boolean;
 }
 
-/** One inventory line of a location in the count register. */
-export function DetailRow({ detail, onPress, completed }: DetailRowProps) {
+/** One inventory line of a location in the count register; memoised, as a location may hold thousands. */
+export const DetailRow = memo(function DetailRow({ detail, onPress, completed }: DetailRowProps) {
   const system = systemQuantity(detail);
   const breakdown =
     system.bulks !== null && system.loose !== null
@@ -53,7 +54,7 @@ export function DetailRow({ detail, onPress, completed }: DetailRowProps) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   completed: { backgroundColor: '#F0FDF4', borderColor: '#BBF7D0', opacity: 0.85 },

@@ -1,7 +1,7 @@
 import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -151,21 +151,28 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
     if (mounted.current) setRefreshing(false);
   };
 
-  const pending = lines.filter(isPendingLine);
-  const counted = lines.filter((line) => !isPendingLine(line));
+  // Up to a page of 500 lines: split and filter only when the lines, the tab or the query change.
+  const pending = useMemo(() => lines.filter(isPendingLine), [lines]);
+  const counted = useMemo(() => lines.filter((line) => !isPendingLine(line)), [lines]);
   const query = search.trim().toLowerCase();
-  const shown = (tab === 'pending' ? pending : counted).filter((line) =>
-    freeLineMatchesQuery(line, query),
+  const shown = useMemo(
+    () =>
+      (tab === 'pending' ? pending : counted).filter((line) => freeLineMatchesQuery(line, query)),
+    [tab, pending, counted, query],
   );
   const emptyInventory = toNum(inventory.stats?.total) === 0;
 
-  const openLine = (line: InventoryDetail) => {
-    useCountStore.getState().setLocationDetails(null, lines);
-    router.push({
-      pathname: COUNT_PRODUCT_ROUTE,
-      params: { detailId: String(line.id), locationCode: '' },
-    });
-  };
+  // Stable while the lines are, so the memoised rows are not drawn again on every render.
+  const openLine = useCallback(
+    (line: InventoryDetail) => {
+      useCountStore.getState().setLocationDetails(null, lines);
+      router.push({
+        pathname: COUNT_PRODUCT_ROUTE,
+        params: { detailId: String(line.id), locationCode: '' },
+      });
+    },
+    [lines],
+  );
 
   const handleScan = async (raw: string) => {
     const line = findFreeLineBySku(lines, isPendingLine, raw);
@@ -329,7 +336,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
   );
 }
 
-function FreeLineRow({
+const FreeLineRow = memo(function FreeLineRow({
   line,
   onPress,
 }: {
@@ -382,7 +389,7 @@ function FreeLineRow({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },

@@ -14,7 +14,7 @@ import {
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { toNum } from '@/core/quantity';
+import { sameId, toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { AppHeader, KeyboardAwareView, ScannerInput } from '@/core/ui';
 import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
@@ -55,11 +55,6 @@ export const PRODUCT_COUNT_TEXTS = {
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  const left = toNum(a, NaN);
-  return !Number.isNaN(left) && left === toNum(b, NaN);
 }
 
 /** A line with a count on record; an absent count reads as none. */

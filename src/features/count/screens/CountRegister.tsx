@@ -1,7 +1,7 @@
 import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -188,19 +188,37 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
     if (mounted.current) setRefreshing(false);
   };
 
+  // A location may hold thousands of lines: filter only when the lines or the query change, not
+  // on every render (a refresh, the sheet, a tab switch).
   const query = search.trim().toLowerCase();
-  const shownPending = pending.filter((line) => lineMatchesQuery(line, query));
-  const shownCompleted = completed.filter((line) => lineMatchesQuery(line, query));
-  const foundHere = found.filter((item) => item.foundLocationCode === locationCode);
-  const shownFound = foundHere.filter((item) => foundMatchesQuery(item, query));
+  const shownPending = useMemo(
+    () => pending.filter((line) => lineMatchesQuery(line, query)),
+    [pending, query],
+  );
+  const shownCompleted = useMemo(
+    () => completed.filter((line) => lineMatchesQuery(line, query)),
+    [completed, query],
+  );
+  const foundHere = useMemo(
+    () => found.filter((item) => item.foundLocationCode === locationCode),
+    [found, locationCode],
+  );
+  const shownFound = useMemo(
+    () => foundHere.filter((item) => foundMatchesQuery(item, query)),
+    [foundHere, query],
+  );
   const total = pending.length + completed.length;
 
-  const openLine = (line: InventoryDetail) => {
-    router.push({
-      pathname: COUNT_PRODUCT_ROUTE,
-      params: { detailId: String(line.id), locationCode, locationName },
-    });
-  };
+  // Stable, so the memoised rows are not drawn again on every render.
+  const openLine = useCallback(
+    (line: InventoryDetail) => {
+      router.push({
+        pathname: COUNT_PRODUCT_ROUTE,
+        params: { detailId: String(line.id), locationCode, locationName },
+      });
+    },
+    [locationCode, locationName],
+  );
 
   const handleScan = async (raw: string) => {
     if (scanning.current) return;

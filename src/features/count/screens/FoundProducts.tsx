@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { toNum } from '@/core/quantity';
+import { sameId, toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { AppHeader } from '@/core/ui';
 import { isSupervisor } from '@/features/auth/roles';
@@ -31,8 +31,6 @@ export const FOUND_TEXTS = {
 
 const NAVY = '#1A2540';
 const ORANGE = '#FF7918';
-
-const sameId = (a: unknown, b: unknown) => toNum(a, NaN) === toNum(b, NaN);
 
 function isRecord(value: unknown): value is FoundProduct {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

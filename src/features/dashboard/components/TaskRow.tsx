@@ -1,9 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FeatherGlyph } from '@/core/ui';
+
 export interface TaskRowProps {
-  icon: ComponentProps<typeof Feather>['name'];
+  icon: FeatherGlyph;
   title: string;
   description: string;
   /** Shown at the right, before the chevron (a count, a spinner). */
