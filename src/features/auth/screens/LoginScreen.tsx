@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { tokenStorage } from '@/core/session';
 import { KeyboardAwareView, PrimaryButton } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
+import { translate } from '@/i18n';
 import { useAuthStore } from '@/stores/authStore';
 
 import { AuthField, ErrorBanner } from './AuthField';
@@ -35,6 +37,10 @@ async function forgetAttempt(): Promise<void> {
 }
 
 export function LoginScreen() {
+  const { successMessage } = useLocalSearchParams<{ successMessage?: string }>();
+  // Only the reset screen's own sentence is shown: a crafted link cannot put its text here.
+  const resetNotice = translate('auth.resetPasswordSuccess');
+  const showResetNotice = successMessage === resetNotice;
   // Only the sample data comes prefilled, with the settings of the demo account.
   const [userText, setUserText] = useState(() => (isMockEnabled('auth') ? settings.demoEmail : ''));
   const [password, setPassword] = useState(() =>
@@ -113,6 +119,13 @@ export function LoginScreen() {
         </View>
 
         <ErrorBanner text={error} testID="login-error" />
+        {showResetNotice && !error ? (
+          <View style={styles.notice} accessibilityLiveRegion="polite">
+            <Text testID="login-notice" style={styles.noticeText}>
+              {resetNotice}
+            </Text>
+          </View>
+        ) : null}
 
         <AuthField
           label="Usuario"
@@ -173,6 +186,8 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
+  notice: { backgroundColor: '#E6F4EA', borderRadius: 10, padding: 12 },
+  noticeText: { color: '#1a6e2e', fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
   page: { flex: 1, backgroundColor: '#F4F5F8' },
   fill: { flex: 1 },
   picture: { opacity: 0.15 },

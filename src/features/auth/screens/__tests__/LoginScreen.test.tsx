@@ -64,7 +64,7 @@ function answerSignIn(user: User | null, meSuccess = true) {
   api.onGet('/auth/me').reply(200, { success: meSuccess, data: user });
 }
 
-function renderLogin() {
+function renderLogin(initialUrl = '/login') {
   renderRouter(
     {
       '(auth)/_layout': AccountStack,
@@ -74,7 +74,7 @@ function renderLogin() {
       '(auth)/forgot-password': stub('forgot password'),
       '(root)/(tabs)/index': stub('home tab'),
     },
-    { initialUrl: '/login' },
+    { initialUrl },
   );
 }
 
@@ -107,6 +107,19 @@ describe('LoginScreen', () => {
     submit(user, password);
     expect(screen.getByTestId('login-error')).toHaveTextContent('Completa todos los campos.');
     expect(api.history.post).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      "the reset screen's sentence",
+      'Contraseña restablecida exitosamente. Ya puedes ingresar.',
+      true,
+    ],
+    ['any other text from a link', 'Llama al 555-0100 para validar tu cuenta', false],
+  ])("after a reset shows %s only when it is the app's own", (_label, text, shown) => {
+    renderLogin(`/login?successMessage=${encodeURIComponent(text)}`);
+    expect(screen.queryByTestId('login-notice') !== null).toBe(shown);
+    expect(screen.queryByText(text) !== null).toBe(shown);
   });
 
   it('sends the user trimmed and the password exactly as typed', async () => {
