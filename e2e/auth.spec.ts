@@ -3,30 +3,11 @@
 import type { Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../demo-server/fixtures/accounts';
-import type { DemoServer } from '../demo-server/server';
+import { demoControl, demoFault, demoRequests } from './support/demo';
 import { expect, test, type ConsoleRecord } from './support/fixtures';
 
 const PASSWORD = DEFAULT_DEMO_PASSWORD;
 const NEW_PASSWORD = 'Nueva.Clave.2027';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-}
-
-async function requests(demo: DemoServer): Promise<LoggedRequest[]> {
-  const res = await fetch(`${demo.url}/__demo/requests`);
-  return ((await res.json()) as { data: LoggedRequest[] }).data;
-}
-
-async function control(demo: DemoServer, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${demo.url}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
 
 async function signIn(app: Page, user: string, password = PASSWORD) {
   await app.getByTestId('login-user').fill(user);
@@ -64,7 +45,7 @@ test('a fresh device signs in with one company and a reload restores the session
   await app.goto('/');
   await expect(app.getByTestId('login-screen')).toBeVisible();
   // No stored session: the boot screen asked the server nothing.
-  expect(await requests(demo)).toEqual([]);
+  expect(await demoRequests(demo)).toEqual([]);
 
   await signIn(app, '  receptor@kestrova.test ');
   await expect(app.getByTestId('home-screen')).toBeVisible();
@@ -75,10 +56,10 @@ test('a fresh device signs in with one company and a reload restores the session
   await expect(app.getByTestId('home-figure-2-value')).toHaveText('0%');
   await expect(app.getByTestId('bottom-nav')).toBeVisible();
 
-  await control(demo, 'DELETE', '/__demo/requests');
+  await demoControl(demo, 'DELETE', '/__demo/requests');
   await app.reload();
   await expect(app.getByTestId('home-stage')).toHaveText('2 TAREAS EN CURSO');
-  const afterReload = (await requests(demo)).map((r) => `${r.method} ${r.path}`);
+  const afterReload = (await demoRequests(demo)).map((r) => `${r.method} ${r.path}`);
   // The boot screen re-issued the company token and reloaded the user before the home loaded.
   expect(afterReload).toEqual(
     expect.arrayContaining(['POST /auth/switch-company', 'GET /auth/me']),
@@ -147,7 +128,7 @@ test('the forced password change cannot be skipped, not even by a restart', asyn
 
   await app.goto('/');
   await expect(app.getByTestId('home-screen')).toBeVisible();
-  const changes = (await requests(demo)).filter((r) => r.path === '/auth/change-password');
+  const changes = await demoRequests(demo, { path: '/auth/change-password' });
   expect(changes).toHaveLength(2);
   expectNoPasswordLogged(consoleRecord, PASSWORD, NEW_PASSWORD);
 });
@@ -161,7 +142,7 @@ test.describe('login errors', () => {
     await expect(app.getByTestId('login-error')).toHaveText('Completa todos los campos.');
     await signIn(app, 'receptor@kestrova.test', '   ');
     await expect(app.getByTestId('login-error')).toHaveText('Completa todos los campos.');
-    expect((await requests(demo)).filter((r) => r.path === '/auth/login')).toEqual([]);
+    expect(await demoRequests(demo, { path: '/auth/login' })).toEqual([]);
   });
 
   test('a wrong password is refused and nothing is stored', async ({ app, consoleRecord }) => {
@@ -189,7 +170,7 @@ test.describe('login errors', () => {
 
   test('an unreachable server shows the connection text', async ({ app, demo }) => {
     // Every call (times 0): Chromium sends a request again once when a reused socket drops.
-    await control(demo, 'POST', '/__demo/faults', {
+    await demoFault(demo, {
       method: 'POST',
       path: '/auth/login',
       drop: true,
@@ -202,7 +183,7 @@ test.describe('login errors', () => {
     );
     expect(await storedKeys(app)).toEqual([]);
     // Once the server answers again, the same form signs in.
-    await control(demo, 'DELETE', '/__demo/faults');
+    await demoControl(demo, 'DELETE', '/__demo/faults');
     await app.getByTestId('login-submit').click();
     await expect(app.getByTestId('home-screen')).toBeVisible();
   });

@@ -1,21 +1,18 @@
 // The inventory list and the zones hub in a real browser against the demo back-end: starting and
 // finishing inventories, the summary with its map, the supervisor's review of found products,
 // and a code of another company that switches company and reopens the inventory left there.
-import { expect, test } from './support/fixtures';
 import {
   INVENTORY_USER,
   SUPERVISOR,
   SUPERVISOR_IN_COMPANY_1,
-  apiInPage,
   clearForcedChange,
-  demoRequests,
   openCountList,
   openInventoryAs,
   openInventoryCard,
   scanWhenListening,
-  shown,
-  signIn,
 } from './support/count';
+import { apiInPage, demoRequests, shown, signIn } from './support/demo';
+import { expect, test } from './support/fixtures';
 
 interface InventoryRecord {
   id: number;

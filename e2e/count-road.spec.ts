@@ -1,16 +1,9 @@
 // The count of one location from the modules tab to the saved lines, a free-location inventory
 // counted product by product, extra products registered at a location, and a save that fails
 // twice before it goes through — in a real browser against the demo back-end.
+import { SUPERVISOR_IN_COMPANY_1, openInventoryAs, scanWhenListening } from './support/count';
+import { apiInPage, demoFault, demoRequests, shown } from './support/demo';
 import { expect, test } from './support/fixtures';
-import {
-  SUPERVISOR_IN_COMPANY_1,
-  apiInPage,
-  demoFault,
-  demoRequests,
-  openInventoryAs,
-  scanWhenListening,
-  shown,
-} from './support/count';
 
 interface LineRecord {
   id: number;

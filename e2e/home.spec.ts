@@ -2,8 +2,8 @@
 // the bottom bar, and how the home tab reports a failed load.
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../demo-server/fixtures/accounts';
-import type { DemoServer } from '../demo-server/server';
+import { DEFAULT_DEMO_EMAIL } from '../demo-server/fixtures/accounts';
+import { demoControl, demoFault, signIn } from './support/demo';
 import { expect, test } from './support/fixtures';
 
 const TILES = ['picking', 'entries', 'count', 'relocation'];
@@ -20,27 +20,6 @@ const CARDS = [
   'products',
 ];
 
-async function control(demo: DemoServer, path: string, body: Record<string, unknown>) {
-  const res = await fetch(`${demo.url}/__demo${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
-
-async function signIn(app: Page, user: string, companyId?: number) {
-  await app.goto('/');
-  await app.getByTestId('login-user').fill(user);
-  await app.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await app.getByTestId('login-submit').click();
-  if (companyId !== undefined) {
-    await app.getByTestId(`company-card-${companyId}`).click();
-    await app.getByTestId('select-company-continue').click();
-  }
-  await expect(app.getByTestId('home-screen')).toBeVisible();
-}
-
 async function shown(app: Page, prefix: string, keys: string[]): Promise<string[]> {
   const out: string[] = [];
   for (const key of keys) if ((await app.getByTestId(`${prefix}${key}`).count()) > 0) out.push(key);
@@ -53,7 +32,11 @@ test.beforeEach(({ demo }) => {
 
 test('a receiver is offered only the tiles and module cards of its role', async ({ app, demo }) => {
   for (const title of ['Entrada asignada', 'Contenedor en puerta'])
-    await control(demo, '/notifications', { email: 'receptor@kestrova.test', companyId: 1, title });
+    await demoControl(demo, 'POST', '/__demo/notifications', {
+      email: 'receptor@kestrova.test',
+      companyId: 1,
+      title,
+    });
   await signIn(app, 'receptor@kestrova.test');
   // The bottom bar carries the unread count as a badge.
   await expect(app.getByTestId('bottom-nav-alerts-badge')).toHaveText('2');
@@ -90,7 +73,7 @@ test('an administrator is offered every tile and every module card', async ({ ap
 });
 
 test('a failed task list shows the server message over the screen text', async ({ app, demo }) => {
-  await control(demo, '/faults', {
+  await demoFault(demo, {
     method: 'GET',
     path: '/dashboard/active-tasks',
     status: 500,

@@ -3,33 +3,13 @@
 // before its screen.
 import type { Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../demo-server/fixtures/accounts';
+import { DEFAULT_DEMO_EMAIL } from '../demo-server/fixtures/accounts';
 import type { DemoServer } from '../demo-server/server';
+import { demoControl, demoFault, demoRequests, signIn } from './support/demo';
 import { expect, test } from './support/fixtures';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  status: number | null;
-}
-
-async function control(demo: DemoServer, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${demo.url}/__demo${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok, `${method} ${path}`).toBe(true);
-  return ((await res.json()) as { data: unknown }).data;
-}
-
-const requests = async (demo: DemoServer, method: string, path: string) =>
-  ((await control(demo, 'GET', '/requests')) as LoggedRequest[]).filter(
-    (r) => r.method === method && r.path === path,
-  );
-
 async function createNotification(demo: DemoServer, fields: Record<string, unknown>) {
-  const row = (await control(demo, 'POST', '/notifications', {
+  const row = (await demoControl(demo, 'POST', '/__demo/notifications', {
     email: DEFAULT_DEMO_EMAIL,
     companyId: 1,
     ...fields,
@@ -38,13 +18,7 @@ async function createNotification(demo: DemoServer, fields: Record<string, unkno
 }
 
 async function signInToAlerts(app: Page) {
-  await app.goto('/');
-  await app.getByTestId('login-user').fill(DEFAULT_DEMO_EMAIL);
-  await app.getByTestId('login-password').fill(DEFAULT_DEMO_PASSWORD);
-  await app.getByTestId('login-submit').click();
-  await app.getByTestId('company-card-1').click();
-  await app.getByTestId('select-company-continue').click();
-  await expect(app.getByTestId('home-screen')).toBeVisible();
+  await signIn(app, DEFAULT_DEMO_EMAIL, 1);
   await app.getByTestId('bottom-nav-tab-alerts').click();
   await expect(app.getByTestId('notifications-screen')).toBeVisible();
   // The seed's newest row is on screen once the first page is in.
@@ -67,9 +41,12 @@ test('a notification created on the server arrives live: the list reloads and th
   await signInToAlerts(app);
   // The hub connection of the session is open before the server announces anything.
   await expect
-    .poll(async () => ((await control(demo, 'GET', '/hub/connections')) as unknown[]).length)
+    .poll(
+      async () => ((await demoControl(demo, 'GET', '/__demo/hub/connections')) as unknown[]).length,
+    )
     .toBe(1);
-  const reloadsBefore = (await requests(demo, 'GET', '/notifications')).length;
+  const reloadsBefore = (await demoRequests(demo, { method: 'GET', path: '/notifications' }))
+    .length;
 
   const id = await createNotification(demo, {
     type: 'entry_confirmed',
@@ -89,7 +66,9 @@ test('a notification created on the server arrives live: the list reloads and th
   await expect(badge(app)).toHaveText(String(unread));
   await expect(app.getByTestId('app-header-subtitle')).toHaveText(`${unread} SIN LEER`);
   // One reload for the event, without the tab losing focus.
-  expect((await requests(demo, 'GET', '/notifications')).length).toBe(reloadsBefore + 1);
+  expect((await demoRequests(demo, { method: 'GET', path: '/notifications' })).length).toBe(
+    reloadsBefore + 1,
+  );
 });
 
 const TARGETS = [
@@ -151,7 +130,7 @@ for (const target of TARGETS) {
     await expect(app.getByTestId(`notification-unread-${id}`)).toBeVisible();
 
     // The task answers slowly: the screen waits for it.
-    await control(demo, 'POST', '/faults', { method: 'GET', path: target.load, delayMs: 1500 });
+    await demoFault(demo, { method: 'GET', path: target.load, delayMs: 1500 });
     await row.click();
     await app.waitForTimeout(800);
     await expect(app).toHaveURL((url) => url.pathname === '/notifications');
@@ -159,9 +138,9 @@ for (const target of TARGETS) {
     // Until a detail screen is built the address keeps its group names ("/(root)/..."): the
     // route is compared without them.
     await expect(app).toHaveURL((url) => withoutGroups(url.pathname) === target.path);
-    const [load] = await requests(demo, 'GET', target.load);
+    const [load] = await demoRequests(demo, { method: 'GET', path: target.load });
     expect(load?.status).toBe(200);
-    const [mark] = await requests(demo, 'PATCH', `/notifications/${id}/read`);
+    const [mark] = await demoRequests(demo, { method: 'PATCH', path: `/notifications/${id}/read` });
     expect(mark?.status).toBe(200);
   });
 }
@@ -180,7 +159,10 @@ test('"mark all read" zeroes the badge and marks every row read on the server', 
   await expect(app.getByTestId('notification-unread-1001')).toHaveCount(0);
   await expect(app.getByTestId('notifications-mark-all')).toHaveCount(0);
   await expect
-    .poll(async () => (await requests(demo, 'PATCH', '/notifications/read-all')).length)
+    .poll(
+      async () =>
+        (await demoRequests(demo, { method: 'PATCH', path: '/notifications/read-all' })).length,
+    )
     .toBe(1);
 });
 
@@ -199,12 +181,12 @@ test('the settings screen opens at its own route and saves a switch on the serve
   await picking.click();
 
   await expect
-    .poll(async () => (await requests(demo, 'PUT', '/parameters/notifications')).length)
+    .poll(
+      async () =>
+        (await demoRequests(demo, { method: 'PUT', path: '/parameters/notifications' })).length,
+    )
     .toBe(1);
-  const settings = await fetch(`${demo.url}/__demo/requests`).then((r) => r.json());
-  const put = (settings.data as { method: string; body?: unknown }[]).find(
-    (r) => r.method === 'PUT',
-  );
+  const [put] = await demoRequests(demo, { method: 'PUT' });
   expect(put?.body).toEqual({ parameters: [{ key: 'NOTIFY_DISCREPANCY_PICKING', value: true }] });
 });
 

@@ -2,18 +2,16 @@
 // reset link opening the reset screen with its token (or the invalid-link state without one).
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../demo-server/fixtures/accounts';
 import type { DemoServer } from '../demo-server/server';
+import { demoControl, demoRequests } from './support/demo';
 import { expect, test } from './support/fixtures';
 
 const NEW_PASSWORD = 'Nueva.Clave.2026';
 
 async function resetToken(demo: DemoServer, email: string): Promise<string> {
-  const res = await fetch(`${demo.url}/__demo/password-resets`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  expect(res.ok).toBe(true);
-  return ((await res.json()) as { data: { token: string } }).data.token;
+  const reset = (await demoControl(demo, 'POST', '/__demo/password-resets', { email })) as {
+    token: string;
+  };
+  return reset.token;
 }
 
 const signInWith = async (app: import('@playwright/test').Page, password: string) => {
@@ -44,12 +42,8 @@ test('forgotten password: the request, the success card and back to the login', 
     'Revisa tu email. Si la dirección está registrada, recibirás las instrucciones en unos minutos.',
   );
   await expect(app.getByTestId('forgot-password-email')).toHaveCount(0);
-  const log = await fetch(`${demo.url}/__demo/requests`).then((r) => r.json());
-  expect(
-    (log.data as { path: string; body?: unknown }[])
-      .filter((r) => r.path === '/auth/forgot-password')
-      .map((r) => r.body),
-  ).toEqual([{ email: DEFAULT_DEMO_EMAIL }]);
+  const log = await demoRequests(demo, { path: '/auth/forgot-password' });
+  expect(log.map((r) => r.body)).toEqual([{ email: DEFAULT_DEMO_EMAIL }]);
 
   await app.getByTestId('forgot-password-back').click();
   await expect(app.getByTestId('login-screen')).toBeVisible();

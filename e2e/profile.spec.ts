@@ -4,22 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from '../demo-server/fixtures/accounts';
 import type { DemoServer } from '../demo-server/server';
+import { demoControl, demoRequests } from './support/demo';
 import { expect, test } from './support/fixtures';
 
 const WEB_PUSH_TOKEN = 'web-journey-device-token';
 
-async function control(demo: DemoServer, method: string, path: string, body?: unknown) {
-  const res = await fetch(`${demo.url}/__demo${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(res.ok, `${method} ${path}`).toBe(true);
-  return ((await res.json()) as { data: unknown }).data;
-}
-
 const devices = async (demo: DemoServer) =>
-  (await control(demo, 'GET', '/devices')) as { userId: number; platform: string }[];
+  (await demoControl(demo, 'GET', '/__demo/devices')) as { userId: number; platform: string }[];
 
 async function signIn(app: Page, companyId = 1, { load = true } = {}) {
   if (load) await app.goto('/');
@@ -60,14 +51,10 @@ test('edits the name and phone; the view and the server hold the new values', as
   await expect(app.getByTestId('profile-name')).toHaveText('Dana Ruiz');
   await expect(app.getByTestId('profile-phone-value')).toHaveText('+56 9 5555 0000');
   await expect(app.getByTestId('profile-initials')).toHaveText('DR');
-  const log = (await control(demo, 'GET', '/requests')) as {
-    method: string;
-    path: string;
-    body?: unknown;
-  }[];
-  expect(log.filter((r) => r.method === 'PUT' && r.path === '/auth/me').map((r) => r.body)).toEqual(
-    [{ firstname: 'Dana', lastname: 'Ruiz', phone: '+56 9 5555 0000' }],
-  );
+  const log = await demoRequests(demo, { method: 'PUT', path: '/auth/me' });
+  expect(log.map((r) => r.body)).toEqual([
+    { firstname: 'Dana', lastname: 'Ruiz', phone: '+56 9 5555 0000' },
+  ]);
 });
 
 test("switches company through the sheet: the new company's tasks, and notifications still arrive live", async ({
@@ -94,13 +81,15 @@ test("switches company through the sheet: the new company's tasks, and notificat
   // The hub was closed with the old token and opened again with the new company's one.
   await expect
     .poll(async () =>
-      ((await control(demo, 'GET', '/hub/connections')) as { companyId: number | null }[]).map(
-        (c) => c.companyId,
-      ),
+      (
+        (await demoControl(demo, 'GET', '/__demo/hub/connections')) as {
+          companyId: number | null;
+        }[]
+      ).map((c) => c.companyId),
     )
     .toEqual([2]);
 
-  await control(demo, 'POST', '/notifications', {
+  await demoControl(demo, 'POST', '/__demo/notifications', {
     email: DEFAULT_DEMO_EMAIL,
     companyId: 2,
     title: 'Aviso de la segunda empresa',
@@ -138,6 +127,8 @@ test('signs out after the confirmation: the device is unregistered and the login
   expect(await devices(demo)).toEqual([]);
   expect(await app.evaluate(() => sessionStorage.length)).toBe(0);
   await expect
-    .poll(async () => ((await control(demo, 'GET', '/hub/connections')) as unknown[]).length)
+    .poll(
+      async () => ((await demoControl(demo, 'GET', '/__demo/hub/connections')) as unknown[]).length,
+    )
     .toBe(0);
 });

@@ -1,4 +1,5 @@
 import { DEFAULT_DEMO_PASSWORD } from '../demo-server/fixtures/accounts';
+import { demoControl } from './support/demo';
 import { expect, test } from './support/fixtures';
 
 interface HubConnectionRow {
@@ -38,18 +39,14 @@ test('the hub rejoins its groups after a reconnection, with the real client', as
   await expect(app.getByTestId('not-found')).toBeVisible();
 
   const connections = async (): Promise<HubConnectionRow[]> =>
-    (await (await fetch(`${demo.url}/__demo/hub/connections`)).json()).data;
+    (await demoControl(demo, 'GET', '/__demo/hub/connections')) as HubConnectionRow[];
 
   expect(await app.evaluate(() => window.__kestrovaRealtime!.connect())).toBe(true);
   await app.evaluate(() => window.__kestrovaRealtime!.joinGroup('JoinPickingGroup', 3001));
   const [first] = await connections();
   expect(first.groups).toEqual(['picking:3001']);
 
-  await fetch(`${demo.url}/__demo/hub/drop`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: first.userId, graceful: true }),
-  });
+  await demoControl(demo, 'POST', '/__demo/hub/drop', { userId: first.userId, graceful: true });
   await expect
     .poll(async () => (await connections()).map((c) => [c.id !== first.id, c.groups]), {
       timeout: 15_000,
@@ -58,14 +55,10 @@ test('the hub rejoins its groups after a reconnection, with the real client', as
 
   // Events to the group reach the page over the new connection.
   await app.evaluate(() => window.__kestrovaRealtime!.listen('DetailPicked'));
-  await fetch(`${demo.url}/__demo/hub/emit`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      event: 'DetailPicked',
-      args: [{ pickingId: 3001 }],
-      group: 'picking:3001',
-    }),
+  await demoControl(demo, 'POST', '/__demo/hub/emit', {
+    event: 'DetailPicked',
+    args: [{ pickingId: 3001 }],
+    group: 'picking:3001',
   });
   await expect
     .poll(() => app.evaluate(() => window.__kestrovaRealtime!.received.map((r) => r.event)))

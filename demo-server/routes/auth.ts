@@ -11,6 +11,7 @@ import {
   scopeSession,
   startSession,
 } from '../tokens';
+import { positiveInt } from './warehouses';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -31,12 +32,6 @@ export const AUTH_TEXTS = {
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
-
-/** A positive whole number from a number or its decimal text. */
-function positiveInt(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
-}
 
 /** The password rule of this server; an error text, or null when the new password is acceptable. */
 function passwordProblem(password: unknown, confirmation: unknown): string | null {

@@ -20,6 +20,7 @@ import {
   type Reply,
   type RequestContext,
 } from '../router';
+import { pageQuery } from './warehouses';
 
 interface CheckingState {
   checkings: CheckingSeed[];
@@ -144,11 +145,9 @@ export function registerCheckingRoutes(demo: DemoContext): void {
           c.status.toLowerCase() === status.toLowerCase()) &&
         (!search || c.orderReference.toLowerCase().includes(search)),
     );
-    const { data, meta } = paginate(
-      rows,
-      Number(q.get('page') ?? 1),
-      Number(q.get('perPage') ?? 20),
-    );
+    // The size is taken as asked, without the shared reader's cap, as this list always did.
+    const { page } = pageQuery(q, 'perPage', 20);
+    const { data, meta } = paginate(rows, page, Number(q.get('perPage') ?? 20));
     return ok(
       data.map((c) => view(c, false)),
       { meta },

@@ -22,6 +22,7 @@ import {
   type Reply,
   type RequestContext,
 } from '../router';
+import { pageQuery } from './warehouses';
 
 /** One part of a multipart upload as recorded: its name, file name, media type and size. */
 export interface UploadedPart {
@@ -253,11 +254,9 @@ export function registerEntryRoutes(demo: DemoContext): void {
         (warehouseId === null || String(e.warehouseId) === warehouseId) &&
         (status === null || lower(e.status).includes(lower(status))),
     );
-    const { data, meta } = paginate(
-      rows,
-      Number(ctx.query.get('page') ?? 1),
-      Number(ctx.query.get('perPage') ?? 20),
-    );
+    // The size is taken as asked, without the shared reader's cap, as this list always did.
+    const { page } = pageQuery(ctx.query, 'perPage', 20);
+    const { data, meta } = paginate(rows, page, Number(ctx.query.get('perPage') ?? 20));
     return ok(
       data.map((e) => entryView(e, false)),
       { meta },

@@ -15,6 +15,7 @@ import {
   type RequestContext,
 } from '../router';
 import { openCheckingForOrder } from './checking';
+import { pageQuery } from './warehouses';
 
 interface DiscrepancyState {
   id: number;
@@ -115,11 +116,9 @@ export function registerPickingRoutes(demo: DemoContext): void {
           String(p.statusId) === status ||
           p.status.toLowerCase() === status.toLowerCase()),
     );
-    const { data, meta } = paginate(
-      rows,
-      Number(q.get('page') ?? 1),
-      Number(q.get('perPage') ?? 20),
-    );
+    // The size is taken as asked, without the shared reader's cap, as this list always did.
+    const { page } = pageQuery(q, 'perPage', 20);
+    const { data, meta } = paginate(rows, page, Number(q.get('perPage') ?? 20));
     return ok(
       data.map((p) => view(p, false)),
       { meta },

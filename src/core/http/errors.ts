@@ -46,6 +46,15 @@ function rawMember(error: unknown, key: keyof ApiErrorBody): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/**
+ * The server's `message` exactly as sent, untrimmed, when it says something; else `fallback`.
+ * For the forms that show the server's own sentence as it wrote it.
+ */
+export function getRawApiMessage(error: unknown, fallback: string): string {
+  const message = rawMember(error, 'message');
+  return message !== null && message.trim() !== '' ? message : fallback;
+}
+
 function trimmedMember(error: unknown, key: keyof ApiErrorBody): string {
   return rawMember(error, key)?.trim() ?? '';
 }

@@ -1,5 +1,5 @@
 // The request layer shared by every service: safe paths, queries without absent values, and the
-// four ways an answer is unwrapped.
+// ways an answer is unwrapped.
 import type { AxiosResponse } from 'axios';
 
 export interface PageMeta {
@@ -106,3 +106,13 @@ export const unwrap = {
     };
   },
 };
+
+/**
+ * The body's `data` when present and not null, else the body, whatever the body's shape: for the
+ * answers some servers send bare (a flag, a list, text), which `unwrap` refuses. Never throws.
+ */
+export function loosePayload(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  const data = (body as ApiEnvelope).data;
+  return data !== undefined && data !== null ? data : body;
+}

@@ -1,7 +1,7 @@
 // Client of the "/checking" family: list, open, start, pause, check and finish the checking of a
 // prepared order, its pallet labels and its discrepancies. It keeps no state and catches nothing.
 import { httpClient } from '@/core/http/client';
-import { apiPath, query, unwrap, type ListResult } from '@/core/http/request';
+import { apiPath, loosePayload, query, unwrap, type ListResult } from '@/core/http/request';
 
 import type {
   CheckInput,
@@ -17,11 +17,6 @@ const isObject = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
-
-/** The body's `data` when present and not null, else the body, whatever the body's shape. */
-function payloadOf(body: unknown): unknown {
-  return isObject(body) && present(body.data) ? body.data : body;
-}
 
 export const checkingService = {
   async getCheckings(
@@ -78,7 +73,9 @@ export const checkingService = {
 
   /** Anything but a list reads as no discrepancies. */
   async getDiscrepancies(id: number): Promise<CheckingDiscrepancy[]> {
-    const answer = payloadOf((await httpClient.get(apiPath`/checking/${id}/discrepancies`)).data);
+    const answer = loosePayload(
+      (await httpClient.get(apiPath`/checking/${id}/discrepancies`)).data,
+    );
     return Array.isArray(answer) ? (answer as CheckingDiscrepancy[]) : [];
   },
 

@@ -7,6 +7,7 @@ import { isMockEnabled, mockDelay } from '@/core/mock';
 import type { LocationRef } from '@/features/warehouses/types';
 import { pageOfSamples, sampleLocationScan } from '@/features/warehouses/warehousesSampleData';
 
+import { normalisedSplit } from './countEntry';
 import { MOCK_INVENTORIES, MOCK_INVENTORY_DETAILS, MOCK_INVENTORY_MAP } from './countSampleData';
 import type {
   CountInput,
@@ -30,11 +31,12 @@ function sampleCount(detailId: number, input: CountInput): InventoryDetail {
   if (!line) throw new Error('Detail not found');
   const perBox = line.qtyPerBox ?? 0;
   const counted = input.quantityCountedBulks * perBox + input.quantityCountedLoose;
+  const split = perBox ? normalisedSplit(counted, perBox) : null;
   return {
     ...line,
     quantityCounted: counted,
-    quantityCountedBulks: perBox ? Math.floor(counted / perBox) : null,
-    quantityCountedLoose: perBox ? counted % perBox : null,
+    quantityCountedBulks: split?.bulks ?? null,
+    quantityCountedLoose: split?.loose ?? null,
     notes: input.notes ?? null,
     hasDiscrepancy: counted !== line.quantitySystem,
     status: 'Contado',

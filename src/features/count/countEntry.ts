@@ -62,21 +62,11 @@ export function toCountInput(entry: Entry, notes: string): CountInput {
 export function initialTexts(line: InventoryDetail): EntryTexts {
   if (line.quantityCounted === null || line.quantityCounted === undefined) return EMPTY_TEXTS;
   const counted = toNum(line.quantityCounted);
-  const perBox = perBoxOf(line.qtyPerBox);
+  const split = normalisedSplit(counted, perBoxOf(line.qtyPerBox));
   const savedBulks = line.quantityCountedBulks;
   const savedLoose = line.quantityCountedLoose;
-  const bulks =
-    savedBulks !== null && savedBulks !== undefined
-      ? toNum(savedBulks)
-      : perBox > 0
-        ? Math.floor(counted / perBox)
-        : 0;
-  const loose =
-    savedLoose !== null && savedLoose !== undefined
-      ? toNum(savedLoose)
-      : perBox > 0
-        ? counted % perBox
-        : counted;
+  const bulks = savedBulks !== null && savedBulks !== undefined ? toNum(savedBulks) : split.bulks;
+  const loose = savedLoose !== null && savedLoose !== undefined ? toNum(savedLoose) : split.loose;
   return { bulks: String(bulks), loose: String(loose), pieces: String(counted) };
 }
 
@@ -115,8 +105,7 @@ export function differenceOf(entry: Entry, systemPieces: number): Difference | n
   const magnitude = Math.abs(value);
   let breakdown: string | null = null;
   if (entry.packaged) {
-    const bulks = Math.floor(magnitude / entry.perBox);
-    const loose = magnitude % entry.perBox;
+    const { bulks, loose } = normalisedSplit(magnitude, entry.perBox);
     breakdown = `${verb} ${bulks} bulto${plural(bulks)} y ${loose} suelta${plural(loose)}`;
   }
   return { value, title: `${verb} ${magnitude} unidades`, breakdown };

@@ -1,7 +1,7 @@
 // Client of the server's "/dashboard" family: the operator's active tasks and the month's
 // figures. Failures reach the home tab, which decides what to show.
 import { httpClient } from '@/core/http/client';
-import { query } from '@/core/http/request';
+import { loosePayload, query } from '@/core/http/request';
 
 import type { ActiveTask, Productivity, ProductivityOptions } from './types';
 
@@ -10,17 +10,11 @@ export type { ActiveTask, MetricValue, Productivity, ProductivityOptions } from 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-// `data` when the answer carries one, else the answer itself (servers that do not wrap).
-function payload(body: unknown): unknown {
-  if (isObject(body) && body.data !== undefined && body.data !== null) return body.data;
-  return body;
-}
-
 export const dashboardService = {
   /** The operator's active tasks; an answer without a list reads as none. */
   async getActiveTasks(userId?: number): Promise<ActiveTask[]> {
     const res = await httpClient.get('/dashboard/active-tasks', { params: query({ userId }) });
-    const list = payload(res.data);
+    const list = loosePayload(res.data);
     return Array.isArray(list) ? (list as ActiveTask[]) : [];
   },
 
@@ -29,7 +23,7 @@ export const dashboardService = {
     const res = await httpClient.get('/dashboard/productivity', {
       params: query({ userId: options.userId, month: options.month }),
     });
-    const record = payload(res.data);
+    const record = loosePayload(res.data);
     return isObject(record) ? (record as Productivity) : null;
   },
 };

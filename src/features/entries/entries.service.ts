@@ -2,7 +2,7 @@
 // verification and putaway to confirmation. It keeps no state and catches nothing: every failure
 // of the HTTP client reaches the calling screen.
 import { httpClient } from '@/core/http/client';
-import { apiPath, query, unwrap, type ListResult } from '@/core/http/request';
+import { apiPath, loosePayload, query, unwrap, type ListResult } from '@/core/http/request';
 import { toNum } from '@/core/quantity';
 import type { LocationRef } from '@/features/warehouses/types';
 
@@ -32,14 +32,9 @@ const present = (value: unknown): boolean => value !== undefined && value !== nu
 
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
-/** The body's `data` when present and not null, else the body, whatever the body's shape. */
-function payloadOf(body: unknown): unknown {
-  return isObject(body) && present(body.data) ? body.data : body;
-}
-
 /** For the lists no screen reads: a bodiless answer is no rows, anything else as it came. */
 function listOrAnswer(body: unknown): unknown {
-  return body === null || body === undefined || body === '' ? [] : payloadOf(body);
+  return body === null || body === undefined || body === '' ? [] : loosePayload(body);
 }
 
 /** Set filters only: 0 and other falsy values that are not null still filter. */
@@ -52,7 +47,7 @@ function setFilters(filters: Record<string, unknown> | undefined): Loose {
 }
 
 function readSuggestion(body: unknown): SuggestedLocation {
-  const answer = payloadOf(body);
+  const answer = loosePayload(body);
   if (!isObject(answer)) return { locationId: null, locationCode: null, reason: null };
   const id = present(answer.locationId) ? toNum(answer.locationId, Number.NaN) : Number.NaN;
   return {
@@ -177,7 +172,7 @@ export const entriesService = {
   },
 
   async locateBatch(id: number, lines: LocateBatchLine[]): Promise<LocateBatchResult> {
-    const answer = payloadOf(
+    const answer = loosePayload(
       (await httpClient.post(apiPath`/entries/${id}/locate-batch`, { lines })).data,
     );
     const record: Loose = isObject(answer) ? answer : {};

@@ -5,14 +5,7 @@ import { toastApiError } from '@/core/http/errors';
 import { router } from '@/core/navigation/router';
 import { ROUTES } from '@/core/navigation/routes';
 import { toast } from '@/core/toast';
-import { checkingService } from '@/features/checking/checking.service';
-import { countService } from '@/features/count/count.service';
-import { openInventory } from '@/features/count/openInventory';
-import { entriesService } from '@/features/entries/entries.service';
-import { pickingService } from '@/features/picking/picking.service';
-import { useCheckingStore } from '@/stores/checkingStore';
-import { useEntriesStore } from '@/stores/entriesStore';
-import { usePickingStore } from '@/stores/pickingStore';
+import { loadTaskIntoStore, TASK_SCREENS, type LoadableTaskKind } from '@/features/tasks/loadTask';
 
 import type { Notification } from './notificationRecords';
 
@@ -41,49 +34,20 @@ type Rule = {
   route: string;
 };
 
+// A notification opens a loaded inventory's count screen in place of the notifications list.
+const loadedTask =
+  (kind: LoadableTaskKind) =>
+  (id: number): NotificationTarget => ({
+    route: TASK_SCREENS[kind],
+    load: () => loadTaskIntoStore(kind, id, { inventoryMode: 'replace' }),
+  });
+
 // The order decides, not where the keyword stands in the text.
 const RULES: readonly Rule[] = [
-  {
-    keyword: 'INVENTORY',
-    route: ROUTES.count.index,
-    withId: (id) => ({
-      route: ROUTES.count.index,
-      load: async () => {
-        const inventory = await countService.getInventory(id);
-        await openInventory(inventory, 'replace');
-      },
-    }),
-  },
-  {
-    keyword: 'ENTRY',
-    route: ROUTES.entries.index,
-    withId: (id) => ({
-      route: ROUTES.entries.detail,
-      load: async () => {
-        useEntriesStore.getState().beginSession(await entriesService.getEntry(id));
-      },
-    }),
-  },
-  {
-    keyword: 'PICKING',
-    route: ROUTES.picking.index,
-    withId: (id) => ({
-      route: ROUTES.picking.detail,
-      load: async () => {
-        usePickingStore.getState().setActivePicking(await pickingService.getPicking(id));
-      },
-    }),
-  },
-  {
-    keyword: 'CHECKING',
-    route: ROUTES.checker.index,
-    withId: (id) => ({
-      route: ROUTES.checker.detail,
-      load: async () => {
-        useCheckingStore.getState().setActiveChecking(await checkingService.getChecking(id));
-      },
-    }),
-  },
+  { keyword: 'INVENTORY', route: ROUTES.count.index, withId: loadedTask('inventory') },
+  { keyword: 'ENTRY', route: ROUTES.entries.index, withId: loadedTask('entry') },
+  { keyword: 'PICKING', route: ROUTES.picking.index, withId: loadedTask('picking') },
+  { keyword: 'CHECKING', route: ROUTES.checker.index, withId: loadedTask('checking') },
   { keyword: 'RELOCATION', route: ROUTES.relocation.history },
   { keyword: 'TRANSFER', route: ROUTES.transfers.index },
   { keyword: 'ORDER', route: ROUTES.checker.index },
@@ -117,7 +81,7 @@ export async function openNotification(notification: Notification): Promise<bool
     return true;
   }
   // The inventory opening has already chosen and opened its count screen.
-  if (target.route !== ROUTES.count.index) router.push(target.route);
+  if (target.route !== TASK_SCREENS.inventory) router.push(target.route);
   return true;
 }
 

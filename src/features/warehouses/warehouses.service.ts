@@ -1,7 +1,7 @@
 // Client of the "/warehouses" family: the company's warehouses, whether the operator has to
 // choose one, per-warehouse settings, and the location scan and stock. Failures are not caught.
 import { httpClient } from '@/core/http/client';
-import { apiPath, query, unwrap, type ListResult } from '@/core/http/request';
+import { apiPath, loosePayload, query, unwrap, type ListResult } from '@/core/http/request';
 import { isMockEnabled, mockDelay } from '@/core/mock';
 import { toNum } from '@/core/quantity';
 
@@ -29,14 +29,9 @@ const isObject = (value: unknown): value is Loose =>
 
 const present = (value: unknown): boolean => value !== undefined && value !== null;
 
-/** The body's `data` when present and not null, else the body, whatever the body's shape. */
-function payloadOf(body: unknown): unknown {
-  return isObject(body) && present(body.data) ? body.data : body;
-}
-
 /** Reads the selection answer, which servers send in several shapes (bare flag, list, object). */
 export function readSelection(body: unknown): WarehouseSelection {
-  const payload = payloadOf(body);
+  const payload = loosePayload(body);
   if (typeof payload === 'boolean') return { requiresSelection: payload, warehouses: [] };
 
   let source: unknown = null;
@@ -87,7 +82,7 @@ export const warehousesService = {
   /** The warehouse's settings; an answer of any other shape reads as no settings. */
   async getConfig(warehouseId: number): Promise<WarehouseConfigEntry[]> {
     const res = await httpClient.get(apiPath`/warehouses/${warehouseId}/config`);
-    const payload = payloadOf(res.data);
+    const payload = loosePayload(res.data);
     return Array.isArray(payload) ? (payload as WarehouseConfigEntry[]) : [];
   },
 

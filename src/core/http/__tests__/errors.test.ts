@@ -4,6 +4,7 @@ import {
   getApiErrorDetail,
   getApiErrorMessage,
   getErrorStatus,
+  getRawApiMessage,
   isBusinessRuleError,
   isHttpErrorAnswer,
   isMissingCompanyError,
@@ -188,5 +189,19 @@ describe('isMissingCompanyError', () => {
     [{ message: null }, false],
   ])('%j gives %p', (body, expected) => {
     expect(isMissingCompanyError(answer(401, body))).toBe(expected);
+  });
+});
+
+describe('getRawApiMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['the message exactly as sent', answer(422, { message: '  Clave  débil ' }), '  Clave  débil '],
+    ['a blank message', answer(422, { message: '   ' }), 'fallback'],
+    ['a detail is not a message', answer(422, { detail: 'Lote vencido' }), 'fallback'],
+    ['a message that is not text', answer(422, { message: 42 }), 'fallback'],
+    ['a body that is not an object', answer(500, 'Server Error'), 'fallback'],
+    ['an answer without a body', answer(500, null), 'fallback'],
+    ...noFailures.map(([name, error]): [string, unknown, string] => [name, error, 'fallback']),
+  ])('%s', (_name, error, expected) => {
+    expect(getRawApiMessage(error, 'fallback')).toBe(expected);
   });
 });

@@ -4,6 +4,7 @@ import {
   InvalidPathSegmentError,
   MalformedResponseError,
   apiPath,
+  loosePayload,
   query,
   unwrap,
 } from '../request';
@@ -59,5 +60,24 @@ describe('unwrap', () => {
     for (const mode of ['body', 'data', 'tolerant', 'list'] as const) {
       expect(() => unwrap[mode](answer(body))).toThrow(MalformedResponseError);
     }
+  });
+});
+
+describe('loosePayload', () => {
+  const envelope = { success: true, data: null, id: 3 };
+  const list = Object.assign([1], { data: 2 });
+  it.each<[string, unknown, unknown]>([
+    ['the data of an envelope', { success: true, data: { id: 2 } }, { id: 2 }],
+    ['a falsy data that is there', { data: false }, false],
+    ['a list as data', { data: [1] }, [1]],
+    ['the envelope when data is null', envelope, envelope],
+    ['the envelope when data is missing', { id: 4 }, { id: 4 }],
+    ['a bare flag', true, true],
+    ['a bare list, even with a data member', list, list],
+    ['a bare text', '<html>', '<html>'],
+    ['no body', undefined, undefined],
+    ['a null body', null, null],
+  ])('%s', (_name, body, expected) => {
+    expect(loosePayload(body)).toEqual(expected);
   });
 });

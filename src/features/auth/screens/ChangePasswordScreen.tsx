@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { isHttpErrorAnswer } from '@/core/http/errors';
+import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { PrimaryButton } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
@@ -10,17 +10,6 @@ import { useAuthStore } from '@/stores/authStore';
 import { AuthFormPage, ErrorBanner, PasswordField } from './AuthField';
 
 const t = (key: string) => translate(`auth.${key}`);
-
-// The server's own words when its error answer has any, exactly as sent; else the screen's text.
-function failureText(error: unknown): string {
-  if (isHttpErrorAnswer(error)) {
-    const body: unknown = error.response.data;
-    const message =
-      body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : null;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return t('changePasswordError');
-}
 
 export function ChangePasswordScreen() {
   const [current, setCurrent] = useState('');
@@ -46,7 +35,8 @@ export function ChangePasswordScreen() {
     try {
       await authService.changePassword(current, next, confirmation);
     } catch (failure) {
-      setError(failureText(failure));
+      // The server's own sentence as it wrote it, else the screen's.
+      setError(getRawApiMessage(failure, t('changePasswordError')));
       running.current = false;
       setBusy(false);
       return;

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { confirm } from '@/core/confirm';
+import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { AppHeader, KeyboardAwareView } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
@@ -20,7 +21,7 @@ import { translate } from '@/i18n';
 import { useAuthStore } from '@/stores/authStore';
 
 import { CompanySwitchSheet } from '../components/CompanySwitchSheet';
-import { initialsOf, profileSaveError } from '../profileRules';
+import { initialsOf } from '../profileRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -176,7 +177,8 @@ export function ProfileScreen() {
       useAuthStore.getState().setUser(updated);
       setEditing(false);
     } catch (failure) {
-      setError(profileSaveError(failure, t('errorUpdate')));
+      // The server's own sentence as it wrote it, else the screen's.
+      setError(getRawApiMessage(failure, t('errorUpdate')));
     } finally {
       setBusy(false);
     }

@@ -1,0 +1,58 @@
+import MockAdapter from 'axios-mock-adapter';
+
+import { httpClient } from '@/core/http/client';
+import { openInventory } from '@/features/count/openInventory';
+import { loadTaskIntoStore, type LoadableTaskKind } from '@/features/tasks/loadTask';
+import { useCheckingStore } from '@/stores/checkingStore';
+import { useEntriesStore } from '@/stores/entriesStore';
+import { usePickingStore } from '@/stores/pickingStore';
+
+jest.mock('@/features/count/openInventory', () => ({ openInventory: jest.fn(async () => {}) }));
+
+let api: MockAdapter;
+beforeEach(() => {
+  api = new MockAdapter(httpClient);
+  useEntriesStore.getState().reset();
+  usePickingStore.getState().reset();
+  useCheckingStore.getState().reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+  (openInventory as jest.Mock).mockClear();
+});
+
+const held: [LoadableTaskKind, string, () => unknown][] = [
+  ['picking', '/picking/5', () => usePickingStore.getState().activePicking],
+  ['checking', '/checking/5', () => useCheckingStore.getState().activeChecking],
+  ['entry', '/entries/5', () => useEntriesStore.getState().activeEntry],
+];
+
+describe('loadTaskIntoStore', () => {
+  it.each(held)('puts the loaded %s into its store', async (kind, path, active) => {
+    api.onGet(path).reply(200, { success: true, data: { id: 5 } });
+    await loadTaskIntoStore(kind, 5, { inventoryMode: 'push' });
+    expect(active()).toMatchObject({ id: 5 });
+    expect(openInventory).not.toHaveBeenCalled();
+  });
+
+  it.each(held)(
+    'a failed %s load throws and leaves the store alone',
+    async (kind, path, active) => {
+      api.onGet(path).reply(404, { success: false, message: 'No encontrado' });
+      await expect(loadTaskIntoStore(kind, 5, { inventoryMode: 'push' })).rejects.toThrow();
+      expect(active()).toBeNull();
+    },
+  );
+
+  it.each(['push', 'replace'] as const)(
+    'hands the loaded inventory to the inventory opening with %p',
+    async (mode) => {
+      api.onGet('/physical-inventory/7').reply(200, { success: true, data: { id: 7 } });
+      await loadTaskIntoStore('inventory', 7, { inventoryMode: mode });
+      expect(openInventory).toHaveBeenCalledWith(expect.objectContaining({ id: 7 }), mode);
+    },
+  );
+});

@@ -1,0 +1,54 @@
+// Opening a task from outside its module (the home tab, a notification): the task is loaded into
+// its store first, so the screen it opens finds it there.
+import { ROUTES } from '@/core/navigation/routes';
+import { checkingService } from '@/features/checking/checking.service';
+import { countService } from '@/features/count/count.service';
+import { openInventory, type OpenMode } from '@/features/count/openInventory';
+import { entriesService } from '@/features/entries/entries.service';
+import { pickingService } from '@/features/picking/picking.service';
+import { useCheckingStore } from '@/stores/checkingStore';
+import { useEntriesStore } from '@/stores/entriesStore';
+import { usePickingStore } from '@/stores/pickingStore';
+
+export type LoadableTaskKind = 'picking' | 'checking' | 'entry' | 'inventory';
+
+export interface LoadTaskOptions {
+  /** How the inventory opening opens its count screen. */
+  inventoryMode: OpenMode;
+}
+
+/**
+ * The screen each loaded task opens at. The inventory opening picks and opens its own count
+ * screen, so the inventory list stands only where the caller needs a route without a load.
+ */
+export const TASK_SCREENS: Readonly<Record<LoadableTaskKind, string>> = {
+  picking: ROUTES.picking.detail,
+  checking: ROUTES.checker.detail,
+  entry: ROUTES.entries.detail,
+  inventory: ROUTES.count.index,
+};
+
+/**
+ * Loads the task into its store; a failed load throws and leaves the store as it was. Only the
+ * inventory navigates here (through the inventory opening, which shows its own notices): for the
+ * other kinds the caller opens `TASK_SCREENS[kind]` afterwards.
+ */
+export async function loadTaskIntoStore(
+  kind: LoadableTaskKind,
+  id: number,
+  { inventoryMode }: LoadTaskOptions,
+): Promise<void> {
+  switch (kind) {
+    case 'picking':
+      usePickingStore.getState().setActivePicking(await pickingService.getPicking(id));
+      return;
+    case 'checking':
+      useCheckingStore.getState().setActiveChecking(await checkingService.getChecking(id));
+      return;
+    case 'entry':
+      useEntriesStore.getState().beginSession(await entriesService.getEntry(id));
+      return;
+    case 'inventory':
+      await openInventory(await countService.getInventory(id), inventoryMode);
+  }
+}
