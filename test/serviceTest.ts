@@ -55,6 +55,24 @@ export async function lastRequestOf(demo: DemoForTests) {
   return { method, path, query, body };
 }
 
+/** One row of a service table: the call, what the server must receive, and what it gives back. */
+export interface ServiceCase {
+  name: string;
+  run: () => Promise<unknown>;
+  request: { method: string; path: string; query?: Record<string, string>; body?: unknown };
+  check: (result: any) => void;
+}
+
+/** Runs one row: the operation, then the request as the server recorded it, then the result. */
+export async function runServiceCase(demo: DemoForTests, row: ServiceCase): Promise<void> {
+  const result = await row.run();
+  const received = await lastRequestOf(demo);
+  expect(received).toMatchObject({ method: row.request.method, path: row.request.path });
+  if (row.request.query) expect(received.query).toEqual(row.request.query);
+  if ('body' in row.request) expect(received.body).toEqual(row.request.body);
+  row.check(result);
+}
+
 /**
  * Runs the operation on the fake clock and checks it settles at exactly `ms`: nothing before,
  * the answer (or its failure, thrown) then. The real clock is back on afterwards.

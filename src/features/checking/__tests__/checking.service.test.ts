@@ -6,7 +6,12 @@ import {
   CHECKING_STATUS_IN_PROGRESS,
   CHECKING_STATUS_PENDING,
 } from '@/features/checking/types';
-import { lastRequestOf, setUpServiceDemo } from '@test/serviceTest';
+import {
+  lastRequestOf,
+  runServiceCase,
+  setUpServiceDemo,
+  type ServiceCase,
+} from '@test/serviceTest';
 
 // Seeded checkings of the first company, all of the demo user (1) unless said: 5001 pending,
 // 5002 in progress (line 50020 checked short, 50021 without pallet and 50022 open), 5003
@@ -23,18 +28,12 @@ const check = (quantityChecked: number, palletNumber: number | null = null) => (
 });
 
 describe('checkingService against the demo back-end', () => {
-  type Row = {
-    name: string;
-    run: () => Promise<unknown>;
-    request: { method: string; path: string; query?: Record<string, string>; body?: unknown };
-    expected: (result: any) => void;
-  };
-  const rows: Row[] = [
+  const rows: ServiceCase[] = [
     {
       name: 'getCheckings() asks the first page of 20 only',
       run: () => checkingService.getCheckings(),
       request: { method: 'GET', path: '/checking', query: { page: '1', perPage: '20' } },
-      expected: (r) => {
+      check: (r) => {
         expect(r.data).toHaveLength(6);
         expect(r.meta).toMatchObject({ perPage: 20, total: 6 });
       },
@@ -53,7 +52,7 @@ describe('checkingService against the demo back-end', () => {
         path: '/checking',
         query: { page: '1', perPage: '50', assignedTo: '1', status: '0' },
       },
-      expected: (r) => expect(r.data).toEqual([]),
+      check: (r) => expect(r.data).toEqual([]),
     },
     {
       name: 'a search text is sent',
@@ -63,31 +62,31 @@ describe('checkingService against the demo back-end', () => {
         path: '/checking',
         query: { page: '1', perPage: '50', search: 'PED-10052' },
       },
-      expected: (r) => expect(r.data.map((c: any) => c.id)).toEqual([5002]),
+      check: (r) => expect(r.data.map((c: any) => c.id)).toEqual([5002]),
     },
     {
       name: 'getChecking',
       run: () => checkingService.getChecking(5002),
       request: { method: 'GET', path: '/checking/5002', query: {} },
-      expected: (r) => expect(r.details.map((d: any) => d.palletNumber)).toEqual([1, null, 2]),
+      check: (r) => expect(r.details.map((d: any) => d.palletNumber)).toEqual([1, null, 2]),
     },
     {
       name: 'startChecking with pauseCurrent',
       run: () => checkingService.startChecking(5001, true),
       request: { method: 'PATCH', path: '/checking/5001/start', body: { pauseCurrent: true } },
-      expected: (r) => expect(r).toMatchObject({ id: 5001, statusId: CHECKING_STATUS_IN_PROGRESS }),
+      check: (r) => expect(r).toMatchObject({ id: 5001, statusId: CHECKING_STATUS_IN_PROGRESS }),
     },
     {
       name: 'pauseChecking carries no body',
       run: () => checkingService.pauseChecking(5002),
       request: { method: 'PATCH', path: '/checking/5002/pause', body: undefined },
-      expected: (r) => expect(r.statusId).toBe(CHECKING_STATUS_PENDING),
+      check: (r) => expect(r.statusId).toBe(CHECKING_STATUS_PENDING),
     },
     {
       name: 'checkDetail',
       run: () => checkingService.checkDetail(5002, 50021, check(5, 3)),
       request: { method: 'PATCH', path: '/checking/5002/details/50021/check', body: check(5, 3) },
-      expected: (r) => expect(r).toMatchObject({ id: 50021, quantityChecked: 5, palletNumber: 3 }),
+      check: (r) => expect(r).toMatchObject({ id: 50021, quantityChecked: 5, palletNumber: 3 }),
     },
     {
       name: 'finishChecking carries no body and gives the checking and its labels',
@@ -97,7 +96,7 @@ describe('checkingService against the demo back-end', () => {
         return checkingService.finishChecking(5002);
       },
       request: { method: 'PATCH', path: '/checking/5002/finish', body: undefined },
-      expected: (r) => {
+      check: (r) => {
         expect(r.checking).toMatchObject({ id: 5002, statusId: CHECKING_STATUS_FINISHED });
         expect(r.labelsZpl).toHaveLength(3);
         expect(r.labelsZpl[0]).toMatch(/^\^XA.*PALLET 1\/3.*\^XZ$/);
@@ -107,13 +106,13 @@ describe('checkingService against the demo back-end', () => {
       name: 'printLabels carries no body and gives nothing',
       run: () => checkingService.printLabels(5003),
       request: { method: 'POST', path: '/checking/5003/print-labels', body: undefined },
-      expected: (r) => expect(r).toBeUndefined(),
+      check: (r) => expect(r).toBeUndefined(),
     },
     {
       name: 'getDiscrepancies',
       run: () => checkingService.getDiscrepancies(5002),
       request: { method: 'GET', path: '/checking/5002/discrepancies' },
-      expected: (r) =>
+      check: (r) =>
         expect(r).toEqual([
           expect.objectContaining({
             id: 1,
@@ -127,7 +126,7 @@ describe('checkingService against the demo back-end', () => {
       name: 'approveDiscrepancy without notes sends null',
       run: () => checkingService.approveDiscrepancy(1),
       request: { method: 'POST', path: '/checking/discrepancies/1/approve', body: { notes: null } },
-      expected: (r) => expect(r).toMatchObject({ id: 1, status: 'APROBADA' }),
+      check: (r) => expect(r).toMatchObject({ id: 1, status: 'APROBADA' }),
     },
     {
       name: 'rejectDiscrepancy',
@@ -137,19 +136,11 @@ describe('checkingService against the demo back-end', () => {
         path: '/checking/discrepancies/1/reject',
         body: { notes: 'Recontar el pallet' },
       },
-      expected: (r) =>
-        expect(r).toMatchObject({ status: 'RECHAZADA', notes: 'Recontar el pallet' }),
+      check: (r) => expect(r).toMatchObject({ status: 'RECHAZADA', notes: 'Recontar el pallet' }),
     },
   ];
 
-  it.each(rows)('$name', async ({ run, request, expected }) => {
-    const result = await run();
-    const received = await lastRequest();
-    expect(received).toMatchObject({ method: request.method, path: request.path });
-    if (request.query) expect(received.query).toEqual(request.query);
-    if ('body' in request) expect(received.body).toEqual(request.body);
-    expected(result);
-  });
+  it.each(rows)('$name', (row) => runServiceCase(t, row));
 
   it('a first start fails while another checking is in progress and changes nothing', async () => {
     const error = await checkingService.startChecking(5001).catch((e: unknown) => e);

@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import { getApiErrorMessage, getErrorStatus } from '@/core/http/errors';
 import { entriesService } from '@/features/entries/entries.service';
-import { lastRequestOf, setUpServiceDemo } from '@test/serviceTest';
+import {
+  lastRequestOf,
+  runServiceCase,
+  setUpServiceDemo,
+  type ServiceCase,
+} from '@test/serviceTest';
 
 // Seeded entries of the first company: 1001 pending without warehouse, 1003 unloading (its lines
 // leave the staging figure out), 1004 in putaway (line 100403 closed short), 1005 confirmed.
@@ -12,13 +17,7 @@ const t = setUpServiceDemo();
 const lastRequest = () => lastRequestOf(t);
 
 describe('entriesService against the demo back-end', () => {
-  type Row = {
-    name: string;
-    run: () => Promise<unknown>;
-    request: { method: string; path: string; query?: Record<string, string>; body?: unknown };
-    check: (result: any) => void;
-  };
-  const rows: Row[] = [
+  const rows: ServiceCase[] = [
     {
       name: 'getEntries() asks the first page of 20 only',
       run: () => entriesService.getEntries(),
@@ -320,14 +319,7 @@ describe('entriesService against the demo back-end', () => {
     },
   ];
 
-  it.each(rows)('$name', async ({ run, request, check }) => {
-    const result = await run();
-    const received = await lastRequest();
-    expect(received).toMatchObject({ method: request.method, path: request.path });
-    if (request.query) expect(received.query).toEqual(request.query);
-    if ('body' in request) expect(received.body).toEqual(request.body);
-    check(result);
-  });
+  it.each(rows)('$name', (row) => runServiceCase(t, row));
 
   it('a finished putaway by trip leaves the line located and out of staging', async () => {
     const trip = await entriesService.createTrip(1004, {

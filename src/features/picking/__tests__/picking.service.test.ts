@@ -7,7 +7,12 @@ import {
   PICKING_STATUS_IN_PROGRESS,
   PICKING_STATUS_PENDING,
 } from '@/features/picking/types';
-import { lastRequestOf, setUpServiceDemo } from '@test/serviceTest';
+import {
+  lastRequestOf,
+  runServiceCase,
+  setUpServiceDemo,
+  type ServiceCase,
+} from '@test/serviceTest';
 
 // Seeded pickings of the first company, all of the demo user (1) unless said: 3001 pending,
 // 3002 in progress (line 30020 picked, 30021 open with 5 expected, 30022 waits for a transfer),
@@ -20,13 +25,7 @@ const PICK = { quantityPicked: 5, scannedProduct: true, scannedLocation: false, 
 const MISSING = { quantityFound: 1, type: 'MISSING' as const, notes: 'Hueco vacío' };
 
 describe('pickingService against the demo back-end', () => {
-  type Row = {
-    name: string;
-    run: () => Promise<unknown>;
-    request: { method: string; path: string; query?: Record<string, string>; body?: unknown };
-    check: (result: any) => void;
-  };
-  const rows: Row[] = [
+  const rows: ServiceCase[] = [
     {
       name: 'getPickings() asks the first page of 20 only',
       run: () => pickingService.getPickings(),
@@ -157,14 +156,7 @@ describe('pickingService against the demo back-end', () => {
     },
   ];
 
-  it.each(rows)('$name', async ({ run, request, check }) => {
-    const result = await run();
-    const received = await lastRequest();
-    expect(received).toMatchObject({ method: request.method, path: request.path });
-    if (request.query) expect(received.query).toEqual(request.query);
-    if ('body' in request) expect(received.body).toEqual(request.body);
-    check(result);
-  });
+  it.each(rows)('$name', (row) => runServiceCase(t, row));
 
   it('a first start sends pauseCurrent false and fails while another picking is in progress', async () => {
     const error = await pickingService.startPicking(3001).catch((e: unknown) => e);
