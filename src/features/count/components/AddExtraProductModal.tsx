@@ -20,6 +20,7 @@ import type { Product } from '@/features/products/types';
 import { COUNT_COLORS as palette } from './countPalette';
 import { CountSearchField } from './CountSearchField';
 import { BulksLooseFields, CountQuantityField } from './QuantityFields';
+import { BusyButton } from './BusyButton';
 
 export const EXTRA_PRODUCT_TEXTS = {
   notes: 'Producto extra hallado en ubicación',
@@ -322,20 +323,15 @@ function ExtraProductBody({
             >
               <Text style={styles.cancelText}>Cancelar</Text>
             </Pressable>
-            <Pressable
+            <BusyButton
               testID="extra-add"
               onPress={() => void handleAdd()}
               disabled={saving || !canAdd}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: saving || !canAdd, busy: saving }}
+              busy={saving}
               style={[styles.add, !canAdd && !saving && styles.dimmed]}
             >
-              {saving ? (
-                <ActivityIndicator size="small" color="#ffffff" />
-              ) : (
-                <Text style={styles.addText}>Agregar</Text>
-              )}
-            </Pressable>
+              <Text style={styles.addText}>Agregar</Text>
+            </BusyButton>
           </View>
         </>
       ) : (

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomSheet, ScannerInput } from '@/core/ui';
 import type { FoundProduct } from '@/features/count/types';
+
+import { BusyButton } from './BusyButton';
 
 const NAVY = '#1A2540';
 const ORANGE = '#FF7918';
@@ -85,20 +87,15 @@ export function RelocateFoundSheet({
         >
           <Text style={styles.cancelText}>Cancelar</Text>
         </Pressable>
-        <Pressable
+        <BusyButton
           testID="relocate-confirm"
           onPress={() => onConfirm()}
           disabled={confirmDisabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: confirmDisabled, busy }}
+          busy={busy}
           style={[styles.button, styles.confirm, confirmDisabled && styles.dimmed]}
         >
-          {busy ? (
-            <ActivityIndicator size="small" color="#ffffff" />
-          ) : (
-            <Text style={styles.confirmText}>CONFIRMAR</Text>
-          )}
-        </Pressable>
+          <Text style={styles.confirmText}>CONFIRMAR</Text>
+        </BusyButton>
       </View>
     </BottomSheet>
   );

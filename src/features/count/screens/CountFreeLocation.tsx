@@ -31,6 +31,8 @@ import type { Inventory, InventoryDetail } from '@/features/count/types';
 import { useOtherCompanyLookup } from '@/features/products/otherCompanyLookup';
 import { useCountStore } from '@/stores/countStore';
 
+import { BusyButton } from '../components/BusyButton';
+
 export const FREE_COUNT_TEXTS = {
   title: 'CONTEO',
   noInventory: 'No hay inventario abierto.',
@@ -312,23 +314,18 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
       )}
 
       <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
-        <Pressable
+        <BusyButton
           testID="free-finish"
           onPress={() => void handleFinish()}
           disabled={finishing}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: finishing, busy: finishing }}
+          busy={finishing}
           style={[styles.finishButton, finishing && styles.finishing]}
         >
-          {finishing ? (
-            <ActivityIndicator size="small" color="#ffffff" />
-          ) : (
-            <>
-              <MaterialCommunityIcons name="check-bold" size={20} color="#ffffff" />
-              <Text style={styles.finishText}>FINALIZAR INVENTARIO</Text>
-            </>
-          )}
-        </Pressable>
+          <>
+            <MaterialCommunityIcons name="check-bold" size={20} color="#ffffff" />
+            <Text style={styles.finishText}>FINALIZAR INVENTARIO</Text>
+          </>
+        </BusyButton>
       </View>
 
       <CountOtherCompanySheet lookup={lookup} />

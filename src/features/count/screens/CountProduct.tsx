@@ -1,15 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
@@ -41,6 +33,8 @@ import {
   type OtherCompanyLookup,
 } from '@/features/products/otherCompanyLookup';
 import { useCountStore } from '@/stores/countStore';
+
+import { BusyButton } from '../components/BusyButton';
 
 export const PRODUCT_COUNT_TEXTS = {
   title: 'REGISTRAR CONTEO',
@@ -390,21 +384,16 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
                       style={styles.locationInput}
                     />
                   </View>
-                  <Pressable
+                  <BusyButton
                     testID="count-product-location-confirm"
                     onPress={() => void resolveLocation(locationText)}
                     disabled={confirmDisabled}
-                    accessibilityRole="button"
+                    busy={resolving}
                     accessibilityLabel="Confirmar ubicación"
-                    accessibilityState={{ disabled: confirmDisabled, busy: resolving }}
                     style={[styles.confirmButton, confirmDisabled && styles.stepDisabled]}
                   >
-                    {resolving ? (
-                      <ActivityIndicator size="small" color="#ffffff" />
-                    ) : (
-                      <MaterialCommunityIcons name="check" size={24} color="#ffffff" />
-                    )}
-                  </Pressable>
+                    <MaterialCommunityIcons name="check" size={24} color="#ffffff" />
+                  </BusyButton>
                 </View>
               ) : (
                 <View testID="count-product-location-card" style={styles.locationCard}>
@@ -447,20 +436,16 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
           >
             <Text style={styles.cancelText}>Cancelar</Text>
           </Pressable>
-          <Pressable
+          <BusyButton
             testID="count-product-save"
             onPress={() => void handleSave()}
             disabled={!canSave}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSave, busy: saving }}
+            busy={saving}
+            spinnerTestID="count-product-saving"
             style={[styles.saveButton, !canSave && !saving && styles.saveDisabled]}
           >
-            {saving ? (
-              <ActivityIndicator testID="count-product-saving" size="small" color="#ffffff" />
-            ) : (
-              <Text style={styles.saveText}>Guardar conteo</Text>
-            )}
-          </Pressable>
+            <Text style={styles.saveText}>Guardar conteo</Text>
+          </BusyButton>
         </View>
       </KeyboardAwareView>
     </>

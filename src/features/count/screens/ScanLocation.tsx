@@ -30,6 +30,8 @@ import {
 import { useAuthStore } from '@/stores/authStore';
 import { useCountStore } from '@/stores/countStore';
 
+import { BusyButton } from '../components/BusyButton';
+
 export const ZONES_TEXTS = {
   loadFailed: 'No se pudieron cargar las zonas',
   notFound: 'Ubicación no encontrada',
@@ -206,21 +208,16 @@ export function ScanLocation() {
               style={styles.input}
             />
           </View>
-          <Pressable
+          <BusyButton
             testID="zones-code-submit"
             onPress={handleManualSubmit}
             disabled={arrowDisabled}
-            accessibilityRole="button"
+            busy={searching}
             accessibilityLabel="Buscar ubicación"
-            accessibilityState={{ disabled: arrowDisabled, busy: searching }}
             style={[styles.arrow, arrowDisabled && styles.arrowDisabled]}
           >
-            {searching ? (
-              <ActivityIndicator size="small" color="#ffffff" />
-            ) : (
-              <MaterialCommunityIcons name="arrow-right" size={24} color="#ffffff" />
-            )}
-          </Pressable>
+            <MaterialCommunityIcons name="arrow-right" size={24} color="#ffffff" />
+          </BusyButton>
         </View>
         <Text style={styles.hint}>También puedes usar el escáner físico.</Text>
 
@@ -318,23 +315,18 @@ export function ScanLocation() {
           <MaterialCommunityIcons name="chart-box-outline" size={20} color={NAVY} />
           <Text style={styles.summaryText}>Ver resumen</Text>
         </Pressable>
-        <Pressable
+        <BusyButton
           testID="zones-finish"
           onPress={() => void handleFinish()}
           disabled={finishing}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: finishing, busy: finishing }}
+          busy={finishing}
           style={[styles.finishButton, finishing && styles.finishing]}
         >
-          {finishing ? (
-            <ActivityIndicator size="small" color="#ffffff" />
-          ) : (
-            <>
-              <MaterialCommunityIcons name="flag-checkered" size={20} color="#ffffff" />
-              <Text style={styles.finishText}>Finalizar inventario</Text>
-            </>
-          )}
-        </Pressable>
+          <>
+            <MaterialCommunityIcons name="flag-checkered" size={20} color="#ffffff" />
+            <Text style={styles.finishText}>Finalizar inventario</Text>
+          </>
+        </BusyButton>
       </View>
 
       {searching ? (
