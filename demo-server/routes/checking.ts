@@ -20,6 +20,7 @@ import {
   type Reply,
   type RequestContext,
 } from '../router';
+import { pauseOrderTask, startOrderTask, type OrderTaskRules } from './orderTasks';
 import { pageQuery } from './warehouses';
 
 interface CheckingState {
@@ -76,6 +77,12 @@ const inProgress = (c: CheckingSeed) =>
   (c.statusId === null && /proces|curso/i.test(c.status));
 const isFinished = (c: CheckingSeed) =>
   c.statusId === CHECKING_STATUS.finished || c.finishedAt !== null;
+
+const CHECKING_RULES: OrderTaskRules<CheckingSeed> = {
+  noun: 'checking',
+  statuses: CHECKING_STATUS,
+  inProgress,
+};
 
 function view(c: CheckingSeed, withLines = true) {
   const out: Record<string, unknown> = {
@@ -164,19 +171,13 @@ export function registerCheckingRoutes(demo: DemoContext): void {
     if (isReply(found)) return found;
     const { checking, userId, companyId } = found;
     if (isFinished(checking)) return fail(409, 'El checking ya está finalizado');
-    const others = state.checkings.filter(
-      (c) =>
-        c !== checking && c.companyId === companyId && c.assignedTo === userId && inProgress(c),
+    const refused = startOrderTask(
+      checking,
+      state.checkings,
+      { userId, companyId, pauseCurrent: bodyOf(ctx).pauseCurrent === true },
+      CHECKING_RULES,
     );
-    if (others.length && bodyOf(ctx).pauseCurrent !== true)
-      return fail(409, `Ya tenés un checking en curso (${others[0].orderReference})`);
-    for (const other of others)
-      Object.assign(other, { statusId: CHECKING_STATUS.pending, status: 'Pausado' });
-    Object.assign(checking, {
-      statusId: CHECKING_STATUS.inProgress,
-      status: 'En proceso',
-      startedAt: checking.startedAt ?? now(),
-    });
+    if (refused) return refused;
     return ok(view(checking), { message: 'Checking iniciado' });
   });
 
@@ -184,9 +185,10 @@ export function registerCheckingRoutes(demo: DemoContext): void {
     const found = find(ctx);
     if (isReply(found)) return found;
     const { checking } = found;
-    if (!inProgress(checking)) return fail(409, 'El checking no está en curso');
-    Object.assign(checking, { statusId: CHECKING_STATUS.pending, status: 'Pausado' });
-    return ok(view(checking), { message: 'Checking pausado' });
+    return (
+      pauseOrderTask(checking, CHECKING_RULES) ??
+      ok(view(checking), { message: 'Checking pausado' })
+    );
   });
 
   api.patch('/checking/:id/details/:detailId/check', (ctx) => {

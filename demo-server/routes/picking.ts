@@ -15,6 +15,7 @@ import {
   type RequestContext,
 } from '../router';
 import { openCheckingForOrder } from './checking';
+import { pauseOrderTask, startOrderTask, type OrderTaskRules } from './orderTasks';
 import { pageQuery } from './warehouses';
 
 interface DiscrepancyState {
@@ -37,6 +38,12 @@ const isClosed = (p: PickingSeed) =>
   p.statusId === PICKING_STATUS.done ||
   p.statusId === PICKING_STATUS.cancelled ||
   p.finishedAt !== null;
+
+const PICKING_RULES: OrderTaskRules<PickingSeed> = {
+  noun: 'picking',
+  statuses: PICKING_STATUS,
+  inProgress,
+};
 
 function view(p: PickingSeed, withRoute = true) {
   const asText = p.companyId !== 1;
@@ -135,18 +142,13 @@ export function registerPickingRoutes(demo: DemoContext): void {
     if (isReply(found)) return found;
     const { picking, userId, companyId } = found;
     if (isClosed(picking)) return fail(409, 'El picking ya está cerrado');
-    const others = pickings.filter(
-      (p) => p !== picking && p.companyId === companyId && p.assignedTo === userId && inProgress(p),
+    const refused = startOrderTask(
+      picking,
+      pickings,
+      { userId, companyId, pauseCurrent: bodyOf(ctx).pauseCurrent === true },
+      PICKING_RULES,
     );
-    if (others.length && bodyOf(ctx).pauseCurrent !== true)
-      return fail(409, `Ya tenés un picking en curso (${others[0].orderReference})`);
-    for (const other of others)
-      Object.assign(other, { statusId: PICKING_STATUS.pending, status: 'Pausado' });
-    Object.assign(picking, {
-      statusId: PICKING_STATUS.inProgress,
-      status: 'En proceso',
-      startedAt: picking.startedAt ?? now(),
-    });
+    if (refused) return refused;
     return ok(view(picking), { message: 'Picking iniciado' });
   });
 
@@ -154,9 +156,9 @@ export function registerPickingRoutes(demo: DemoContext): void {
     const found = find(ctx);
     if (isReply(found)) return found;
     const { picking } = found;
-    if (!inProgress(picking)) return fail(409, 'El picking no está en curso');
-    Object.assign(picking, { statusId: PICKING_STATUS.pending, status: 'Pausado' });
-    return ok(view(picking), { message: 'Picking pausado' });
+    return (
+      pauseOrderTask(picking, PICKING_RULES) ?? ok(view(picking), { message: 'Picking pausado' })
+    );
   });
 
   api.patch('/picking/:id/finish', (ctx) => {
