@@ -152,9 +152,8 @@ export function registerCheckingRoutes(demo: DemoContext): void {
           c.status.toLowerCase() === status.toLowerCase()) &&
         (!search || c.orderReference.toLowerCase().includes(search)),
     );
-    // The size is taken as asked, without the shared reader's cap, as this list always did.
-    const { page } = pageQuery(q, 'perPage', 20);
-    const { data, meta } = paginate(rows, page, Number(q.get('perPage') ?? 20));
+    const { page, perPage } = pageQuery(q, 'perPage', 20);
+    const { data, meta } = paginate(rows, page, perPage);
     return ok(
       data.map((c) => view(c, false)),
       { meta },

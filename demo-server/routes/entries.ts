@@ -254,9 +254,8 @@ export function registerEntryRoutes(demo: DemoContext): void {
         (warehouseId === null || String(e.warehouseId) === warehouseId) &&
         (status === null || lower(e.status).includes(lower(status))),
     );
-    // The size is taken as asked, without the shared reader's cap, as this list always did.
-    const { page } = pageQuery(ctx.query, 'perPage', 20);
-    const { data, meta } = paginate(rows, page, Number(ctx.query.get('perPage') ?? 20));
+    const { page, perPage } = pageQuery(ctx.query, 'perPage', 20);
+    const { data, meta } = paginate(rows, page, perPage);
     return ok(
       data.map((e) => entryView(e, false)),
       { meta },

@@ -123,9 +123,8 @@ export function registerPickingRoutes(demo: DemoContext): void {
           String(p.statusId) === status ||
           p.status.toLowerCase() === status.toLowerCase()),
     );
-    // The size is taken as asked, without the shared reader's cap, as this list always did.
-    const { page } = pageQuery(q, 'perPage', 20);
-    const { data, meta } = paginate(rows, page, Number(q.get('perPage') ?? 20));
+    const { page, perPage } = pageQuery(q, 'perPage', 20);
+    const { data, meta } = paginate(rows, page, perPage);
     return ok(
       data.map((p) => view(p, false)),
       { meta },
