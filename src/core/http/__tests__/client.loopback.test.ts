@@ -247,13 +247,16 @@ describe('answers that are never renewed', () => {
     [409, 'El código NO PERTENECE A ESTA EMPRESA'],
   ])('a business-rule %i fails at once', async (status, message) => {
     await demo.signIn({ companyId: 1 });
+    const tokenBefore = stored()[SESSION_KEYS.accessToken];
     await demo.clearRequests();
     await demo.fault({ method: 'GET', path: '/notifications/unread-count', status, message });
 
     const error = await failureOf(httpClient.get('/notifications/unread-count'));
     expect(error.response?.status).toBe(status);
     expect((await demo.requests()).map((r) => r.path)).toEqual(['/notifications/unread-count']);
-    expect(stored()[SESSION_KEYS.accessToken]).toBeDefined();
+    // The session stays exactly as it was: no renewal replaced the token, nothing was cleared.
+    expect(tokenBefore).toEqual(expect.any(String));
+    expect(stored()[SESSION_KEYS.accessToken]).toBe(tokenBefore);
   });
 });
 
