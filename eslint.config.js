@@ -16,18 +16,19 @@ const noRelativeEscape = {
   message: 'Reach other folders through the "@/" alias.',
 };
 
-// A feature may use another feature's service, store, rules or exported widgets, never its
-// screens or private components.
+// A feature reaches another feature only through its public entry (`@/features/<name>`), never
+// its inner files; tests may reach inside to mock a module.
 const featureBoundaries = features.map((feature) => ({
   files: [`src/features/${feature}/**/*.{ts,tsx}`],
+  ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
   rules: {
     'no-restricted-imports': [
       'error',
       {
         patterns: [
           {
-            regex: `^@/features/(?!${feature}/)[^/]+/(screens|components/internal)/`,
-            message: "Use the other feature's service, store or exported widget.",
+            regex: `^@/features/(?!${feature}(/|$))[^/]+/`,
+            message: "Import another feature through its public entry, '@/features/<name>'.",
           },
           { regex: '^@/navigation(/|$)', message: 'Features do not import the navigation shell.' },
           noRelativeEscape,
@@ -36,6 +37,84 @@ const featureBoundaries = features.map((feature) => ({
     ],
   },
 }));
+
+// Colours and fonts come from the design tokens of core/ui. Data tables of colours (status
+// badges, server map colours) live in files named `*Colors.ts`. The files still listed in
+// TOKEN_LEGACY_FILES predate the tokens and are being moved over; the list only shrinks.
+const TOKEN_LEGACY_FILES = [
+  'src/core/confirm/ConfirmHost.tsx',
+  'src/core/toast/Toast.tsx',
+  'src/core/ui/AppHeader.tsx',
+  'src/core/ui/BottomSheet.tsx',
+  'src/core/ui/PrimaryButton.tsx',
+  'src/core/ui/ProgressBar.tsx',
+  'src/features/auth/screens/AuthField.tsx',
+  'src/features/auth/screens/BootScreen.tsx',
+  'src/features/auth/screens/ForgotPasswordScreen.tsx',
+  'src/features/auth/screens/LoginScreen.tsx',
+  'src/features/auth/screens/ResetPasswordScreen.tsx',
+  'src/features/auth/screens/SelectCompanyScreen.tsx',
+  'src/features/count/components/AddExtraProductModal.tsx',
+  'src/features/count/components/CountRowParts.tsx',
+  'src/features/count/components/CountScreenNotice.tsx',
+  'src/features/count/components/CountSearchField.tsx',
+  'src/features/count/components/DetailRow.tsx',
+  'src/features/count/components/FoundReviewRow.tsx',
+  'src/features/count/components/FoundRow.tsx',
+  'src/features/count/components/InventoryCard.tsx',
+  'src/features/count/components/QuantityFields.tsx',
+  'src/features/count/components/RelocateFoundSheet.tsx',
+  'src/features/count/components/ZoneRow.tsx',
+  'src/features/count/components/countPalette.ts',
+  'src/features/count/countSampleData.ts',
+  'src/features/count/foundProductRules.ts',
+  'src/features/count/inventoryList.ts',
+  'src/features/count/screens/CountFreeLocation.tsx',
+  'src/features/count/screens/CountList.tsx',
+  'src/features/count/screens/CountProduct.tsx',
+  'src/features/count/screens/CountRegister.tsx',
+  'src/features/count/screens/CountSummary.tsx',
+  'src/features/count/screens/FoundProducts.tsx',
+  'src/features/count/screens/ScanLocation.tsx',
+  'src/features/dashboard/components/TaskRow.tsx',
+  'src/features/dashboard/screens/HomeScreen.tsx',
+  'src/features/dashboard/screens/ModulesScreen.tsx',
+  'src/features/entries/receivingRules.ts',
+  'src/features/notifications/notificationList.ts',
+  'src/features/notifications/screens/NotificationsScreen.tsx',
+  'src/features/notifications/screens/SettingsScreen.tsx',
+  'src/features/products/components/OtherCompanySheet.tsx',
+  'src/features/profile/components/CompanySwitchSheet.tsx',
+  'src/features/profile/screens/ProfileScreen.tsx',
+  'src/features/warehouses/components/WarehouseChip.tsx',
+  'src/features/warehouses/components/WarehouseSheet.tsx',
+  'src/features/warehouses/components/warehouseColors.ts',
+  'src/navigation/BottomNav.tsx',
+  'src/navigation/NotFoundScreen.tsx',
+];
+const designTokens = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [
+    'src/core/ui/theme.ts',
+    'src/**/*Colors.ts',
+    '**/__tests__/**',
+    '**/*.test.{ts,tsx}',
+    ...TOKEN_LEGACY_FILES,
+  ],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+        message: 'Use a colour of the design tokens (colors from @/core/ui).',
+      },
+      {
+        selector: 'Property[key.name="fontFamily"] > Literal',
+        message: 'Use a font of the design tokens (fonts from @/core/ui) or the Text widget.',
+      },
+    ],
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -65,8 +144,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '^@/(features|stores|navigation)(/|$)',
-              message: 'core/ and i18n/ stand below every feature and store.',
+              regex: '^@/(features|navigation)(/|$)',
+              message: 'core/ and i18n/ stand below every feature.',
             },
             noRelativeEscape,
           ],
@@ -74,22 +153,8 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: ['src/stores/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '^@/features/[^/]+/(screens|components)/', message: 'Stores hold no UI.' },
-            { regex: '^@/navigation(/|$)', message: 'Stores do not import the navigation shell.' },
-            noRelativeEscape,
-          ],
-        },
-      ],
-    },
-  },
   ...featureBoundaries,
+  designTokens,
   {
     // Playwright fixtures hand their value to `use`, which is no React hook.
     files: ['e2e/**/*.ts', 'bench/**/*.ts'],

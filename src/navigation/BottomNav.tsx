@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useNotificationsStore } from '@/features/notifications';
 
 import type { TabKey } from './activeTab';
 

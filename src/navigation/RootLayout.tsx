@@ -1,16 +1,16 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 
 import { ConfirmHost } from '@/core/confirm';
+import { queryClient } from '@/core/query';
 import { useAppFonts } from '@/core/platform/fonts';
 import { setPresentationPolicy } from '@/core/platform/push';
 import { SafeAreaProvider } from '@/core/platform/safeArea';
 import { splash } from '@/core/platform/splash';
 import { AppStatusBar } from '@/core/platform/statusBar';
 import { ToastHost } from '@/core/toast';
-import { wireNotifications } from '@/features/notifications/notificationSession';
-import { notificationHandler } from '@/features/notifications/presentation';
-import { usePushListeners } from '@/features/notifications/pushRouting';
+import { wireNotifications, notificationHandler, usePushListeners } from '@/features/notifications';
 import { initI18n } from '@/i18n';
 
 // Once per process, before anything is drawn.
@@ -48,11 +48,13 @@ export function RootLayout() {
   if (!fontsReady) return null;
 
   return (
-    <SafeAreaProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-      <AppStatusBar />
-      <ToastHost />
-      <ConfirmHost />
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+        <AppStatusBar />
+        <ToastHost />
+        <ConfirmHost />
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

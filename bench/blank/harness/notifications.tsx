@@ -1,8 +1,8 @@
 // The app's notifications tab holding the rows asked for, signed in.
 import { NotificationsScreen } from '@/features/notifications/screens/NotificationsScreen';
 import type { Notification } from '@/features/notifications/notificationRecords';
-import { useAuthStore } from '@/stores/authStore';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useAuthStore } from '@/features/auth/authStore';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
 import { benchNotifications, markMount, rowsParam } from '../lib/benchMark';
 

@@ -5,3 +5,16 @@ export { PrimaryButton, type FeatherGlyph, type PrimaryButtonProps } from './Pri
 export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressBar';
 export { QuantityInput, digitsOnly, type QuantityInputProps } from './QuantityInput';
 export { ScannerInput, SCAN_REPEAT_WINDOW_MS, type ScannerInputProps } from './ScannerInput';
+export { Text, type TextProps, type TextVariant } from './Text';
+export {
+  colors,
+  fonts,
+  radii,
+  spacing,
+  TAP_TARGET,
+  theme,
+  typeScale,
+  type ColorRole,
+  type FontWeightName,
+  type TypeSize,
+} from './theme';

@@ -1,19 +1,19 @@
 // The one road into a company: a token scoped to it, the company, warehouse and tokens stored,
 // every store of the previous company emptied, and the user reloaded.
+import { clearServerCache } from '@/core/query';
 import { realtimeService } from '@/core/realtime';
 import { persistAssignedWarehouse, tokenStorage } from '@/core/session';
-import { useAuthStore } from '@/stores/authStore';
-import { useCheckingStore } from '@/stores/checkingStore';
-import { rememberedInventoryId, useCountStore } from '@/stores/countStore';
-import { useEntriesStore } from '@/stores/entriesStore';
-import { useLocationsStore } from '@/stores/locationsStore';
-import { useNotificationsStore } from '@/stores/notificationsStore';
-import { usePickingStore } from '@/stores/pickingStore';
-import { useProductsStore } from '@/stores/productsStore';
-import { useRelocationStore } from '@/stores/relocationStore';
-import { useTransfersStore } from '@/stores/transfersStore';
-import { useWarehouseConfigStore } from '@/stores/warehouseSettingsStore';
-import { useWarehousesStore } from '@/stores/warehouseStore';
+import { useAuthStore } from '@/features/auth/authStore';
+import { useCheckingStore } from '@/features/checking';
+import { rememberedInventoryId, useCountStore } from '@/features/count';
+import { useEntriesStore } from '@/features/entries';
+import { useLocationsStore } from '@/features/locations';
+import { useNotificationsStore } from '@/features/notifications';
+import { usePickingStore } from '@/features/picking';
+import { useProductsStore } from '@/features/products';
+import { useRelocationStore } from '@/features/relocation';
+import { useTransfersStore } from '@/features/transfers';
+import { useWarehouseConfigStore, useWarehousesStore } from '@/features/warehouses';
 
 import { authService, type User } from './auth.service';
 
@@ -50,6 +50,7 @@ const nonEmpty = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
 function resetCompanyScopedState(): void {
+  clearServerCache();
   useWarehousesStore.getState().invalidate();
   useWarehouseConfigStore.getState().reset();
   useCountStore.getState().reset();
@@ -83,6 +84,7 @@ export async function switchToCompany(companyId: number): Promise<CompanySwitchR
   await tokenStorage.saveTokens(accessToken, refreshToken);
 
   resetCompanyScopedState();
+  useAuthStore.getState().setCompanyId(companyId);
 
   // The connection carries the previous company's token; closing it is not waited for.
   realtimeService.disconnect().catch(() => {

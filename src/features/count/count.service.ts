@@ -4,8 +4,8 @@
 import { httpClient } from '@/core/http/client';
 import { apiPath, query, unwrap, type ListResult } from '@/core/http/request';
 import { isMockEnabled, mockDelay } from '@/core/mock';
-import type { LocationRef } from '@/features/warehouses/types';
-import { pageOfSamples, sampleLocationScan } from '@/features/warehouses/warehousesSampleData';
+import type { LocationRef } from '@/features/warehouses';
+import { pageOfSamples, sampleLocationScan } from '@/features/warehouses';
 
 import { normalisedSplit } from './countEntry';
 import { MOCK_INVENTORIES, MOCK_INVENTORY_DETAILS, MOCK_INVENTORY_MAP } from './countSampleData';

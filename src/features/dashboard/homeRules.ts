@@ -1,6 +1,6 @@
 // What the home tab shows, as pure functions of the records it holds.
 import type { FeatherGlyph } from '@/core/ui';
-import type { User } from '@/features/auth/auth.service';
+import type { User } from '@/features/auth';
 
 import type { ActiveTask, MetricValue, Productivity } from './types';
 

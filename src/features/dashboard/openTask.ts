@@ -2,7 +2,7 @@
 // screen it opens finds it there.
 import { router, ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
-import { loadTaskIntoStore, TASK_SCREENS } from '@/features/tasks/loadTask';
+import { loadTaskIntoStore, TASK_SCREENS } from '@/features/tasks';
 
 import { taskKind } from './homeRules';
 import type { ActiveTask } from './types';

@@ -4,7 +4,7 @@
 import { httpClient } from '@/core/http/client';
 import { apiPath, loosePayload, query, unwrap, type ListResult } from '@/core/http/request';
 import { toNum } from '@/core/quantity';
-import type { LocationRef } from '@/features/warehouses/types';
+import type { LocationRef } from '@/features/warehouses';
 
 import { photoForm } from './photoForm';
 import type {

@@ -4,9 +4,8 @@
 import { addAppStateListener, currentAppState } from '@/core/platform/appState';
 import { getDevicePushToken, requestPushPermission } from '@/core/platform/push';
 import { HUB_EVENTS, realtimeService } from '@/core/realtime';
-import { onCompanySwitched } from '@/features/auth/companySwitch';
-import { useAuthStore, type AuthState } from '@/stores/authStore';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { onCompanySwitched, useAuthStore, type AuthState } from '@/features/auth';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
 import { notificationsService, resolvePlatform } from './notifications.service';
 

@@ -5,7 +5,7 @@ import { toastApiError } from '@/core/http/errors';
 import { router } from '@/core/navigation/router';
 import { ROUTES } from '@/core/navigation/routes';
 import { toast } from '@/core/toast';
-import { loadTaskIntoStore, TASK_SCREENS, type LoadableTaskKind } from '@/features/tasks/loadTask';
+import { loadTaskIntoStore, TASK_SCREENS, type LoadableTaskKind } from '@/features/tasks';
 
 import type { Notification } from './notificationRecords';
 

@@ -10,8 +10,8 @@ import {
   getLastPushTap,
   type PushTap,
 } from '@/core/platform/push';
-import { useAuthStore } from '@/stores/authStore';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useAuthStore } from '@/features/auth';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
 import { openNotification, payloadRoute, resolvePushTarget } from './openNotification';
 

@@ -3,8 +3,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { useAuthStore } from '@/stores/authStore';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useAuthStore } from '@/features/auth';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
 import type { Notification } from './notificationRecords';
 

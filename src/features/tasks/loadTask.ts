@@ -1,14 +1,10 @@
 // Opening a task from outside its module (the home tab, a notification): the task is loaded into
 // its store first, so the screen it opens finds it there.
 import { ROUTES } from '@/core/navigation/routes';
-import { checkingService } from '@/features/checking/checking.service';
-import { countService } from '@/features/count/count.service';
-import { openInventory, type OpenMode } from '@/features/count/openInventory';
-import { entriesService } from '@/features/entries/entries.service';
-import { pickingService } from '@/features/picking/picking.service';
-import { useCheckingStore } from '@/stores/checkingStore';
-import { useEntriesStore } from '@/stores/entriesStore';
-import { usePickingStore } from '@/stores/pickingStore';
+import { checkingService, useCheckingStore } from '@/features/checking';
+import { countService, openInventory, type OpenMode } from '@/features/count';
+import { entriesService, useEntriesStore } from '@/features/entries';
+import { pickingService, usePickingStore } from '@/features/picking';
 
 export type LoadableTaskKind = 'picking' | 'checking' | 'entry' | 'inventory';
 

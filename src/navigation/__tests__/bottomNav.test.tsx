@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { SafeAreaProvider } from '@/core/platform/safeArea';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
 import { BottomNav, badgeLabel } from '../BottomNav';
 import { RootLayout } from '../RootGroupLayout';

@@ -1,17 +1,17 @@
 import { secureStoreControls } from '@test/fakes/secureStore';
 
-import { useAuthStore } from '@/stores/authStore';
-import { useCheckingStore } from '@/stores/checkingStore';
-import { useCountStore } from '@/stores/countStore';
-import { useEntriesStore } from '@/stores/entriesStore';
-import { useLocationsStore } from '@/stores/locationsStore';
-import { useNotificationsStore } from '@/stores/notificationsStore';
-import { usePickingStore } from '@/stores/pickingStore';
-import { useProductsStore } from '@/stores/productsStore';
-import { useRelocationStore } from '@/stores/relocationStore';
-import { useTransfersStore } from '@/stores/transfersStore';
-import { useWarehouseConfigStore } from '@/stores/warehouseSettingsStore';
-import { useWarehousesStore } from '@/stores/warehouseStore';
+import { useAuthStore } from '@/features/auth/authStore';
+import { useCheckingStore } from '@/features/checking/checkingStore';
+import { useCountStore } from '@/features/count/countStore';
+import { useEntriesStore } from '@/features/entries/entriesStore';
+import { useLocationsStore } from '@/features/locations/locationsStore';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
+import { usePickingStore } from '@/features/picking/pickingStore';
+import { useProductsStore } from '@/features/products/productsStore';
+import { useRelocationStore } from '@/features/relocation/relocationStore';
+import { useTransfersStore } from '@/features/transfers/transfersStore';
+import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
+import { useWarehousesStore } from '@/features/warehouses/warehouseStore';
 
 import { authService } from '../auth.service';
 import { CompanySwitchRefusedError, switchToCompany } from '../companySwitch';

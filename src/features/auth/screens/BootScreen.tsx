@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { splash } from '@/core/platform/splash';
-import { useAuthStore, type HydrateResult } from '@/stores/authStore';
+import { useAuthStore, type HydrateResult } from '@/features/auth/authStore';
 
 import { CHANGE_PASSWORD_ROUTE } from './completeSignIn';
 

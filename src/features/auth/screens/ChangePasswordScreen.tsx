@@ -5,7 +5,7 @@ import { router, ROUTES } from '@/core/navigation/router';
 import { PrimaryButton } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { translate } from '@/i18n';
-import { useAuthStore } from '@/stores/authStore';
+import { useAuthStore } from '@/features/auth/authStore';
 
 import { AuthFormPage, ErrorBanner, PasswordField } from './AuthField';
 

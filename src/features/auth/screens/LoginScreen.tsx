@@ -12,7 +12,7 @@ import { KeyboardAwareView, PrimaryButton } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { translate } from '@/i18n';
-import { useAuthStore } from '@/stores/authStore';
+import { useAuthStore } from '@/features/auth/authStore';
 
 import { AuthField, ErrorBanner } from './AuthField';
 import { completeSignIn, failedWithoutAnswer } from './completeSignIn';

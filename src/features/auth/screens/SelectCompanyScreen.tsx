@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { PrimaryButton } from '@/core/ui';
 import type { CompanyMembership } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
-import { useAuthStore } from '@/stores/authStore';
+import { useAuthStore } from '@/features/auth/authStore';
 
 import { ErrorBanner } from './AuthField';
 import { completeSignIn } from './completeSignIn';

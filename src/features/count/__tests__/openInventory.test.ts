@@ -1,6 +1,6 @@
 import { useConfirmStore } from '@/core/confirm';
 import { useToastStore } from '@/core/toast';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 
 import { openInventory, resumeCountAfterCompanySwitch } from '../openInventory';
 import type { Inventory, InventoryDetail } from '../types';

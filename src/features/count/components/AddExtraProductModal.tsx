@@ -14,8 +14,8 @@ import {
   type EntryTexts,
 } from '@/features/count/countEntry';
 import type { FoundProduct, FoundProductInput } from '@/features/count/types';
-import { productsService } from '@/features/products/products.service';
-import type { Product } from '@/features/products/types';
+import { productsService } from '@/features/products';
+import type { Product } from '@/features/products';
 
 import { COUNT_COLORS as palette } from './countPalette';
 import { CountSearchField } from './CountSearchField';

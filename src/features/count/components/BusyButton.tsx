@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '@/core/ui';
+
 export interface BusyButtonProps {
   testID: string;
   onPress: () => void;
@@ -34,7 +36,11 @@ export function BusyButton({
       accessibilityState={{ disabled, busy }}
       style={style}
     >
-      {busy ? <ActivityIndicator testID={spinnerTestID} size="small" color="#ffffff" /> : children}
+      {busy ? (
+        <ActivityIndicator testID={spinnerTestID} size="small" color={colors.onBrand} />
+      ) : (
+        children
+      )}
     </Pressable>
   );
 }

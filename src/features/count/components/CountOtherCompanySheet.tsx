@@ -1,5 +1,5 @@
-import { OtherCompanySheet } from '@/features/products/components/OtherCompanySheet';
-import type { OtherCompanyLookup } from '@/features/products/otherCompanyLookup';
+import { OtherCompanySheet } from '@/features/products';
+import type { OtherCompanyLookup } from '@/features/products';
 import { resumeCountAfterCompanySwitch } from '@/features/count/openInventory';
 
 /** The other-company sheet of a count: after a switch, the count resumes in the new company. */

@@ -28,8 +28,8 @@ import { countService } from '@/features/count/count.service';
 import { systemQuantity } from '@/features/count/inventoryRules';
 import { findFreeLineBySku, freeLineMatchesQuery } from '@/features/count/lineMatching';
 import type { Inventory, InventoryDetail } from '@/features/count/types';
-import { useOtherCompanyLookup } from '@/features/products/otherCompanyLookup';
-import { useCountStore } from '@/stores/countStore';
+import { useOtherCompanyLookup } from '@/features/products';
+import { useCountStore } from '@/features/count/countStore';
 
 import { BusyButton } from '../components/BusyButton';
 

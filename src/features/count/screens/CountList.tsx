@@ -22,7 +22,7 @@ import {
 } from '@/features/count/inventoryList';
 import { openInventory } from '@/features/count/openInventory';
 import type { Inventory } from '@/features/count/types';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 
 export const COUNT_LIST_TEXTS = {
   loadFailed: 'No se pudo cargar el listado de inventarios.',

@@ -28,11 +28,8 @@ import {
 } from '@/features/count/countEntry';
 import { hasLocation, systemQuantity } from '@/features/count/inventoryRules';
 import type { InventoryDetail, InventoryDetailStock } from '@/features/count/types';
-import {
-  useOtherCompanyLookup,
-  type OtherCompanyLookup,
-} from '@/features/products/otherCompanyLookup';
-import { useCountStore } from '@/stores/countStore';
+import { useOtherCompanyLookup, type OtherCompanyLookup } from '@/features/products';
+import { useCountStore } from '@/features/count/countStore';
 
 import { BusyButton } from '../components/BusyButton';
 

@@ -32,9 +32,8 @@ import {
   lineMatchesQuery,
 } from '@/features/count/lineMatching';
 import type { FoundProduct, InventoryDetail } from '@/features/count/types';
-import { useOtherCompanyLookup } from '@/features/products/otherCompanyLookup';
-import { productsService } from '@/features/products/products.service';
-import { useCountStore } from '@/stores/countStore';
+import { useOtherCompanyLookup, productsService } from '@/features/products';
+import { useCountStore } from '@/features/count/countStore';
 
 export const REGISTER_TEXTS = {
   title: 'CONTEO',

@@ -8,7 +8,7 @@ import { toNum } from '@/core/quantity';
 import { AppHeader } from '@/core/ui';
 import { countService } from '@/features/count/count.service';
 import type { InventoryMapCell } from '@/features/count/types';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 
 export const SUMMARY_TEXTS = {
   mapFailed: 'No se pudo cargar el mapa del inventario',

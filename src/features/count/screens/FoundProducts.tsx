@@ -9,14 +9,13 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { AppHeader } from '@/core/ui';
-import { isSupervisor } from '@/features/auth/roles';
+import { isSupervisor, useAuthStore } from '@/features/auth';
 import { FoundRow } from '@/features/count/components/FoundReviewRow';
 import { RelocateFoundSheet } from '@/features/count/components/RelocateFoundSheet';
 import { countService } from '@/features/count/count.service';
 import { FOUND_STATUS_RESOLVED, isPending } from '@/features/count/foundProductRules';
 import type { FoundProduct, FoundProductDecision } from '@/features/count/types';
-import { useAuthStore } from '@/stores/authStore';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 
 export const FOUND_TEXTS = {
   noInventory: 'No hay un inventario activo.',

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { AppHeader, ScannerInput } from '@/core/ui';
-import { isSupervisor } from '@/features/auth/roles';
+import { isSupervisor, useAuthStore } from '@/features/auth';
 import { ZoneRow } from '@/features/count/components/ZoneRow';
 import { countService } from '@/features/count/count.service';
 import {
@@ -27,8 +27,7 @@ import {
   zonesFromSummary,
   type ZoneListItem,
 } from '@/features/count/zoneRows';
-import { useAuthStore } from '@/stores/authStore';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 
 import { BusyButton } from '../components/BusyButton';
 

@@ -9,11 +9,11 @@ import { checkingService } from '@/features/checking/checking.service';
 import { countService } from '@/features/count/count.service';
 import { entriesService } from '@/features/entries/entries.service';
 import { pickingService } from '@/features/picking/picking.service';
-import { useAuthStore } from '@/stores/authStore';
-import { useCheckingStore } from '@/stores/checkingStore';
-import { useCountStore } from '@/stores/countStore';
-import { useEntriesStore } from '@/stores/entriesStore';
-import { usePickingStore } from '@/stores/pickingStore';
+import { useAuthStore } from '@/features/auth/authStore';
+import { useCheckingStore } from '@/features/checking/checkingStore';
+import { useCountStore } from '@/features/count/countStore';
+import { useEntriesStore } from '@/features/entries/entriesStore';
+import { usePickingStore } from '@/features/picking/pickingStore';
 import { routerClock } from '@test/fakes/router';
 
 import { dashboardService } from '../dashboard.service';

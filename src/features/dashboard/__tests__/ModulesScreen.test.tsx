@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { SafeAreaProvider } from '@/core/platform/safeArea';
 import type { User } from '@/features/auth/auth.service';
-import { useAuthStore } from '@/stores/authStore';
+import { useAuthStore } from '@/features/auth/authStore';
 import { routerClock } from '@test/fakes/router';
 
 import { ModulesScreen } from '../screens/ModulesScreen';

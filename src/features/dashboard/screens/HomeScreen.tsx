@@ -15,9 +15,8 @@ import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
-import { canAccessModule } from '@/features/auth/roles';
-import { useAuthStore } from '@/stores/authStore';
-import { useWarehousesStore } from '@/stores/warehouseStore';
+import { canAccessModule, useAuthStore } from '@/features/auth';
+import { useWarehousesStore } from '@/features/warehouses';
 
 import { TaskRow } from '../components/TaskRow';
 import { dashboardService } from '../dashboard.service';

@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
 import { AppHeader } from '@/core/ui';
-import { canAccessModule } from '@/features/auth/roles';
-import { useAuthStore } from '@/stores/authStore';
+import { canAccessModule, useAuthStore } from '@/features/auth';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type GroupKey = 'reception' | 'warehouse' | 'orders' | 'query';

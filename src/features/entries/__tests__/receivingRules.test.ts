@@ -1,4 +1,4 @@
-import { useEntriesStore } from '@/stores/entriesStore';
+import { useEntriesStore } from '@/features/entries/entriesStore';
 
 import {
   canConfirmDetail,

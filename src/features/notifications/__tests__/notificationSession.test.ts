@@ -6,8 +6,8 @@ import { realtimeService } from '@/core/realtime';
 import { SESSION_KEYS } from '@/core/session';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { POLL_INTERVAL_MS, wireNotifications } from '@/features/notifications/notificationSession';
-import { useAuthStore } from '@/stores/authStore';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useAuthStore } from '@/features/auth/authStore';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 import { flushHub, hubControls } from '@test/fakes/hub';
 import { secureStoreControls } from '@test/fakes/secureStore';
 

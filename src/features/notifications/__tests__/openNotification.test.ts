@@ -11,9 +11,9 @@ import {
   resolvePushTarget,
   resolveTarget,
 } from '@/features/notifications/openNotification';
-import { useCheckingStore } from '@/stores/checkingStore';
-import { useEntriesStore } from '@/stores/entriesStore';
-import { usePickingStore } from '@/stores/pickingStore';
+import { useCheckingStore } from '@/features/checking/checkingStore';
+import { useEntriesStore } from '@/features/entries/entriesStore';
+import { usePickingStore } from '@/features/picking/pickingStore';
 
 jest.mock('@/core/navigation/router', () => {
   const actual = jest.requireActual('@/core/navigation/router');

@@ -10,8 +10,8 @@ import {
   navigateFromPush,
   resolvePushRoute,
 } from '@/features/notifications/pushRouting';
-import { useAuthStore } from '@/stores/authStore';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useAuthStore } from '@/features/auth/authStore';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/core/navigation/router', () => {

@@ -12,7 +12,7 @@ import {
 
 import { AppHeader } from '@/core/ui';
 import { toast } from '@/core/toast';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
 import { buildSections, iconFor, priorityColors, shortTime } from '../notificationList';
 import type { Notification } from '../notificationRecords';

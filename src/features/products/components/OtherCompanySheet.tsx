@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { toastApiError } from '@/core/http/errors';
 import { BottomSheet } from '@/core/ui';
-import { switchToCompany } from '@/features/auth/companySwitch';
+import { switchToCompany } from '@/features/auth';
 import type { OtherCompanySwitch } from '@/features/products/otherCompanyLookup';
 import type { OtherCompanyMatch } from '@/features/products/types';
 

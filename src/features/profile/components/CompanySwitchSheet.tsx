@@ -5,8 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
 import { BottomSheet } from '@/core/ui';
-import { switchToCompany } from '@/features/auth/companySwitch';
-import { useAuthStore } from '@/stores/authStore';
+import { switchToCompany, useAuthStore } from '@/features/auth';
 
 const ORANGE = '#FF7918';
 const NAVY = '#1A2540';

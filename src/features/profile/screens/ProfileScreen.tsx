@@ -16,9 +16,8 @@ import { confirm } from '@/core/confirm';
 import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { AppHeader, KeyboardAwareView } from '@/core/ui';
-import { authService } from '@/features/auth/auth.service';
+import { authService, useAuthStore } from '@/features/auth';
 import { translate } from '@/i18n';
-import { useAuthStore } from '@/stores/authStore';
 
 import { CompanySwitchSheet } from '../components/CompanySwitchSheet';
 import { initialsOf } from '../profileRules';

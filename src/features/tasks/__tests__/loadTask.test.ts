@@ -3,9 +3,9 @@ import MockAdapter from 'axios-mock-adapter';
 import { httpClient } from '@/core/http/client';
 import { openInventory } from '@/features/count/openInventory';
 import { loadTaskIntoStore, type LoadableTaskKind } from '@/features/tasks/loadTask';
-import { useCheckingStore } from '@/stores/checkingStore';
-import { useEntriesStore } from '@/stores/entriesStore';
-import { usePickingStore } from '@/stores/pickingStore';
+import { useCheckingStore } from '@/features/checking/checkingStore';
+import { useEntriesStore } from '@/features/entries/entriesStore';
+import { usePickingStore } from '@/features/picking/pickingStore';
 
 jest.mock('@/features/count/openInventory', () => ({ openInventory: jest.fn(async () => {}) }));
 

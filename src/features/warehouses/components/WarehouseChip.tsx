@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWarehouseConfigStore } from '@/stores/warehouseSettingsStore';
-import { useWarehouseSheetStore, useWarehousesStore } from '@/stores/warehouseStore';
+import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
+import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
 
 import { WAREHOUSE_COLORS } from './warehouseColors';
 

@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet } from '@/core/ui';
 import { toNum } from '@/core/quantity';
 import type { Warehouse } from '@/features/warehouses/types';
-import { useWarehouseConfigStore } from '@/stores/warehouseSettingsStore';
-import { useWarehouseSheetStore, useWarehousesStore } from '@/stores/warehouseStore';
+import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
+import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
 
 import { WAREHOUSE_COLORS } from './warehouseColors';
 

@@ -2,7 +2,7 @@
 // location in the address; its lines come from the server (the runner answers for it).
 import { CountRegister } from '@/features/count/screens/CountRegister';
 import type { Inventory } from '@/features/count/types';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 
 import { markMount } from '../../../lib/benchMark';
 

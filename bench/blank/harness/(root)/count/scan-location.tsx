@@ -1,7 +1,7 @@
 // The app's zones hub with an active inventory in the store.
 import { ScanLocation } from '@/features/count/screens/ScanLocation';
 import type { Inventory } from '@/features/count/types';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 
 import { markMount } from '../../../lib/benchMark';
 

@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { SESSION_KEYS } from '@/core/session';
-import { useAuthStore } from '@/stores/authStore';
+import { useAuthStore } from '@/features/auth/authStore';
 import { routerClock } from '@test/fakes/router';
 import { secureStoreControls } from '@test/fakes/secureStore';
 import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';

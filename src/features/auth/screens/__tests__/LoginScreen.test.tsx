@@ -7,7 +7,7 @@ import { isMockEnabled } from '@/core/mock';
 import { SESSION_KEYS } from '@/core/session';
 import type { User } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
-import { useAuthStore } from '@/stores/authStore';
+import { useAuthStore } from '@/features/auth/authStore';
 import { biometricControls } from '@test/fakes/biometrics';
 import { routerClock } from '@test/fakes/router';
 import { secureStoreControls } from '@test/fakes/secureStore';

@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useConfirmStore } from '@/core/confirm';
 import type { User } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
-import { useAuthStore } from '@/stores/authStore';
+import { useAuthStore } from '@/features/auth/authStore';
 import { biometricControls } from '@test/fakes/biometrics';
 import { routerClock } from '@test/fakes/router';
 import { secureStoreControls } from '@test/fakes/secureStore';

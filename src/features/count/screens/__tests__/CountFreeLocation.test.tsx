@@ -9,7 +9,7 @@ import { useToastStore } from '@/core/toast';
 import { countService } from '@/features/count/count.service';
 import type { Inventory, InventoryDetail } from '@/features/count/types';
 import { productsService } from '@/features/products/products.service';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 import { scannerControls } from '@test/fakes/scanner';
 
 import { CountFreeLocation } from '../CountFreeLocation';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { countService } from '@/features/count/count.service';
 import type { Inventory } from '@/features/count/types';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 
 import { CountList } from '../CountList';
 

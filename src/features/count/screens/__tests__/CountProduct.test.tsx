@@ -10,7 +10,7 @@ import { countService } from '@/features/count/count.service';
 import type { Inventory, InventoryDetail } from '@/features/count/types';
 import { productsService } from '@/features/products/products.service';
 import type { LocationRef } from '@/features/warehouses/types';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 import { httpErrorAnswer, networkFailure } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 

@@ -9,7 +9,7 @@ import { countService } from '@/features/count/count.service';
 import type { FoundProduct, Inventory, InventoryDetail } from '@/features/count/types';
 import { productsService } from '@/features/products/products.service';
 import type { Product } from '@/features/products/types';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 

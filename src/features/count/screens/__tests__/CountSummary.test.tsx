@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useToastStore } from '@/core/toast';
 import { countService } from '@/features/count/count.service';
 import type { Inventory, InventoryMap } from '@/features/count/types';
-import { useCountStore } from '@/stores/countStore';
+import { useCountStore } from '@/features/count/countStore';
 import { httpErrorAnswer, networkFailure } from '@test/fakes/httpError';
 
 import { CountSummary } from '../CountSummary';

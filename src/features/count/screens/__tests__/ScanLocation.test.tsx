@@ -9,8 +9,8 @@ import { useToastStore } from '@/core/toast';
 import type { User } from '@/features/auth/auth.service';
 import { countService } from '@/features/count/count.service';
 import type { Inventory, ZoneProgress } from '@/features/count/types';
-import { useAuthStore } from '@/stores/authStore';
-import { useCountStore } from '@/stores/countStore';
+import { useAuthStore } from '@/features/auth/authStore';
+import { useCountStore } from '@/features/count/countStore';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 

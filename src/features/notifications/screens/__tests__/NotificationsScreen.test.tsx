@@ -9,9 +9,9 @@ import {
   notificationsService,
   type Notification,
 } from '@/features/notifications/notifications.service';
-import { useAuthStore } from '@/stores/authStore';
-import { useEntriesStore } from '@/stores/entriesStore';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useAuthStore } from '@/features/auth/authStore';
+import { useEntriesStore } from '@/features/entries/entriesStore';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
 import { NotificationsScreen } from '../NotificationsScreen';
 

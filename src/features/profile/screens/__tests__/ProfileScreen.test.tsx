@@ -6,7 +6,7 @@ import { httpClient } from '@/core/http/client';
 import { useToastStore } from '@/core/toast';
 import type { User } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
-import { useAuthStore } from '@/stores/authStore';
+import { useAuthStore } from '@/features/auth/authStore';
 import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
 
 import { ProfileScreen } from '../ProfileScreen';

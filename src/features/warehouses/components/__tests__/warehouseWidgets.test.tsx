@@ -5,8 +5,8 @@ import { Text, View } from 'react-native';
 
 import { SESSION_KEYS } from '@/core/session';
 import type { Warehouse, WarehouseSelection } from '@/features/warehouses/types';
-import { useWarehouseConfigStore } from '@/stores/warehouseSettingsStore';
-import { useWarehouseSheetStore, useWarehousesStore } from '@/stores/warehouseStore';
+import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
+import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import { secureStoreControls } from '@test/fakes/secureStore';
 
 import { WarehouseChip } from '../WarehouseChip';

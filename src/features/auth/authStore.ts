@@ -3,11 +3,12 @@
 // client takes them from secure storage each time.
 import { create } from 'zustand';
 
+import { clearServerCache } from '@/core/query';
 import { bindSessionHooks, sessionEnded } from '@/core/http/sessionHooks';
 import { persistAssignedWarehouse, tokenStorage } from '@/core/session';
 import { authService, type User } from '@/features/auth/auth.service';
 
-import { useNotificationsStore } from './notificationsStore';
+import { useNotificationsStore } from '@/features/notifications';
 
 export type HydrateResult = 'authenticated' | 'unauthenticated';
 
@@ -17,12 +18,15 @@ export interface AuthState {
   user: User | null;
   isAuthenticated: boolean;
   isHydrated: boolean;
+  /** The company the session works for; server-data cache keys hold it. */
+  companyId: number | null;
 
   /** After a refresh or a company re-issue: marks the session authenticated. */
   setTokens(accessToken: string, refreshToken: string): void;
   /** At a company switch: marks the session authenticated. */
   setCompanyToken(accessToken: string): void;
   setUser(user: User | null): void;
+  setCompanyId(companyId: number | null): void;
   /** After a failed renewal: keys deleted, store emptied; the screen on display stays. */
   clearSession(): Promise<void>;
   /** The operator's sign-out; never fails and always ends signed out. */
@@ -41,6 +45,7 @@ const SIGNED_OUT = {
   refreshToken: null,
   user: null,
   isAuthenticated: false,
+  companyId: null,
 } as const;
 
 // Re-issues the company-scoped token for the stored company. Only an answer that says success and
@@ -72,6 +77,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   refreshToken: null,
   user: null,
   isAuthenticated: false,
+  companyId: null,
   isHydrated: false,
 
   setTokens(accessToken, refreshToken) {
@@ -86,10 +92,15 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     set({ user });
   },
 
+  setCompanyId(companyId) {
+    set({ companyId });
+  },
+
   async clearSession() {
     // First, so that a renewal still in flight stores nothing once the keys are gone.
     sessionEnded();
     await tokenStorage.clearTokens();
+    clearServerCache();
     useNotificationsStore.getState().resetState();
     set(SIGNED_OUT);
   },
@@ -110,6 +121,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     } catch {
       console.warn('[auth] backend logout failed');
     }
+    clearServerCache();
     useNotificationsStore.getState().resetState();
     set(SIGNED_OUT);
     // Again at the end: nothing started during the sign-out may bring the session back.
@@ -130,6 +142,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
       set({ accessToken: stored });
 
       const companyId = await tokenStorage.getCompanyId();
+      set({ companyId });
       if (companyId !== null) {
         try {
           const reissued = await reissueStoredCompany(companyId);
@@ -161,3 +174,6 @@ bindSessionHooks({
     useAuthStore.getState().setTokens(accessToken, refreshToken),
   clearSession: () => useAuthStore.getState().clearSession(),
 });
+
+/** The session's company id, for cache keys of company-scoped server data. */
+export const useSessionCompanyId = (): number | null => useAuthStore((state) => state.companyId);

@@ -1,10 +1,10 @@
 import type { SuggestedLocation } from '@/features/entries/types';
 import type { Product } from '@/features/products/types';
 
-import { useLocationsStore } from '../locationsStore';
-import { PRODUCT_CACHE_LIMIT, useProductsStore } from '../productsStore';
-import { EMPTY_RELOCATION_DRAFT, useRelocationStore } from '../relocationStore';
-import { useTransfersStore, type Transfer } from '../transfersStore';
+import { useLocationsStore } from '@/features/locations/locationsStore';
+import { PRODUCT_CACHE_LIMIT, useProductsStore } from '@/features/products/productsStore';
+import { EMPTY_RELOCATION_DRAFT, useRelocationStore } from '@/features/relocation/relocationStore';
+import { useTransfersStore, type Transfer } from '@/features/transfers/transfersStore';
 
 const product = (id: number, name = `P${id}`) => ({ id, name }) as Product;
 const cachedIds = () => [...useProductsStore.getState().cachedProducts.keys()];

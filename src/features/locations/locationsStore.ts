@@ -2,8 +2,8 @@
 // company switch empties it with the other stores.
 import { create } from 'zustand';
 
-import type { Product } from '@/features/products/types';
-import type { LocationRef } from '@/features/warehouses/types';
+import type { Product } from '@/features/products';
+import type { LocationRef } from '@/features/warehouses';
 
 export interface LocationsState {
   currentLocation: LocationRef | null;

@@ -1,8 +1,8 @@
 // The relocation being prepared across the scan, move and destination screens.
 import { create } from 'zustand';
 
-import type { SuggestedLocation } from '@/features/entries/types';
-import type { Product } from '@/features/products/types';
+import type { SuggestedLocation } from '@/features/entries';
+import type { Product } from '@/features/products';
 
 export interface RelocationPlace {
   locationId: number;

@@ -4,7 +4,7 @@ import { secureStoreControls } from '@test/fakes/secureStore';
 import { httpClient } from '@/core/http/client';
 import { SESSION_KEYS } from '@/core/session';
 import type { Notification } from '@/features/notifications/notifications.service';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
 const ISO_MS = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 const n = (id: number, readAt: string | null = null): Notification => ({

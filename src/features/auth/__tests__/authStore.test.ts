@@ -5,8 +5,8 @@ import { secureStoreControls } from '@test/fakes/secureStore';
 import { httpClient } from '@/core/http/client';
 import { bindSessionHooks, sessionEnded } from '@/core/http/sessionHooks';
 import { SESSION_KEYS } from '@/core/session';
-import { useAuthStore } from '@/stores/authStore';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useAuthStore } from '@/features/auth/authStore';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
 jest.mock('@/core/http/sessionHooks', () => ({
   bindSessionHooks: jest.fn(),

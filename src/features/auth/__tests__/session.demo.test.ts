@@ -5,8 +5,8 @@ import { secureStoreControls } from '@test/fakes/secureStore';
 import { startDemoForTests, type DemoForTests } from '@test/demo';
 import { SESSION_KEYS } from '@/core/session';
 import { notificationsService } from '@/features/notifications/notifications.service';
-import { useAuthStore } from '@/stores/authStore';
-import { useNotificationsStore } from '@/stores/notificationsStore';
+import { useAuthStore } from '@/features/auth/authStore';
+import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
 const PUSH_TOKEN = 'ExponentPushToken-device-abc123';
 const initialAuth = useAuthStore.getState();

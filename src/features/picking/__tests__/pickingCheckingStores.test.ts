@@ -1,7 +1,7 @@
 import type { Checking } from '@/features/checking/types';
 import type { Picking } from '@/features/picking/types';
-import { useCheckingStore } from '@/stores/checkingStore';
-import { usePickingStore } from '@/stores/pickingStore';
+import { useCheckingStore } from '@/features/checking/checkingStore';
+import { usePickingStore } from '@/features/picking/pickingStore';
 
 const picking = (id: number | string, orderReference = 'PED-1') =>
   ({ id, orderReference, statusId: 47, details: [] }) as unknown as Picking;

@@ -1,0 +1,2 @@
+export { clearServerCache, createQueryClient, queryClient } from './queryClient';
+export { useRefetchOnFocus } from './useRefetchOnFocus';

@@ -1,0 +1,37 @@
+// Text in the type scale: a variant picks size, weight and colour from the tokens; `style`
+// still overrides for the odd case.
+import { Text as RNText, StyleSheet, type TextProps as RNTextProps } from 'react-native';
+
+import { colors, fonts, typeScale, type ColorRole } from './theme';
+
+const VARIANTS = StyleSheet.create({
+  display: { ...typeScale.display, fontFamily: fonts.black, color: colors.brand },
+  title: { ...typeScale.title, fontFamily: fonts.extrabold, color: colors.brand },
+  heading: { ...typeScale.heading, fontFamily: fonts.bold, color: colors.brand },
+  body: { ...typeScale.body, fontFamily: fonts.regular, color: colors.text },
+  bodyStrong: { ...typeScale.body, fontFamily: fonts.semibold, color: colors.text },
+  label: { ...typeScale.label, fontFamily: fonts.semibold, color: colors.text },
+  caption: { ...typeScale.caption, fontFamily: fonts.medium, color: colors.muted },
+  small: { ...typeScale.small, fontFamily: fonts.medium, color: colors.muted },
+  overline: {
+    ...typeScale.tiny,
+    fontFamily: fonts.extrabold,
+    color: colors.muted,
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+  },
+});
+
+export type TextVariant = keyof typeof VARIANTS;
+
+export interface TextProps extends RNTextProps {
+  variant?: TextVariant;
+  /** A colour role of the theme, over the variant's own colour. */
+  color?: ColorRole;
+}
+
+export function Text({ variant = 'body', color, style, ...rest }: TextProps) {
+  return (
+    <RNText style={[VARIANTS[variant], color ? { color: colors[color] } : null, style]} {...rest} />
+  );
+}

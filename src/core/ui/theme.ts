@@ -1,0 +1,79 @@
+// The design tokens: every screen and widget takes its colours, fonts, sizes and spacing from
+// here, so the brand stays one palette and a handheld's gloved tap targets stay large enough.
+// Lint refuses raw hex colours and font family names anywhere else.
+
+/** Colours by role. */
+export const colors = {
+  /** The brand navy: headers, titles, primary text on light surfaces. */
+  brand: '#1A2540',
+  /** The brand orange: calls to action, the active tab, highlights. */
+  accent: '#FF7918',
+  accentSoft: '#FFE0CC',
+  accentFaint: '#FFF4EC',
+  /** Screen background behind cards. */
+  background: '#F5F6F9',
+  /** Cards, sheets, fields. */
+  surface: '#FFFFFF',
+  surfaceMuted: '#EEF1F7',
+  /** Body text. */
+  text: '#434652',
+  /** Secondary text, captions, placeholders. */
+  muted: '#747684',
+  subtle: '#9AA0AE',
+  /** Text and icons drawn on brand or accent fills. */
+  onBrand: '#FFFFFF',
+  border: '#E6E8EE',
+  borderStrong: '#D5D9E2',
+  divider: '#D9D9D9',
+  /** Disabled fills (buttons, toggles). */
+  disabled: '#C3C7D0',
+  success: '#15803D',
+  successSoft: '#DCFCE7',
+  warning: '#B45309',
+  warningSoft: '#FFF3D6',
+  danger: '#BA1A1A',
+  dangerSoft: '#FFD7D7',
+  info: '#1E40AF',
+  infoSoft: '#E0E7FF',
+  /** Veils behind sheets and over pictures. */
+  scrim: 'rgba(10, 16, 32, 0.45)',
+  black: '#000000',
+  transparent: 'transparent',
+} as const;
+
+export type ColorRole = keyof typeof colors;
+
+/** The six Public Sans weights loaded at start-up, by name. */
+export const fonts = {
+  regular: 'PublicSans_400Regular',
+  medium: 'PublicSans_500Medium',
+  semibold: 'PublicSans_600SemiBold',
+  bold: 'PublicSans_700Bold',
+  extrabold: 'PublicSans_800ExtraBold',
+  black: 'PublicSans_900Black',
+} as const;
+
+export type FontWeightName = keyof typeof fonts;
+
+/** Type sizes (with line heights) of the scale the `Text` widget draws. */
+export const typeScale = {
+  display: { fontSize: 26, lineHeight: 32 },
+  title: { fontSize: 20, lineHeight: 26 },
+  heading: { fontSize: 17, lineHeight: 22 },
+  body: { fontSize: 15, lineHeight: 20 },
+  label: { fontSize: 14, lineHeight: 19 },
+  caption: { fontSize: 13, lineHeight: 17 },
+  small: { fontSize: 12, lineHeight: 16 },
+  tiny: { fontSize: 11, lineHeight: 14 },
+} as const;
+
+export type TypeSize = keyof typeof typeScale;
+
+export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+
+export const radii = { sm: 6, md: 10, lg: 14, xl: 20, pill: 999 } as const;
+
+/** The smallest tap target: 48 dp suits gloved fingers on a handheld. */
+export const TAP_TARGET = 48;
+
+export const theme = { colors, fonts, typeScale, spacing, radii, tapTarget: TAP_TARGET } as const;

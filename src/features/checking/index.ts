@@ -1,0 +1,2 @@
+export { checkingService } from './checking.service';
+export { useCheckingStore } from './checkingStore';

@@ -1,0 +1,3 @@
+export { countService } from './count.service';
+export { rememberedInventoryId, useCountStore } from './countStore';
+export { type OpenMode, openInventory } from './openInventory';

@@ -1,0 +1,3 @@
+export { entriesService } from './entries.service';
+export { useEntriesStore } from './entriesStore';
+export { type SuggestedLocation } from './types';

@@ -1,0 +1,1 @@
+export { useLocationsStore } from './locationsStore';

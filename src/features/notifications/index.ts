@@ -1,0 +1,4 @@
+export { wireNotifications } from './notificationSession';
+export { useNotificationsStore } from './notificationsStore';
+export { notificationHandler } from './presentation';
+export { usePushListeners } from './pushRouting';

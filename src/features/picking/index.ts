@@ -1,0 +1,2 @@
+export { pickingService } from './picking.service';
+export { usePickingStore } from './pickingStore';

@@ -1,0 +1,1 @@
+export { useRelocationStore } from './relocationStore';

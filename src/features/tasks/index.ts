@@ -1,0 +1,1 @@
+export { type LoadableTaskKind, TASK_SCREENS, loadTaskIntoStore } from './loadTask';

@@ -1,0 +1,1 @@
+export { useTransfersStore } from './transfersStore';
