@@ -18,3 +18,4 @@ export {
   type FontWeightName,
   type TypeSize,
 } from './theme';
+export { ScreenOverlay, type ScreenOverlayProps } from './ScreenOverlay';

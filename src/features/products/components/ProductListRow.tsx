@@ -1,0 +1,86 @@
+// One product of the list.
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+
+import { availableOf, productCodeShown } from '../productRules';
+import type { Product } from '../types';
+
+export const ProductListRow = memo(function ProductListRow({
+  product,
+  onOpen,
+}: {
+  product: Product;
+  onOpen: (product: Product) => void;
+}) {
+  return (
+    <Pressable
+      testID={`product-row-${product.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      onPress={() => onOpen(product)}
+      style={styles.row}
+    >
+      <View style={styles.icon}>
+        <MaterialCommunityIcons name="barcode" size={22} color={colors.brand} />
+      </View>
+      <View style={styles.body}>
+        <Text variant="small" numberOfLines={1}>
+          {productCodeShown(product)}
+        </Text>
+        <Text variant="label" numberOfLines={2}>
+          {product.name}
+        </Text>
+        {product.barcode1 ? (
+          <Text variant="small" numberOfLines={1}>
+            {product.barcode1}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.badge}>
+        <Text variant="label" color="success" testID={`product-available-${product.id}`}>
+          {availableOf(product)}
+        </Text>
+        <Text variant="overline" color="success">
+          disp.
+        </Text>
+      </View>
+      <Feather name="chevron-right" size={20} color={colors.subtle} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TAP_TARGET,
+    backgroundColor: colors.surface,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surfaceMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.md,
+  },
+  body: { flex: 1, minWidth: 0 },
+  badge: {
+    alignItems: 'center',
+    backgroundColor: colors.successSoft,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    marginHorizontal: spacing.sm,
+  },
+});

@@ -1,0 +1,1 @@
+export { ConfirmQuantity as default } from '@/features/locations/screens/ConfirmQuantity';

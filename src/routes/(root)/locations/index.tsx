@@ -1,0 +1,1 @@
+export { LocationsIndex as default } from '@/features/locations/screens/LocationsIndex';

@@ -1,0 +1,1 @@
+export { QrScan as default } from '@/features/locations/screens/QrScan';

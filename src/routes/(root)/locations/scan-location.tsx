@@ -1,0 +1,1 @@
+export { ScanLocation as default } from '@/features/locations/screens/ScanLocation';

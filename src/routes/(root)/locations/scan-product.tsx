@@ -1,0 +1,1 @@
+export { ScanProduct as default } from '@/features/locations/screens/ScanProduct';

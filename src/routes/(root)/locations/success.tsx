@@ -1,0 +1,1 @@
+export { LocationSuccess as default } from '@/features/locations/screens/LocationSuccess';

@@ -1,0 +1,1 @@
+export { ProductScanScreen as default } from '@/features/products/screens/ProductScanScreen';
