@@ -2,7 +2,14 @@
 // other companies, stock by location, lots, images and the stock card (kardex).
 import { isReply, type DemoContext } from '../context';
 import { COMPANIES } from '../fixtures/accounts';
-import { IMAGES, LOTS, PRODUCTS, STOCK, type ProductSeed } from '../fixtures/products';
+import {
+  CATALOGUE_EXTRA,
+  IMAGES,
+  LOTS,
+  PRODUCTS as SEEDED_PRODUCTS,
+  STOCK,
+  type ProductSeed,
+} from '../fixtures/products';
 import { LOCATIONS, WAREHOUSES } from '../fixtures/warehouses';
 import { fail, ok, paginate, type Reply } from '../router';
 import { bulksOf, isRefusal, pageQuery, positiveInt, refusal } from './warehouses';
@@ -14,6 +21,9 @@ export const PRODUCT_TEXTS = {
   missingCode: 'Indica el código a buscar (code)',
   imageNotFound: 'Imagen no encontrada',
 } as const;
+
+// The product screens see the longer catalogue; the other families keep to the seeded products.
+const PRODUCTS: readonly ProductSeed[] = [...SEEDED_PRODUCTS, ...CATALOGUE_EXTRA];
 
 const IMAGE_BASE = 'https://imagenes.kestrova.test/productos';
 
