@@ -31,7 +31,7 @@ export function HubTile({
       >
         {value}
       </Text>
-      <Text variant="overline" numberOfLines={1}>
+      <Text variant="overline" numberOfLines={2}>
         {label}
       </Text>
     </View>

@@ -216,7 +216,7 @@ function Tile({
       <Text variant="title" color={good ? 'success' : 'brand'} testID={testID} numberOfLines={1}>
         {value}
       </Text>
-      <Text variant="overline" numberOfLines={1}>
+      <Text variant="overline" numberOfLines={2}>
         {label}
       </Text>
     </View>

@@ -39,8 +39,8 @@ describe('requests and answers', () => {
         expect(meta).toEqual({
           currentPage: 1,
           perPage: 20,
-          total: 20,
-          lastPage: 1,
+          total: 56,
+          lastPage: 3,
           from: 1,
           to: 20,
         });
