@@ -11,7 +11,7 @@ import {
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { AppHeader, colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
 import { useWarehousesStore, WarehouseChip, WarehouseSheet } from '@/features/warehouses';
 
 import { useTransfersQuery } from '../queries';
@@ -132,7 +132,7 @@ export function TransfersList() {
                   variant="label"
                   color={selected ? 'onBrand' : 'brand'}
                   numberOfLines={1}
-                  style={styles.shrink}
+                  style={styles.tabLabel}
                 >
                   {entry.label}
                 </Text>
@@ -189,15 +189,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xs,
     minHeight: TAP_TARGET,
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: spacing.xxs,
     borderRadius: radii.md,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
   },
   tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
+  tabLabel: { flexShrink: 1, ...typeScale.caption, fontFamily: fonts.bold },
   badge: {
-    minWidth: 22,
+    minWidth: 20,
     alignItems: 'center',
     paddingHorizontal: spacing.xs,
     borderRadius: radii.pill,
