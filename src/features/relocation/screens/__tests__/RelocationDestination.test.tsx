@@ -266,8 +266,9 @@ describe('confirming', () => {
   });
 });
 
-it('without a product or an origin says the move was lost', () => {
+it('without a product or an origin says the move was lost', async () => {
   open();
+  await settle();
   act(() => useRelocationStore.getState().patchDraft({ origin: null }));
   expect(
     screen.getByText('El movimiento se perdió. Volvé a escanear el producto.'),
