@@ -2,9 +2,15 @@
 // bulks and loose pieces to the suggested location, then all of it to a scanned one, with the
 // server's stock checked at both ends (batch included); the origin refused as destination; a
 // code of another company named; and the history paged to its end and a difference reported.
-import { apiInPage, shown } from './support/demo';
+import { apiInPage, shown, signIn } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { acceptConfirmation, openModule, scanAfterPause, stockOf } from './support/stock';
+import {
+  acceptConfirmation,
+  openModule,
+  scanAfterPause,
+  stockOf,
+  SUPERVISOR,
+} from './support/stock';
 
 // Aceite de Girasol 900 ml: 12 a bulk, batch LOT-PROD-003-1 at A01-03-01 (222 pieces) and
 // C02-01-01 (213, 12 of them reserved) in Bodega Central.
@@ -108,8 +114,11 @@ test('part of the stock to the suggested location, then all of it to a scanned o
   ]);
 });
 
-test('a product code of another company names that company', async ({ app }) => {
-  await openModule(app, 'relocation');
+test('from the home tile, a product code of another company names that company', async ({
+  app,
+}) => {
+  await signIn(app, SUPERVISOR, 1);
+  await shown(app, 'home-tile-relocation').click();
   await scanAfterPause(app, 'A01-01-01');
   await expect(shown(app, 'relocation-origin-code')).toHaveText('A01-01-01');
   await scanAfterPause(app, '7450000000011');

@@ -1,7 +1,8 @@
 // Transfers in a real browser against the demo back-end: a transfer into Bodega Central that
 // sits past the server's first 50 is listed, received with fewer pieces than were sent after the
 // confirmation, and the server holds the quantities and the stock at the scanned location.
-import { apiInPage, shown } from './support/demo';
+import { DEFAULT_DEMO_EMAIL } from '../demo-server/fixtures/accounts';
+import { apiInPage, shown, signIn } from './support/demo';
 import { expect, test } from './support/fixtures';
 import { acceptConfirmation, openModule, scanAfterPause, stockOf } from './support/stock';
 
@@ -54,4 +55,27 @@ test('a transfer past the first 50 is received with fewer pieces after the confi
   });
   const stock = await stockOf(app, 11);
   expect(stock.get('A02-01-01')).toMatchObject({ quantityPieces: before + 20 });
+});
+
+test('a transfer notification opens the list; choosing the warehouse sorts it for that one', async ({
+  app,
+}) => {
+  // The demo account has no assigned warehouse in company 1: it chooses one on the chip.
+  await signIn(app, DEFAULT_DEMO_EMAIL, 1);
+  await shown(app, 'bottom-nav-tab-alerts').click();
+  await shown(app, 'notification-row-1003').click();
+  await expect(shown(app, 'transfers-list')).toBeVisible();
+  // Without a warehouse every unsent transfer is to send, and no sent one is the operator's.
+  await expect(shown(app, 'transfer-row-3')).toBeVisible();
+  await shown(app, 'transfers-tab-transit').click();
+  await expect(shown(app, 'transfer-row-1-tag')).toHaveText('ENVIADA · ESPERA AL DESTINO');
+
+  await shown(app, 'warehouse-chip').click();
+  await shown(app, 'warehouse-option-1').click();
+  await expect(shown(app, 'app-header-subtitle')).toHaveText('BODEGA CENTRAL');
+  await expect(shown(app, 'transfer-row-52-tag')).toHaveText('TE TOCA RECIBIRLA');
+  await shown(app, 'transfers-tab-send').click();
+  await expect(shown(app, 'transfer-row-53')).toBeVisible();
+  // Depósito Norte to Centro Sur concerns neither side of this warehouse.
+  await expect(shown(app, 'transfer-row-3')).toHaveCount(0);
 });
