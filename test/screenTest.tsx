@@ -1,5 +1,6 @@
 // Shared pieces of the screen tests: the routes around the screen under test, and the app's HTTP
 // client answered by a mock adapter that each test scripts for itself.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
@@ -48,4 +49,13 @@ export function mockHttpClientPerTest(): MockAdapter {
       return typeof value === 'function' ? value.bind(adapter) : value;
     },
   });
+}
+
+/** A plain stack inside its own query cache, for screens that read the server through it. */
+export function QueryStack({ client }: { client: QueryClient }) {
+  return (
+    <QueryClientProvider client={client}>
+      <Stack screenOptions={{ headerShown: false }} />
+    </QueryClientProvider>
+  );
 }

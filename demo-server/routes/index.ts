@@ -9,6 +9,8 @@ import { registerEntryRoutes } from './entries';
 import { registerPickingRoutes } from './picking';
 import { registerCheckingRoutes } from './checking';
 import { registerDashboardRoutes } from './dashboard';
+import { registerRelocationRoutes } from './relocations';
+import { registerTransferRoutes } from './transfers';
 
 export type RouteModule = (demo: DemoContext) => void;
 
@@ -22,4 +24,6 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerPickingRoutes,
   registerCheckingRoutes,
   registerDashboardRoutes,
+  registerRelocationRoutes,
+  registerTransferRoutes,
 ];

@@ -1,1 +1,3 @@
-export { useRelocationStore } from './relocationStore';
+export { relocationsService } from './relocation.service';
+export { type RelocationDraft, useRelocationStore } from './relocationStore';
+export type { Relocation, RelocationDiscrepancyInput, RelocationInput } from './types';

@@ -1,1 +1,3 @@
+export { transfersService } from './transfers.service';
 export { useTransfersStore } from './transfersStore';
+export type { Transfer, TransferReceiveInput, TransferSendInput } from './types';

@@ -1,24 +1,9 @@
 // The transfer opened from the transfers list, held whole for its detail screen.
 import { create } from 'zustand';
 
-/** A transfer of stock between two warehouses, as the transfers service returns it. */
-export interface Transfer {
-  id: number;
-  productName: string | null;
-  lotNumber: string | null;
-  warehouseFromId: number;
-  warehouseFromName: string | null;
-  warehouseToId: number;
-  warehouseToName: string | null;
-  /** Pieces. */
-  quantityRequested: number;
-  quantitySent: number;
-  quantityReceived: number;
-  sentAt: string | null;
-  receivedAt: string | null;
-  /** Free status text. */
-  status: string | null;
-}
+import type { Transfer } from './types';
+
+export type { Transfer } from './types';
 
 export interface TransfersState {
   activeTransfer: Transfer | null;

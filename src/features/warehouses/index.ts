@@ -1,8 +1,12 @@
-export { type LocationRef } from './types';
+export {
+  type LocationRef,
+  type LocationStock,
+  type LocationStockRow,
+  type Warehouse,
+} from './types';
 export { useWarehouseConfigStore } from './warehouseSettingsStore';
 export { useWarehousesStore } from './warehouseStore';
 export { pageOfSamples, sampleLocationScan } from './warehousesSampleData';
-export { type LocationStock, type LocationStockRow, type Warehouse } from './types';
 export { warehousesService } from './warehouses.service';
 export { WarehouseChip } from './components/WarehouseChip';
 export { WarehouseSheet } from './components/WarehouseSheet';

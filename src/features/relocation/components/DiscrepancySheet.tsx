@@ -1,0 +1,189 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { toNum } from '@/core/quantity';
+import {
+  BottomSheet,
+  colors,
+  fonts,
+  QuantityInput,
+  radii,
+  spacing,
+  TAP_TARGET,
+  Text,
+  typeScale,
+} from '@/core/ui';
+
+import { reportDiscrepancy } from '../relocationHistory';
+import { checkFound } from '../relocationRules';
+import type { Relocation } from '../types';
+
+export interface DiscrepancySheetProps {
+  relocation: Relocation | null;
+  onClose: () => void;
+  onReported: (relocationId: number) => void;
+}
+
+/** What was really found at a relocation's destination, reported for a supervisor. */
+export function DiscrepancySheet({ relocation, onClose, onReported }: DiscrepancySheetProps) {
+  const [foundText, setFoundText] = useState('');
+  const [notes, setNotes] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  // The latest handlers: a report that ends after the sheet closed still reloads and closes.
+  const handlers = useRef({ onClose, onReported });
+  useLayoutEffect(() => {
+    handlers.current = { onClose, onReported };
+  });
+
+  // A closed sheet starts empty the next time it opens.
+  const [shownFor, setShownFor] = useState(relocation);
+  if (shownFor !== relocation) {
+    setShownFor(relocation);
+    if (relocation === null) {
+      setFoundText('');
+      setNotes('');
+      setSending(false);
+    }
+  }
+
+  const moved = relocation ? toNum(relocation.quantityPieces) : 0;
+  const check = checkFound(foundText, moved);
+  const canReport = relocation !== null && check.valid && check.difference !== 0 && !sending;
+
+  const report = async () => {
+    if (!relocation || !canReport || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    const id = toNum(relocation.id);
+    const done = await reportDiscrepancy(id, check.found, notes);
+    sendingRef.current = false;
+    if (done) {
+      handlers.current.onReported(id);
+      handlers.current.onClose();
+    } else {
+      setSending(false);
+    }
+  };
+
+  return (
+    <BottomSheet
+      visible={relocation !== null}
+      onClose={onClose}
+      keyboardOnOpen
+      testID="discrepancy-sheet"
+    >
+      {relocation ? (
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <MaterialCommunityIcons name="flag-outline" size={22} color={colors.danger} />
+            <Text variant="title">Reportar diferencia</Text>
+          </View>
+          <Text variant="caption">
+            {`${relocation.productName} · ${relocation.locationFromCode ?? '—'} → ${relocation.locationToCode}`}
+          </Text>
+          <Text variant="overline">CANTIDAD ENCONTRADA EN DESTINO</Text>
+          <QuantityInput
+            testID="discrepancy-found"
+            accessibilityLabel="Cantidad encontrada"
+            style={styles.quantity}
+            value={foundText}
+            onChangeText={setFoundText}
+            placeholder="0"
+            placeholderTextColor={colors.subtle}
+            editable={!sending}
+            autoFocus
+          />
+          <Text
+            variant="label"
+            color={check.difference !== 0 ? 'warning' : 'text'}
+            testID="discrepancy-line"
+          >
+            {check.line}
+          </Text>
+          <Text variant="overline">NOTA (OPCIONAL)</Text>
+          <TextInput
+            testID="discrepancy-notes"
+            style={styles.notes}
+            value={notes}
+            onChangeText={setNotes}
+            placeholder="Qué pasó, dónde estaba el resto..."
+            placeholderTextColor={colors.subtle}
+            multiline
+            editable={!sending}
+          />
+          <View style={styles.buttons}>
+            <Pressable
+              testID="discrepancy-cancel"
+              accessibilityRole="button"
+              disabled={sending}
+              onPress={onClose}
+              style={[styles.button, styles.cancel, sending && styles.inert]}
+            >
+              <Text variant="label" color="brand">
+                Cancelar
+              </Text>
+            </Pressable>
+            <Pressable
+              testID="discrepancy-report"
+              accessibilityRole="button"
+              accessibilityLabel="Reportar"
+              accessibilityState={{ disabled: !canReport, busy: sending }}
+              disabled={!canReport}
+              onPress={() => void report()}
+              style={[styles.button, styles.report, !canReport && styles.inert]}
+            >
+              {sending ? (
+                <ActivityIndicator color={colors.onBrand} />
+              ) : (
+                <Text variant="label" color="onBrand">
+                  REPORTAR
+                </Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  quantity: {
+    minHeight: TAP_TARGET + 8,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.md,
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
+    ...typeScale.title,
+  },
+  notes: {
+    minHeight: 80,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
+    padding: spacing.md,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    ...typeScale.body,
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', gap: spacing.md },
+  button: {
+    flex: 1,
+    minHeight: TAP_TARGET,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: colors.surfaceMuted },
+  report: { backgroundColor: colors.danger },
+  inert: { opacity: 0.4 },
+});

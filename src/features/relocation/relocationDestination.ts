@@ -1,0 +1,193 @@
+// The destination screen's work: the suggestion asked once per draft, destination codes looked
+// up (only the latest look-up counts), the suggestion taken, and the relocation confirmed and
+// created. A destination equal to the origin is refused whichever way it comes.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { confirm } from '@/core/confirm';
+import { toastApiError } from '@/core/http';
+import { router, ROUTES } from '@/core/navigation/router';
+import { toNum } from '@/core/quantity';
+import { toast } from '@/core/toast';
+import { useWarehousesStore, warehousesService } from '@/features/warehouses';
+
+import { relocationsService } from './relocation.service';
+import { productLabel, relocationInputOf } from './relocationRules';
+import { useRelocationStore } from './relocationStore';
+
+export const DESTINATION_TEXTS = {
+  sameTitle: 'Mismo origen y destino',
+  sameDetail: 'Escaneá una ubicación distinta a la de origen.',
+  ready: 'Destino listo',
+  confirmTitle: 'Confirmar reubicación',
+  done: 'Reubicación hecha',
+  failed: 'No se pudo completar la reubicación',
+} as const;
+
+const NO_SUGGESTION = { locationId: null, locationCode: null, reason: null };
+
+export const destinationNotFoundText = (code: string) => `No se encontró la ubicación "${code}"`;
+
+function refuseSameLocation(): void {
+  toast.error(DESTINATION_TEXTS.sameTitle, DESTINATION_TEXTS.sameDetail);
+}
+
+/** Asks the suggestion when the draft has none yet; a late answer for another draft is dropped. */
+export function useSuggestion(): boolean {
+  const productId = useRelocationStore((state) =>
+    state.draft.product ? toNum(state.draft.product.id) : null,
+  );
+  const warehouseId = useWarehousesStore((state) =>
+    state.selectedWarehouse ? toNum(state.selectedWarehouse.id) : null,
+  );
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    const { draft } = useRelocationStore.getState();
+    if (productId === null || warehouseId === null || draft.suggestion !== null) return;
+    let current = true;
+    // The mark follows a request this effect starts; nothing else sets it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setLoading(true);
+    relocationsService
+      .getSuggestion(productId, warehouseId, {
+        lotId: draft.lotId,
+        quantityBulks: Math.max(1, draft.bulks),
+      })
+      .catch(() => NO_SUGGESTION)
+      .then((suggestion) => {
+        if (!current) return;
+        useRelocationStore.getState().patchDraft({ suggestion });
+        setLoading(false);
+      });
+    return () => {
+      current = false;
+      setLoading(false);
+    };
+  }, [productId, warehouseId]);
+
+  return loading;
+}
+
+export interface DestinationFlow {
+  text: string;
+  lookingUp: boolean;
+  sending: boolean;
+  suggestionLoading: boolean;
+  typeText(text: string): void;
+  handleCode(raw: string): Promise<void>;
+  takeSuggestion(): void;
+  confirmRelocation(): Promise<void>;
+}
+
+export function useRelocationDestination(stillFocused: () => boolean): DestinationFlow {
+  const [text, setText] = useState('');
+  const [lookingUp, setLookingUp] = useState(false);
+  const [sending, setSending] = useState(false);
+  const suggestionLoading = useSuggestion();
+  // Each look-up takes a number; only the answer of the newest one may set the destination.
+  const latestLookup = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const typeText = useCallback((next: string) => {
+    setText(next);
+    // What the operator types replaces whatever an earlier look-up was about to set.
+    latestLookup.current += 1;
+    setLookingUp(false);
+    if (useRelocationStore.getState().draft.destination) {
+      useRelocationStore.getState().setDestination(null);
+    }
+  }, []);
+
+  const handleCode = useCallback(async (raw: string) => {
+    const code = raw.trim();
+    const warehouse = useWarehousesStore.getState().selectedWarehouse;
+    if (!code || !warehouse) return;
+    setText(code);
+    latestLookup.current += 1;
+    const mine = latestLookup.current;
+    setLookingUp(true);
+    try {
+      const location = await warehousesService.scanLocation(toNum(warehouse.id), code);
+      if (mine !== latestLookup.current) return;
+      const store = useRelocationStore.getState();
+      const locationId = toNum(location.id);
+      if (locationId === store.draft.origin?.locationId) {
+        refuseSameLocation();
+        return;
+      }
+      store.setDestination({ locationId, locationCode: location.code });
+      if (mounted.current) setText(location.code);
+      toast.success(DESTINATION_TEXTS.ready, location.name ? location.name : location.code);
+    } catch (error) {
+      if (mine !== latestLookup.current) return;
+      useRelocationStore.getState().setDestination(null);
+      toastApiError(error, destinationNotFoundText(code));
+    } finally {
+      if (mine === latestLookup.current && mounted.current) setLookingUp(false);
+    }
+  }, []);
+
+  const takeSuggestion = useCallback(() => {
+    const store = useRelocationStore.getState();
+    const suggestion = store.draft.suggestion;
+    if (!suggestion || suggestion.locationId === null || suggestion.locationId === 0) return;
+    if (suggestion.locationId === store.draft.origin?.locationId) {
+      refuseSameLocation();
+      return;
+    }
+    latestLookup.current += 1;
+    setLookingUp(false);
+    const locationCode = suggestion.locationCode ?? '';
+    store.setDestination({ locationId: suggestion.locationId, locationCode });
+    setText(locationCode);
+  }, []);
+
+  const confirmRelocation = useCallback(async () => {
+    const { draft } = useRelocationStore.getState();
+    const input = relocationInputOf(draft);
+    if (!input || !draft.product || !draft.origin || !draft.destination) return;
+    if (input.locationFromId === input.locationToId) {
+      refuseSameLocation();
+      return;
+    }
+    const destinationCode = draft.destination.locationCode;
+    const agreed = await confirm({
+      title: DESTINATION_TEXTS.confirmTitle,
+      message: `Mover ${draft.pieces} uds. de ${productLabel(draft.product)} desde ${draft.origin.locationCode} hasta ${destinationCode}. El stock se mueve al instante.`,
+      confirmText: 'Mover',
+      cancelText: 'Revisar',
+    });
+    if (!agreed) return;
+    setSending(true);
+    try {
+      const created = await relocationsService.createRelocation(input);
+      const store = useRelocationStore.getState();
+      store.setLastRelocation(created);
+      store.clearDraft();
+      toast.success(DESTINATION_TEXTS.done, `${draft.pieces} uds. en ${destinationCode}`);
+      if (stillFocused()) router.dismissTo(ROUTES.relocation.index);
+    } catch (error) {
+      toastApiError(error, DESTINATION_TEXTS.failed);
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  }, [stillFocused]);
+
+  return {
+    text,
+    lookingUp,
+    sending,
+    suggestionLoading,
+    typeText,
+    handleCode,
+    takeSuggestion,
+    confirmRelocation,
+  };
+}

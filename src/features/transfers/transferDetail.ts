@@ -1,0 +1,157 @@
+// The transfer detail's work: the receiving location looked up in the destination warehouse, and
+// a send or a receipt confirmed when its quantity differs from the reference, then recorded.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { confirm } from '@/core/confirm';
+import { toastApiError } from '@/core/http';
+import { router } from '@/core/navigation/router';
+import { toNum } from '@/core/quantity';
+import { toast } from '@/core/toast';
+import { warehousesService } from '@/features/warehouses';
+
+import { guardFor, type TransferMode } from './transferRules';
+import { transfersService } from './transfers.service';
+import { useTransfersStore } from './transfersStore';
+import type { Transfer } from './types';
+
+export const TRANSFER_DETAIL_TEXTS = {
+  locationReady: 'Ubicación lista',
+  sent: 'Transferencia enviada',
+  sendFailed: 'No se pudo marcar como enviada',
+  received: 'Transferencia recibida',
+  receivedDetail: 'Se desbloquea la línea de picking que la esperaba.',
+  receiveFailed: 'No se pudo marcar como recibida',
+} as const;
+
+export const locationNotFoundText = (code: string) => `No se encontró la ubicación "${code}"`;
+
+const trimmedOrNull = (text: string) => (text.trim() === '' ? null : text.trim());
+
+/** The held record after a write: the server's answer when it is a transfer, else the old one. */
+function keepAnswer(answer: unknown, held: Transfer): Transfer {
+  const record = answer as Partial<Transfer> | null;
+  return record && typeof record === 'object' && record.id !== undefined && record.id !== null
+    ? (record as Transfer)
+    : held;
+}
+
+export function useTransferDetail(mode: TransferMode, stillFocused: () => boolean) {
+  const [quantityText, setQuantityText] = useState('');
+  const [notes, setNotes] = useState('');
+  const [locationText, setLocationText] = useState('');
+  const [locationId, setLocationId] = useState<number | null>(null);
+  const [lookingUp, setLookingUp] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const latestLookup = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const quantity = quantityText === '' ? 0 : parseInt(quantityText, 10) || 0;
+  const maySubmit =
+    quantity > 0 && !saving && (mode === 'send' || (mode === 'receive' && locationId !== null));
+
+  const typeLocation = useCallback((text: string) => {
+    setLocationText(text);
+    setLocationId(null);
+    latestLookup.current += 1;
+    setLookingUp(false);
+  }, []);
+
+  const lookUpLocation = useCallback(async (raw: string) => {
+    const code = raw.trim();
+    const transfer = useTransfersStore.getState().activeTransfer;
+    if (!code || !transfer) return;
+    setLocationText(code);
+    latestLookup.current += 1;
+    const mine = latestLookup.current;
+    setLookingUp(true);
+    try {
+      const location = await warehousesService.scanLocation(toNum(transfer.warehouseToId), code);
+      if (mine !== latestLookup.current || !mounted.current) return;
+      setLocationId(toNum(location.id));
+      setLocationText(location.code);
+      toast.success(
+        TRANSFER_DETAIL_TEXTS.locationReady,
+        location.name ? location.name : location.code,
+      );
+    } catch (error) {
+      if (mine !== latestLookup.current || !mounted.current) return;
+      setLocationId(null);
+      toastApiError(error, locationNotFoundText(code));
+    } finally {
+      if (mine === latestLookup.current && mounted.current) setLookingUp(false);
+    }
+  }, []);
+
+  const submit = useCallback(async () => {
+    const transfer = useTransfersStore.getState().activeTransfer;
+    if (!transfer || quantity <= 0 || savingRef.current) return;
+    if (mode !== 'send' && mode !== 'receive') return;
+    if (mode === 'receive' && locationId === null) return;
+    const guard = guardFor(transfer, mode, quantity);
+    if (guard) {
+      const agreed = await confirm({
+        title: guard.title,
+        message: guard.message,
+        confirmText: guard.confirmText,
+        cancelText: 'Revisar',
+        destructive: true,
+      });
+      if (!agreed) return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const id = toNum(transfer.id);
+      if (mode === 'send') {
+        const answer = await transfersService.sendTransfer(id, {
+          quantitySent: quantity,
+          notes: trimmedOrNull(notes),
+        });
+        useTransfersStore.getState().setActiveTransfer(keepAnswer(answer, transfer));
+        toast.success(
+          TRANSFER_DETAIL_TEXTS.sent,
+          `${quantity} uds. salieron de ${transfer.warehouseFromName ?? ''}`,
+        );
+      } else {
+        const answer = await transfersService.receiveTransfer(id, {
+          quantityReceived: quantity,
+          locationId: locationId as number,
+          notes: trimmedOrNull(notes),
+        });
+        useTransfersStore.getState().setActiveTransfer(keepAnswer(answer, transfer));
+        toast.success(TRANSFER_DETAIL_TEXTS.received, TRANSFER_DETAIL_TEXTS.receivedDetail);
+      }
+      if (stillFocused()) router.back();
+    } catch (error) {
+      toastApiError(
+        error,
+        mode === 'send' ? TRANSFER_DETAIL_TEXTS.sendFailed : TRANSFER_DETAIL_TEXTS.receiveFailed,
+      );
+      savingRef.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  }, [mode, quantity, locationId, notes, stillFocused]);
+
+  return {
+    quantityText,
+    setQuantityText,
+    notes,
+    setNotes,
+    locationText,
+    locationId,
+    lookingUp,
+    saving,
+    maySubmit,
+    typeLocation,
+    lookUpLocation,
+    submit,
+  };
+}

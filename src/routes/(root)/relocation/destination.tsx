@@ -1,0 +1,1 @@
+export { RelocationDestination as default } from '@/features/relocation/screens/RelocationDestination';

@@ -1,0 +1,1 @@
+export { RelocationHistory as default } from '@/features/relocation/screens/RelocationHistory';

@@ -1,0 +1,1 @@
+export { RelocationScan as default } from '@/features/relocation/screens/RelocationScan';

@@ -1,0 +1,1 @@
+export { RelocationMove as default } from '@/features/relocation/screens/RelocationMove';

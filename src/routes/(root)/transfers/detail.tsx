@@ -1,0 +1,1 @@
+export { TransferDetail as default } from '@/features/transfers/screens/TransferDetail';

@@ -1,0 +1,1 @@
+export { TransfersList as default } from '@/features/transfers/screens/TransfersList';
