@@ -15,7 +15,7 @@ import {
 
 // Seeded checkings of the first company, all of the demo user (1) unless said: 5001 pending,
 // 5002 in progress (line 50020 checked short, 50021 without pallet and 50022 open), 5003
-// finished, 5005 of user 2, 5006 pending without pallets.
+// finished, 5005 of user 2, 5006 pending without pallets, 5007 pending in warehouse 2.
 const t = setUpServiceDemo();
 
 const lastRequest = () => lastRequestOf(t);
@@ -34,8 +34,8 @@ describe('checkingService against the demo back-end', () => {
       run: () => checkingService.getCheckings(),
       request: { method: 'GET', path: '/checking', query: { page: '1', perPage: '20' } },
       check: (r) => {
-        expect(r.data).toHaveLength(6);
-        expect(r.meta).toMatchObject({ perPage: 20, total: 6 });
+        expect(r.data).toHaveLength(7);
+        expect(r.meta).toMatchObject({ perPage: 20, total: 7 });
       },
     },
     {
