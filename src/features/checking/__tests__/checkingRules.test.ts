@@ -108,7 +108,13 @@ describe('checking states and list tabs', () => {
   it.each([
     ['51 without a finish', { statusId: 51, startedAt: AT }, true, false, 'active'],
     ['51 given as text', { statusId: '51', startedAt: AT }, true, false, 'active'],
-    ['51 with a finish time', { statusId: 51, startedAt: AT, finishedAt: AT }, false, false, 'done'],
+    [
+      '51 with a finish time',
+      { statusId: 51, startedAt: AT, finishedAt: AT },
+      false,
+      false,
+      'done',
+    ],
     ['88 finished', { statusId: 88, startedAt: AT, finishedAt: AT }, false, false, 'done'],
     ['no id, En Proceso', { statusId: null, status: 'En Proceso' }, true, false, 'active'],
     ['no id, EnProceso', { statusId: undefined, status: 'EnProceso' }, true, false, 'active'],
