@@ -3,7 +3,13 @@
 // chosen on the list, and a warehouse that requires scans with a line that has no product code.
 import type { Page } from '@playwright/test';
 
-import { openCheckingList, printJobs, scanWhenListening, serverChecking } from './support/checking';
+import {
+  listLoads,
+  openCheckingList,
+  printJobs,
+  scanWhenListening,
+  serverChecking,
+} from './support/checking';
 import { demoRequests, shown } from './support/demo';
 import { expect, test } from './support/fixtures';
 
@@ -203,8 +209,8 @@ test('an operator without an assigned warehouse chooses one on the list and it r
   // No warehouse yet: the user's checkings of every warehouse.
   await expect(shown(app, 'warehouse-chip-text')).toHaveText('Elegí en qué bodega estás');
   await expect(shown(app, 'checking-tab-pending-count')).toHaveText('4');
-  const [first] = await demoRequests(demo, { method: 'GET', path: '/checking' });
-  expect(first.query).toEqual({ page: '1', perPage: '50', assignedTo: '1' });
+  const [first] = await listLoads(demo);
+  expect(first).toEqual({ page: '1', perPage: '50', assignedTo: '1' });
 
   for (const [warehouseId, name, pending] of [
     [2, 'Depósito Norte', '1'],
@@ -217,8 +223,7 @@ test('an operator without an assigned warehouse chooses one on the list and it r
     await expect(shown(app, 'app-header-subtitle')).toHaveText(name.toUpperCase());
     await expect(shown(app, 'checking-loading')).toHaveCount(0);
     await expect(shown(app, 'checking-tab-pending-count')).toHaveText(pending);
-    const loads = await demoRequests(demo, { method: 'GET', path: '/checking' });
-    expect(loads.at(-1)?.query).toMatchObject({ warehouseId: String(warehouseId) });
+    expect((await listLoads(demo)).at(-1)).toMatchObject({ warehouseId: String(warehouseId) });
   }
   await shown(app, 'checking-tab-pending').click();
   await expect(shown(app, 'checking-row-5007')).toHaveCount(0);

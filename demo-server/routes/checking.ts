@@ -163,8 +163,9 @@ export function registerCheckingRoutes(demo: DemoContext): void {
     );
     const { page, perPage } = pageQuery(q, 'perPage', 20);
     const { data, meta } = paginate(rows, page, perPage);
+    // List rows carry their lines, so the list can show each checking's progress.
     return ok(
-      data.map((c) => view(c, false)),
+      data.map((c) => view(c)),
       { meta },
     );
   });

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import type { DemoServer } from '../../demo-server/server';
-import { apiInPage, demoControl, shown, signIn } from './demo';
+import { apiInPage, demoControl, demoRequests, shown, signIn } from './demo';
 import { expect } from './fixtures';
 
 export { scanWhenListening } from './count';
@@ -48,4 +48,10 @@ export async function printJobs(
     checkingId: number;
     labels: number;
   }[];
+}
+
+/** The query of each checking list load the demo received, oldest first. */
+export async function listLoads(demo: DemoServer): Promise<Record<string, string>[]> {
+  const loads = await demoRequests(demo, { method: 'GET', path: '/checking' });
+  return loads.map((r) => (r as unknown as { query: Record<string, string> }).query);
 }

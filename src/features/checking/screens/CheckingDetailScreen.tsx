@@ -1,21 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
 import { useRefetchOnFocus } from '@/core/query';
-import {
-  AppHeader,
-  colors,
-  PrimaryButton,
-  radii,
-  ScannerInput,
-  spacing,
-  TAP_TARGET,
-  Text,
-} from '@/core/ui';
+import { AppHeader, colors, PrimaryButton, radii, ScannerInput, spacing, Text } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 import {
   canFinishChecking,
@@ -33,6 +23,7 @@ import {
   useCheckingActions,
 } from '@/features/checking/checkingFlows';
 import { useCheckingStore } from '@/features/checking/checkingStore';
+import { BarButton } from '@/features/checking/components/BarButton';
 import {
   DiscrepancyRow,
   LineRow,
@@ -193,22 +184,18 @@ export function CheckingDetailScreen() {
           />
         ) : started ? (
           <View style={styles.pair}>
-            <Pressable
-              testID="checking-pause"
-              onPress={() => void pause()}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel={DETAIL_TEXTS.pause}
-              accessibilityState={{ disabled: busy }}
-              style={[styles.outlined, busy && styles.inert]}
-            >
-              <Feather name="pause" size={18} color={colors.brand} />
-              <Text variant="label" color="brand">
-                {DETAIL_TEXTS.pause.toUpperCase()}
-              </Text>
-            </Pressable>
+            <View style={styles.pause}>
+              <BarButton
+                testID="checking-pause"
+                label={DETAIL_TEXTS.pause}
+                icon="pause"
+                outlined
+                disabled={busy}
+                onPress={() => void pause()}
+              />
+            </View>
             <View style={styles.finish}>
-              <PrimaryButton
+              <BarButton
                 testID="checking-finish"
                 label={mayFinish ? DETAIL_TEXTS.finish : DETAIL_TEXTS.missing(counts.pending)}
                 icon="tag"
@@ -255,19 +242,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   pair: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
-  outlined: {
-    flex: 1,
-    minHeight: TAP_TARGET,
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    borderRadius: radii.lg,
-    borderWidth: 2,
-    borderColor: colors.brand,
-    backgroundColor: colors.surface,
-  },
-  inert: { opacity: 0.4 },
+  pause: { flex: 1 },
   finish: { flex: 2 },
 });

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { colors, fonts, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -70,7 +70,7 @@ export function TaskTabsList<T, K extends string>({
               style={[styles.tab, selected && styles.tabSelected]}
             >
               <Text
-                variant="label"
+                variant="caption"
                 color={selected ? 'onBrand' : 'brand'}
                 numberOfLines={1}
                 style={styles.tabLabel}
@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   tabs: {
     flexDirection: 'row',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
     paddingVertical: spacing.md,
   },
   tab: {
@@ -132,23 +132,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: spacing.xxs,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.borderStrong,
     backgroundColor: colors.surface,
   },
   tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  tabLabel: { flexShrink: 1 },
+  tabLabel: { flexShrink: 1, fontFamily: fonts.bold },
   badge: {
-    minWidth: 22,
+    minWidth: 20,
     paddingHorizontal: spacing.xs,
     borderRadius: radii.pill,
     backgroundColor: colors.brand,
     alignItems: 'center',
   },
   badgeSelected: { backgroundColor: colors.onBrand },
-  badgeText: { fontWeight: '700' },
+  badgeText: { fontFamily: fonts.bold },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: {
     paddingHorizontal: spacing.lg,
