@@ -161,6 +161,20 @@ describe('checkingService against the demo back-end', () => {
     expect(result.labelsZpl).toEqual([]);
   });
 
+  it('the warehouse printer gets the labels at the finish where it prints by itself, and at a reprint', async () => {
+    const printed = async () => (await t.call('GET', '/__demo/checking/printed')).body?.data;
+    // 5007 lies in warehouse 2, which prints its labels at the finish; 5003 in warehouse 1.
+    await checkingService.startChecking(5007, true);
+    await checkingService.checkDetail(5007, 50070, check(3));
+    await checkingService.checkDetail(5007, 50071, check(5));
+    expect((await checkingService.finishChecking(5007)).labelsZpl).toHaveLength(1);
+    await checkingService.printLabels(5003);
+    await expect(printed()).resolves.toEqual([
+      expect.objectContaining({ checkingId: 5007, labels: 1 }),
+      expect.objectContaining({ checkingId: 5003, labels: 2 }),
+    ]);
+  });
+
   it('a checked line with another quantity is listed as a discrepancy', async () => {
     await checkingService.checkDetail(5002, 50022, check(9));
     const listed = await checkingService.getDiscrepancies(5002);
