@@ -4,8 +4,11 @@ import { router } from 'expo-router';
 import { checkingService } from '@/features/checking/checking.service';
 import { useCheckingStore } from '@/features/checking/checkingStore';
 import type { Checking } from '@/features/checking/types';
-import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
-import { warehouseShell } from '@/features/warehouses/warehouseStore';
+import {
+  useWarehouseSheetStore,
+  useWarehousesStore,
+  warehouseShell,
+} from '@/features/warehouses/warehouseStore';
 
 import { CheckingList } from '../CheckingList';
 import {

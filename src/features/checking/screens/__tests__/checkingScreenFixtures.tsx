@@ -12,8 +12,11 @@ import { useAuthStore } from '@/features/auth';
 import { useCheckingStore } from '@/features/checking/checkingStore';
 import type { Checking, CheckingDetail } from '@/features/checking/types';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
-import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
-import { warehouseShell } from '@/features/warehouses/warehouseStore';
+import {
+  useWarehouseSheetStore,
+  useWarehousesStore,
+  warehouseShell,
+} from '@/features/warehouses/warehouseStore';
 
 export const AT = '2025-06-01T10:00:00Z';
 
