@@ -166,6 +166,26 @@ describe('checking list', () => {
     expect(screen.queryByTestId('checking-loading')).toBeNull();
   });
 
+  it('the answer for the warehouse selected last wins over a slower one for the one before', async () => {
+    setScene({ warehouse: null });
+    const before = deferred<{ data: Checking[]; meta: null }>();
+    getCheckings()
+      .mockReturnValueOnce(before.promise)
+      .mockResolvedValueOnce(page([started(9)]));
+    renderList();
+    // The chip settles the warehouse while the first load is still under way.
+    act(() => useWarehousesStore.setState({ selectedWarehouse: warehouseShell(3, 'Bodega Sur') }));
+    expect(await screen.findByTestId('checking-row-9')).toBeTruthy();
+    await act(async () => before.resolve(page([started(1)])));
+
+    expect(screen.queryByTestId('checking-row-1')).toBeNull();
+    expect(screen.getByTestId('checking-row-9')).toBeTruthy();
+    expect(checkingService.getCheckings).toHaveBeenLastCalledWith(1, 50, {
+      assignedTo: 7,
+      warehouseId: 3,
+    });
+  });
+
   it('opens one checking at a time, loaded whole into the store', async () => {
     getCheckings().mockResolvedValue(page([started(1), started(2)]));
     const opening = deferred<Checking>();
