@@ -134,6 +134,13 @@ test('the road of one checking: every line verified, finished with labels, repri
   ]);
   // The paused checking went back to the assigned tab.
   expect(await serverChecking(app, 5002)).toMatchObject({ statusId: 50, status: 'Pausado' });
+
+  // Back on the list, which reloads on focus: nothing in progress, two finished.
+  await shown(app, 'app-header-back').click();
+  await expect(shown(app, 'checking-tab-done-count')).toHaveText('2');
+  await expect(shown(app, 'checking-tab-active-count')).toHaveText('0');
+  await shown(app, 'checking-tab-pending').click();
+  await expect(shown(app, 'checking-row-5002-paused')).toBeVisible();
 });
 
 test('a line found short and put on pallet 2 shows as a difference there and at the finish', async ({

@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
 import { AppHeader, colors, spacing } from '@/core/ui';
 import { WarehouseChip, WarehouseSheet, useWarehousesStore } from '@/features/warehouses';
 import { checkingTab, type CheckingTab } from '@/features/checking/checkingRules';
 import { LIST_TEXTS } from '@/features/checking/checkingTexts';
-import { useOpenChecking } from '@/features/checking/checkingFlows';
+import { goBackOr, useOpenChecking } from '@/features/checking/checkingFlows';
 import { CheckingRow } from '@/features/checking/components/CheckingRow';
 import { useCheckingsQuery } from '@/features/checking/queries';
 import { TaskTabsList, type TaskTab } from '@/features/checking/shared/TaskTabsList';
@@ -38,7 +39,11 @@ export function CheckingList() {
 
   return (
     <View testID="checking-list-screen" style={styles.screen}>
-      <AppHeader title={LIST_TEXTS.title} subtitle={warehouse?.name ?? undefined} />
+      <AppHeader
+        title={LIST_TEXTS.title}
+        subtitle={warehouse?.name ?? undefined}
+        onBack={() => goBackOr(ROUTES.home)}
+      />
       <View style={styles.chip}>
         <WarehouseChip />
       </View>
