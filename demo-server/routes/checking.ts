@@ -10,6 +10,7 @@ import {
   type CheckingLineSeed,
   type CheckingSeed,
 } from '../fixtures/checking';
+import { WAREHOUSE_CONFIG } from '../fixtures/warehouses';
 import {
   bodyOf,
   fail,
@@ -99,6 +100,14 @@ function view(c: CheckingSeed, withLines = true) {
   return out;
 }
 
+/** The warehouse prints the labels itself at the finish (CHECKING_AUTO_PRINT_LABELS). */
+function autoPrints(warehouseId: number): boolean {
+  const entry = (WAREHOUSE_CONFIG[warehouseId] ?? []).find(
+    (e) => e.key === 'CHECKING_AUTO_PRINT_LABELS',
+  );
+  return /^(1|true)$/i.test(entry?.value.trim() ?? '');
+}
+
 function labelsOf(c: CheckingSeed): string[] {
   const pallets = [
     ...new Set(c.details.map((d) => d.palletNumber).filter((p): p is number => p !== null)),
@@ -154,8 +163,9 @@ export function registerCheckingRoutes(demo: DemoContext): void {
     );
     const { page, perPage } = pageQuery(q, 'perPage', 20);
     const { data, meta } = paginate(rows, page, perPage);
+    // List rows carry their lines, so the list can show each checking's progress.
     return ok(
-      data.map((c) => view(c, false)),
+      data.map((c) => view(c)),
       { meta },
     );
   });
@@ -240,6 +250,8 @@ export function registerCheckingRoutes(demo: DemoContext): void {
       finishedAt: now(),
     });
     const labelsZpl = labelsOf(checking);
+    if (labelsZpl.length && autoPrints(checking.warehouseId))
+      state.printed.push({ checkingId: checking.id, labels: labelsZpl.length, at: now() });
     // Without pallets there is nothing to label: the answer is the bare checking.
     return labelsZpl.length ? ok({ checking: view(checking), labelsZpl }) : ok(view(checking));
   });
@@ -253,6 +265,9 @@ export function registerCheckingRoutes(demo: DemoContext): void {
     state.printed.push(record);
     return ok(record, { message: 'Etiquetas enviadas a la impresora' });
   });
+
+  // The label jobs sent to the warehouse printer (the finish with auto-print, each reprint).
+  demo.controls.get('/checking/printed', () => ok(state.printed.map((p) => ({ ...p }))));
 
   api.get('/checking/:id/discrepancies', (ctx) => {
     const found = find(ctx);

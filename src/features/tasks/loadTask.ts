@@ -25,7 +25,8 @@ export const TASK_SCREENS: Readonly<Record<LoadableTaskKind, string>> = {
 };
 
 /**
- * Loads the task into its store; a failed load throws and leaves the store as it was. Only the
+ * Loads the task into its store; a failed load throws and leaves the store as it was (a checking
+ * is cleared before its load, so none is left open after a failure). Only the
  * inventory navigates here (through the inventory opening, which shows its own notices): for the
  * other kinds the caller opens `TASK_SCREENS[kind]` afterwards.
  */
@@ -39,6 +40,8 @@ export async function loadTaskIntoStore(
       usePickingStore.getState().setActivePicking(await pickingService.getPicking(id));
       return;
     case 'checking':
+      // Cleared first: after a failed load the detail says nothing is open, never shows another.
+      useCheckingStore.getState().setActiveChecking(null);
       useCheckingStore.getState().setActiveChecking(await checkingService.getChecking(id));
       return;
     case 'entry':

@@ -4,7 +4,7 @@ export {
   type LocationStockRow,
   type Warehouse,
 } from './types';
-export { useWarehouseConfigStore } from './warehouseSettingsStore';
+export { CONFIG_KEYS, useWarehouseConfig, useWarehouseConfigStore } from './warehouseSettingsStore';
 export { useWarehousesStore } from './warehouseStore';
 export { pageOfSamples, sampleLocationScan } from './warehousesSampleData';
 export { warehousesService } from './warehouses.service';

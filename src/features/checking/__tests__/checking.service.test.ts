@@ -15,7 +15,7 @@ import {
 
 // Seeded checkings of the first company, all of the demo user (1) unless said: 5001 pending,
 // 5002 in progress (line 50020 checked short, 50021 without pallet and 50022 open), 5003
-// finished, 5005 of user 2, 5006 pending without pallets.
+// finished, 5005 of user 2, 5006 pending without pallets, 5007 pending in warehouse 2.
 const t = setUpServiceDemo();
 
 const lastRequest = () => lastRequestOf(t);
@@ -34,8 +34,8 @@ describe('checkingService against the demo back-end', () => {
       run: () => checkingService.getCheckings(),
       request: { method: 'GET', path: '/checking', query: { page: '1', perPage: '20' } },
       check: (r) => {
-        expect(r.data).toHaveLength(6);
-        expect(r.meta).toMatchObject({ perPage: 20, total: 6 });
+        expect(r.data).toHaveLength(7);
+        expect(r.meta).toMatchObject({ perPage: 20, total: 7 });
       },
     },
     {
@@ -159,6 +159,20 @@ describe('checkingService against the demo back-end', () => {
     const result = await checkingService.finishChecking(5006);
     expect(result.checking).toMatchObject({ id: 5006, statusId: CHECKING_STATUS_FINISHED });
     expect(result.labelsZpl).toEqual([]);
+  });
+
+  it('the warehouse printer gets the labels at the finish where it prints by itself, and at a reprint', async () => {
+    const printed = async () => (await t.call('GET', '/__demo/checking/printed')).body?.data;
+    // 5007 lies in warehouse 2, which prints its labels at the finish; 5003 in warehouse 1.
+    await checkingService.startChecking(5007, true);
+    await checkingService.checkDetail(5007, 50070, check(3));
+    await checkingService.checkDetail(5007, 50071, check(5));
+    expect((await checkingService.finishChecking(5007)).labelsZpl).toHaveLength(1);
+    await checkingService.printLabels(5003);
+    await expect(printed()).resolves.toEqual([
+      expect.objectContaining({ checkingId: 5007, labels: 1 }),
+      expect.objectContaining({ checkingId: 5003, labels: 2 }),
+    ]);
   });
 
   it('a checked line with another quantity is listed as a discrepancy', async () => {

@@ -47,6 +47,13 @@ describe('loadTaskIntoStore', () => {
     },
   );
 
+  it('a failed checking load leaves no checking open, not the one opened before', async () => {
+    useCheckingStore.getState().setActiveChecking({ id: 4 } as never);
+    api.onGet('/checking/5').reply(500, { success: false, message: 'Error' });
+    await expect(loadTaskIntoStore('checking', 5, { inventoryMode: 'push' })).rejects.toThrow();
+    expect(useCheckingStore.getState().activeChecking).toBeNull();
+  });
+
   it.each(['push', 'replace'] as const)(
     'hands the loaded inventory to the inventory opening with %p',
     async (mode) => {

@@ -1,0 +1,247 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ROUTES } from '@/core/navigation/router';
+import { toNum } from '@/core/quantity';
+import { useRefetchOnFocus } from '@/core/query';
+import { AppHeader, colors, PrimaryButton, radii, ScannerInput, spacing, Text } from '@/core/ui';
+import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
+import {
+  canFinishChecking,
+  checkingCounts,
+  isFinished,
+  isStarted,
+  linesByPallet,
+  NO_COUNTS,
+} from '@/features/checking/checkingRules';
+import { DETAIL_TEXTS } from '@/features/checking/checkingTexts';
+import {
+  goBackOr,
+  openLine,
+  openScannedLine,
+  useCheckingActions,
+} from '@/features/checking/checkingFlows';
+import { useCheckingStore } from '@/features/checking/checkingStore';
+import { BarButton } from '@/features/checking/components/BarButton';
+import {
+  DiscrepancyRow,
+  LineRow,
+  ProgressCard,
+} from '@/features/checking/components/CheckingDetailParts';
+import { useCheckingDiscrepanciesQuery } from '@/features/checking/queries';
+import { scanListening } from '@/features/checking/shared/scanGate';
+import type { Checking, CheckingDetail, CheckingDiscrepancy } from '@/features/checking/types';
+
+type Item =
+  | { kind: 'diffHeading'; key: string; count: number }
+  | { kind: 'diff'; key: string; discrepancy: CheckingDiscrepancy }
+  | { kind: 'pallet'; key: string; pallet: number | null }
+  | { kind: 'line'; key: string; line: CheckingDetail };
+
+const back = () => goBackOr(ROUTES.checker.index);
+
+/** The differences first, then one section per pallet group. */
+function detailItems(checking: Checking | null, discrepancies: CheckingDiscrepancy[]): Item[] {
+  const out: Item[] = [];
+  if (discrepancies.length > 0) {
+    out.push({ kind: 'diffHeading', key: 'diff-heading', count: discrepancies.length });
+    for (const discrepancy of discrepancies)
+      out.push({ kind: 'diff', key: `diff-${String(discrepancy.id)}`, discrepancy });
+  }
+  for (const group of linesByPallet(checking)) {
+    out.push({ kind: 'pallet', key: `pallet-${String(group.pallet)}`, pallet: group.pallet });
+    for (const line of group.lines)
+      out.push({ kind: 'line', key: `line-${String(line.id)}`, line });
+  }
+  return out;
+}
+
+/** The active checking: progress, differences, lines by pallet, and its start, pause and finish. */
+export function CheckingDetailScreen() {
+  const checking = useCheckingStore((state) => state.activeChecking);
+  const lastLabels = useCheckingStore((state) => state.lastLabels);
+  const config = useWarehouseConfig();
+  const autoPrint = config.bool(CONFIG_KEYS.checkingAutoPrintLabels, false);
+  const { busy, start, pause, finish, reprint } = useCheckingActions();
+
+  const id = checking ? toNum(checking.id) : 0;
+  const lines = Array.isArray(checking?.details) ? checking.details : [];
+  const discrepanciesQuery = useCheckingDiscrepanciesQuery(id);
+  const { refetch } = discrepanciesQuery;
+  const discrepancies = discrepanciesQuery.data ?? [];
+  useRefetchOnFocus(refetch, id > 0);
+
+  // A new line list (a line checked, a start, a pause, a finish) reloads the differences.
+  const seenLines = useRef(checking?.details);
+  useEffect(() => {
+    if (seenLines.current === checking?.details) return;
+    seenLines.current = checking?.details;
+    if (id > 0) void refetch();
+  }, [checking?.details, id, refetch]);
+
+  const counts = checking ? checkingCounts(checking) : NO_COUNTS;
+  const started = checking ? isStarted(checking) : false;
+  const finished = checking ? isFinished(checking) : false;
+  const mayFinish = canFinishChecking(checking);
+  const linesEnabled = started && !finished;
+
+  const items = detailItems(checking, discrepancies);
+
+  if (!checking) {
+    return (
+      <View testID="checking-detail-screen" style={styles.screen}>
+        <AppHeader title={DETAIL_TEXTS.title} onBack={back} />
+        <View style={styles.centre}>
+          <Text testID="checking-detail-none" variant="body" color="muted">
+            {DETAIL_TEXTS.none}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  const renderItem = ({ item }: { item: Item }) => {
+    switch (item.kind) {
+      case 'diffHeading':
+        return (
+          <Text testID="checking-discrepancies-heading" variant="overline" color="warning">
+            {DETAIL_TEXTS.discrepanciesHeading(item.count)}
+          </Text>
+        );
+      case 'diff':
+        return <DiscrepancyRow discrepancy={item.discrepancy} lines={lines} />;
+      case 'pallet':
+        return (
+          <Text
+            testID={`pallet-heading-${item.pallet === null ? 'none' : item.pallet}`}
+            variant="overline"
+            color="brand"
+            style={styles.sectionHeading}
+          >
+            {item.pallet === null ? DETAIL_TEXTS.noPallet : DETAIL_TEXTS.pallet(item.pallet)}
+          </Text>
+        );
+      case 'line':
+        return (
+          <LineRow line={item.line} enabled={linesEnabled} onPress={() => openLine(item.line.id)} />
+        );
+    }
+  };
+
+  return (
+    <View testID="checking-detail-screen" style={styles.screen}>
+      <AppHeader
+        title={DETAIL_TEXTS.title}
+        subtitle={checking.orderReference ?? undefined}
+        onBack={back}
+      />
+      <ScannerInput
+        active={scanListening({ started, finished, busy })}
+        onScan={(code) => openScannedLine(useCheckingStore.getState().activeChecking, code)}
+      />
+      <FlatList
+        testID="checking-detail-list"
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <ProgressCard counts={counts} />
+            {!started ? (
+              <View testID="checking-not-started" style={[styles.banner, styles.infoBanner]}>
+                <MaterialCommunityIcons name="information-outline" size={20} color={colors.info} />
+                <Text variant="caption" color="info" style={styles.bannerText}>
+                  {DETAIL_TEXTS.notStarted}
+                </Text>
+              </View>
+            ) : null}
+            {finished && lastLabels.length > 0 ? (
+              <View testID="checking-labels" style={[styles.banner, styles.labelsBanner]}>
+                <MaterialCommunityIcons name="printer" size={22} color={colors.success} />
+                <View style={styles.bannerText}>
+                  <Text testID="checking-labels-count" variant="bodyStrong" color="success">
+                    {DETAIL_TEXTS.labelsCount(lastLabels.length)}
+                  </Text>
+                  <Text testID="checking-labels-hint" variant="caption" color="success">
+                    {autoPrint ? DETAIL_TEXTS.labelsAutoPrinted : DETAIL_TEXTS.labelsToPrint}
+                  </Text>
+                </View>
+              </View>
+            ) : null}
+          </View>
+        }
+      />
+      <View style={styles.bottomBar}>
+        {finished ? (
+          <PrimaryButton
+            testID="checking-reprint"
+            label={DETAIL_TEXTS.reprint}
+            icon="printer"
+            loading={busy}
+            onPress={() => void reprint()}
+          />
+        ) : started ? (
+          <View style={styles.pair}>
+            <View style={styles.pause}>
+              <BarButton
+                testID="checking-pause"
+                label={DETAIL_TEXTS.pause}
+                icon="pause"
+                outlined
+                disabled={busy}
+                onPress={() => void pause()}
+              />
+            </View>
+            <View style={styles.finish}>
+              <BarButton
+                testID="checking-finish"
+                label={mayFinish ? DETAIL_TEXTS.finish : DETAIL_TEXTS.missing(counts.pending)}
+                icon="tag"
+                loading={busy}
+                disabled={!mayFinish}
+                onPress={() => void finish()}
+              />
+            </View>
+          </View>
+        ) : (
+          <PrimaryButton
+            testID="checking-start"
+            label={DETAIL_TEXTS.start}
+            icon="play"
+            loading={busy}
+            onPress={() => void start()}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  content: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing.xxxl },
+  header: { gap: spacing.md, marginBottom: spacing.sm },
+  sectionHeading: { marginTop: spacing.md },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
+  },
+  infoBanner: { backgroundColor: colors.infoSoft },
+  labelsBanner: { backgroundColor: colors.successSoft },
+  bannerText: { flex: 1, gap: spacing.xxs },
+  bottomBar: {
+    padding: spacing.lg,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  pair: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
+  pause: { flex: 1 },
+  finish: { flex: 2 },
+});

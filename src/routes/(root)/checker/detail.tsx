@@ -1,0 +1,1 @@
+export { CheckingDetailScreen as default } from '@/features/checking/screens/CheckingDetailScreen';

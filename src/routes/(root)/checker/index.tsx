@@ -1,0 +1,1 @@
+export { CheckingList as default } from '@/features/checking/screens/CheckingList';
