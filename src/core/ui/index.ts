@@ -18,3 +18,5 @@ export {
   type FontWeightName,
   type TypeSize,
 } from './theme';
+export { TabBadge, type TabBadgeProps } from './TabBadge';
+export { TaskTabsList, type IconGlyph, type TaskTab, type TaskTabsListProps } from './TaskTabsList';
