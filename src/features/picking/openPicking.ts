@@ -1,0 +1,25 @@
+// Opening a picking from the list: it is fetched whole (list rows may come without lines), made
+// the active picking and shown in the detail.
+import type { RefObject } from 'react';
+
+import { toastApiError } from '@/core/http/errors';
+import { router, ROUTES } from '@/core/navigation/router';
+import { toNum } from '@/core/quantity';
+
+import { pickingService } from './picking.service';
+import { usePickingStore } from './pickingStore';
+
+export const OPEN_PICKING_FAILED = 'No se pudo abrir el picking';
+
+/** True when the picking was loaded; the detail opens only while `focused` still holds. */
+export async function openPicking(id: unknown, focused?: RefObject<boolean>): Promise<boolean> {
+  try {
+    const picking = await pickingService.getPicking(toNum(id));
+    usePickingStore.getState().setActivePicking(picking);
+  } catch (error) {
+    toastApiError(error, OPEN_PICKING_FAILED);
+    return false;
+  }
+  if (!focused || focused.current) router.push(ROUTES.picking.detail);
+  return true;
+}
