@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
-import { useFocusedRef } from '@/core/navigation/useFocusedRef';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toNum } from '@/core/quantity';
 import { normalizeScan, startWithPauseFallback } from '@/core/tasks';
 import { toast } from '@/core/toast';
@@ -57,12 +57,8 @@ export function lineForScan(picking: Picking, code: string): PickingDetail | nul
 
 export function usePickingDetail(picking: Picking | null) {
   const [busy, setBusy] = useState(false);
-  const focused = useFocusedRef();
+  const focusGuard = useFocusGuard();
   const pickingId = picking ? toNum(picking.id) : null;
-
-  const goBackIfFocused = useCallback(() => {
-    if (focused.current) router.back();
-  }, [focused]);
 
   const start = useCallback(async () => {
     if (pickingId === null) return;
@@ -98,16 +94,17 @@ export function usePickingDetail(picking: Picking | null) {
     });
     if (!yes) return;
     setBusy(true);
+    const stillFocused = focusGuard();
     try {
       applyPickingAnswer(await pickingService.pausePicking(pickingId));
       toast.success(PICKING_DETAIL_TEXTS.paused, PICKING_DETAIL_TEXTS.pausedDetail);
-      goBackIfFocused();
+      if (stillFocused()) router.back();
     } catch (error) {
       toastApiError(error, PICKING_DETAIL_TEXTS.pauseFailed);
     } finally {
       setBusy(false);
     }
-  }, [picking, pickingId, goBackIfFocused]);
+  }, [picking, pickingId, focusGuard]);
 
   const finish = useCallback(async () => {
     if (!picking || pickingId === null) return;
@@ -119,16 +116,17 @@ export function usePickingDetail(picking: Picking | null) {
     });
     if (!yes) return;
     setBusy(true);
+    const stillFocused = focusGuard();
     try {
       applyPickingAnswer(await pickingService.finishPicking(pickingId));
       toast.success(PICKING_DETAIL_TEXTS.finished, PICKING_DETAIL_TEXTS.finishedDetail);
-      goBackIfFocused();
+      if (stillFocused()) router.back();
     } catch (error) {
       toastApiError(error, PICKING_DETAIL_TEXTS.finishFailed);
     } finally {
       setBusy(false);
     }
-  }, [picking, pickingId, goBackIfFocused]);
+  }, [picking, pickingId, focusGuard]);
 
   const openLine = useCallback((line: PickingDetail) => {
     if (line.blockedByTransfer && !line.hasDiscrepancy) {

@@ -57,7 +57,13 @@ export function BarButton({
       ) : (
         <>
           {icon ? <MaterialCommunityIcons name={icon} size={20} color={colors[look.text]} /> : null}
-          <Text variant="label" color={look.text} numberOfLines={1} style={styles.label}>
+          <Text
+            variant="label"
+            color={look.text}
+            numberOfLines={1}
+            style={styles.label}
+            testID={`${testID}-label`}
+          >
             {label}
           </Text>
         </>

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toastApiError } from '@/core/http/errors';
-import { useFocusedRef } from '@/core/navigation/useFocusedRef';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useTaskList } from '@/core/query';
 import { toNum } from '@/core/quantity';
 import { AppHeader, colors, spacing, TaskTabsList, type TaskTab } from '@/core/ui';
@@ -36,7 +36,7 @@ export function PickingList() {
   const [openingId, setOpeningId] = useState<number | null>(null);
   // Guards the rows before the disabled state is drawn: one opening at a time.
   const opening = useRef(false);
-  const focused = useFocusedRef();
+  const focusGuard = useFocusGuard();
 
   const groups = useMemo(() => groupPickings(list.items), [list.items]);
 
@@ -46,13 +46,13 @@ export function PickingList() {
       opening.current = true;
       setOpeningId(toNum(picking.id));
       try {
-        await openPicking(picking.id, focused);
+        await openPicking(picking.id, focusGuard());
       } finally {
         opening.current = false;
         setOpeningId(null);
       }
     },
-    [focused],
+    [focusGuard],
   );
 
   const renderItem = useCallback(

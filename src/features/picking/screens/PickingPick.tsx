@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { useFocusedRef } from '@/core/navigation/useFocusedRef';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toNum } from '@/core/quantity';
 import { useScanConfirmations, type ScanTarget } from '@/core/tasks';
 import { toast } from '@/core/toast';
@@ -55,7 +55,9 @@ export function PickingPick() {
   const [note, setNote] = useState('');
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const focused = useFocusedRef();
+  const focusGuard = useFocusGuard();
+  // Taken as the sheet opens: a report that ends after the operator left goes back nowhere.
+  const sheetGuard = useRef<() => boolean>(() => false);
 
   const expected = line ? expectedQty(line) : 0;
   const already = line ? pickedQty(line) : 0;
@@ -79,10 +81,6 @@ export function PickingPick() {
     [line, scans],
   );
 
-  const goBack = () => {
-    if (focused.current) router.back();
-  };
-
   const onConfirm = async () => {
     if (!picking || !line || !quantityAllowed(quantityText, expected) || busy) return;
     const quantity = readQuantity(quantityText);
@@ -91,11 +89,12 @@ export function PickingPick() {
       { product: Boolean(scans.confirmed.product), location: Boolean(scans.confirmed.location) },
       note,
     );
+    const stillFocused = focusGuard();
     const sent = await sendPick(toNum(picking.id), toNum(line.id), expected, body, () =>
       setBusy(true),
     );
     // Busy stays set as the screen leaves.
-    if (sent) goBack();
+    if (sent && stillFocused()) router.back();
     else setBusy(false);
   };
 
@@ -138,29 +137,28 @@ export function PickingPick() {
         <View style={styles.scanRow}>
           <View
             testID="pick-scan-location"
-            accessibilityState={{ checked: locationOk }}
             style={[styles.scanBox, locationOk && styles.scanBoxOk]}
           >
-            <MaterialCommunityIcons
-              name={locationOk ? 'map-marker-check' : 'map-marker-outline'}
-              size={22}
-              color={locationOk ? PICKED_GREEN : colors.muted}
-            />
+            <View testID={locationOk ? 'pick-scan-location-confirmed' : undefined}>
+              <MaterialCommunityIcons
+                name={locationOk ? 'map-marker-check' : 'map-marker-outline'}
+                size={22}
+                color={locationOk ? PICKED_GREEN : colors.muted}
+              />
+            </View>
             <Text variant="overline">UBICACIÓN</Text>
             <Text variant="bodyStrong" color="brand" numberOfLines={1}>
               {line.locationCode ?? ''}
             </Text>
           </View>
-          <View
-            testID="pick-scan-product"
-            accessibilityState={{ checked: productOk }}
-            style={[styles.scanBox, productOk && styles.scanBoxOk]}
-          >
-            <MaterialCommunityIcons
-              name="barcode-scan"
-              size={22}
-              color={productOk ? PICKED_GREEN : colors.muted}
-            />
+          <View testID="pick-scan-product" style={[styles.scanBox, productOk && styles.scanBoxOk]}>
+            <View testID={productOk ? 'pick-scan-product-confirmed' : undefined}>
+              <MaterialCommunityIcons
+                name="barcode-scan"
+                size={22}
+                color={productOk ? PICKED_GREEN : colors.muted}
+              />
+            </View>
             <Text variant="overline">PRODUCTO</Text>
             <Text
               variant="bodyStrong"
@@ -233,7 +231,10 @@ export function PickingPick() {
           label="Reportar faltante o sobrante"
           icon="flag-outline"
           variant="danger"
-          onPress={() => setSheetOpen(true)}
+          onPress={() => {
+            sheetGuard.current = focusGuard();
+            setSheetOpen(true);
+          }}
           disabled={busy}
         />
       </ScrollView>
@@ -257,7 +258,7 @@ export function PickingPick() {
         detailId={toNum(line.id)}
         onReported={() => {
           setSheetOpen(false);
-          goBack();
+          if (sheetGuard.current()) router.back();
         }}
       />
     </KeyboardAwareView>
