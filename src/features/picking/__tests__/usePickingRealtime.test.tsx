@@ -52,7 +52,7 @@ describe('usePickingRealtime', () => {
 
   it('moves to the group of another picking', async () => {
     const onEvent = jest.fn();
-    const { rerender } = renderHook(({ id }) => usePickingRealtime(id, onEvent), {
+    const { rerender } = renderHook(({ id }: { id: number }) => usePickingRealtime(id, onEvent), {
       initialProps: { id: 1 },
     });
     await settle();
