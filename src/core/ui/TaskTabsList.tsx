@@ -78,7 +78,7 @@ export function TaskTabsList<K extends string, T>({
               style={[styles.tab, selected && styles.tabSelected]}
             >
               <Text
-                variant="label"
+                variant="caption"
                 color={selected ? 'onBrand' : 'brand'}
                 style={styles.tabLabel}
                 numberOfLines={1}
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   tabs: {
     flexDirection: 'row',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
+    gap: spacing.xs + 2,
+    paddingHorizontal: spacing.md,
     paddingTop: spacing.md,
     paddingBottom: spacing.sm,
   },
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xs,
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: spacing.xxs,
     borderRadius: radii.md,
     backgroundColor: colors.surface,
     borderWidth: 1,
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
   tabLabel: { fontFamily: fonts.bold, flexShrink: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.md, flexGrow: 1 },
+  content: { padding: spacing.md, paddingBottom: spacing.xxxl, gap: spacing.md, flexGrow: 1 },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxxl },
   emptyText: { textAlign: 'center' },
 });

@@ -93,5 +93,5 @@ export function PickingList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  chip: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  chip: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
 });
