@@ -12,7 +12,7 @@ import { toast } from '@/core/toast';
 
 import { pickingService } from './picking.service';
 import { usePickingStore } from './pickingStore';
-import { isLineOpen, linesInRouteOrder, pickingCounts } from './pickingRules';
+import { isLineOpen, isStarted, linesInRouteOrder, pickingCounts } from './pickingRules';
 import type { Picking, PickingDetail } from './types';
 
 export const PICKING_DETAIL_TEXTS = {
@@ -139,7 +139,7 @@ export function usePickingDetail(picking: Picking | null) {
   const scan = useCallback(
     (code: string) => {
       const scanned = normalizeScan(code);
-      if (!scanned || !picking || !picking.startedAt) return;
+      if (!scanned || !picking || !isStarted(picking)) return;
       const line = lineForScan(picking, scanned);
       if (line) openLine(line);
       else toast.error(`"${scanned}" no está pendiente`, PICKING_DETAIL_TEXTS.notPendingDetail);

@@ -34,7 +34,7 @@ export const PickingLineRow = memo(function PickingLineRow({
       <MaterialCommunityIcons name={look.icon} size={24} color={look.color} />
       <View style={styles.body}>
         <Text variant="bodyStrong" color="brand" numberOfLines={1}>
-          {line.productSku || 'SIN SKU'}
+          {line.productSku?.trim() || 'SIN SKU'}
         </Text>
         <Text variant="caption" numberOfLines={1}>
           {line.productName ?? ''}

@@ -116,11 +116,11 @@ export function PickingPick() {
 
   return (
     <KeyboardAwareView style={styles.screen} testID="picking-pick-screen">
-      <AppHeader title="RECOLECTAR" subtitle={line.productSku ?? undefined} />
+      <AppHeader title="RECOLECTAR" subtitle={line.productSku?.trim() || undefined} />
       <ScannerInput onScan={onScan} active={!busy && !sheetOpen} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text variant="display" testID="pick-sku">
-          {line.productSku || 'SIN SKU'}
+          {line.productSku?.trim() || 'SIN SKU'}
         </Text>
         <Text variant="body">{line.productName ?? ''}</Text>
 
