@@ -208,6 +208,23 @@ describe('PickingDetailScreen', () => {
     expect(screen.getByText('listado')).toBeTruthy();
   });
 
+  it('a pause answered after a line was opened meanwhile does not take the pick screen back', async () => {
+    let answerPause: (value: [number, unknown]) => void = () => undefined;
+    api.onPatch('/picking/7/pause').reply(() => new Promise((resolve) => (answerPause = resolve)));
+    renderDetail(STARTED);
+    fireEvent.press(screen.getByTestId('picking-pause'));
+    await flush();
+    await answer(true);
+    // Row taps stay enabled while busy.
+    fireEvent.press(screen.getByTestId('picking-line-2'));
+    await flush();
+    expect(screen.getByTestId('pick-screen')).toBeTruthy();
+    await act(async () => answerPause([200, envelope({ ...STARTED, statusId: 46 })]));
+    await flush();
+    expect(toastNow()).toMatchObject({ message: 'Picking pausado' });
+    expect(screen.getByTestId('pick-screen')).toBeTruthy();
+  });
+
   it('stays with the toast when the pause fails', async () => {
     api.onPatch('/picking/7/pause').reply(409, { success: false, message: 'No está en curso' });
     renderDetail(STARTED);
