@@ -4,6 +4,8 @@ import { EventEmitter } from 'node:events';
 export interface DemoEvents {
   /** A notification was stored for a user (unread). */
   notification: [{ userId: number; notification: Record<string, unknown> }];
+  /** A picking changed ("DetailPicked", "PickingStarted"…): told to the picking's hub group. */
+  picking: [{ pickingId: number; event: string; payload: Record<string, unknown> }];
 }
 
 export const demoEvents = new EventEmitter<DemoEvents>();

@@ -224,6 +224,10 @@ export function createDemoHub(options: DemoHubOptions = {}): DemoHub {
     emit('Notification', [notification], { userId });
   };
   demoEvents.on('notification', onNotification);
+  const onPicking = ({ pickingId, event, payload }: DemoEvents['picking'][0]) => {
+    emit(event, [payload], { group: pickingGroup(pickingId) });
+  };
+  demoEvents.on('picking', onPicking);
 
   function emit(event: string, args: unknown[], target?: HubTarget): number {
     let reached = 0;
@@ -319,6 +323,7 @@ export function createDemoHub(options: DemoHubOptions = {}): DemoHub {
 
     close() {
       demoEvents.off('notification', onNotification);
+      demoEvents.off('picking', onPicking);
       for (const conn of open.values()) conn.socket.terminate();
       open.clear();
       negotiated.clear();

@@ -1,11 +1,12 @@
 // Shared pieces of the screen tests: the routes around the screen under test, and the app's HTTP
 // client answered by a mock adapter that each test scripts for itself.
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import { Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { httpClient } from '@/core/http/client';
+import { createQueryClient } from '@/core/query';
 
 // A plain stack: features do not import the navigation shell.
 export function AccountStack() {
@@ -58,4 +59,19 @@ export function QueryStack({ client }: { client: QueryClient }) {
       <Stack screenOptions={{ headerShown: false }} />
     </QueryClientProvider>
   );
+}
+
+/**
+ * A plain stack inside its own query cache, for screens that read through TanStack Query. The
+ * cache's notices run at once, so fake timers (which `renderRouter` turns on) do not hold them.
+ */
+export function queryStack(client: QueryClient = createQueryClient()) {
+  notifyManager.setScheduler((callback) => callback());
+  return function QueryStack() {
+    return (
+      <QueryClientProvider client={client}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </QueryClientProvider>
+    );
+  };
 }

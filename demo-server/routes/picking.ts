@@ -1,7 +1,10 @@
 // The "/picking" family of the demo back-end: pickings of orders in route order, lines picked and
 // discrepancies reported, over in-memory state re-seeded on reset. Finishing a picking opens the
 // checking of its order. The second company's server sends warehouse and location ids as text.
+// Every change is also told to the picking's hub group, so that an open detail follows it; the
+// test controls read a picking and pick a line as another operator would.
 import { isReply, type DemoContext } from '../context';
+import { demoEvents } from '../events';
 import { PICKING_STATUS, seedPickings, type PickingSeed } from '../fixtures/picking';
 import { WAREHOUSES } from '../fixtures/warehouses';
 import {
@@ -67,8 +70,17 @@ function view(p: PickingSeed, withRoute = true) {
   return out;
 }
 
+/** Tells the picking's hub group what happened to it. */
+function publish(picking: PickingSeed, event: string, extra: Record<string, unknown> = {}): void {
+  demoEvents.emit('picking', {
+    pickingId: picking.id,
+    event,
+    payload: { pickingId: picking.id, ...extra },
+  });
+}
+
 export function registerPickingRoutes(demo: DemoContext): void {
-  const { api } = demo;
+  const { api, controls } = demo;
   let pickings: PickingSeed[] = [];
   let discrepancies: DiscrepancyState[] = [];
   let transfers: Record<string, unknown>[] = [];
@@ -141,6 +153,7 @@ export function registerPickingRoutes(demo: DemoContext): void {
     if (isReply(found)) return found;
     const { picking, userId, companyId } = found;
     if (isClosed(picking)) return fail(409, 'El picking ya está cerrado');
+    const running = pickings.filter((p) => p !== picking && inProgress(p));
     const refused = startOrderTask(
       picking,
       pickings,
@@ -148,6 +161,8 @@ export function registerPickingRoutes(demo: DemoContext): void {
       PICKING_RULES,
     );
     if (refused) return refused;
+    for (const other of running) if (!inProgress(other)) publish(other, 'PickingPaused');
+    publish(picking, 'PickingStarted');
     return ok(view(picking), { message: 'Picking iniciado' });
   });
 
@@ -155,16 +170,19 @@ export function registerPickingRoutes(demo: DemoContext): void {
     const found = find(ctx);
     if (isReply(found)) return found;
     const { picking } = found;
-    return (
-      pauseOrderTask(picking, PICKING_RULES) ?? ok(view(picking), { message: 'Picking pausado' })
-    );
+    const refused = pauseOrderTask(picking, PICKING_RULES);
+    if (refused) return refused;
+    publish(picking, 'PickingPaused');
+    return ok(view(picking), { message: 'Picking pausado' });
   });
 
   api.patch('/picking/:id/finish', (ctx) => {
     const found = find(ctx);
     if (isReply(found)) return found;
     const { picking, companyId } = found;
-    if (!inProgress(picking)) return fail(409, 'El picking no está en curso');
+    // A paused picking may be closed as it stands.
+    if (isClosed(picking) || picking.startedAt === null)
+      return fail(409, 'El picking no está en curso');
     const open = picking.details.filter(
       (d) => d.quantityPicked < d.quantityExpected && !d.hasDiscrepancy && !d.blockedByTransfer,
     ).length;
@@ -189,6 +207,7 @@ export function registerPickingRoutes(demo: DemoContext): void {
           quantityExpected: d.quantityPicked,
         })),
     });
+    publish(picking, 'PickingFinished');
     return ok(view(picking), {
       message: `Picking finalizado; checking ${checkingId ?? '-'} creado`,
     });
@@ -197,17 +216,30 @@ export function registerPickingRoutes(demo: DemoContext): void {
   api.patch('/picking/:id/details/:detailId/pick', (ctx) => {
     const found = find(ctx);
     if (isReply(found)) return found;
-    const { picking } = found;
+    const { picking, userId, companyId } = found;
     const line = picking.details.find((d) => d.id === idParam(ctx.params.detailId));
     if (!line) return fail(404, 'Línea del picking no encontrada');
     const { quantityPicked } = bodyOf(ctx);
     if (!isInt(quantityPicked) || quantityPicked < 0)
       return fail(422, 'quantityPicked debe ser un entero >= 0');
-    if (!inProgress(picking)) return fail(409, 'El picking no está en curso');
+    if (isClosed(picking) || picking.startedAt === null)
+      return fail(409, 'El picking no está en curso');
     if (line.blockedByTransfer) return fail(409, 'La línea espera una transferencia');
     if (quantityPicked > line.quantityExpected)
       return fail(422, `La cantidad supera lo esperado (${line.quantityExpected})`);
+    // Picking on a paused picking takes it up again, as long as no other one is in progress.
+    if (!inProgress(picking)) {
+      const refused = startOrderTask(
+        picking,
+        pickings,
+        { userId, companyId, pauseCurrent: false },
+        PICKING_RULES,
+      );
+      if (refused) return refused;
+      publish(picking, 'PickingStarted');
+    }
     line.quantityPicked = quantityPicked;
+    publish(picking, 'DetailPicked', { detailId: line.id, quantityPicked });
     return ok(view(picking));
   });
 
@@ -239,6 +271,7 @@ export function registerPickingRoutes(demo: DemoContext): void {
       hasDiscrepancy: true,
       quantityPicked: Math.min(quantityFound, line.quantityExpected),
     });
+    publish(picking, 'DiscrepancyReported', { detailId: line.id, discrepancyId: record.id });
     return {
       status: 201,
       body: { success: true, data: { ...record }, message: 'Diferencia reportada' },
@@ -300,5 +333,25 @@ export function registerPickingRoutes(demo: DemoContext): void {
     };
     transfers.push(transfer);
     return ok(transfer, { message: 'Transferencia solicitada' });
+  });
+
+  // Test controls: a picking as the server holds it, and a pick made by another operator.
+  const byId = (ctx: RequestContext) => pickings.find((p) => p.id === idParam(ctx.params.id));
+
+  controls.get('/picking/:id', (ctx) => {
+    const picking = byId(ctx);
+    return picking ? ok(view(picking)) : fail(404, 'Picking no encontrado');
+  });
+
+  controls.post('/picking/:id/details/:detailId/pick', (ctx) => {
+    const picking = byId(ctx);
+    const line = picking?.details.find((d) => d.id === idParam(ctx.params.detailId));
+    if (!picking || !line) return fail(404, 'Línea del picking no encontrada');
+    const { quantityPicked } = bodyOf(ctx);
+    if (!isInt(quantityPicked) || quantityPicked < 0 || quantityPicked > line.quantityExpected)
+      return fail(422, `quantityPicked debe ser un entero entre 0 y ${line.quantityExpected}`);
+    line.quantityPicked = quantityPicked;
+    publish(picking, 'DetailPicked', { detailId: line.id, quantityPicked });
+    return ok(view(picking));
   });
 }

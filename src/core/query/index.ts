@@ -1,2 +1,3 @@
 export { clearServerCache, createQueryClient, queryClient } from './queryClient';
 export { useRefetchOnFocus } from './useRefetchOnFocus';
+export { useTaskList, type TaskListState } from './useTaskList';

@@ -19,3 +19,5 @@ export {
   type TypeSize,
 } from './theme';
 export { ScreenOverlay, type ScreenOverlayProps } from './ScreenOverlay';
+export { TabBadge, type TabBadgeProps } from './TabBadge';
+export { TaskTabsList, type IconGlyph, type TaskTab, type TaskTabsListProps } from './TaskTabsList';

@@ -54,6 +54,13 @@ describe('loadTaskIntoStore', () => {
     expect(useCheckingStore.getState().activeChecking).toBeNull();
   });
 
+  it('a failed picking load leaves no other picking open', async () => {
+    usePickingStore.getState().setActivePicking({ id: 9, orderReference: 'PED-9' } as never);
+    api.onGet('/picking/5').reply(500, { success: false, message: 'Caído' });
+    await expect(loadTaskIntoStore('picking', 5, { inventoryMode: 'push' })).rejects.toThrow();
+    expect(usePickingStore.getState().activePicking).toBeNull();
+  });
+
   it.each(['push', 'replace'] as const)(
     'hands the loaded inventory to the inventory opening with %p',
     async (mode) => {

@@ -1,0 +1,13 @@
+export {
+  isScanMissing,
+  matchScanTarget,
+  normalizeScan,
+  useScanConfirmations,
+  type ScanConfirmations,
+  type ScanTarget,
+} from './scanGate';
+export {
+  startWithPauseFallback,
+  type StartOutcome,
+  type StartWithPauseFallbackOptions,
+} from './startWithPauseFallback';

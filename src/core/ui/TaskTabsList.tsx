@@ -1,0 +1,153 @@
+// A task list in tabs: the tab buttons side by side with a count badge each, then either the
+// full-screen spinner or the shown tab's rows with pull to refresh, or the tab's empty text under
+// an icon. It knows nothing of the tasks: the screen sorts them into the groups.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { TabBadge } from './TabBadge';
+import { Text } from './Text';
+import { colors, fonts, radii, spacing, TAP_TARGET } from './theme';
+
+export type IconGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface TaskTab<K extends string> {
+  key: K;
+  label: string;
+  /** Shown under the icon when the tab holds nothing. */
+  emptyText: string;
+}
+
+export interface TaskTabsListProps<K extends string, T> {
+  tabs: readonly TaskTab<K>[];
+  /** The items of each tab, in the order they are shown. */
+  groups: Readonly<Record<K, readonly T[]>>;
+  activeTab: K;
+  onTabChange(key: NoInfer<K>): void;
+  /** The full-screen spinner in place of the rows. */
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh(): void;
+  renderItem(item: T): ReactElement;
+  keyExtractor(item: T): string;
+  /** The icon above an empty tab's text. */
+  emptyIcon?: IconGlyph;
+  /** Anything besides the items that the rows draw from (the row being opened). */
+  extraData?: unknown;
+  /** Prefix of the test ids: `{testID}-tab-{key}`, `-tab-{key}-count`, `-loading`, `-empty`, `-list`. */
+  testID: string;
+}
+
+export function TaskTabsList<K extends string, T>({
+  tabs,
+  groups,
+  activeTab,
+  onTabChange,
+  loading,
+  refreshing,
+  onRefresh,
+  renderItem,
+  keyExtractor,
+  emptyIcon = 'clipboard-text-outline',
+  extraData,
+  testID,
+}: TaskTabsListProps<K, T>) {
+  const shown = groups[activeTab] ?? [];
+  const emptyText = tabs.find((tab) => tab.key === activeTab)?.emptyText ?? '';
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {tabs.map((tab) => {
+          const selected = tab.key === activeTab;
+          return (
+            <Pressable
+              key={tab.key}
+              testID={`${testID}-tab-${tab.key}`}
+              onPress={() => onTabChange(tab.key)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={`${tab.label} ${(groups[tab.key] ?? []).length}`}
+              style={[styles.tab, selected && styles.tabSelected]}
+            >
+              <Text
+                variant="caption"
+                color={selected ? 'onBrand' : 'brand'}
+                style={styles.tabLabel}
+                numberOfLines={1}
+              >
+                {tab.label}
+              </Text>
+              <TabBadge
+                count={(groups[tab.key] ?? []).length}
+                selected={selected}
+                testID={`${testID}-tab-${tab.key}-count`}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID={`${testID}-loading`} size="large" color={colors.accent} />
+        </View>
+      ) : (
+        <FlatList
+          testID={`${testID}-list`}
+          data={shown as T[]}
+          extraData={extraData}
+          keyExtractor={keyExtractor}
+          renderItem={({ item }) => renderItem(item)}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          ListEmptyComponent={
+            <View testID={`${testID}-empty`} style={styles.empty}>
+              <MaterialCommunityIcons name={emptyIcon} size={44} color={colors.subtle} />
+              <Text variant="body" style={styles.emptyText}>
+                {emptyText}
+              </Text>
+            </View>
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  tabs: {
+    flexDirection: 'row',
+    gap: spacing.xs + 2,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
+  },
+  tab: {
+    flex: 1,
+    minHeight: TAP_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.xxs,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
+  tabLabel: { fontFamily: fonts.bold, flexShrink: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: spacing.md, paddingBottom: spacing.xxxl, gap: spacing.md, flexGrow: 1 },
+  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxxl },
+  emptyText: { textAlign: 'center' },
+});

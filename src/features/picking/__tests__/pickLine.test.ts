@@ -1,0 +1,45 @@
+import { discrepancyPreview, pickBody, quantityAllowed } from '../pickLine';
+
+describe('quantityAllowed', () => {
+  it.each([
+    ['', 12, false],
+    ['0', 12, false],
+    ['1', 12, true],
+    ['15', 12, true],
+    // A line that expects nothing is confirmed with 0, typed; an empty field still sends nothing.
+    ['0', 0, true],
+    ['', 0, false],
+    ['3', 0, true],
+  ])('%j with %i expected → %p', (text, expected, allowed) => {
+    expect(quantityAllowed(text, expected)).toBe(allowed);
+  });
+});
+
+describe('discrepancyPreview with 10 expected', () => {
+  it.each([
+    ['', false, 'Se piden 10 uds.', false, 'EXCESS'],
+    ['  ', false, 'Se piden 10 uds.', false, 'EXCESS'],
+    ['10', true, 'Coincide con lo pedido — no hace falta reportar', false, 'EXCESS'],
+    ['7', true, 'Faltan 3 uds. · MISSING', true, 'MISSING'],
+    ['0', true, 'Faltan 10 uds. · MISSING', true, 'MISSING'],
+    ['12', true, 'Sobran 2 uds. · EXCESS', true, 'EXCESS'],
+  ])('found %j', (text, valid, feedback, reportable, type) => {
+    expect(discrepancyPreview(text, 10)).toMatchObject({ valid, feedback, reportable, type });
+  });
+});
+
+it('a pick body carries both scan flags and a trimmed note, blanks as null', () => {
+  expect(pickBody(4, { product: false, location: true }, '   ')).toEqual({
+    quantityPicked: 4,
+    scannedProduct: false,
+    scannedLocation: true,
+    notes: null,
+  });
+  expect(pickBody(4, { product: true, location: true }, ' caja rota ').notes).toBe('caja rota');
+  expect(Object.keys(pickBody(1, { product: true, location: true }, ''))).toEqual([
+    'quantityPicked',
+    'scannedProduct',
+    'scannedLocation',
+    'notes',
+  ]);
+});

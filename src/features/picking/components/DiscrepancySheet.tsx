@@ -1,0 +1,133 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { BottomSheet, colors, fonts, QuantityInput, radii, spacing, Text } from '@/core/ui';
+
+import { discrepancyPreview, noteOrNull, reportDiscrepancy } from '../pickLine';
+import { BarButton } from './BarButton';
+
+export interface DiscrepancySheetProps {
+  visible: boolean;
+  onClose(): void;
+  /** Pieces asked for on the line. */
+  expected: number;
+  pickingId: number;
+  detailId: number;
+  onReported(): void;
+}
+
+/** Reports how many pieces were really at the location; its entries live as long as its screen. */
+export function DiscrepancySheet({
+  visible,
+  onClose,
+  expected,
+  pickingId,
+  detailId,
+  onReported,
+}: DiscrepancySheetProps) {
+  const [foundText, setFoundText] = useState('');
+  const [note, setNote] = useState('');
+  const [busy, setBusy] = useState(false);
+  const preview = discrepancyPreview(foundText, expected);
+
+  const report = async () => {
+    if (!preview.reportable || busy) return;
+    setBusy(true);
+    const reported = await reportDiscrepancy(pickingId, detailId, {
+      quantityFound: preview.found,
+      type: preview.type,
+      notes: noteOrNull(note),
+    });
+    setBusy(false);
+    if (!reported) return;
+    setFoundText('');
+    setNote('');
+    onReported();
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} keyboardOnOpen testID="discrepancy-sheet">
+      <View style={styles.titleRow}>
+        <MaterialCommunityIcons name="flag-outline" size={22} color={colors.danger} />
+        <Text variant="title">Reportar diferencia</Text>
+      </View>
+      <Text variant="body">{`Se piden ${expected} uds. Decí cuántas había realmente en la ubicación.`}</Text>
+
+      <Text variant="overline" style={styles.label}>
+        CANTIDAD ENCONTRADA
+      </Text>
+      <QuantityInput
+        testID="discrepancy-found"
+        value={foundText}
+        onChangeText={setFoundText}
+        placeholder="0"
+        placeholderTextColor={colors.subtle}
+        editable={!busy}
+        style={styles.quantity}
+      />
+      <Text
+        variant="label"
+        testID="discrepancy-feedback"
+        color={preview.valid && preview.difference !== 0 ? 'warning' : 'text'}
+      >
+        {preview.feedback}
+      </Text>
+
+      <Text variant="overline" style={styles.label}>
+        NOTA (OPCIONAL)
+      </Text>
+      <TextInput
+        testID="discrepancy-note"
+        value={note}
+        onChangeText={setNote}
+        placeholder="Qué encontraste en la ubicación..."
+        placeholderTextColor={colors.subtle}
+        editable={!busy}
+        multiline
+        style={styles.note}
+      />
+
+      <View style={styles.buttons}>
+        <BarButton
+          testID="discrepancy-cancel"
+          label="Cancelar"
+          variant="secondary"
+          onPress={onClose}
+          disabled={busy}
+        />
+        <BarButton
+          testID="discrepancy-report"
+          label="Reportar"
+          grow={2}
+          onPress={() => void report()}
+          disabled={!preview.reportable}
+          loading={busy}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const field = {
+  borderWidth: 1,
+  borderColor: colors.borderStrong,
+  borderRadius: radii.md,
+  backgroundColor: colors.surface,
+  color: colors.brand,
+  paddingHorizontal: spacing.md,
+} as const;
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  label: { marginTop: spacing.md },
+  quantity: { ...field, minHeight: 52, fontFamily: fonts.bold, fontSize: 22 },
+  note: {
+    ...field,
+    minHeight: 72,
+    paddingVertical: spacing.sm,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+  },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+});

@@ -1,0 +1,148 @@
+// Picking one line: what the typed quantity allows, the body of a pick, the discrepancy preview,
+// and the two writes (a pick, a reported discrepancy) with their messages.
+import { confirm } from '@/core/confirm';
+import { toastApiError } from '@/core/http/errors';
+import { toast } from '@/core/toast';
+
+import { pickingService } from './picking.service';
+import type { PickInput, PickingDiscrepancyInput, PickingDiscrepancyType } from './types';
+import { applyPickingAnswer } from './usePickingDetail';
+
+export const PICK_TEXTS = {
+  gone: 'La línea ya no está disponible.',
+  scanWarning: 'Esta bodega exige escanear el producto y la ubicación antes de confirmar.',
+  scanWarningLocationOnly: 'Esta bodega exige escanear la ubicación antes de confirmar.',
+  locationConfirmed: 'Ubicación confirmada',
+  productConfirmed: 'Producto confirmado',
+  noMatch: 'No coincide',
+  pickFailed: 'No se pudo registrar la recolección',
+  reportFailed: 'No se pudo reportar la discrepancia',
+  reportDetail: 'El supervisor decide si pide una transferencia.',
+} as const;
+
+/** A whole number of base 10 from the typed digits; 0 when empty. */
+export function readQuantity(text: string): number {
+  const value = Number.parseInt(text, 10);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * Whether the typed quantity may be sent: above 0; or 0 typed for a line that expects 0, the
+ * only honest answer for such a line.
+ */
+export function quantityAllowed(text: string, expected: number): boolean {
+  const quantity = readQuantity(text);
+  if (quantity > 0) return true;
+  return expected === 0 && text.trim() !== '';
+}
+
+/** Blanks only count as no note. */
+export function noteOrNull(note: string): string | null {
+  const trimmed = note.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+export function pickBody(
+  quantity: number,
+  scanned: { product: boolean; location: boolean },
+  note: string,
+): PickInput {
+  return {
+    quantityPicked: quantity,
+    scannedProduct: scanned.product,
+    scannedLocation: scanned.location,
+    notes: noteOrNull(note),
+  };
+}
+
+export interface DiscrepancyPreview {
+  /** The text is not blank and reads as a number (0 included). */
+  valid: boolean;
+  found: number;
+  /** Found minus expected when valid, else 0. */
+  difference: number;
+  type: PickingDiscrepancyType;
+  feedback: string;
+  /** The report may be sent: valid and different from what was asked. */
+  reportable: boolean;
+}
+
+export function discrepancyPreview(foundText: string, expected: number): DiscrepancyPreview {
+  const found = Number.parseInt(foundText, 10);
+  const valid = foundText.trim() !== '' && Number.isFinite(found);
+  const difference = valid ? found - expected : 0;
+  const type: PickingDiscrepancyType = difference < 0 ? 'MISSING' : 'EXCESS';
+  let feedback = `Se piden ${expected} uds.`;
+  if (valid && difference === 0) feedback = 'Coincide con lo pedido — no hace falta reportar';
+  else if (valid)
+    feedback = `${difference < 0 ? 'Faltan' : 'Sobran'} ${Math.abs(difference)} uds. · ${type}`;
+  return {
+    valid,
+    found: valid ? found : 0,
+    difference,
+    type,
+    feedback,
+    reportable: valid && difference !== 0,
+  };
+}
+
+/**
+ * Sends a pick after asking when the quantity differs from the one asked. True when the server
+ * took it (the store then holds its answer and the success toast is shown); false when the
+ * operator stepped back or the server refused (its toast shown).
+ */
+export async function sendPick(
+  pickingId: number,
+  detailId: number,
+  expected: number,
+  body: PickInput,
+  onSending: () => void,
+): Promise<boolean> {
+  const quantity = body.quantityPicked;
+  if (quantity !== expected) {
+    const yes = await confirm({
+      title: 'Cantidad distinta a la pedida',
+      message: `Se piden ${expected} uds. y vas a recolectar ${quantity}. Conviene reportar la diferencia como discrepancia para que el supervisor la vea.`,
+      confirmText: 'Recolectar igual',
+      cancelText: 'Volver',
+      destructive: true,
+    });
+    if (!yes) return false;
+  }
+  onSending();
+  try {
+    applyPickingAnswer(await pickingService.pickDetail(pickingId, detailId, body));
+  } catch (error) {
+    toastApiError(error, PICK_TEXTS.pickFailed);
+    return false;
+  }
+  toast.success(`${quantity} uds. recolectadas`);
+  return true;
+}
+
+/**
+ * Reports what was found at the location; on success the picking is read again into the store
+ * (a failure of that read is dropped: the report counts as done). True when reported.
+ */
+export async function reportDiscrepancy(
+  pickingId: number,
+  detailId: number,
+  input: PickingDiscrepancyInput,
+): Promise<boolean> {
+  try {
+    await pickingService.createDiscrepancy(pickingId, detailId, input);
+  } catch (error) {
+    toastApiError(error, PICK_TEXTS.reportFailed);
+    return false;
+  }
+  try {
+    applyPickingAnswer(await pickingService.getPicking(pickingId));
+  } catch {
+    // The server holds the report; the detail shows it on its next refresh.
+  }
+  toast.success(
+    input.type === 'MISSING' ? 'Faltante reportado' : 'Sobrante reportado',
+    PICK_TEXTS.reportDetail,
+  );
+  return true;
+}

@@ -1,0 +1,1 @@
+export { PickingDetailScreen as default } from '@/features/picking/screens/PickingDetailScreen';

@@ -1,0 +1,1 @@
+export { PickingList as default } from '@/features/picking/screens/PickingList';
