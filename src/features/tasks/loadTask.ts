@@ -25,7 +25,8 @@ export const TASK_SCREENS: Readonly<Record<LoadableTaskKind, string>> = {
 };
 
 /**
- * Loads the task into its store; a failed load throws and leaves the store as it was. Only the
+ * Loads the task into its store. The task held before is cleared first, so a screen opened after
+ * a failed load (which throws) never shows another task left in the store. Only the
  * inventory navigates here (through the inventory opening, which shows its own notices): for the
  * other kinds the caller opens `TASK_SCREENS[kind]` afterwards.
  */
@@ -36,12 +37,15 @@ export async function loadTaskIntoStore(
 ): Promise<void> {
   switch (kind) {
     case 'picking':
+      usePickingStore.getState().setActivePicking(null);
       usePickingStore.getState().setActivePicking(await pickingService.getPicking(id));
       return;
     case 'checking':
+      useCheckingStore.getState().setActiveChecking(null);
       useCheckingStore.getState().setActiveChecking(await checkingService.getChecking(id));
       return;
     case 'entry':
+      useEntriesStore.getState().reset();
       useEntriesStore.getState().beginSession(await entriesService.getEntry(id));
       return;
     case 'inventory':

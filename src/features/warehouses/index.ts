@@ -1,4 +1,5 @@
 export { type LocationRef } from './types';
-export { useWarehouseConfigStore } from './warehouseSettingsStore';
+export { CONFIG_KEYS, useWarehouseConfig, useWarehouseConfigStore } from './warehouseSettingsStore';
 export { useWarehousesStore } from './warehouseStore';
 export { pageOfSamples, sampleLocationScan } from './warehousesSampleData';
+export { warehousesService } from './warehouses.service';

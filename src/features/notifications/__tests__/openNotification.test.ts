@@ -167,8 +167,8 @@ describe('openNotification', () => {
       variant: 'error',
     });
     expect(router.push).toHaveBeenCalledWith('/(root)/picking/detail');
-    // The detail screen shows what was active before.
-    expect(usePickingStore.getState().activePicking).toMatchObject({ id: 99 });
+    // The detail screen never shows the task that was active before.
+    expect(usePickingStore.getState().activePicking).toBeNull();
   });
 
   it('a notification without a target answers false and does nothing', async () => {
