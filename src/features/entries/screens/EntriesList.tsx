@@ -119,9 +119,9 @@ export function EntriesList() {
       <Text variant="overline">SELECCIONÁ UNA ENTRADA PARA RECIBIR</Text>
 
       {errorText ? (
-        <View testID="entries-list-error" style={styles.errorBanner}>
+        <View style={styles.errorBanner}>
           <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colors.danger} />
-          <Text variant="label" color="danger" style={styles.flex}>
+          <Text variant="label" color="danger" style={styles.flex} testID="entries-list-error">
             {errorText}
           </Text>
         </View>

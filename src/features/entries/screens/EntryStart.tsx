@@ -175,6 +175,7 @@ export function EntryStart() {
                   style={[styles.option, chosen && styles.optionChosen]}
                 >
                   <MaterialCommunityIcons
+                    testID={chosen ? `entry-start-option-${option.id}-chosen` : undefined}
                     name={chosen ? 'radiobox-marked' : 'radiobox-blank'}
                     size={22}
                     color={chosen ? colors.accent : colors.subtle}
@@ -193,17 +194,22 @@ export function EntryStart() {
           </View>
         )}
 
-        {blocked ? (
-          <View testID="entry-start-blocked" style={[styles.banner, styles.bannerDanger]}>
+        {loading ? null : blocked ? (
+          <View style={[styles.banner, styles.bannerDanger]}>
             <MaterialCommunityIcons name="lock" size={20} color={colors.danger} />
-            <Text variant="label" color="danger" style={styles.flex}>
+            <Text variant="label" color="danger" style={styles.flex} testID="entry-start-blocked">
               {`Esta entrada es de otra bodega. Vos tenés asignada ${warehouseLabel(options, assignedId ?? 0)} y solo podés recibir ahí. Pedí que reasignen la entrada o tu bodega.`}
             </Text>
           </View>
         ) : corrected ? (
-          <View testID="entry-start-corrected" style={[styles.banner, styles.bannerWarning]}>
+          <View style={[styles.banner, styles.bannerWarning]}>
             <MaterialCommunityIcons name="alert-outline" size={20} color={colors.warning} />
-            <Text variant="label" color="warning" style={styles.flex}>
+            <Text
+              variant="label"
+              color="warning"
+              style={styles.flex}
+              testID="entry-start-corrected"
+            >
               {`El contenedor llegó a una bodega distinta de la prevista. Al iniciar, la entrada se corrige a ${warehouseLabel(options, chosenId ?? 0)}.`}
             </Text>
           </View>
