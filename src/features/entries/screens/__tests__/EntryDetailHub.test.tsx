@@ -4,11 +4,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { router as appRouter, ROUTES } from '@/core/navigation/router';
+import { useConfirmStore } from '@/core/confirm';
 import { useToastStore } from '@/core/toast';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import { entriesService } from '@/features/entries/entries.service';
 import { productsService } from '@/features/products/products.service';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
+import { useWarehousesStore, warehouseShell } from '@/features/warehouses/warehouseStore';
 import { entryLine, entryOf } from '@test/entryFixtures';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
@@ -194,5 +196,124 @@ describe('tabs, search and the bottom bar', () => {
     fireEvent.press(screen.getByTestId('entry-hub-tab-staging'));
     fireEvent.press(screen.getByTestId('staging-row-3'));
     expect(screen.getByTestId('step')).toHaveTextContent('trip|3');
+  });
+});
+
+describe('confirming a line', () => {
+  // Verified, all put away, no difference: ready to confirm.
+  const READY = entryLine(5, {
+    productSku: 'LEC-1',
+    quantityVerifiedPieces: 10,
+    quantityLocatedPieces: 10,
+    quantityRemainingInStaging: 0,
+    verificationCompleted: true,
+    status: 'Verificado',
+  });
+
+  async function answerDialog(yes: boolean) {
+    await act(async () => useConfirmStore.getState().settle(yes));
+    await flush();
+  }
+
+  beforeEach(() => {
+    useEntriesStore.getState().beginSession(entryOf({ details: [READY, LINES[0]] }));
+  });
+
+  it('asks, confirms, shows the line confirmed at once and reloads the entry', async () => {
+    jest.spyOn(entriesService, 'confirmDetail').mockResolvedValue({ success: true } as never);
+    let reloaded!: (entry: unknown) => void;
+    const reload = jest
+      .spyOn(entriesService, 'getEntry')
+      .mockImplementation(() => new Promise((resolve) => (reloaded = resolve as never)));
+    renderHub();
+    fireEvent.press(screen.getByTestId('entry-hub-tab-verified'));
+    fireEvent.press(screen.getByTestId('verify-row-5-confirm'));
+    expect(useConfirmStore.getState().current).toMatchObject({
+      title: 'Confirmar producto',
+      message: 'Se confirma LEC-1 y se actualiza su kardex. Esta acción no se deshace.',
+    });
+    await answerDialog(true);
+    expect(entriesService.confirmDetail).toHaveBeenCalledWith(7, 5);
+    expect(reload).toHaveBeenCalledWith(7);
+    // Answered without a line: shown confirmed before the reload brings the server's.
+    expect(screen.getByTestId('verify-row-5-confirmed')).toBeTruthy();
+    expect(toastNow()).toMatchObject({ message: 'Producto confirmado' });
+    await act(async () =>
+      reloaded(entryOf({ reference: 'ENT-7b', details: [{ ...READY, status: 'Confirmado' }] })),
+    );
+    expect(useEntriesStore.getState().activeEntry?.reference).toBe('ENT-7b');
+  });
+
+  it('a refused dialog sends nothing; a failed confirmation leaves the line as it was', async () => {
+    const confirmDetail = jest
+      .spyOn(entriesService, 'confirmDetail')
+      .mockRejectedValue(httpErrorAnswer(409, { message: 'Queda producto en staging' }));
+    renderHub();
+    fireEvent.press(screen.getByTestId('entry-hub-tab-verified'));
+    fireEvent.press(screen.getByTestId('verify-row-5-confirm'));
+    await answerDialog(false);
+    expect(confirmDetail).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('verify-row-5-confirm'));
+    await answerDialog(true);
+    expect(toastNow()).toMatchObject({
+      message: 'Queda producto en staging',
+      detail: 'No se pudo confirmar el producto',
+    });
+    expect(useEntriesStore.getState().activeEntry?.details?.[0].status).toBe('Verificado');
+    expect(screen.getByTestId('verify-row-5-confirm').props.accessibilityState.disabled).toBe(
+      false,
+    );
+  });
+});
+
+describe('the putaway choice', () => {
+  it('an entry without a warehouse takes the trip setting of the selected warehouse, loading it', async () => {
+    const load = useWarehouseConfigStore.getState().load as jest.Mock;
+    useWarehousesStore.setState({ selectedWarehouse: warehouseShell(2, 'Depósito Norte') });
+    useEntriesStore.getState().beginSession(entryOf({ warehouseId: 0, details: LINES }));
+    renderHub();
+    expect(load).toHaveBeenCalledWith(2);
+    fireEvent.press(screen.getByTestId('entry-hub-putaway'));
+    // Until the settings arrive the trolley screen is chosen.
+    expect(screen.getByTestId('step')).toHaveTextContent('locate|');
+    act(() => appRouter.back());
+    act(() =>
+      useWarehouseConfigStore.setState({
+        byWarehouse: { '2': [{ key: 'LOCATION_TRIP_MODE_ENABLED', value: '1' }] },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('entry-hub-putaway'));
+    expect(screen.getByTestId('step')).toHaveTextContent('trip|');
+    useWarehousesStore.setState({ selectedWarehouse: null });
+  });
+});
+
+describe('unbilled products', () => {
+  it('the added line joins the entry, the tab goes back to verify and its verification opens', async () => {
+    jest.spyOn(productsService, 'getProducts').mockResolvedValue({
+      data: [{ id: 77, name: 'Galletas', sku: 'GLL-1', code: 'P-77' } as never],
+      meta: null,
+    });
+    jest
+      .spyOn(entriesService, 'addUnbilledProduct')
+      .mockResolvedValue(entryLine(900, { productId: 77, productName: 'Galletas' }));
+    renderHub();
+    fireEvent.press(screen.getByTestId('entry-hub-tab-verified'));
+    fireEvent.press(screen.getByTestId('entry-hub-unbilled'));
+    // The hub's own scanner is off while the sheet listens.
+    fireEvent.changeText(screen.getByTestId('unbilled-search'), 'galletas');
+    await act(async () => jest.advanceTimersByTime(350));
+    fireEvent.press(screen.getByTestId('unbilled-add'));
+    await flush();
+    expect(useEntriesStore.getState().activeEntry?.details?.map((d) => d.id)).toEqual([
+      1, 2, 3, 4, 900,
+    ]);
+    expect(screen.getByTestId('step')).toHaveTextContent('verify|900');
+    act(() => appRouter.back());
+    expect(screen.getByTestId('entry-hub-tab-pending').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('verify-row-900')).toHaveTextContent(/NO FACTURADO/);
   });
 });
