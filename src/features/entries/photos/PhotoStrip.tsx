@@ -64,7 +64,7 @@ export function PhotoStrip({
 
 const styles = StyleSheet.create({
   block: { gap: spacing.sm },
-  row: { gap: spacing.sm, paddingTop: spacing.xs, paddingRight: spacing.sm },
+  row: { gap: spacing.sm, paddingTop: spacing.sm, paddingRight: spacing.sm },
   thumb: { width: THUMB, height: THUMB },
   image: {
     width: THUMB,

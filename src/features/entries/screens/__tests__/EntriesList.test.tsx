@@ -55,13 +55,12 @@ function renderList() {
 }
 
 // The query cache tells its observers on a zero-delay timer, which the fake clock must run.
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(1);
-    }
-  });
+async function flush() {
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1));
+  }
+}
 const cards = () => screen.queryAllByTestId(/^entry-card-\d+$/).map((card) => card.props.testID);
 const count = (tab: string) => screen.getByTestId(`entries-tab-${tab}-count`);
 

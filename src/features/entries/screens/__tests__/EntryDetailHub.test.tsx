@@ -285,7 +285,7 @@ describe('the putaway choice', () => {
     );
     fireEvent.press(screen.getByTestId('entry-hub-putaway'));
     expect(screen.getByTestId('step')).toHaveTextContent('trip|');
-    useWarehousesStore.setState({ selectedWarehouse: null });
+    act(() => useWarehousesStore.setState({ selectedWarehouse: null }));
   });
 });
 

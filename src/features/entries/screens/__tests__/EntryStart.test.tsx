@@ -62,13 +62,12 @@ function renderStart(entry: Partial<Entry>) {
   act(() => appRouter.push(ROUTES.entries.start));
 }
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 4; i += 1) {
-      await Promise.resolve();
-      jest.advanceTimersByTime(1);
-    }
-  });
+async function flush() {
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1));
+  }
+}
 const chosen = () =>
   screen.queryAllByTestId(/^entry-start-option-\d+-chosen$/).map((el) => el.props.testID);
 const submit = () => screen.getByTestId('entry-start-submit');
