@@ -212,6 +212,31 @@ describe('reporting', () => {
     expect(toastNow()).toMatchObject({ message: 'Incidencia reportada' });
   });
 
+  it('a backdrop tap while sending closes and resets the sheet; the report still ends with its toast', async () => {
+    let created!: (answer: unknown) => void;
+    create.mockImplementation(() => new Promise((resolve) => (created = resolve)));
+    render(<Host />);
+    describeIt('Sello roto');
+    await takePhotos(1);
+    fireEvent.press(report());
+    expect(screen.getByTestId('container-incident-cancel').props.accessibilityState.disabled).toBe(
+      true,
+    );
+    fireEvent.press(
+      screen.getByTestId('container-incident-sheet-backdrop', { includeHiddenElements: true }),
+    );
+    expect(screen.getByText('closed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reopen'));
+    expect(label()).toHaveTextContent('FOTOS (0/5)');
+    expect(report().props.accessibilityState.disabled).toBe(true);
+
+    await act(async () => created({ id: 31 }));
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(toastNow()).toMatchObject({ message: 'Incidencia reportada' });
+    // The new opening is left alone.
+    expect(screen.getByText('open')).toBeTruthy();
+  });
+
   it('a sheet without a container sends nothing', async () => {
     render(<Host containerId={0} />);
     describeIt('Sello');

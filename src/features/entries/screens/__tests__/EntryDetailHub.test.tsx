@@ -317,3 +317,17 @@ describe('unbilled products', () => {
     expect(screen.getByTestId('verify-row-900')).toHaveTextContent(/NO FACTURADO/);
   });
 });
+
+describe('without an active entry', () => {
+  it('shows only the header and the notice, and hears no scan', () => {
+    useEntriesStore.getState().reset();
+    renderHub();
+    expect(screen.getByTestId('entry-hub-none')).toHaveTextContent(
+      'No hay una entrada seleccionada.',
+    );
+    expect(screen.queryByTestId('entry-hub-list')).toBeNull();
+    scan('caf-500');
+    expect(barcode).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('step')).toBeNull();
+  });
+});
