@@ -2,7 +2,7 @@
 // an entry of another warehouse refused, a container incident whose missing photo is sent again,
 // the hub's scans and unbilled products, and the list's failures.
 import { scanWhenListening } from './support/count';
-import { apiInPage, demoFault, demoRequests, shown, signIn } from './support/demo';
+import { apiInPage, demoControl, demoFault, demoRequests, shown, signIn } from './support/demo';
 import { expect, test } from './support/fixtures';
 import {
   RECEIVER,
@@ -193,4 +193,30 @@ test('the list keeps its cards under a failed reload, and a failed opening stays
   await app.waitForTimeout(300);
   await expect(app).toHaveURL((url) => withoutGroups(url.pathname) === '/entries');
   await expect(shown(app, 'entry-card-1004')).toBeVisible();
+});
+
+test('an entry notification whose entry fails to load opens a hub without the entry held before', async ({
+  app,
+  demo,
+}) => {
+  await signIn(app, DEMO_USER, 1);
+  await openEntriesList(app);
+  await openEntryCard(app, 1003, 'inProgress');
+  await expect(shown(app, 'app-header-subtitle')).toHaveText('ENT-2025-0003');
+
+  const row = (await demoControl(demo, 'POST', '/__demo/notifications', {
+    email: DEMO_USER,
+    companyId: 1,
+    title: 'Entrada confirmada',
+    type: 'entry_confirmed',
+    key: 'NOTIFY_ENTRY_CONFIRMED',
+    referenceType: 'ENTRY',
+    referenceId: 1004,
+  })) as { id: number };
+  await shown(app, 'bottom-nav-tab-alerts').click();
+  await demoFault(demo, { method: 'GET', path: '/entries/1004', status: 500 });
+  await shown(app, `notification-row-${row.id}`).click();
+
+  await expect(shown(app, 'toast-detail')).toHaveText('No se pudo abrir');
+  await expect(shown(app, 'entry-hub-none')).toHaveText('No hay una entrada seleccionada.');
 });
