@@ -17,10 +17,11 @@ import { EntriesList } from '../EntriesList';
 const at = (id: number, fields: Partial<Entry>) =>
   entryOf({ id, reference: `ENT-${id}`, ...fields });
 
-// In progress: 2 older than 3; 4 has no readable date; 5 is confirmed; 6 and 7 wait to start.
+// In progress: 2 older than 3; 4 (no warehouse yet) has no readable date; 5 is confirmed; 6 and
+// 7 wait to start.
 const ENTRIES = [
   at(2, { status: 'En descarga', created: '2025-05-02T09:00:00Z' }),
-  at(4, { status: 'En proceso', created: 'ayer' }),
+  at(4, { status: 'En proceso', created: 'ayer', warehouseId: 0 }),
   at(3, { status: 'En descarga', created: '2025-05-03T09:00:00Z' }),
   at(5, { status: 'Cerrada', confirmedAt: '2025-05-10T09:00:00Z' }),
   at(7, { status: '', warehouseId: 0 }),
