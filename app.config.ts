@@ -24,6 +24,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-secure-store',
     'expo-notifications',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Kestrova usa la cámara para fotografiar incidencias de la recepción.',
+        photosPermission: 'Kestrova adjunta fotos de la galería a los reportes de daños.',
+        microphonePermission: false,
+      },
+    ],
     ['expo-splash-screen', { backgroundColor: '#1A2540' }],
   ],
   extra: {

@@ -6,4 +6,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   clearMocks: true,
+  // A suite's first screen test loads the router and the widgets cold; with every suite running
+  // side by side that alone can pass 5 s.
+  testTimeout: 15000,
 };

@@ -76,6 +76,8 @@ async function readRaw(req: IncomingMessage): Promise<Buffer> {
 /** The parsed JSON body, the text of any other body, or undefined when there is none. */
 function parseBody(raw: Buffer, contentType: string): unknown {
   if (!raw.length) return undefined;
+  // Multipart bodies carry binary files: one character per byte keeps their sizes exact.
+  if (contentType.includes('multipart/form-data')) return raw.toString('latin1');
   const text = raw.toString('utf8');
   return contentType.includes('application/json') ? JSON.parse(text) : text;
 }

@@ -26,3 +26,8 @@ jest.mock('@/core/realtime/hubClient', () => ({
 jest.mock('@/core/platform/scanner', () => ({
   scanner: require('./fakes/scanner').fakeScanner,
 }));
+
+// The camera and gallery seam answers what each test scripts through `@test/fakes/camera`.
+jest.mock('@/core/platform/camera', () => ({
+  camera: require('./fakes/camera').fakeCamera,
+}));

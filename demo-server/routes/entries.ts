@@ -33,8 +33,8 @@ export interface UploadedPart {
 }
 
 /**
- * The parts of a multipart form body, or the reply to send. Photos are only recorded, so the body
- * text the server read is enough; sizes count the bytes of that text.
+ * The parts of a multipart form body, or the reply to send. Photos are only recorded; the server
+ * reads a multipart body one character per byte, so sizes are the files' bytes.
  */
 function readMultipart(ctx: RequestContext): UploadedPart[] | Reply {
   const type = String(ctx.headers['content-type'] ?? '');
@@ -49,11 +49,12 @@ function readMultipart(ctx: RequestContext): UploadedPart[] | Reply {
     const name = /name="([^"]*)"/i.exec(head);
     if (!name) continue;
     const content = chunk.slice(split + 4).replace(/\r\n$/, '');
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
     parts.push({
       name: name[1],
-      filename: /filename="([^"]*)"/i.exec(head)?.[1] ?? null,
+      filename: filename === undefined ? null : Buffer.from(filename, 'latin1').toString('utf8'),
       type: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? null,
-      size: Buffer.byteLength(content, 'utf8'),
+      size: Buffer.byteLength(content, 'latin1'),
     });
   }
   if (!parts.some((p) => p.name === 'file')) return fail(422, 'Falta el archivo (campo "file")');
@@ -61,6 +62,18 @@ function readMultipart(ctx: RequestContext): UploadedPart[] | Reply {
 }
 
 const INCIDENT_TYPES = ['DANADO', 'MOJADO', 'EMPAQUE', 'VENCIDO', 'OTRO'];
+const CONTAINER_INCIDENT_TYPES = ['SELLO_ROTO', 'GOLPE', 'MOJADO', 'NUMERO_NO_COINCIDE', 'OTRO'];
+
+interface ContainerIncident {
+  id: number;
+  companyId: number;
+  containerId: number;
+  type: string;
+  description: string;
+  status: string;
+  photos: UploadedPart[];
+  created: string;
+}
 
 interface Incident {
   id: number;
@@ -111,6 +124,7 @@ export function registerEntryRoutes(demo: DemoContext): void {
   let entries: EntrySeed[] = [];
   let locationDiscrepancies: LocationDiscrepancySeed[] = [];
   let incidents: Incident[] = [];
+  let containerIncidents: ContainerIncident[] = [];
   let trips: TripState[] = [];
   let verifyPhotos: {
     id: number;
@@ -125,6 +139,7 @@ export function registerEntryRoutes(demo: DemoContext): void {
     entries = seedEntries();
     locationDiscrepancies = seedLocationDiscrepancies(entries);
     incidents = [];
+    containerIncidents = [];
     trips = [];
     verifyPhotos = [];
     decisions = new Map();
@@ -677,4 +692,79 @@ export function registerEntryRoutes(demo: DemoContext): void {
       return ok({ ...record, body: ctx.body ?? null });
     });
   }
+
+  // Container incidents: reported while an entry is unloaded, on the entry's container.
+  const findContainer = (
+    ctx: RequestContext,
+  ): { containerId: number; companyId: number } | Reply => {
+    const claims = demo.requireCompany(ctx);
+    if (isReply(claims)) return claims;
+    const containerId = idParam(ctx.params.containerId);
+    const entry = entries.find(
+      (e) =>
+        e.companyId === claims.companyId &&
+        containerId !== null &&
+        containerId > 0 &&
+        e.containerId === containerId,
+    );
+    return entry
+      ? { containerId: entry.containerId!, companyId: claims.companyId }
+      : fail(404, 'Contenedor no encontrado');
+  };
+
+  const containerIncidentView = (incident: ContainerIncident) => ({
+    ...incident,
+    photos: incident.photos.map(({ filename, type, size }) => ({ filename, type, size })),
+  });
+
+  api.get('/containers/:containerId/incidents', (ctx) => {
+    const found = findContainer(ctx);
+    if (isReply(found)) return found;
+    return ok(
+      containerIncidents
+        .filter((i) => i.containerId === found.containerId && i.companyId === found.companyId)
+        .map(containerIncidentView),
+    );
+  });
+
+  api.post('/containers/:containerId/incidents', (ctx) => {
+    const found = findContainer(ctx);
+    if (isReply(found)) return found;
+    const { type, description } = bodyOf(ctx);
+    if (typeof type !== 'string' || !CONTAINER_INCIDENT_TYPES.includes(type))
+      return fail(422, 'Tipo de incidencia inválido');
+    if (typeof description !== 'string' || !description.trim())
+      return fail(422, 'La descripción es obligatoria');
+    const incident: ContainerIncident = {
+      id: nextId++,
+      companyId: found.companyId,
+      containerId: found.containerId,
+      type,
+      description,
+      status: 'PENDIENTE',
+      photos: [],
+      created: now(),
+    };
+    containerIncidents.push(incident);
+    return { status: 201, body: { success: true, data: containerIncidentView(incident) } };
+  });
+
+  api.post('/containers/:containerId/incidents/:incidentId/photos', (ctx) => {
+    const found = findContainer(ctx);
+    if (isReply(found)) return found;
+    const incident = containerIncidents.find(
+      (i) =>
+        i.id === idParam(ctx.params.incidentId) &&
+        i.containerId === found.containerId &&
+        i.companyId === found.companyId,
+    );
+    if (!incident) return fail(404, 'Incidencia no encontrada');
+    const parts = readMultipart(ctx);
+    if (isReply(parts)) return parts;
+    const file = parts.find((p) => p.name === 'file')!;
+    if (!file.type?.startsWith('image/')) return fail(415, 'La foto debe ser una imagen');
+    if (file.size === 0) return fail(422, 'La foto está vacía');
+    incident.photos.push(file);
+    return ok({ incidentId: incident.id, photos: incident.photos.length });
+  });
 }

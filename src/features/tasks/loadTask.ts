@@ -25,10 +25,10 @@ export const TASK_SCREENS: Readonly<Record<LoadableTaskKind, string>> = {
 };
 
 /**
- * Loads the task into its store; a failed load throws and leaves the store as it was, except the
- * active picking and checking, which are cleared before their load. Only the inventory navigates
- * here (through the inventory opening, which shows its own notices): for the other kinds the
- * caller opens `TASK_SCREENS[kind]` afterwards.
+ * Loads the task into its store. The task held before is cleared first, so a screen opened after
+ * a failed load (which throws) never shows another task left in the store. Only the
+ * inventory navigates here (through the inventory opening, which shows its own notices): for the
+ * other kinds the caller opens `TASK_SCREENS[kind]` afterwards.
  */
 export async function loadTaskIntoStore(
   kind: LoadableTaskKind,
@@ -37,16 +37,15 @@ export async function loadTaskIntoStore(
 ): Promise<void> {
   switch (kind) {
     case 'picking':
-      // Cleared first: the detail opens even when the load fails, and must not show another one.
       usePickingStore.getState().setActivePicking(null);
       usePickingStore.getState().setActivePicking(await pickingService.getPicking(id));
       return;
     case 'checking':
-      // Cleared first: after a failed load the detail says nothing is open, never shows another.
       useCheckingStore.getState().setActiveChecking(null);
       useCheckingStore.getState().setActiveChecking(await checkingService.getChecking(id));
       return;
     case 'entry':
+      useEntriesStore.getState().reset();
       useEntriesStore.getState().beginSession(await entriesService.getEntry(id));
       return;
     case 'inventory':

@@ -23,9 +23,9 @@ describe('entriesService against the demo back-end', () => {
       run: () => entriesService.getEntries(),
       request: { method: 'GET', path: '/entries', query: { page: '1', perPage: '20' } },
       check: (r) => {
-        expect(r.data.map((e: any) => e.id)).toEqual([1001, 1002, 1003, 1004, 1005]);
+        expect(r.data.map((e: any) => e.id)).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
         expect(r.data[0].details).toBeUndefined();
-        expect(r.meta).toMatchObject({ currentPage: 1, perPage: 20, total: 5 });
+        expect(r.meta).toMatchObject({ currentPage: 1, perPage: 20, total: 6 });
       },
     },
     {

@@ -167,7 +167,7 @@ describe('openNotification', () => {
       variant: 'error',
     });
     expect(router.push).toHaveBeenCalledWith('/(root)/picking/detail');
-    // The detail shows its empty state, never the picking that was open before.
+    // The detail screen never shows the task that was active before.
     expect(usePickingStore.getState().activePicking).toBeNull();
   });
 

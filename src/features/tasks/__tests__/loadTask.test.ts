@@ -39,8 +39,11 @@ describe('loadTaskIntoStore', () => {
   });
 
   it.each(held)(
-    'a failed %s load throws and leaves the store alone',
+    'a failed %s load throws and leaves no earlier task in the store',
     async (kind, path, active) => {
+      api.onGet(path.replace('/5', '/4')).reply(200, { success: true, data: { id: 4 } });
+      await loadTaskIntoStore(kind, 4, { inventoryMode: 'push' });
+      expect(active()).toMatchObject({ id: 4 });
       api.onGet(path).reply(404, { success: false, message: 'No encontrado' });
       await expect(loadTaskIntoStore(kind, 5, { inventoryMode: 'push' })).rejects.toThrow();
       expect(active()).toBeNull();
@@ -59,6 +62,14 @@ describe('loadTaskIntoStore', () => {
     api.onGet('/picking/5').reply(500, { success: false, message: 'Caído' });
     await expect(loadTaskIntoStore('picking', 5, { inventoryMode: 'push' })).rejects.toThrow();
     expect(usePickingStore.getState().activePicking).toBeNull();
+  });
+
+  it('keeps the entry opened last for the list mark when a later load fails', async () => {
+    api.onGet('/entries/4').reply(200, { success: true, data: { id: 4 } });
+    api.onGet('/entries/5').networkError();
+    await loadTaskIntoStore('entry', 4, { inventoryMode: 'push' });
+    await expect(loadTaskIntoStore('entry', 5, { inventoryMode: 'push' })).rejects.toThrow();
+    expect(useEntriesStore.getState().lastAccessedEntryId).toBe(4);
   });
 
   it.each(['push', 'replace'] as const)(

@@ -1,0 +1,137 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { BottomSheet, colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
+
+import { CONTAINER_INCIDENT_TYPES, useContainerIncidentForm } from '../containerIncident';
+import { MAX_PHOTOS, PhotoStrip } from '../photos';
+import { SheetButton } from './SheetButton';
+
+export interface ContainerIncidentSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  containerId: number;
+  containerNumber: string | null;
+}
+
+/** The report of what is wrong with a container, with up to five photos from the camera. */
+export function ContainerIncidentSheet({
+  visible,
+  onClose,
+  containerId,
+  containerNumber,
+}: ContainerIncidentSheetProps) {
+  const form = useContainerIncidentForm(visible, containerId, onClose);
+  // Once the incident exists only its missing photos are still to send.
+  const fixed = form.busy || form.incidentId !== null;
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} testID="container-incident-sheet">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <View style={styles.titleRow}>
+          <MaterialCommunityIcons name="alert-octagon" size={24} color={colors.danger} />
+          <Text variant="title">Incidencia del contenedor</Text>
+        </View>
+        <Text variant="caption" testID="container-incident-subtitle">
+          {`${containerNumber ?? ''} · reportarla no detiene la descarga.`}
+        </Text>
+
+        <Text variant="overline">QUÉ PASÓ</Text>
+        <View style={styles.chips}>
+          {CONTAINER_INCIDENT_TYPES.map((row) => {
+            const chosen = row.code === form.type;
+            return (
+              <Pressable
+                key={row.code}
+                testID={`container-incident-type-${row.code}`}
+                onPress={() => form.setType(row.code)}
+                disabled={fixed}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen, disabled: fixed }}
+                style={[styles.chip, chosen && styles.chipChosen, fixed && styles.inert]}
+              >
+                <Text variant="small" color={chosen ? 'danger' : 'text'}>
+                  {row.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <Text variant="overline">DESCRIPCIÓN</Text>
+        <TextInput
+          testID="container-incident-description"
+          value={form.description}
+          onChangeText={form.setDescription}
+          editable={!fixed}
+          multiline
+          placeholder="Detalle de lo que se ve..."
+          placeholderTextColor={colors.subtle}
+          style={[styles.field, fixed && styles.inert]}
+        />
+
+        <PhotoStrip
+          photos={form.photos}
+          onRemove={form.removePhoto}
+          disabled={form.busy}
+          testID="container-incident-photos"
+        />
+        <View style={styles.row}>
+          <SheetButton
+            testID="container-incident-camera"
+            label="Tomar foto"
+            icon="camera"
+            onPress={() => void form.takePhoto()}
+            disabled={form.busy || form.photos.length >= MAX_PHOTOS}
+          />
+        </View>
+
+        <View style={styles.row}>
+          <SheetButton
+            testID="container-incident-cancel"
+            label="Cancelar"
+            onPress={onClose}
+            disabled={form.busy}
+          />
+          <SheetButton
+            testID="container-incident-report"
+            label="Reportar"
+            kind="primary"
+            onPress={() => void form.report()}
+            disabled={!form.canReport}
+            loading={form.busy}
+          />
+        </View>
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: spacing.md, paddingBottom: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  chipChosen: { borderColor: colors.danger, backgroundColor: colors.dangerSoft },
+  field: {
+    ...typeScale.body,
+    fontFamily: fonts.regular,
+    color: colors.text,
+    minHeight: TAP_TARGET * 2,
+    textAlignVertical: 'top',
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    borderRadius: radii.md,
+    padding: spacing.md,
+  },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  inert: { opacity: 0.5 },
+});

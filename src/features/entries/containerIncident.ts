@@ -1,0 +1,181 @@
+// The report of a container incident: the incident is created first, then its photos are sent
+// one by one. Photos that did not arrive stay in the sheet, and sending again puts them on the
+// same incident; closing the sheet discards them.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { toastApiError } from '@/core/http/errors';
+import { toast } from '@/core/toast';
+
+import { containersService } from './containers.service';
+import {
+  acceptImages,
+  incidentIdOf,
+  MAX_PHOTOS,
+  pickImages,
+  removePhoto,
+  uploadPhotosInOrder,
+  type PendingPhoto,
+} from './photos';
+
+export const CONTAINER_INCIDENT_TYPES = [
+  { code: 'SELLO_ROTO', label: 'Sello roto o violado' },
+  { code: 'GOLPE', label: 'Contenedor golpeado' },
+  { code: 'MOJADO', label: 'Mercancía mojada' },
+  { code: 'NUMERO_NO_COINCIDE', label: 'Número no coincide con el documento' },
+  { code: 'OTRO', label: 'Otro' },
+] as const;
+
+export const CONTAINER_INCIDENT_TEXTS = {
+  noCameraTitle: 'Sin permiso de cámara',
+  noCameraDetail: 'Habilitalo en los ajustes del dispositivo.',
+  createFailed: 'No se pudo reportar la incidencia',
+  partialTitle: 'Incidencia creada, faltaron fotos',
+  doneTitle: 'Incidencia reportada',
+  doneDetail: 'La descarga puede continuar; la resuelve el supervisor.',
+} as const;
+
+const PHOTO_PREFIX = 'incidencia';
+
+interface Draft {
+  type: string;
+  description: string;
+  photos: PendingPhoto[];
+  /** Set once the server created the incident: later sends only add its missing photos. */
+  incidentId: number | null;
+}
+
+const EMPTY: Draft = {
+  type: CONTAINER_INCIDENT_TYPES[0].code,
+  description: '',
+  photos: [],
+  incidentId: null,
+};
+
+export interface ContainerIncidentForm extends Draft {
+  busy: boolean;
+  canReport: boolean;
+  setType(code: string): void;
+  setDescription(text: string): void;
+  removePhoto(uri: string): void;
+  takePhoto(): Promise<void>;
+  report(): Promise<void>;
+}
+
+/**
+ * The sheet's state and its steps. Whenever `visible` turns false it starts afresh; a report or
+ * a photo under way then ends without touching the new state (its toast still shows).
+ */
+export function useContainerIncidentForm(
+  visible: boolean,
+  containerId: number,
+  onClose: () => void,
+): ContainerIncidentForm {
+  const [draft, setDraft] = useState<Draft>(EMPTY);
+  const [busy, setBusy] = useState(false);
+  // Moves on at every reset: work started before it belongs to a sheet that no longer exists.
+  const epoch = useRef(0);
+  const busyRef = useRef(false);
+  const closeRef = useRef(onClose);
+  const draftRef = useRef(draft);
+  useEffect(() => {
+    closeRef.current = onClose;
+    draftRef.current = draft;
+  });
+
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (!visible) {
+      setDraft(EMPTY);
+      setBusy(false);
+    }
+  }
+  useEffect(() => {
+    if (visible) return;
+    epoch.current += 1;
+    busyRef.current = false;
+  }, [visible]);
+
+  const patch = useCallback((fields: Partial<Draft>) => {
+    setDraft((current) => ({ ...current, ...fields }));
+  }, []);
+
+  const takePhoto = useCallback(async () => {
+    if (busyRef.current) return;
+    const started = epoch.current;
+    const outcome = await pickImages('camera', draftRef.current.photos.length);
+    if (started !== epoch.current) return;
+    if (outcome.status === 'denied') {
+      toast.error(CONTAINER_INCIDENT_TEXTS.noCameraTitle, CONTAINER_INCIDENT_TEXTS.noCameraDetail);
+      return;
+    }
+    if (outcome.status !== 'picked') return;
+    const accepted = acceptImages(draftRef.current.photos, outcome.images, PHOTO_PREFIX);
+    if (accepted.room === 0) {
+      toast.info(`Máximo ${MAX_PHOTOS} fotos`);
+      return;
+    }
+    patch({ photos: accepted.photos });
+  }, [patch]);
+
+  const report = useCallback(async () => {
+    const description = draft.description.trim();
+    if (!description || busyRef.current || !(containerId > 0)) return;
+    const started = epoch.current;
+    const alive = () => started === epoch.current;
+    const { type, photos } = draft;
+    let incidentId = draft.incidentId;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (incidentId === null) {
+        let created: unknown;
+        try {
+          created = await containersService.createIncident(containerId, { type, description });
+        } catch (error) {
+          toastApiError(error, CONTAINER_INCIDENT_TEXTS.createFailed);
+          return;
+        }
+        incidentId = incidentIdOf(created);
+      }
+      const id = incidentId;
+      const { sent, failed } =
+        id === null
+          ? { sent: [], failed: [...photos] }
+          : await uploadPhotosInOrder(photos, (photo) =>
+              containersService.uploadIncidentPhoto(containerId, id, photo),
+            );
+      if (photos.length > 0 && sent.length < photos.length) {
+        toast.error(
+          CONTAINER_INCIDENT_TEXTS.partialTitle,
+          `Subieron ${sent.length} de ${photos.length}.`,
+        );
+        // Without an incident id there is nothing to send them to: the sheet closes as reported.
+        if (id !== null) {
+          if (alive()) setDraft((current) => ({ ...current, incidentId: id, photos: failed }));
+          return;
+        }
+      } else {
+        toast.success(CONTAINER_INCIDENT_TEXTS.doneTitle, CONTAINER_INCIDENT_TEXTS.doneDetail);
+      }
+      if (alive()) closeRef.current();
+    } finally {
+      if (alive()) {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    }
+  }, [draft, containerId]);
+
+  return {
+    ...draft,
+    busy,
+    canReport: !busy && draft.description.trim().length > 0,
+    setType: (code) => patch({ type: code }),
+    setDescription: (text) => patch({ description: text }),
+    removePhoto: (uri) =>
+      setDraft((current) => ({ ...current, photos: removePhoto(current.photos, uri) })),
+    takePhoto,
+    report,
+  };
+}

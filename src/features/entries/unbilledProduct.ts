@@ -1,0 +1,227 @@
+// The unbilled product sheet's steps: finding a product by a typed search (after a pause, only
+// the latest answer counting) or by a scanned code, and adding it to the entry as an extra line.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { toastApiError } from '@/core/http/errors';
+import { toast } from '@/core/toast';
+import { productsService, type Product } from '@/features/products';
+
+import { entriesService } from './entries.service';
+import type { EntryDetail } from './types';
+
+export const UNBILLED_SEARCH_DELAY_MS = 350;
+const SEARCH_PAGE_SIZE = 15;
+export const UNBILLED_DEFAULT_NOTE = 'Producto encontrado fuera de factura';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The code a product is shown by: its SKU, else its code, else "SIN SKU". */
+export const productCode = (product: Pick<Product, 'sku' | 'code'>) =>
+  product.sku || product.code || 'SIN SKU';
+
+/** The new line as the hub takes it: named after the chosen product when the answer is not. */
+export function addedLine(answer: EntryDetail, product: Product): EntryDetail {
+  return {
+    ...answer,
+    productName: answer.productName || product.name,
+    productSku: answer.productSku || product.sku || product.code || null,
+    isUnbilled: true,
+  };
+}
+
+export interface UnbilledProductForm {
+  search: string;
+  results: Product[];
+  searching: boolean;
+  selected: Product | null;
+  notes: string;
+  saving: boolean;
+  setSearch(text: string): void;
+  setNotes(text: string): void;
+  select(product: Product): void;
+  clearSelection(): void;
+  handleScan(code: string): Promise<void>;
+  save(): Promise<void>;
+}
+
+export function useUnbilledProductForm(
+  visible: boolean,
+  entryId: number,
+  onAdded: (line: EntryDetail) => void,
+  onClose: () => void,
+): UnbilledProductForm {
+  const [search, setSearch] = useState('');
+  const [results, setResults] = useState<Product[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [selected, setSelected] = useState<Product | null>(null);
+  const [notes, setNotes] = useState('');
+  const [saving, setSaving] = useState(false);
+  // Numbers the search requests: only the latest one's answer is used.
+  const requests = useRef(0);
+  // The search text came from a scan: a search without results then says so.
+  const scanMark = useRef(false);
+  // Moves on whenever the sheet closes: answers of a closed sheet change nothing.
+  const epoch = useRef(0);
+  const savingRef = useRef(false);
+  const owner = useRef({ onAdded, onClose });
+  useEffect(() => {
+    owner.current = { onAdded, onClose };
+  });
+
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const selectedRef = useRef(selected);
+  useEffect(() => {
+    selectedRef.current = selected;
+  });
+
+  const cancelPending = useCallback((): boolean => {
+    if (timer.current === null) return false;
+    clearTimeout(timer.current);
+    timer.current = null;
+    return true;
+  }, []);
+
+  // Each closing starts the next opening afresh.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (!visible) {
+      setSearch('');
+      setResults([]);
+      setSearching(false);
+      setSelected(null);
+      setNotes('');
+      setSaving(false);
+    }
+  }
+  useEffect(() => {
+    if (visible) return;
+    cancelPending();
+    epoch.current += 1;
+    requests.current += 1;
+    scanMark.current = false;
+    savingRef.current = false;
+  }, [visible, cancelPending]);
+  useEffect(() => () => void cancelPending(), [cancelPending]);
+
+  /** Searches the text after the pause; a text under 2 characters empties the list. */
+  const startSearch = useCallback(
+    (text: string) => {
+      cancelPending();
+      requests.current += 1;
+      const request = requests.current;
+      const latest = () => request === requests.current;
+      const trimmed = text.trim();
+      if (trimmed.length < 2) {
+        setResults([]);
+        setSearching(false);
+        return;
+      }
+      setSearching(true);
+      timer.current = setTimeout(async () => {
+        timer.current = null;
+        try {
+          const page = await productsService.getProducts(1, SEARCH_PAGE_SIZE, trimmed);
+          if (!latest()) return;
+          const list = Array.isArray(page?.data) ? page.data : [];
+          setResults(list);
+          if (list.length === 1) {
+            scanMark.current = false;
+            setSelected(list[0]);
+          } else if (list.length === 0 && scanMark.current) {
+            scanMark.current = false;
+            toast.error('Sin resultados', `Ningún producto para "${trimmed}".`);
+          }
+        } catch {
+          if (latest()) setResults([]);
+        } finally {
+          if (latest()) setSearching(false);
+        }
+      }, UNBILLED_SEARCH_DELAY_MS);
+    },
+    [cancelPending],
+  );
+
+  const changeSearch = useCallback(
+    (text: string) => {
+      setSearch(text);
+      // While a product is selected nothing is searched.
+      if (!selectedRef.current) startSearch(text);
+    },
+    [startSearch],
+  );
+
+  /** A selection cancels a search still waiting to be sent. */
+  const select = useCallback(
+    (product: Product) => {
+      if (cancelPending()) setSearching(false);
+      setSelected(product);
+    },
+    [cancelPending],
+  );
+
+  const clearSelection = useCallback(() => {
+    setSelected(null);
+    startSearch(search);
+  }, [search, startSearch]);
+
+  const handleScan = useCallback(
+    async (raw: string) => {
+      const code = raw.trim();
+      if (!code) return;
+      const started = epoch.current;
+      scanMark.current = true;
+      changeSearch(code);
+      try {
+        const product = await productsService.scanBarcode(code);
+        if (started !== epoch.current || !isRecord(product)) return;
+        scanMark.current = false;
+        select(product as unknown as Product);
+      } catch {
+        // The search of the code goes on.
+      }
+    },
+    [changeSearch, select],
+  );
+
+  const save = useCallback(async () => {
+    if (!selected || savingRef.current) return;
+    const product = selected;
+    const trimmed = notes.trim();
+    savingRef.current = true;
+    setSaving(true);
+    const started = epoch.current;
+    try {
+      const answer = await entriesService.addUnbilledProduct(entryId, {
+        productId: product.id,
+        notes: trimmed || UNBILLED_DEFAULT_NOTE,
+      });
+      // A sheet closed meanwhile still hands the line over and tells the operator.
+      owner.current.onAdded(addedLine(isRecord(answer) ? answer : ({} as EntryDetail), product));
+      toast.success('Producto no facturado registrado', 'Cargá ahora la cantidad encontrada.');
+      if (started === epoch.current) owner.current.onClose();
+    } catch (error) {
+      if (started === epoch.current) {
+        savingRef.current = false;
+        setSaving(false);
+      }
+      toastApiError(error, 'No se pudo registrar el producto no facturado');
+    }
+  }, [selected, notes, entryId]);
+
+  return {
+    search,
+    results,
+    searching,
+    selected,
+    notes,
+    saving,
+    setSearch: changeSearch,
+    setNotes,
+    select,
+    clearSelection,
+    handleScan,
+    save,
+  };
+}

@@ -1,0 +1,1 @@
+export { EntryDetailHub as default } from '@/features/entries/screens/EntryDetailHub';

@@ -1,0 +1,1 @@
+export { EntriesList as default } from '@/features/entries/screens/EntriesList';

@@ -1,0 +1,1 @@
+export { EntryStart as default } from '@/features/entries/screens/EntryStart';
