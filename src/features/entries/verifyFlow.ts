@@ -1,7 +1,7 @@
 // The writes of the verification screen: a batch added or taken back, the closing of the line and
 // the supervisor's recount. Each writes the server's line back into the entries store, so the
 // hub shows the new figures on return.
-import { useIsFocused } from 'expo-router';
+import { useNavigation } from 'expo-router';
 import { useRef, useState } from 'react';
 
 import { confirm } from '@/core/confirm';
@@ -32,9 +32,7 @@ export interface VerifyActions {
 }
 
 export function useVerifyActions(): VerifyActions {
-  const focused = useIsFocused();
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
+  const navigation = useNavigation();
   const [sending, setSending] = useState(false);
   const [closing, setClosing] = useState(false);
   const [recounting, setRecounting] = useState(false);
@@ -104,7 +102,7 @@ export function useVerifyActions(): VerifyActions {
     }
     toast.success('Verificación cerrada');
     // The closing flag stays set while the screen leaves.
-    if (focusedRef.current) router.back();
+    if (navigation.isFocused()) router.back();
   };
 
   const recount: VerifyActions['recount'] = async (line) => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { toastApiError } from '@/core/http/errors';
@@ -60,22 +60,25 @@ export function AddLineSheet({
   const [fromSuggestion, setFromSuggestion] = useState(false);
   const [looking, setLooking] = useState(false);
   const lookupRun = useRef(0);
-  const remainingRef = useRef(remaining);
-  remainingRef.current = remaining;
-  const suggestion = useSuggestedLocation(entryId, open ? detail.id : null);
-
-  // Filled from what is left when the sheet opens or changes line; emptied when it closes.
   const detailId = open ? detail.id : null;
-  useEffect(() => {
-    lookupRun.current += 1;
+  const suggestion = useSuggestedLocation(entryId, detailId);
+
+  // Filled from what is left when the sheet opens or changes line, emptied when it closes; a
+  // later change of what is left does not refill it.
+  const [filledFor, setFilledFor] = useState<number | null>(null);
+  if (filledFor !== detailId) {
+    setFilledFor(detailId);
     setCode('');
     setLocationId(null);
     setFromSuggestion(false);
     setLooking(false);
-    setTexts(detail && detailId !== null ? initialTexts(detail, remainingRef.current) : EMPTY);
-    // Only the line decides the refill: a later change of what is left does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [detailId]);
+    setTexts(detail && detailId !== null ? initialTexts(detail, remaining) : EMPTY);
+  }
+  // A look-up answered after the sheet closed or changed line is dropped.
+  const shownLine = useRef<number | null>(detailId);
+  useLayoutEffect(() => {
+    shownLine.current = detailId;
+  });
 
   const held = suggestion.isFetching ? undefined : suggestion.data;
   const shownSuggestion = held && held.locationId !== null ? held : null;
@@ -88,11 +91,13 @@ export function AddLineSheet({
     const wanted = raw.trim();
     if (!wanted || !open) return;
     const run = ++lookupRun.current;
+    const forLine = detailId;
+    const stale = () => run !== lookupRun.current || shownLine.current !== forLine;
     setCode(wanted);
     setLooking(true);
     try {
       const location = await entriesService.scanLocation(warehouseId, wanted);
-      if (run !== lookupRun.current) return;
+      if (stale()) return;
       const id = toNum(location?.id, Number.NaN);
       if (!Number.isFinite(id)) throw new Error('Location answer without id');
       setLocationId(id);
@@ -100,11 +105,11 @@ export function AddLineSheet({
       setFromSuggestion(false);
       toast.success('Ubicación lista', location.name || location.code || wanted);
     } catch (error) {
-      if (run !== lookupRun.current) return;
+      if (stale()) return;
       setLocationId(null);
       toastApiError(error, `No se encontró la ubicación "${wanted}"`);
     } finally {
-      if (run === lookupRun.current) setLooking(false);
+      if (!stale()) setLooking(false);
     }
   };
 

@@ -68,11 +68,15 @@ export function useDamageReport(
   const generation = useRef(0);
   const busy = useRef(false);
 
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (!visible) setState(START);
+  }
   useEffect(() => {
     if (visible) return;
     generation.current += 1;
     busy.current = false;
-    setState(START);
   }, [visible]);
 
   const patch = (gen: number, fields: Partial<DamageReportState>) => {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
@@ -70,13 +70,14 @@ function Trolley({ entry }: { entry: Entry }) {
   const total = tripLines.reduce((sum, line) => sum + toNum(line.quantityPieces), 0);
 
   // Opening with a line, and again whenever the parameter changes.
-  const paramId = parseId(firstParam(params.detailId));
-  useEffect(() => {
-    const line = useEntriesStore
-      .getState()
-      .activeEntry?.details?.find((d) => sameId(d.id, paramId));
+  const paramText = firstParam(params.detailId);
+  const [seenParam, setSeenParam] = useState<string | null>(null);
+  if (seenParam !== paramText) {
+    setSeenParam(paramText);
+    const paramId = parseId(paramText);
+    const line = (entry.details ?? []).find((d) => sameId(d.id, paramId));
     if (line && stagingAvailable(line) > 0) setChosenId(line.id);
-  }, [paramId]);
+  }
 
   const onScan = (raw: string) => {
     const key = raw.trim().toLowerCase();
