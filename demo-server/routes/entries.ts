@@ -22,6 +22,7 @@ import {
   type Reply,
   type RequestContext,
 } from '../router';
+import { locateRefusal } from './entriesPutaway';
 import { pageQuery } from './warehouses';
 
 /** One part of a multipart upload as recorded: its name, file name, media type and size. */
@@ -326,7 +327,13 @@ export function registerEntryRoutes(demo: DemoContext): void {
     const { reason } = bodyOf(ctx);
     if (typeof reason !== 'string' || !reason.trim()) return fail(422, 'El motivo es obligatorio');
     if (line.quantityLocatedPieces > 0) return fail(409, 'La línea ya tiene producto ubicado');
-    Object.assign(line, { verificationCompleted: false, status: 'En verificación' });
+    // The count starts again from zero.
+    Object.assign(line, {
+      verificationCompleted: false,
+      quantityVerifiedPieces: 0,
+      hasDiscrepancy: false,
+      status: 'En verificación',
+    });
     return ok(lineView(entry, line));
   });
 
@@ -468,6 +475,8 @@ export function registerEntryRoutes(demo: DemoContext): void {
       const { quantityBulks: bulks, quantityLoose: loose } = raw ?? {};
       if (!line) {
         errors.push(`Línea ${String(raw?.detailId)}: no pertenece a la entrada`);
+      } else if (locateRefusal(line.id)) {
+        errors.push(`${line.productName}: ${locateRefusal(line.id)}`);
       } else if (!bin) {
         errors.push(
           `${line.productName}: la ubicación ${String(raw.locationId)} no existe en esta bodega`,

@@ -9,6 +9,7 @@ import { registerEntryRoutes } from './entries';
 import { registerPickingRoutes } from './picking';
 import { registerCheckingRoutes } from './checking';
 import { registerDashboardRoutes } from './dashboard';
+import { registerEntryPutawayRoutes } from './entriesPutaway';
 
 export type RouteModule = (demo: DemoContext) => void;
 
@@ -22,4 +23,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerPickingRoutes,
   registerCheckingRoutes,
   registerDashboardRoutes,
+  registerEntryPutawayRoutes,
 ];
