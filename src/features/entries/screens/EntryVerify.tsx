@@ -405,7 +405,7 @@ function ClosedBlock({
           style={styles.putawayButton}
         >
           <MaterialCommunityIcons name="forklift" size={20} color={colors.onBrand} />
-          <Text variant="label" color="onBrand">
+          <Text variant="label" color="onBrand" testID="verify-putaway-label">
             {`Reubicar ${staging} uds. de staging`}
           </Text>
         </Pressable>
