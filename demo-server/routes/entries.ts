@@ -100,6 +100,8 @@ interface Decision {
   body: unknown;
 }
 
+// A line still being counted: its status must not read as a closed verification.
+const COUNTING = 'En conteo';
 const now = () => new Date().toISOString();
 const lower = (s: string | null | undefined) => (s ?? '').toLowerCase();
 
@@ -300,7 +302,7 @@ export function registerEntryRoutes(demo: DemoContext): void {
       return fail(422, 'La cantidad verificada no puede quedar por debajo de lo ubicado');
     Object.assign(line, {
       quantityVerifiedPieces: Math.max(0, verified),
-      status: 'En verificación',
+      status: COUNTING,
     });
     return ok(lineView(entry, line));
   });
@@ -332,7 +334,7 @@ export function registerEntryRoutes(demo: DemoContext): void {
       verificationCompleted: false,
       quantityVerifiedPieces: 0,
       hasDiscrepancy: false,
-      status: 'En verificación',
+      status: COUNTING,
     });
     return ok(lineView(entry, line));
   });
@@ -657,7 +659,7 @@ export function registerEntryRoutes(demo: DemoContext): void {
       line.hasDiscrepancy = false;
       // A rejected difference sends the line back to counting.
       if (verb === 'reject' && line.quantityLocatedPieces === 0)
-        Object.assign(line, { verificationCompleted: false, status: 'En verificación' });
+        Object.assign(line, { verificationCompleted: false, status: COUNTING });
       return ok({ id: line.id, status, body: ctx.body ?? null });
     });
   }
