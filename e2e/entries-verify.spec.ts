@@ -49,6 +49,7 @@ test('a line verified in bulks and loose pieces is closed with the invoice figur
   );
   await shown(app, 'confirm-accept').click();
   await expect(shown(app, 'toast-message')).toHaveText('Verificación cerrada');
+  await expect(shown(app, 'verify-sku')).toHaveCount(0);
 
   const increments = await demoRequests(demo, {
     method: 'PATCH',

@@ -14,12 +14,14 @@ export async function openEntryTask(app: Page, reference: string): Promise<void>
 }
 
 /**
- * Goes to a receiving screen by its path inside the page, as a link would: the page is not
- * reloaded, so the entry opened before stays in its store.
+ * Opens a receiving screen by its path inside the page, pushed above the screen on display as a
+ * forward move of the browser would: the page is not reloaded, so the entry opened before stays
+ * in its store and the screen's back arrow returns to where the journey was.
  */
 export async function goToPath(app: Page, path: string): Promise<void> {
   await app.evaluate((target) => {
-    window.history.pushState(null, '', target);
+    // The router tells a forward move by the history entry's id it keeps in the state.
+    window.history.pushState(window.history.state, '', target);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }
