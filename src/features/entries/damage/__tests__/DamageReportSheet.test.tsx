@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { router as appRouter } from '@/core/navigation/router';
 import { useToastStore } from '@/core/toast';
 import { useAuthStore } from '@/features/auth';
+import { useWarehouseConfigStore } from '@/features/warehouses';
 import { EntryVerify } from '@/features/entries/screens/EntryVerify';
 import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
@@ -67,6 +68,8 @@ let create: jest.SpyInstance;
 let upload: jest.SpyInstance;
 
 beforeEach(() => {
+  // The entry's warehouse settings are held: the putaway route needs no load here.
+  useWarehouseConfigStore.setState({ byWarehouse: { '3': [] } });
   jest.restoreAllMocks();
   take.mockReset();
   choose.mockReset();

@@ -7,6 +7,7 @@ import { useConfirmStore } from '@/core/confirm';
 import { router as appRouter } from '@/core/navigation/router';
 import { useToastStore } from '@/core/toast';
 import { useAuthStore } from '@/features/auth';
+import { useWarehouseConfigStore } from '@/features/warehouses';
 import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import type { EntryDetail, VerifyIncrementInput } from '@/features/entries/types';
@@ -61,6 +62,8 @@ function serverAdds(line: EntryDetail) {
 }
 
 beforeEach(() => {
+  // The entry's warehouse settings are held: the putaway route needs no load here.
+  useWarehouseConfigStore.setState({ byWarehouse: { '3': [] } });
   useToastStore.getState().hide();
   useConfirmStore.setState({ current: null });
 });
