@@ -35,7 +35,11 @@ export function DamageReportSheet({ visible, onClose, entryId, detail }: DamageR
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="damage-sheet">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+      >
         <View style={styles.titleRow}>
           <MaterialCommunityIcons name="alert-octagon" size={24} color={colors.danger} />
           <Text variant="title">Producto dañado</Text>
@@ -133,42 +137,42 @@ export function DamageReportSheet({ visible, onClose, entryId, detail }: DamageR
             apruebe.
           </Text>
         </View>
-
-        <View style={styles.actions}>
-          <Pressable
-            testID="damage-cancel"
-            onPress={onClose}
-            disabled={busy}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            style={[styles.action, styles.cancel, busy && styles.inert]}
-          >
-            <Text variant="label">Cancelar</Text>
-          </Pressable>
-          <Pressable
-            testID="damage-submit"
-            onPress={() => void report.report()}
-            disabled={!canReport}
-            accessibilityRole="button"
-            accessibilityLabel="Reportar incidencia"
-            accessibilityState={{ disabled: !canReport, busy }}
-            style={[styles.action, styles.submit, !canReport && !busy && styles.inert]}
-          >
-            {busy ? (
-              <ActivityIndicator testID="damage-submit-spinner" color={colors.onBrand} />
-            ) : (
-              <Text variant="label" color="onBrand">
-                Reportar incidencia
-              </Text>
-            )}
-          </Pressable>
-        </View>
       </ScrollView>
+      <View style={styles.actions}>
+        <Pressable
+          testID="damage-cancel"
+          onPress={onClose}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          style={[styles.action, styles.cancel, busy && styles.inert]}
+        >
+          <Text variant="label">Cancelar</Text>
+        </Pressable>
+        <Pressable
+          testID="damage-submit"
+          onPress={() => void report.report()}
+          disabled={!canReport}
+          accessibilityRole="button"
+          accessibilityLabel="Reportar incidencia"
+          accessibilityState={{ disabled: !canReport, busy }}
+          style={[styles.action, styles.submit, !canReport && !busy && styles.inert]}
+        >
+          {busy ? (
+            <ActivityIndicator testID="damage-submit-spinner" color={colors.onBrand} />
+          ) : (
+            <Text variant="label" color="onBrand">
+              Reportar incidencia
+            </Text>
+          )}
+        </Pressable>
+      </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexShrink: 1 },
   content: { paddingBottom: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   subtitle: { marginTop: spacing.xs, marginBottom: spacing.md },
@@ -224,7 +228,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   hintText: { flex: 1 },
-  actions: { flexDirection: 'row', gap: spacing.sm },
+  actions: { flexDirection: 'row', gap: spacing.sm, paddingTop: spacing.sm },
   action: {
     flex: 1,
     minHeight: TAP_TARGET,
