@@ -38,6 +38,7 @@ export function useVerifyActions(): VerifyActions {
   const [recounting, setRecounting] = useState(false);
   // Set before the redraw that disables the buttons, so a double tap cannot send twice.
   const busy = useRef(false);
+  const recountBusy = useRef(false);
 
   const entryId = () => useEntriesStore.getState().activeEntry?.id;
 
@@ -107,7 +108,7 @@ export function useVerifyActions(): VerifyActions {
 
   const recount: VerifyActions['recount'] = async (line) => {
     const id = entryId();
-    if (id === undefined || recounting) return;
+    if (id === undefined || recountBusy.current) return;
     const yes = await confirm({
       title: 'Habilitar reconteo',
       message: `Se reabre la línea y el conteo vuelve a CERO: las ${verifiedPieces(line)} uds. ya verificadas se descartan y hay que contar todo de nuevo.`,
@@ -115,7 +116,8 @@ export function useVerifyActions(): VerifyActions {
       cancelText: 'Cancelar',
       destructive: true,
     });
-    if (!yes) return;
+    if (!yes || recountBusy.current) return;
+    recountBusy.current = true;
     setRecounting(true);
     try {
       const answer = await entriesService.enableRecount(id, line.id, RECOUNT_REASON);
@@ -124,6 +126,7 @@ export function useVerifyActions(): VerifyActions {
     } catch (error) {
       toastApiError(error, 'No se pudo habilitar el reconteo');
     } finally {
+      recountBusy.current = false;
       setRecounting(false);
     }
   };
