@@ -2,5 +2,3 @@ export { entriesService } from './entries.service';
 export { useEntriesStore } from './entriesStore';
 export { type SuggestedLocation } from './types';
 export { ENTRY_INCIDENT_TYPES, type EntryIncidentType } from './entryIncidentTypes';
-export { AddLineSheet, type AddLineSheetProps } from './components/AddLineSheet';
-export { DamageReportSheet, type DamageReportSheetProps } from './damage/DamageReportSheet';
