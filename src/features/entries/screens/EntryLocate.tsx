@@ -277,20 +277,24 @@ function TrolleyRow({
 }) {
   return (
     <View style={styles.trolleyRow} testID={`trolley-line-${index}`}>
-      <Text variant="label" numberOfLines={1} style={styles.flex}>
-        {lineLabel(line)}
-      </Text>
-      <MaterialCommunityIcons name="arrow-right" size={16} color={colors.muted} />
-      <Text variant="label" testID={`trolley-line-${index}-location`}>
-        {line.locationCode}
-      </Text>
-      {line.fromSuggestion ? (
-        <View style={styles.tag}>
-          <Text variant="small" color="accent">
-            sugerida
+      <View style={styles.flex}>
+        <Text variant="label" numberOfLines={1}>
+          {lineLabel(line)}
+        </Text>
+        <View style={styles.destination}>
+          <MaterialCommunityIcons name="arrow-right" size={16} color={colors.muted} />
+          <Text variant="label" testID={`trolley-line-${index}-location`}>
+            {line.locationCode}
           </Text>
+          {line.fromSuggestion ? (
+            <View style={styles.tag}>
+              <Text variant="small" color="accent">
+                sugerida
+              </Text>
+            </View>
+          ) : null}
         </View>
-      ) : null}
+      </View>
       <Text variant="caption" testID={`trolley-line-${index}-pieces`}>
         {`${line.quantityPieces} uds.`}
       </Text>
@@ -381,6 +385,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     paddingTop: spacing.sm,
   },
+  destination: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
   tag: {
     paddingHorizontal: spacing.xs,
     borderRadius: radii.sm,
