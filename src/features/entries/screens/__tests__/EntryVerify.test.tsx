@@ -30,6 +30,7 @@ function open(details: EntryDetail[], detailId: string, role = 'Receiver') {
       '(root)/entries/detail': () => <Text>entry hub</Text>,
       '(root)/entries/verify': EntryVerify,
       '(root)/entries/locate': () => <Text>trolley screen</Text>,
+      '(root)/entries/trip': () => <Text>trip screen</Text>,
     },
     { initialUrl: '/entries/detail' },
   );
@@ -272,6 +273,19 @@ describe('the closed line', () => {
     );
     expect(toastNow()).toMatchObject({ message: 'Reconteo habilitado' });
     expect(screen.getByTestId('verify-add')).toBeTruthy();
+  });
+
+  it.each([
+    // the warehouse's trip setting, the putaway screen that opens
+    [' TRUE ', 'trip screen'],
+    ['yes', 'trolley screen'],
+  ])('with the trip setting %p puts away on the %s', async (setting, destination) => {
+    useWarehouseConfigStore.setState({
+      byWarehouse: { '3': [{ key: 'LOCATION_TRIP_MODE_ENABLED', value: setting }] },
+    });
+    open([{ ...closed, quantityRemainingInStaging: 8 }], '2');
+    await press('verify-putaway');
+    expect(screen.getByText(destination)).toBeTruthy();
   });
 
   it.each([
