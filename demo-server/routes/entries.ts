@@ -22,6 +22,7 @@ import {
   type Reply,
   type RequestContext,
 } from '../router';
+import { locateRefusal } from './entriesPutaway';
 import { pageQuery } from './warehouses';
 
 /** One part of a multipart upload as recorded: its name, file name, media type and size. */
@@ -112,6 +113,8 @@ interface Decision {
   body: unknown;
 }
 
+// A line still being counted: its status must not read as a closed verification.
+const COUNTING = 'En conteo';
 const now = () => new Date().toISOString();
 const lower = (s: string | null | undefined) => (s ?? '').toLowerCase();
 
@@ -314,7 +317,7 @@ export function registerEntryRoutes(demo: DemoContext): void {
       return fail(422, 'La cantidad verificada no puede quedar por debajo de lo ubicado');
     Object.assign(line, {
       quantityVerifiedPieces: Math.max(0, verified),
-      status: 'En verificación',
+      status: COUNTING,
     });
     return ok(lineView(entry, line));
   });
@@ -341,7 +344,13 @@ export function registerEntryRoutes(demo: DemoContext): void {
     const { reason } = bodyOf(ctx);
     if (typeof reason !== 'string' || !reason.trim()) return fail(422, 'El motivo es obligatorio');
     if (line.quantityLocatedPieces > 0) return fail(409, 'La línea ya tiene producto ubicado');
-    Object.assign(line, { verificationCompleted: false, status: 'En verificación' });
+    // The count starts again from zero.
+    Object.assign(line, {
+      verificationCompleted: false,
+      quantityVerifiedPieces: 0,
+      hasDiscrepancy: false,
+      status: COUNTING,
+    });
     return ok(lineView(entry, line));
   });
 
@@ -483,6 +492,8 @@ export function registerEntryRoutes(demo: DemoContext): void {
       const { quantityBulks: bulks, quantityLoose: loose } = raw ?? {};
       if (!line) {
         errors.push(`Línea ${String(raw?.detailId)}: no pertenece a la entrada`);
+      } else if (locateRefusal(line.id)) {
+        errors.push(`${line.productName}: ${locateRefusal(line.id)}`);
       } else if (!bin) {
         errors.push(
           `${line.productName}: la ubicación ${String(raw.locationId)} no existe en esta bodega`,
@@ -663,7 +674,7 @@ export function registerEntryRoutes(demo: DemoContext): void {
       line.hasDiscrepancy = false;
       // A rejected difference sends the line back to counting.
       if (verb === 'reject' && line.quantityLocatedPieces === 0)
-        Object.assign(line, { verificationCompleted: false, status: 'En verificación' });
+        Object.assign(line, { verificationCompleted: false, status: COUNTING });
       return ok({ id: line.id, status, body: ctx.body ?? null });
     });
   }

@@ -11,6 +11,7 @@ import { registerCheckingRoutes } from './checking';
 import { registerDashboardRoutes } from './dashboard';
 import { registerRelocationRoutes } from './relocations';
 import { registerTransferRoutes } from './transfers';
+import { registerEntryPutawayRoutes } from './entriesPutaway';
 
 export type RouteModule = (demo: DemoContext) => void;
 
@@ -26,4 +27,5 @@ export const ROUTE_MODULES: RouteModule[] = [
   registerDashboardRoutes,
   registerRelocationRoutes,
   registerTransferRoutes,
+  registerEntryPutawayRoutes,
 ];

@@ -6,3 +6,4 @@ export { entryKeys, useEntriesQuery } from './queries';
 export { useLocationFlow, type LocationFlow } from './useLocationFlow';
 export { refreshActiveEntry } from './entryHub';
 export * from './photos';
+export { ENTRY_INCIDENT_TYPES, type EntryIncidentType } from './entryIncidentTypes';

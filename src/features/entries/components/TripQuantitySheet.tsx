@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  BottomSheet,
+  QuantityInput,
+  Text,
+  TAP_TARGET,
+  colors,
+  fonts,
+  radii,
+  spacing,
+  typeScale,
+} from '@/core/ui';
+
+import { planLine, type PlannedLine } from '../putaway/tripPlan';
+import { readQuantity, type QuantityTexts } from '../putaway/trolley';
+import { breakdownSuffix, qtyPerBox } from '../receivingRules';
+import type { EntryDetail } from '../types';
+
+export interface TripQuantitySheetProps {
+  /** The entry line to plan; the sheet shows while it is not null. */
+  detail: EntryDetail | null;
+  available: number;
+  onClose: () => void;
+  onAdd: (line: PlannedLine) => void;
+}
+
+const EMPTY: QuantityTexts = { bulks: '', loose: '' };
+
+/**
+ * How much of one entry line leaves staging on the trip. The fields start empty and keep what was
+ * typed when the sheet closes without adding, also for the next line opened.
+ */
+export function TripQuantitySheet({ detail, available, onClose, onAdd }: TripQuantitySheetProps) {
+  const [texts, setTexts] = useState<QuantityTexts>(EMPTY);
+  const quantity = detail ? readQuantity(detail, texts) : null;
+  const pieces = quantity?.pieces ?? 0;
+  const over = pieces > available;
+  const planned = detail ? planLine(detail, texts, available) : null;
+
+  const add = () => {
+    if (!planned) return;
+    onAdd(planned);
+    setTexts(EMPTY);
+    onClose();
+  };
+
+  return (
+    <BottomSheet visible={detail !== null} onClose={onClose} keyboardOnOpen testID="trip-qty-sheet">
+      {detail ? (
+        <View>
+          <Text variant="label">{detail.productSku || 'SIN SKU'}</Text>
+          <Text variant="caption" numberOfLines={2}>
+            {detail.productName ?? ''}
+          </Text>
+          <Text variant="label" testID="trip-qty-available" style={styles.gap}>
+            {`Disponible en staging: ${available} uds.${breakdownSuffix(available, qtyPerBox(detail))}`}
+          </Text>
+          {quantity?.packaged ? (
+            <View style={styles.row}>
+              <View style={styles.flex}>
+                <Text variant="small">Bultos</Text>
+                <QuantityInput
+                  testID="trip-qty-bulks"
+                  value={texts.bulks}
+                  onChangeText={(bulks) => setTexts((t) => ({ ...t, bulks }))}
+                  placeholder="0"
+                  placeholderTextColor={colors.subtle}
+                  style={styles.qty}
+                />
+              </View>
+              <View style={styles.flex}>
+                <Text variant="small">Sueltas</Text>
+                <QuantityInput
+                  testID="trip-qty-loose"
+                  value={texts.loose}
+                  onChangeText={(loose) => setTexts((t) => ({ ...t, loose }))}
+                  placeholder="0"
+                  placeholderTextColor={colors.subtle}
+                  style={styles.qty}
+                />
+              </View>
+            </View>
+          ) : (
+            <QuantityInput
+              testID="trip-qty-loose"
+              value={texts.loose}
+              onChangeText={(loose) => setTexts((t) => ({ ...t, loose }))}
+              placeholder="0"
+              placeholderTextColor={colors.subtle}
+              style={[styles.qty, styles.gap]}
+            />
+          )}
+          {over ? (
+            <Text variant="label" color="danger" testID="trip-qty-over" style={styles.gap}>
+              {`Solo hay ${available} uds. disponibles.`}
+            </Text>
+          ) : null}
+          <Pressable
+            testID="trip-qty-add"
+            onPress={add}
+            disabled={!planned}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !planned }}
+            style={[styles.button, !planned && styles.inert]}
+          >
+            <Text variant="label" color="onBrand" testID="trip-qty-add-label">
+              {pieces > 0 ? `Cargar ${pieces} uds.` : 'Cargar'}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: spacing.sm },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  qty: {
+    ...typeScale.title,
+    fontFamily: fonts.bold,
+    color: colors.brand,
+    minHeight: TAP_TARGET + 4,
+    borderWidth: 1,
+    borderColor: colors.borderStrong,
+    borderRadius: radii.md,
+    textAlign: 'center',
+    backgroundColor: colors.surface,
+  },
+  button: {
+    marginTop: spacing.lg,
+    minHeight: TAP_TARGET,
+    borderRadius: radii.md,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inert: { opacity: 0.4 },
+});

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { router as appRouter } from '@/core/navigation/router';
+import { useToastStore } from '@/core/toast';
+import { useAuthStore } from '@/features/auth';
+import { useWarehouseConfigStore } from '@/features/warehouses';
+import { EntryVerify } from '@/features/entries/screens/EntryVerify';
+import { entriesService } from '@/features/entries/entries.service';
+import { useEntriesStore } from '@/features/entries/entriesStore';
+import { entryLine, entryWith } from '@test/entries';
+import { httpErrorAnswer } from '@test/fakes/httpError';
+
+import { photoSource, type PickOutcome } from '../photoSource';
+import { toPhoto, type PickedImage } from '../pendingPhoto';
+
+jest.mock('@/core/navigation/router', () => require('@test/fakes/router').steppingRouterModule());
+jest.mock('../photoSource', () => ({
+  photoSource: { takePhoto: jest.fn(), chooseFromGallery: jest.fn() },
+}));
+
+const LINE = entryLine(1, { quantityVerifiedPieces: 6, quantityPieces: 24 });
+const images = (n: number, from = 0): PickedImage[] =>
+  Array.from({ length: n }, (_, i) => ({
+    uri: `file:///pic-${from + i}.jpg`,
+    fileName: `pic-${from + i}.jpg`,
+    mimeType: 'image/jpeg',
+  }));
+
+const take = photoSource.takePhoto as jest.Mock<Promise<PickOutcome>>;
+const choose = photoSource.chooseFromGallery as jest.Mock<Promise<PickOutcome>, [number]>;
+
+function openSheet() {
+  useAuthStore.setState({ user: { role: { id: 1, name: 'Receiver' } } as never });
+  useEntriesStore.getState().beginSession(entryWith([LINE]));
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      '(root)/entries/detail': () => <Text>entry hub</Text>,
+      '(root)/entries/verify': EntryVerify,
+    },
+    { initialUrl: '/entries/detail' },
+  );
+  act(() => appRouter.push({ pathname: '/(root)/entries/verify', params: { detailId: '1' } }));
+  fireEvent.press(screen.getByTestId('verify-damage'));
+}
+
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await flush();
+};
+const off = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled;
+const count = () => screen.getByTestId('photo-strip-count');
+const toastNow = () => useToastStore.getState().current;
+
+async function addFromGallery(n: number, from = 0) {
+  choose.mockResolvedValueOnce(images(n, from));
+  await press('damage-gallery');
+}
+
+let create: jest.SpyInstance;
+let upload: jest.SpyInstance;
+
+beforeEach(() => {
+  // The entry's warehouse settings are held: the putaway route needs no load here.
+  useWarehouseConfigStore.setState({ byWarehouse: { '3': [] } });
+  jest.restoreAllMocks();
+  take.mockReset();
+  choose.mockReset();
+  useToastStore.getState().hide();
+  create = jest.spyOn(entriesService, 'createDetailIncident').mockResolvedValue({ id: 77 });
+  upload = jest.spyOn(entriesService, 'uploadDetailIncidentPhoto').mockResolvedValue({});
+});
+
+describe('adding photos', () => {
+  it('asks the gallery for the room left and keeps the first images that fit', async () => {
+    openSheet();
+    await addFromGallery(3);
+    expect(count()).toHaveTextContent('FOTOS (3/5)');
+    choose.mockResolvedValueOnce(images(4, 3));
+    await press('damage-gallery');
+    expect(choose).toHaveBeenLastCalledWith(2);
+    expect(toastNow()).toMatchObject({
+      message: 'Solo se agregaron 2 fotos (máximo 5)',
+      variant: 'info',
+    });
+    expect(count()).toHaveTextContent('FOTOS (5/5)');
+    expect([off('damage-camera'), off('damage-gallery')]).toEqual([true, true]);
+    await press('photo-remove-0');
+    expect(off('damage-camera')).toBe(false);
+  });
+
+  it.each([
+    ['damage-camera', take, 'Sin permiso de cámara', 'para tomar la evidencia.'],
+    ['damage-gallery', choose, 'Sin permiso de fotos', 'para adjuntar la evidencia.'],
+  ])('a refused permission on %s adds nothing', async (button, source, message, ending) => {
+    openSheet();
+    source.mockResolvedValueOnce('denied');
+    await press(button);
+    expect(toastNow()?.message).toBe(message);
+    expect(toastNow()?.detail).toMatch(new RegExp(`${ending}$`));
+    expect(count()).toHaveTextContent('FOTOS (0/5)');
+  });
+});
+
+describe('reporting', () => {
+  const describeDamage = () =>
+    fireEvent.changeText(screen.getByTestId('damage-description'), '  3 cajas mojadas ');
+
+  it('needs a description that is not only spaces', () => {
+    openSheet();
+    fireEvent.changeText(screen.getByTestId('damage-description'), '   ');
+    expect(off('damage-submit')).toBe(true);
+  });
+
+  it('creates the incident without uploads when no photo is held, and closes', async () => {
+    openSheet();
+    await press('damage-type-MOJADO');
+    describeDamage();
+    await press('damage-submit');
+    expect(create).toHaveBeenCalledWith(7, 1, { type: 'MOJADO', description: '3 cajas mojadas' });
+    expect(upload).not.toHaveBeenCalled();
+    expect(toastNow()).toMatchObject({
+      message: 'Incidencia reportada',
+      detail: 'La cantidad verificada no cambia; la revisa el supervisor.',
+    });
+    // Closed: the sheet went back to its start.
+    expect(screen.getByTestId('damage-description').props.value).toBe('');
+    expect(count()).toHaveTextContent('FOTOS (0/5)');
+    // The counted quantity is untouched.
+    expect(screen.getByTestId('verify-verified')).toHaveTextContent('6');
+  });
+
+  it('sends the photos that failed again to the same incident', async () => {
+    openSheet();
+    await addFromGallery(2);
+    describeDamage();
+    upload.mockRejectedValueOnce(httpErrorAnswer(500, {}));
+    await press('damage-submit');
+
+    expect(upload.mock.calls.map((call) => call[3].name)).toEqual(['pic-0.jpg', 'pic-1.jpg']);
+    expect(toastNow()).toMatchObject({
+      message: 'Incidencia creada, faltaron fotos',
+      detail: 'Subieron 1 de 2. Volvé a intentar con las que faltan.',
+    });
+    expect(count()).toHaveTextContent('FOTOS (1/5)');
+
+    await press('damage-submit');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenLastCalledWith(
+      7,
+      1,
+      77,
+      expect.objectContaining({ name: 'pic-0.jpg' }),
+    );
+    expect(toastNow()?.message).toBe('Incidencia reportada');
+    // Closed: the sheet went back to its start.
+    expect(screen.getByTestId('damage-description').props.value).toBe('');
+    expect(count()).toHaveTextContent('FOTOS (0/5)');
+  });
+
+  it('keeps everything entered when the incident cannot be created', async () => {
+    create.mockRejectedValueOnce(httpErrorAnswer(422, { message: 'Tipo inválido' }));
+    openSheet();
+    await addFromGallery(1);
+    describeDamage();
+    await press('damage-submit');
+    expect(toastNow()).toMatchObject({
+      message: 'Tipo inválido',
+      detail: 'No se pudo reportar la incidencia',
+    });
+    expect(upload).not.toHaveBeenCalled();
+    expect(count()).toHaveTextContent('FOTOS (1/5)');
+    expect(screen.getByTestId('damage-description').props.value).toBe('  3 cajas mojadas ');
+  });
+
+  it('opens empty after a cancel', async () => {
+    openSheet();
+    await addFromGallery(1);
+    describeDamage();
+    await press('damage-cancel');
+    await press('verify-damage');
+    expect(count()).toHaveTextContent('FOTOS (0/5)');
+    expect(screen.getByTestId('damage-description').props.value).toBe('');
+    expect(screen.getByTestId('damage-type-DANADO').props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('a picked image as a photo', () => {
+  it.each([
+    // address, file name, type, expected name, expected type
+    ['file:///a/b.PNG?w=1', null, null, 'evidencia-1000-0.png', 'image/png'],
+    ['content://media/12', null, null, 'evidencia-1000-0.jpg', 'image/jpeg'],
+    ['file:///x.heic', 'IMG_1.HEIC', 'image/heic', 'IMG_1.HEIC', 'image/heic'],
+    ['file:///x.jpeg2000', null, null, 'evidencia-1000-0.jpg', 'image/jpeg'],
+  ])('%p named %p', (uri, fileName, mimeType, name, type) => {
+    expect(toPhoto({ uri, fileName, mimeType }, 0, 'evidencia', 1000)).toEqual({ uri, name, type });
+  });
+});

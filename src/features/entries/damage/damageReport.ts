@@ -1,0 +1,188 @@
+// The damage report of one entry line: images added from the camera or the gallery up to the
+// limit, the incident created once, then its photos sent one by one. Photos that failed stay
+// held with the incident's id, so trying again sends only them, to the same incident.
+import { useEffect, useRef, useState } from 'react';
+
+import { toastApiError } from '@/core/http/errors';
+import { toNum } from '@/core/quantity';
+import { toast } from '@/core/toast';
+
+import { entriesService } from '../entries.service';
+import { ENTRY_INCIDENT_TYPES } from '../entryIncidentTypes';
+import type { EntryDetail } from '../types';
+import { MAX_PHOTOS, toPhoto, type PendingPhoto, type PickedImage } from './pendingPhoto';
+import { photoSource } from './photoSource';
+import { uploadInOrder } from './uploadPhotos';
+
+export const PHOTO_NAME_PREFIX = 'evidencia';
+
+/** The photos after adding a choice, and the info toast that tells what did not fit. */
+export function addImages(
+  held: readonly PendingPhoto[],
+  images: readonly PickedImage[],
+  now: number = Date.now(),
+): { photos: PendingPhoto[]; notice: string | null } {
+  const room = MAX_PHOTOS - held.length;
+  if (room <= 0) return { photos: [...held], notice: `Máximo ${MAX_PHOTOS} fotos por reporte` };
+  const taken = images.slice(0, room).map((image, i) => toPhoto(image, i, PHOTO_NAME_PREFIX, now));
+  return {
+    photos: [...held, ...taken],
+    notice: images.length > room ? `Solo se agregaron ${room} fotos (máximo ${MAX_PHOTOS})` : null,
+  };
+}
+
+export interface DamageReportState {
+  type: string;
+  description: string;
+  photos: PendingPhoto[];
+  busy: boolean;
+  /** Set once the incident exists and some of its photos still have to go. */
+  incidentId: number | null;
+}
+
+const START: DamageReportState = {
+  type: ENTRY_INCIDENT_TYPES[0].code,
+  description: '',
+  photos: [],
+  busy: false,
+  incidentId: null,
+};
+
+export interface DamageReport extends DamageReportState {
+  setType(code: string): void;
+  setDescription(text: string): void;
+  removePhoto(uri: string): void;
+  takePhoto(): Promise<void>;
+  chooseFromGallery(): Promise<void>;
+  report(): Promise<void>;
+}
+
+export function useDamageReport(
+  visible: boolean,
+  entryId: number,
+  detail: EntryDetail | null,
+  onClose: () => void,
+): DamageReport {
+  const [state, setState] = useState<DamageReportState>(START);
+  // Bumped at every reset: work started before it no longer writes into the sheet.
+  const generation = useRef(0);
+  const busy = useRef(false);
+
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (!visible) setState(START);
+  }
+  useEffect(() => {
+    if (visible) return;
+    generation.current += 1;
+    busy.current = false;
+  }, [visible]);
+
+  const patch = (gen: number, fields: Partial<DamageReportState>) => {
+    if (gen === generation.current) setState((current) => ({ ...current, ...fields }));
+  };
+
+  const addPicked = (gen: number, images: PickedImage[]) => {
+    if (gen !== generation.current) return;
+    setState((current) => {
+      const { photos, notice } = addImages(current.photos, images);
+      if (notice) toast.info(notice);
+      return { ...current, photos };
+    });
+  };
+
+  const takePhoto = async () => {
+    const gen = generation.current;
+    const outcome = await photoSource.takePhoto();
+    if (outcome === 'denied') {
+      toast.error(
+        'Sin permiso de cámara',
+        'Habilitalo en los ajustes del dispositivo para tomar la evidencia.',
+      );
+      return;
+    }
+    if (outcome) addPicked(gen, outcome);
+  };
+
+  const chooseFromGallery = async () => {
+    const gen = generation.current;
+    const room = MAX_PHOTOS - state.photos.length;
+    if (room <= 0) return;
+    const outcome = await photoSource.chooseFromGallery(room);
+    if (outcome === 'denied') {
+      toast.error(
+        'Sin permiso de fotos',
+        'Habilitalo en los ajustes del dispositivo para adjuntar la evidencia.',
+      );
+      return;
+    }
+    if (outcome) addPicked(gen, outcome);
+  };
+
+  const report = async () => {
+    const description = state.description.trim();
+    if (!detail || !description || busy.current) return;
+    const gen = generation.current;
+    const held = state.photos;
+    busy.current = true;
+    patch(gen, { busy: true });
+
+    let incidentId = state.incidentId;
+    if (incidentId === null) {
+      try {
+        const answer = await entriesService.createDetailIncident(entryId, detail.id, {
+          type: state.type,
+          description,
+        });
+        incidentId = toNum((answer as { id?: unknown } | null)?.id, Number.NaN);
+      } catch (error) {
+        toastApiError(error, 'No se pudo reportar la incidencia');
+        if (gen === generation.current) busy.current = false;
+        patch(gen, { busy: false });
+        return;
+      }
+    }
+
+    // Without a usable id no photo can reach the incident: nothing is sent.
+    const outcome = Number.isFinite(incidentId)
+      ? await uploadInOrder(held, (photo) =>
+          entriesService.uploadDetailIncidentPhoto(entryId, detail.id, incidentId!, photo),
+        )
+      : { sent: 0, failed: [...held] };
+
+    if (held.length && outcome.failed.length) {
+      toast.error(
+        'Incidencia creada, faltaron fotos',
+        `Subieron ${outcome.sent} de ${held.length}. Volvé a intentar con las que faltan.`,
+      );
+      if (gen !== generation.current) return;
+      busy.current = false;
+      if (Number.isFinite(incidentId)) {
+        patch(gen, { busy: false, photos: outcome.failed, incidentId });
+      } else {
+        onClose();
+      }
+      return;
+    }
+    toast.success(
+      'Incidencia reportada',
+      'La cantidad verificada no cambia; la revisa el supervisor.',
+    );
+    if (gen === generation.current) onClose();
+  };
+
+  return {
+    ...state,
+    setType: (code) => setState((current) => ({ ...current, type: code })),
+    setDescription: (text) => setState((current) => ({ ...current, description: text })),
+    removePhoto: (uri) =>
+      setState((current) => ({
+        ...current,
+        photos: current.photos.filter((photo) => photo.uri !== uri),
+      })),
+    takePhoto,
+    chooseFromGallery,
+    report,
+  };
+}

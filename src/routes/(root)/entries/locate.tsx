@@ -1,0 +1,1 @@
+export { EntryLocate as default } from '@/features/entries/screens/EntryLocate';

@@ -1,0 +1,1 @@
+export { EntryTrip as default } from '@/features/entries/screens/EntryTrip';
