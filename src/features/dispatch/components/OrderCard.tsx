@@ -96,8 +96,9 @@ const styles = StyleSheet.create({
   place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   shrink: { flexShrink: 1 },
   divider: { height: 1, backgroundColor: colors.border, marginVertical: spacing.sm },
-  figures: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  figure: { flexShrink: 1 },
+  // The route chip drops under the figures where the card is too narrow for both.
+  figures: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
+  figure: { flexShrink: 0 },
   route: {
     marginLeft: 'auto',
     flexDirection: 'row',
@@ -107,7 +108,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
-    flexShrink: 1,
   },
-  routeText: { fontFamily: fonts.extrabold, flexShrink: 1 },
+  routeText: { fontFamily: fonts.extrabold },
 });

@@ -111,7 +111,7 @@ function UnitCard({ vehicle }: { vehicle: LoadVehicle }) {
         </View>
         <View style={styles.pin}>
           <MaterialCommunityIcons name="map-marker-outline" size={14} color={colors.subtle} />
-          <Text variant="small" style={styles.onDarkMuted} numberOfLines={1}>
+          <Text variant="small" style={[styles.onDarkMuted, styles.shrink]}>
             {`${vehicle.terminal} · ${vehicle.dock}`}
           </Text>
         </View>
@@ -145,7 +145,7 @@ function Stat({
   return (
     <View style={styles.stat}>
       <MaterialCommunityIcons name={icon} size={20} color={colors.accent} />
-      <Text variant="overline" numberOfLines={1}>
+      <Text variant="overline" style={styles.statLabel}>
         {label}
       </Text>
       <Text testID={testID} variant="heading" numberOfLines={1}>
@@ -191,7 +191,7 @@ function OrderRow({ order }: { order: LoadOrder }) {
         <Text variant="bodyStrong" color="brand" numberOfLines={1}>
           {order.orderNumber}
         </Text>
-        <Text variant="caption" numberOfLines={1}>
+        <Text variant="caption" numberOfLines={2}>
           {order.client}
         </Text>
       </View>
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   unitDecor: { position: 'absolute', right: -16, bottom: -24, opacity: 0.08 },
-  unitSide: { flexGrow: 1, flexBasis: 140, gap: spacing.xs },
+  unitSide: { flexGrow: 1, flexBasis: 170, gap: spacing.xs },
   unitRight: { alignItems: 'flex-start' },
   onDark: { color: colors.onBrand },
   onDarkMuted: { color: colors.subtle },
@@ -231,6 +231,7 @@ const styles = StyleSheet.create({
   },
   typeText: { color: colors.onBrand, fontFamily: fonts.extrabold },
   pin: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  shrink: { flexShrink: 1 },
   stats: { flexDirection: 'row', gap: spacing.sm },
   stat: {
     flex: 1,
@@ -238,9 +239,11 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.border,
-    padding: spacing.md,
+    padding: spacing.sm,
     gap: spacing.xs,
   },
+  // Three cards share a narrow row: the longest label ("COMPLETADOS") still fits whole.
+  statLabel: { fontSize: 10, letterSpacing: 0.3 },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
