@@ -49,8 +49,10 @@ test('a dispatch from the order list to the registered exit sends nothing to the
   await expectListFigures(app);
   await expect(shown(app, 'dispatch-order-DSP-003-status')).toHaveText('CARGANDO');
 
-  await shown(app, 'dispatch-order-DSP-001').click();
+  // A double tap opens the assignment once.
+  await shown(app, 'dispatch-order-DSP-001').dblclick();
   await expect(app).toHaveURL(/\/dispatch\/assign-container\?orderId=DSP-001$/);
+  await expect(app.getByTestId('dispatch-assign')).toHaveCount(1);
   await expect(shown(app, 'dispatch-occupancy-weight')).toHaveText('62%');
   await expect(shown(app, 'dispatch-occupancy-volume')).toHaveText('53%');
   await expect(shown(app, 'dispatch-load-orders')).toHaveText('08');
@@ -117,6 +119,9 @@ test('a dispatch from the order list to the registered exit sends nothing to the
   // The list again, on top of the flow, with the same sample figures.
   await expect(app).toHaveURL(/\/dispatch$/);
   await expectListFigures(app);
+  // Its back arrow returns to the gate as it was left.
+  await shown(app, 'app-header-back').click();
+  await expect(shown(app, 'dispatch-exit-count')).toHaveText('6/6');
 
   expect(calls).toEqual([]);
   expect((await demoRequests(demo)).length).toBe(before);
