@@ -23,6 +23,9 @@ export function AssignContainer() {
   const selected = vehicles.find((vehicle) => vehicle.id === selectedId);
   const fill = occupancy(load, vehicles, selectedId);
   const select = useCallback((id: string) => setSelectedId(id), []);
+  const handleConfirm = () => {
+    if (selected) confirmAssignment(selected.id, orderId);
+  };
 
   return (
     <StepScreen
@@ -33,7 +36,7 @@ export function AssignContainer() {
           testID="dispatch-assign-confirm"
           label="Confirmar Asignación"
           disabled={!selected}
-          onPress={() => selected && confirmAssignment(selected.id, orderId)}
+          onPress={handleConfirm}
         />
       }
     >

@@ -21,7 +21,7 @@ const shipped = jest.requireActual('@/core/mock').isMockEnabled as typeof isMock
 const flag = isMockEnabled as jest.Mock;
 
 const stack = () => <Stack screenOptions={{ headerShown: false }} />;
-const ROUTES = {
+const SCREENS = {
   _layout: stack,
   '(root)/_layout': stack,
   '(root)/dispatch/_layout': stack,
@@ -33,7 +33,7 @@ const ROUTES = {
 };
 
 async function open(url: string) {
-  renderRouter(ROUTES, { initialUrl: url });
+  renderRouter(SCREENS, { initialUrl: url });
   // The icon font settles after the first draw.
   await act(async () => undefined);
 }
