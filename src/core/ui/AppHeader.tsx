@@ -53,7 +53,8 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
           )}
         </View>
         <View style={styles.centre}>
-          <Text testID="app-header-title" style={styles.title} numberOfLines={1}>
+          {/* Two lines: a long title on a narrow handheld wraps instead of losing its end. */}
+          <Text testID="app-header-title" style={styles.title} numberOfLines={2}>
             {title.toUpperCase()}
           </Text>
           {subtitle ? (
@@ -85,6 +86,7 @@ const styles = StyleSheet.create({
     color: '#ffffff',
     fontFamily: 'PublicSans_800ExtraBold',
     fontSize: 17,
+    lineHeight: 21,
     letterSpacing: 0.5,
     textAlign: 'center',
   },

@@ -40,7 +40,7 @@ export function PrimaryButton({
         <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#ffffff" />
       ) : (
         <View style={styles.content}>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text style={styles.label} numberOfLines={2}>
             {label.toUpperCase()}
           </Text>
           <Feather name={icon} size={22} color="#ffffff" />
@@ -61,12 +61,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   inert: { opacity: 0.4 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // A long label wraps inside the button instead of running past its edges.
+  content: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
   label: {
     color: '#ffffff',
     fontFamily: 'PublicSans_800ExtraBold',
     fontSize: 16,
     letterSpacing: 2,
     flexShrink: 1,
+    textAlign: 'center',
   },
 });

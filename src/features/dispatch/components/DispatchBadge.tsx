@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { fonts, radii, spacing, Text } from '@/core/ui';
+
+import { priorityBadge } from '../dispatchRules';
+
+export interface DispatchBadgeProps {
+  label: string;
+  background: string;
+  text: string;
+  testID?: string;
+}
+
+/** A small capitalised pill in the colours of its table. */
+export function DispatchBadge({ label, background, text, testID }: DispatchBadgeProps) {
+  return (
+    <View testID={testID} style={[styles.badge, { backgroundColor: background }]}>
+      <Text variant="small" style={[styles.label, { color: text }]} numberOfLines={1}>
+        {label.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+/** An order's priority: the key's label on the key's colours. */
+export function PriorityBadge({ priority, testID }: { priority: string; testID?: string }) {
+  return <DispatchBadge {...priorityBadge(priority)} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  label: { fontFamily: fonts.extrabold, fontSize: 10, lineHeight: 14, letterSpacing: 0.6 },
+});

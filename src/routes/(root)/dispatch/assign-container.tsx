@@ -1,0 +1,1 @@
+export { AssignContainer as default } from '@/features/dispatch/screens/AssignContainer';

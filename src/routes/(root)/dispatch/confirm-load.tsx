@@ -1,0 +1,1 @@
+export { ConfirmLoad as default } from '@/features/dispatch/screens/ConfirmLoad';

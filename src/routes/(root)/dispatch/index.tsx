@@ -1,0 +1,1 @@
+export { DispatchList as default } from '@/features/dispatch/screens/DispatchList';

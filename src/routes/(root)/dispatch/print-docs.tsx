@@ -1,0 +1,1 @@
+export { PrintDocs as default } from '@/features/dispatch/screens/PrintDocs';

@@ -1,0 +1,1 @@
+export { RegisterExit as default } from '@/features/dispatch/screens/RegisterExit';
