@@ -29,6 +29,11 @@ declare module 'axios' {
     _companyRetry?: boolean;
     /** Sent again after an access-token refresh. */
     _retry?: boolean;
+    /**
+     * The caller reads the whole envelope and tests `success` itself (login, the user reload,
+     * the company switch). Every other answer that says `success: false` is a failure.
+     */
+    wholeEnvelope?: boolean;
   }
 }
 
@@ -300,8 +305,34 @@ httpClient.interceptors.request.use(async (config) => {
   return config;
 });
 
+/** A 2xx answer whose envelope says `success: false`: the server did not do what was asked. */
+function isRefusedAnswer(response: AxiosResponse): boolean {
+  const body: unknown = response.data;
+  return (
+    body !== null &&
+    typeof body === 'object' &&
+    !Array.isArray(body) &&
+    (body as { success?: unknown }).success === false
+  );
+}
+
 httpClient.interceptors.response.use(
   (response) => {
+    if (!response.config.wholeEnvelope && isRefusedAnswer(response)) {
+      // A failure carrying the answer, so the screens show the server's own message.
+      const said = (response.data as { message?: unknown }).message;
+      const refused = new AxiosFailure(
+        typeof said === 'string' && said.trim() !== ''
+          ? said.trim()
+          : 'Request refused by the server',
+        AxiosFailure.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        response,
+      );
+      console.warn(errorLine(refused));
+      throw refused;
+    }
     console.log(`[API] ${requestLabel(response.config)}`);
     return response;
   },

@@ -1,6 +1,7 @@
 export { httpClient, REQUEST_TIMEOUT_MS } from './client';
 export {
   CONNECTION_HINT,
+  failureHint,
   getApiErrorDetail,
   getApiErrorMessage,
   getErrorStatus,
@@ -23,3 +24,5 @@ export {
   unwrap,
 } from './request';
 export type { ApiEnvelope, ListResult, PageMeta, QueryValue } from './request';
+export { booleanOrNull, isRecord, numberOrNull, readRows, textOrNull } from './fields';
+export type { Row } from './fields';

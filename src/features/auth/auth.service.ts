@@ -115,10 +115,11 @@ export const authService = {
       await mockDelay(800);
       return MOCK_LOGIN_RESPONSE;
     }
-    const res = await httpClient.post('/auth/login', {
-      email: credentials.email,
-      password: credentials.password,
-    });
+    const res = await httpClient.post(
+      '/auth/login',
+      { email: credentials.email, password: credentials.password },
+      { wholeEnvelope: true },
+    );
     return unwrap.body<ApiEnvelope<TokenPair>>(res);
   },
 
@@ -128,7 +129,7 @@ export const authService = {
       await mockDelay(300);
       return MOCK_ME_RESPONSE;
     }
-    const res = await httpClient.get('/auth/me');
+    const res = await httpClient.get('/auth/me', { wholeEnvelope: true });
     return withUser(unwrap.body<ApiEnvelope<unknown>>(res));
   },
 
@@ -137,7 +138,11 @@ export const authService = {
       await mockDelay(400);
       return MOCK_SWITCH_COMPANY_RESPONSE;
     }
-    const res = await httpClient.post('/auth/switch-company', { companyId });
+    const res = await httpClient.post(
+      '/auth/switch-company',
+      { companyId },
+      { wholeEnvelope: true },
+    );
     return unwrap.body<ApiEnvelope<TokenPair>>(res);
   },
 

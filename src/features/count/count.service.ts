@@ -2,12 +2,20 @@
 // found (surplus) products, the map, and the location scan of the count screens. It keeps no
 // state and catches nothing.
 import { httpClient } from '@/core/http/client';
-import { apiPath, query, unwrap, type ListResult } from '@/core/http/request';
+import { readRows } from '@/core/http/fields';
+import {
+  apiPath,
+  MalformedResponseError,
+  query,
+  unwrap,
+  type ListResult,
+} from '@/core/http/request';
 import { isMockEnabled, mockDelay } from '@/core/mock';
 import type { LocationRef } from '@/features/warehouses';
 import { pageOfSamples, sampleLocationScan } from '@/features/warehouses';
 
 import { normalisedSplit } from './countEntry';
+import { readFoundProduct, readInventory } from './countRecords';
 import { MOCK_INVENTORIES, MOCK_INVENTORY_DETAILS, MOCK_INVENTORY_MAP } from './countSampleData';
 import type {
   CountInput,
@@ -51,7 +59,11 @@ export const countService = {
       return pageOfSamples(MOCK_INVENTORIES, page, per_page);
     }
     const res = await httpClient.get('/physical-inventory', { params: query({ page, per_page }) });
-    return unwrap.list<Inventory>(res);
+    // A list answer without a list is a failed load, not an empty one.
+    const body = unwrap.body<{ data?: unknown; meta?: unknown }>(res);
+    if (!Array.isArray(body.data)) throw new MalformedResponseError('/physical-inventory');
+    const { meta } = unwrap.list<Inventory>(res);
+    return { data: readRows(body.data, readInventory), meta };
   },
 
   async getInventory(id: number): Promise<Inventory> {
@@ -151,10 +163,11 @@ export const countService = {
     return unwrap.tolerant<FoundProduct>(res);
   },
 
-  /** Callers treat an answer that is not a list as no found products. */
+  /** An answer that is not a list reads as no found products, as its callers want. */
   async getFoundProducts(id: number): Promise<FoundProduct[]> {
     const res = await httpClient.get(apiPath`/physical-inventory/${id}/found-products`);
-    return unwrap.tolerant<FoundProduct[]>(res);
+    const answer = unwrap.tolerant<unknown>(res);
+    return Array.isArray(answer) ? readRows(answer, readFoundProduct) : [];
   },
 
   async decideFoundProduct(

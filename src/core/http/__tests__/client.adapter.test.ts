@@ -163,6 +163,39 @@ describe('request hook and log lines', () => {
   });
 });
 
+describe('an answer that says success: false', () => {
+  it('is a failure carrying the server message, logged as one', async () => {
+    api
+      .onPatch('/count/1')
+      .reply(200, { success: false, message: ' Línea bloqueada ', data: null });
+    output.clear();
+    const error = await failureOf(httpClient.patch('/count/1', {}));
+
+    expect(error.response?.status).toBe(200);
+    expect(error.response?.data.message).toBe(' Línea bloqueada ');
+    expect(error.message).toBe('Línea bloqueada');
+    expect(output.lines).toEqual([
+      '[API REQ] PATCH /count/1',
+      '[API ERROR] PATCH /count/1 200 Línea bloqueada',
+    ]);
+    expect(plain.history.post).toHaveLength(0);
+  });
+
+  it('is handed on as an answer to a caller that reads the whole envelope', async () => {
+    api.onPost('/auth/login').reply(200, { success: false, message: 'Credenciales inválidas' });
+    const res = await httpClient.post('/auth/login', {}, { wholeEnvelope: true });
+    expect(res.data).toEqual({ success: false, message: 'Credenciales inválidas' });
+  });
+
+  it.each([{ success: true }, { data: 1 }, 'OK', null, [false]])(
+    'an answer %p is no refusal',
+    async (body) => {
+      api.onGet('/x').reply(200, body);
+      await expect(httpClient.get('/x')).resolves.toMatchObject({ status: 200 });
+    },
+  );
+});
+
 describe('failures that are never renewed', () => {
   it.each([
     [401, 'El producto no está activo en esta empresa'],

@@ -70,9 +70,10 @@ describe('requests and answers', () => {
           from: 1,
           to: 8,
         });
-        // The large inventory comes with its warehouse as text and without a count mode.
-        expect(data[6].warehouseId).toBe('2');
-        expect(data[6]).not.toHaveProperty('freeLocation');
+        // The large inventory comes with its warehouse as text and without a count mode: read
+        // as the number and as "the lines decide".
+        expect(data[6].warehouseId).toBe(2);
+        expect(data[6].freeLocation).toBeNull();
       },
     ],
     [
@@ -374,7 +375,7 @@ describe('unwrapping of unusual answers', () => {
       '/physical-inventory/1/found-products',
       { success: true, data: null, items: [] },
       () => s.getFoundProducts(1),
-      { success: true, data: null, items: [] },
+      [],
     ],
     [
       'tolerant scanLocation',
