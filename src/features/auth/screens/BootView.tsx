@@ -1,11 +1,13 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '@/core/ui';
+
 /** The brand on dark blue above a spinner: what shows while the session is restored. */
 export function BootView() {
   return (
     <View style={styles.page} testID="boot-screen">
       <Text style={styles.brand}>Kestrova</Text>
-      <ActivityIndicator size="large" color="#8FB8FF" />
+      <ActivityIndicator size="large" color={colors.infoSoft} />
     </View>
   );
 }
@@ -13,14 +15,14 @@ export function BootView() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#1A2540',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 28,
   },
   brand: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_900Black',
+    color: colors.onBrand,
+    fontFamily: fonts.black,
     fontSize: 34,
     letterSpacing: 8,
   },
