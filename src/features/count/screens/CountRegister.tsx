@@ -20,6 +20,7 @@ import { AppHeader, ScannerInput } from '@/core/ui';
 import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
 import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
+import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { CountSearchField } from '@/features/count/components/CountSearchField';
 import { DetailRow } from '@/features/count/components/DetailRow';
@@ -78,7 +79,11 @@ export function CountRegister() {
   const locationCode = firstParam(params.locationCode);
   const locationName = firstParam(params.locationName);
   const locationId = readLocationId(firstParam(params.locationId));
+  const hasInventory = useCountStore((state) => state.activeInventory !== null);
 
+  if (!hasInventory) {
+    return <NoInventoryNotice title={REGISTER_TEXTS.title} testID="register-no-inventory" />;
+  }
   if (!locationCode || locationId === null) {
     return (
       <CountScreenNotice

@@ -27,6 +27,7 @@ import {
   zonesFromSummary,
   type ZoneListItem,
 } from '@/features/count/zoneRows';
+import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
 import { useCountStore } from '@/features/count/countStore';
 
 import { BusyButton } from '../components/BusyButton';
@@ -178,6 +179,10 @@ export function ScanLocation() {
   };
 
   const arrowDisabled = searching || typed.trim() === '';
+
+  if (!inventory) {
+    return <NoInventoryNotice title="ESCANEAR UBICACIÓN" testID="zones-no-inventory" />;
+  }
 
   return (
     <View style={styles.screen}>
