@@ -16,6 +16,7 @@ import {
   type RequestRecord,
 } from './controls';
 import { createDemoHub, registerHubControls } from './hub';
+import { IdempotencyStore } from './idempotency';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from './fixtures/accounts';
 import { Router, fail, ok, send, type Reply } from './router';
 import { ROUTE_MODULES } from './routes';
@@ -110,6 +111,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   );
   const faults = new FaultStore();
   const log = new RequestLog();
+  const idempotency = new IdempotencyStore();
   const resets: (() => void)[] = [];
   const demo: DemoContext = {
     api,
@@ -124,6 +126,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     accounts.reseed();
     faults.clear();
     log.clear();
+    idempotency.clear();
     for (const reseed of resets) reseed();
   };
   registerControls(demo, faults, log);
@@ -213,21 +216,26 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, fail(404, 'Ruta no encontrada'));
       return;
     }
-    let reply: Reply;
-    try {
-      reply = await found.handler({
-        req,
-        method,
-        path,
-        params: found.params,
-        query: url.searchParams,
-        body,
-        headers: req.headers,
-      });
-    } catch (error) {
-      console.error('[demo] handler failed', method, path, (error as Error).message);
-      reply = fail(500, 'Error interno del servidor');
-    }
+    const run = async (): Promise<Reply> => {
+      try {
+        return await found.handler({
+          req,
+          method,
+          path,
+          params: found.params,
+          query: url.searchParams,
+          body,
+          headers: req.headers,
+        });
+      } catch (error) {
+        console.error('[demo] handler failed', method, path, (error as Error).message);
+        return fail(500, 'Error interno del servidor');
+      }
+    };
+    const replayKey = isApi
+      ? IdempotencyStore.keyOf(method, rawPath, req.headers['idempotency-key'])
+      : null;
+    const reply = replayKey ? await idempotency.answer(replayKey, run) : await run();
     if (!res.writableEnded && !res.destroyed) send(res, reply);
   };
 

@@ -3,6 +3,7 @@
 // state and catches nothing.
 import { httpClient } from '@/core/http/client';
 import { readRows } from '@/core/http/fields';
+import { idempotent } from '@/core/http/idempotency';
 import {
   apiPath,
   MalformedResponseError,
@@ -158,8 +159,17 @@ export const countService = {
     return unwrap.data<InventoryMap>(res);
   },
 
-  async createFoundProduct(id: number, input: FoundProductInput): Promise<FoundProduct> {
-    const res = await httpClient.post(apiPath`/physical-inventory/${id}/found-products`, input);
+  /** A retry of the same input sends the same `idempotencyKey`, so one record is made. */
+  async createFoundProduct(
+    id: number,
+    input: FoundProductInput,
+    idempotencyKey?: string,
+  ): Promise<FoundProduct> {
+    const res = await httpClient.post(
+      apiPath`/physical-inventory/${id}/found-products`,
+      input,
+      idempotent(idempotencyKey),
+    );
     return unwrap.tolerant<FoundProduct>(res);
   },
 
