@@ -1,7 +1,7 @@
 // Creating writes carry an "Idempotency-Key" header: a create whose answer was lost (a time-out)
 // and is sent again with the same key gets the first result back instead of a second record.
 // A sheet or screen keeps one key per input it sends, so a retry of the same input reuses it.
-import { useRef } from 'react';
+import { useState } from 'react';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
@@ -42,7 +42,6 @@ export function createIdempotencyKeeper(): IdempotencyKeeper {
 
 /** One keeper for the life of the component (a sheet, a screen). */
 export function useIdempotencyKeeper(): IdempotencyKeeper {
-  const keeper = useRef<IdempotencyKeeper | null>(null);
-  if (keeper.current === null) keeper.current = createIdempotencyKeeper();
-  return keeper.current;
+  const [keeper] = useState(createIdempotencyKeeper);
+  return keeper;
 }
