@@ -14,6 +14,7 @@ import {
 
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
+import { useStillFocused } from '@/core/navigation/focus';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
@@ -111,6 +112,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<Tab>('pending');
   const finishGuard = useRef(false);
+  const stillFocused = useStillFocused();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -215,7 +217,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
       await countService.finishInventory(inventory.id);
       toast.success(FREE_COUNT_TEXTS.finished);
       // Finishing stays on: the screen is being left.
-      router.back();
+      if (stillFocused()) router.back();
     } catch (error) {
       finishGuard.current = false;
       if (mounted.current) setFinishing(false);

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
+import { useStillFocused } from '@/core/navigation/focus';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
@@ -116,6 +117,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const savingGuard = useRef(false);
   const resolvingGuard = useRef(false);
   const mounted = useRef(true);
+  const stillFocused = useStillFocused();
 
   useEffect(() => {
     mounted.current = true;
@@ -196,6 +198,13 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
       ? answer
       : { ...line, quantityCounted: entry.total, status: 'Contado', notes: input.notes };
     markDetailCounted(line.id, saved);
+    // Left during the save: the count is in, and the operator stays where they went.
+    if (!stillFocused()) {
+      savingGuard.current = false;
+      if (mounted.current) setSaving(false);
+      toast.success(PRODUCT_COUNT_TEXTS.productCounted);
+      return;
+    }
     // The screen stays in the saving state while it leaves.
     if (!fixed) {
       toast.success(PRODUCT_COUNT_TEXTS.productCounted, `Queda en ${locationText}`);

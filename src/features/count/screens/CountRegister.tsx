@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { toastApiError } from '@/core/http/errors';
+import { useStillFocused } from '@/core/navigation/focus';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toast } from '@/core/toast';
@@ -123,6 +124,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
   const [loadingLines, setLoadingLines] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const scanning = useRef(false);
+  const stillFocused = useStillFocused();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -249,7 +251,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
         }
       }
       if (line) {
-        openLine(line);
+        if (stillFocused()) openLine(line);
         return;
       }
       const elsewhere = await lookup.check(code);

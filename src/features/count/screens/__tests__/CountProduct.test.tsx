@@ -192,6 +192,27 @@ describe('where a save leads', () => {
   });
 });
 
+describe('leaving during a slow save', () => {
+  it.each([
+    ['the last pending line', [line(20, { quantityCounted: 5, status: 'Contado' })]],
+    ['with more pending', [line(21)]],
+  ])('%s: the count lands, and the operator stays in the register', async (_n, others) => {
+    let answer!: (value: InventoryDetail) => void;
+    submit.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    renderCount(LOOSE, 'B01-01-01', others);
+    type('count-product-pieces', '7');
+    fireEvent.press(screen.getByTestId('count-product-save'));
+    await flush();
+    act(() => appRouter.back());
+    expect(screen.getByText('register screen')).toBeTruthy();
+
+    await act(async () => answer({ ...LOOSE, quantityCounted: 7, status: 'Contado' }));
+    expect(screen.getByText('register screen')).toBeTruthy();
+    expect(screen.queryByText('zones hub')).toBeNull();
+    expect(useCountStore.getState().completedDetails.map((held) => held.id)).toContain(12);
+  });
+});
+
 describe('a failed save', () => {
   it('shows the server message over the screen text, keeps the values and saves on retry', async () => {
     submit
