@@ -27,7 +27,8 @@ import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/
 import { CountSearchField } from '@/features/count/components/CountSearchField';
 import { countService } from '@/features/count/count.service';
 import { systemQuantity } from '@/features/count/inventoryRules';
-import { findFreeLineBySku, freeLineMatchesQuery } from '@/features/count/lineMatching';
+import { freeLineMatchesQuery } from '@/features/count/lineMatching';
+import { findFreeLineForScan } from '@/features/count/freeLocationScan';
 import type { Inventory, InventoryDetail } from '@/features/count/types';
 import { useOtherCompanyLookup } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
@@ -179,9 +180,9 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
   );
 
   const handleScan = async (raw: string) => {
-    const line = findFreeLineBySku(lines, isPendingLine, raw);
+    const line = await findFreeLineForScan(lines, isPendingLine, raw);
     if (line) {
-      openLine(line);
+      if (stillFocused()) openLine(line);
       return;
     }
     const code = raw.trim().toUpperCase();
