@@ -20,7 +20,7 @@ import type { Product } from '@/features/products';
 
 import { COUNT_COLORS as palette } from './countPalette';
 import { CountSearchField } from './CountSearchField';
-import { BulksLooseFields, CountQuantityField } from './QuantityFields';
+import { BulksLooseFields, CountQuantityField, WholeOnlyNotice } from './QuantityFields';
 import { BusyButton } from './BusyButton';
 
 export const EXTRA_PRODUCT_TEXTS = {
@@ -326,6 +326,7 @@ function ExtraProductBody({
               style={styles.qtyField}
             />
           )}
+          <WholeOnlyNotice shown={entry.notWhole} testID="extra-whole-only" />
           <View style={styles.buttons}>
             <Pressable
               testID="extra-cancel"

@@ -13,7 +13,11 @@ import { AppHeader, KeyboardAwareView, ScannerInput } from '@/core/ui';
 import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
-import { BulksLooseFields, CountQuantityField } from '@/features/count/components/QuantityFields';
+import {
+  BulksLooseFields,
+  CountQuantityField,
+  WholeOnlyNotice,
+} from '@/features/count/components/QuantityFields';
 import { countService } from '@/features/count/count.service';
 import {
   differenceOf,
@@ -351,6 +355,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
               />
             </View>
           )}
+          <WholeOnlyNotice shown={entry.notWhole} testID="count-product-whole-only" />
 
           <Text style={styles.label}>OBSERVACIONES (OPCIONAL)</Text>
           <TextInput
@@ -662,7 +667,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepDisabled: { backgroundColor: '#C3C7D0' },
-  piecesField: { flex: 1 },
+  piecesField: { flex: 1, minWidth: 0 },
   notes: {
     minHeight: 84,
     borderRadius: 14,

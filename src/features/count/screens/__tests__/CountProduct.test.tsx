@@ -141,6 +141,25 @@ describe('quantity entry of a boxed line', () => {
   });
 });
 
+describe('a decimal typed in a quantity', () => {
+  it.each([
+    ['pieces', LOOSE, ['count-product-pieces']],
+    ['bulks and loose', BOXED, ['count-product-bulks', 'count-product-loose']],
+  ])('in %s: kept as typed, told under the fields, and the save stays off', (_n, detail, ids) => {
+    renderCount(detail, 'B01-01-01');
+    for (const id of ids) type(id, '6.5');
+    expect(screen.getByTestId(ids[0]).props.value).toBe('6.5');
+    expect(screen.getByTestId('count-product-whole-only')).toHaveTextContent(
+      'Solo cantidades enteras: sin punto ni coma.',
+    );
+    expect(saveEnabled()).toBe(false);
+
+    for (const id of ids) type(id, '6');
+    expect(screen.queryByTestId('count-product-whole-only')).toBeNull();
+    expect(saveEnabled()).toBe(true);
+  });
+});
+
 describe('quantity entry in pieces', () => {
   it('keeps save disabled while blank; plus writes 1, minus stops at 0', () => {
     renderCount(LOOSE, 'B01-01-01');
