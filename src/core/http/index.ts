@@ -5,6 +5,7 @@ export {
   getApiErrorDetail,
   getApiErrorMessage,
   getErrorStatus,
+  getRawApiMessage,
   isBusinessRuleError,
   isHttpErrorAnswer,
   isMissingCompanyError,
