@@ -24,6 +24,10 @@ import { resetTokens } from './tokens';
 
 export const API_PREFIX = '/api/v1';
 
+/** The login screen's background picture; the demo's web build is made with this address. */
+export const LOGIN_BACKGROUND_PATH = '/demo-assets/login-background.png';
+const LOGIN_BACKGROUND_FILE = join(__dirname, 'fixtures', 'login-background.png');
+
 export interface DemoServerOptions {
   port?: number;
   host?: string;
@@ -145,6 +149,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const isApi = pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`);
     const isControl = pathname.startsWith('/__demo/');
     if (!isApi && !isControl) {
+      if (pathname === LOGIN_BACKGROUND_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+        res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+        if (req.method === 'HEAD') res.end();
+        else createReadStream(LOGIN_BACKGROUND_FILE).pipe(res);
+        return;
+      }
       if (pathname.startsWith('/api/') || pathname.startsWith('/hubs/') || !staticRoot) {
         send(res, fail(404, 'Not found'));
       } else {
