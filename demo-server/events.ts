@@ -4,6 +4,8 @@ import { EventEmitter } from 'node:events';
 export interface DemoEvents {
   /** A notification was stored for a user (unread). */
   notification: [{ userId: number; notification: Record<string, unknown> }];
+  /** A session ended (sign-out, password reset, a reused refresh token): its sockets close. */
+  sessionEnded: [{ sid: string }];
 }
 
 export const demoEvents = new EventEmitter<DemoEvents>();

@@ -18,6 +18,7 @@ import {
 import { createDemoHub, registerHubControls } from './hub';
 import { IdempotencyStore } from './idempotency';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from './fixtures/accounts';
+import { seedPickings } from './fixtures/picking';
 import { Router, fail, ok, send, type Reply } from './router';
 import { ROUTE_MODULES } from './routes';
 import { resetTokens } from './tokens';
@@ -85,6 +86,16 @@ function parseBody(raw: Buffer, contentType: string): unknown {
   return contentType.includes('application/json') ? JSON.parse(text) : text;
 }
 
+// Only loopback names reach this server: a page on another domain that rebinds its name to
+// 127.0.0.1 still sends its own name, and is refused before any control or data is touched.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (typeof host !== 'string') return false;
+  const name = host.trim().toLowerCase().replace(/:\d+$/, '');
+  return LOOPBACK_HOSTS.has(name);
+}
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 function serveStatic(root: string, pathname: string, res: ServerResponse): void {
@@ -139,7 +150,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return ok(null, { message: 'Demo reiniciado' });
   });
   for (const register of ROUTE_MODULES) register(demo);
-  const hub = createDemoHub();
+  // Picking ids and their companies come from the seed and never change.
+  const pickingCompanies = new Map(seedPickings().map((p) => [p.id, p.companyId]));
+  const hub = createDemoHub({
+    companyOf: (_kind, id) => pickingCompanies.get(id) ?? null,
+  });
   registerHubControls(controls, hub);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 
@@ -250,6 +265,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 
   const server = createServer((req, res) => {
+    if (!isLoopbackHost(req.headers.host)) {
+      send(res, fail(421, 'Host no permitido'));
+      return;
+    }
     const target = req.url ?? '/';
     if (target.startsWith('/hubs/')) {
       const hubUrl = new URL(target, 'http://demo.local');
@@ -261,7 +280,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       else res.end();
     });
   });
-  server.on('upgrade', hub.handleUpgrade);
+  server.on('upgrade', (req, socket, head) => {
+    if (!isLoopbackHost(req.headers.host)) {
+      socket.end(
+        'HTTP/1.1 421 Misdirected Request\r\nContent-Length: 0\r\nConnection: close\r\n\r\n',
+      );
+      return;
+    }
+    hub.handleUpgrade(req, socket, head);
+  });
 
   await new Promise<void>((done, reject) => {
     server.once('error', reject);
