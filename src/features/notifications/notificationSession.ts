@@ -30,10 +30,7 @@ const store = () => useNotificationsStore.getState();
 
 // ---- polling ----
 
-async function tick(): Promise<void> {
-  reviveRealtime();
-  const receivedAt = store().lastPushReceivedAt;
-  if (receivedAt !== null && Date.now() - receivedAt < PUSH_SKIP_WINDOW_MS) return;
+async function takeServerUnreadCount(): Promise<void> {
   const started = countEpoch;
   try {
     const { unread } = await notificationsService.getUnreadCount();
@@ -41,6 +38,19 @@ async function tick(): Promise<void> {
   } catch {
     // The next tick tries again.
   }
+}
+
+async function tick(): Promise<void> {
+  reviveRealtime();
+  const receivedAt = store().lastPushReceivedAt;
+  if (receivedAt !== null && Date.now() - receivedAt < PUSH_SKIP_WINDOW_MS) return;
+  await takeServerUnreadCount();
+}
+
+/** After a push arrived in the foreground, the badge takes the server's unread total at once. */
+export async function syncUnreadAfterPush(): Promise<void> {
+  if (!sessionRunning) return;
+  await takeServerUnreadCount();
 }
 
 function startTimer(): void {

@@ -6,6 +6,7 @@ import { realtimeService } from '@/core/realtime';
 import { SESSION_KEYS } from '@/core/session';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { POLL_INTERVAL_MS, wireNotifications } from '@/features/notifications/notificationSession';
+import { handlePushReceived } from '@/features/notifications/pushRouting';
 import { useAuthStore } from '@/features/auth/authStore';
 import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 import { flushHub, hubControls } from '@test/fakes/hub';
@@ -270,6 +271,20 @@ describe('live refresh', () => {
     second.emit('Notification', { id: 9 });
     await settle(1000);
     expect(reloads()).toBe(before + 1);
+  });
+});
+
+describe('a push arriving in the foreground', () => {
+  it('sets the badge to the server total at once, and the poll skips its window after', async () => {
+    await wire();
+    signIn();
+    await settle();
+    const asked = calls('get', '/notifications/unread-count');
+    api.onGet('/notifications/unread-count').reply(200, { success: true, data: { unread: 11 } });
+    handlePushReceived();
+    await settle();
+    expect(calls('get', '/notifications/unread-count')).toBe(asked + 1);
+    expect(useNotificationsStore.getState().unreadCount).toBe(11);
   });
 });
 
