@@ -2,7 +2,7 @@
 // found (surplus) products, the map, and the location scan of the count screens. It keeps no
 // state and catches nothing.
 import { httpClient } from '@/core/http/client';
-import { readRows } from '@/core/http/fields';
+import { isRecord, readRows } from '@/core/http/fields';
 import { idempotent } from '@/core/http/idempotency';
 import {
   apiPath,
@@ -94,7 +94,9 @@ export const countService = {
     const res = await httpClient.get(apiPath`/physical-inventory/${id}/details`, {
       params: query({ page, per_page }),
     });
-    return unwrap.list<InventoryDetail>(res);
+    const listed = unwrap.list<unknown>(res);
+    // A row that is no record (a null) is left out rather than drawn.
+    return { ...listed, data: listed.data.filter(isRecord) as unknown as InventoryDetail[] };
   },
 
   /** The lines of one location; the status filter is sent only when one is given. */
@@ -113,7 +115,8 @@ export const countService = {
       apiPath`/physical-inventory/${id}/details/by-location/${locationId}`,
       { params: status === undefined || status === null ? undefined : { status } },
     );
-    return unwrap.tolerant<InventoryDetail[]>(res);
+    const answer = unwrap.tolerant<unknown>(res);
+    return (Array.isArray(answer) ? answer.filter(isRecord) : answer) as InventoryDetail[];
   },
 
   async submitCount(id: number, detailId: number, input: CountInput): Promise<InventoryDetail> {

@@ -74,6 +74,17 @@ describe('count service lists', () => {
     await expect(countService.getInventories()).rejects.toBeInstanceOf(MalformedResponseError);
   });
 
+  it('line lists come back without rows that are no record', async () => {
+    api
+      .onGet('/physical-inventory/1/details')
+      .reply(200, { data: [null, { id: 5 }, 3], meta: null });
+    api
+      .onGet('/physical-inventory/1/details/by-location/9')
+      .reply(200, { data: [{ id: 6 }, null] });
+    expect((await countService.getInventoryDetails(1)).data).toEqual([{ id: 5 }]);
+    expect(await countService.getDetailsByLocation(1, 9)).toEqual([{ id: 6 }]);
+  });
+
   it('inventory and found-product lists come back without their bad rows', async () => {
     api.onGet('/physical-inventory').reply(200, { data: [null, { id: 1, status: 7 }], meta: null });
     api.onGet('/physical-inventory/1/found-products').reply(200, { data: [null, { id: 2 }] });
