@@ -155,14 +155,34 @@ export interface RequestRecord {
 const SECRET_KEY = /pass|token|secret|authorization/i;
 export const MASK = '***';
 
+/**
+ * A copy with password- and token-like members masked, walked with a stack of its own rather than
+ * by recursion, so a body nested thousands deep cannot overflow the server's call stack.
+ */
 export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? MASK : maskSecrets(v)]),
-    );
+  const root: { value?: unknown } = {};
+  const work: [unknown, Record<string | number, unknown>, string | number][] = [
+    [value, root, 'value'],
+  ];
+  while (work.length > 0) {
+    const [source, parent, key] = work.pop()!;
+    if (Array.isArray(source)) {
+      const copy: unknown[] = new Array(source.length);
+      parent[key] = copy;
+      source.forEach((item, index) => work.push([item, copy as never, index]));
+    } else if (source !== null && typeof source === 'object') {
+      const copy: Record<string, unknown> = {};
+      parent[key] = copy;
+      for (const [k, v] of Object.entries(source)) {
+        // Set now, in the source's order; filled in when its turn comes.
+        copy[k] = SECRET_KEY.test(k) ? MASK : undefined;
+        if (!SECRET_KEY.test(k)) work.push([v, copy, k]);
+      }
+    } else {
+      parent[key] = source;
+    }
   }
-  return value;
+  return root.value;
 }
 
 function queryRecord(search: URLSearchParams): Record<string, string | string[]> {
@@ -181,9 +201,18 @@ function maskedQuery(search: URLSearchParams): string {
 }
 
 const MAX_RECORDS = 5000;
+// The log is also held to a size: a few large bodies must not fill the memory either. A body
+// larger than one record may hold is logged without its content (its size stays).
+const MAX_LOG_BYTES = 16 * 1024 * 1024;
+const MAX_LOGGED_BODY_BYTES = 256 * 1024;
+
+const approxBytes = (record: RequestRecord): number =>
+  record.url.length + (record.body === undefined ? 0 : JSON.stringify(record.body).length) + 256;
 
 export class RequestLog {
   private records: RequestRecord[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
   private seq = 0;
 
   /** Records a request; its answer status is filled in when the answer has been sent. */
@@ -206,7 +235,9 @@ export class RequestLog {
       // A token in the query (the hub's socket) is masked like one in a body.
       url: hasSecretKey ? `${target.split('?')[0]}?${maskedQuery(input.query)}` : target,
       query: maskSecrets(queryRecord(input.query)) as Record<string, string | string[]>,
-      ...(input.body !== undefined && typeof input.body !== 'string'
+      ...(input.body !== undefined &&
+      typeof input.body !== 'string' &&
+      input.bodyBytes <= MAX_LOGGED_BODY_BYTES
         ? { body: maskSecrets(input.body) }
         : {}),
       bodyBytes: input.bodyBytes,
@@ -215,8 +246,16 @@ export class RequestLog {
       status: null,
     };
     this.records.push(record);
-    // A long `npm run demo` session must not grow without bound.
-    if (this.records.length > MAX_RECORDS) this.records.shift();
+    this.sizes.push(approxBytes(record));
+    this.bytes += this.sizes[this.sizes.length - 1];
+    // A long `npm run demo` session must not grow without bound, in count or in size.
+    while (
+      this.records.length > MAX_RECORDS ||
+      (this.bytes > MAX_LOG_BYTES && this.records.length > 1)
+    ) {
+      this.records.shift();
+      this.bytes -= this.sizes.shift() ?? 0;
+    }
     res.on('finish', () => {
       record.status = res.statusCode;
     });
@@ -229,6 +268,8 @@ export class RequestLog {
 
   clear(): void {
     this.records = [];
+    this.sizes = [];
+    this.bytes = 0;
   }
 }
 

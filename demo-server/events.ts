@@ -6,6 +6,8 @@ export interface DemoEvents {
   notification: [{ userId: number; notification: Record<string, unknown> }];
   /** A picking changed ("DetailPicked", "PickingStarted"…): told to the picking's hub group. */
   picking: [{ pickingId: number; event: string; payload: Record<string, unknown> }];
+  /** A session ended (sign-out, password reset, a reused refresh token): its sockets close. */
+  sessionEnded: [{ sid: string }];
 }
 
 export const demoEvents = new EventEmitter<DemoEvents>();

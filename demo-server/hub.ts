@@ -19,6 +19,10 @@ const NEGOTIATE_ROUTE = `${HUB_ROUTE}/negotiate`;
 const RS = '\u001e';
 const PING_INTERVAL_MS = 15_000;
 const NEGOTIATION_TTL_MS = 120_000;
+// Text a client may send without a record separator, and the largest frame taken: beyond either
+// the client is misbehaving and its connection is closed.
+export const MAX_UNFRAMED_CHARS = 64 * 1024;
+const MAX_FRAME_BYTES = 1024 * 1024;
 
 const MESSAGE = {
   invocation: 1,
@@ -34,14 +38,19 @@ const MESSAGE = {
 export const pickingGroup = (pickingId: number) => `picking:${pickingId}`;
 
 // Client methods that join or leave a group, with the group their argument names.
-const GROUP_METHODS: Record<string, { join: boolean; group: (id: number) => string }> = {
-  JoinPickingGroup: { join: true, group: pickingGroup },
-  LeavePickingGroup: { join: false, group: pickingGroup },
+const GROUP_METHODS: Record<
+  string,
+  { join: boolean; group: (id: number) => string; kind: 'picking' }
+> = {
+  JoinPickingGroup: { join: true, group: pickingGroup, kind: 'picking' },
+  LeavePickingGroup: { join: false, group: pickingGroup, kind: 'picking' },
 };
 
 export interface HubClaims {
   userId: number;
   companyId?: number;
+  /** The session of the token: its sockets close when it ends. */
+  sid?: string;
 }
 
 export interface HubTarget {
@@ -61,6 +70,8 @@ export interface DemoHubOptions {
   /** Claims of a valid access token, else null. */
   verifyToken?: (token: string) => HubClaims | null;
   pingIntervalMs?: number;
+  /** The company a record of a group belongs to (a picking), or null when there is none. */
+  companyOf?: (kind: 'picking', id: number) => number | null;
 }
 
 export interface DemoHub {
@@ -104,7 +115,8 @@ const record = (message: object) => JSON.stringify(message) + RS;
 export function createDemoHub(options: DemoHubOptions = {}): DemoHub {
   const verify = options.verifyToken ?? verifyAccessToken;
   const pingIntervalMs = options.pingIntervalMs ?? PING_INTERVAL_MS;
-  const wss = new WebSocketServer({ noServer: true });
+  const companyOf = options.companyOf ?? (() => null);
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const open = new Map<string, Connection>();
   // connectionToken → when it was negotiated; each is good for one socket.
   const negotiated = new Map<string, { connectionId: string; at: number }>();
@@ -145,6 +157,11 @@ export function createDemoHub(options: DemoHubOptions = {}): DemoHub {
       complete(conn, invocationId, `Method '${target as string}' takes one integer id.`);
       return;
     }
+    // A group is joined only for a record of the token's own company.
+    if (method.join && companyOf(method.kind, id) !== (conn.claims.companyId ?? null)) {
+      complete(conn, invocationId, `No access to ${method.kind} ${id}.`);
+      return;
+    }
     if (method.join) conn.groups.add(method.group(id));
     else conn.groups.delete(method.group(id));
     complete(conn, invocationId);
@@ -159,6 +176,11 @@ export function createDemoHub(options: DemoHubOptions = {}): DemoHub {
     conn.pending += data.toString();
     const records = conn.pending.split(RS);
     conn.pending = records.pop() ?? '';
+    if (conn.pending.length > MAX_UNFRAMED_CHARS) {
+      conn.pending = '';
+      closeWithError(conn, 'Connection closed with an error: message too large.');
+      return;
+    }
     for (const text of records) {
       let message: Record<string, unknown>;
       try {
@@ -228,6 +250,13 @@ export function createDemoHub(options: DemoHubOptions = {}): DemoHub {
     emit(event, [payload], { group: pickingGroup(pickingId) });
   };
   demoEvents.on('picking', onPicking);
+  // A session that ended (sign-out, reset) takes its sockets with it.
+  const onSessionEnded = ({ sid }: DemoEvents['sessionEnded'][0]) => {
+    for (const conn of open.values()) {
+      if (conn.claims.sid === sid) conn.socket.close(1000);
+    }
+  };
+  demoEvents.on('sessionEnded', onSessionEnded);
 
   function emit(event: string, args: unknown[], target?: HubTarget): number {
     let reached = 0;
@@ -324,6 +353,7 @@ export function createDemoHub(options: DemoHubOptions = {}): DemoHub {
     close() {
       demoEvents.off('notification', onNotification);
       demoEvents.off('picking', onPicking);
+      demoEvents.off('sessionEnded', onSessionEnded);
       for (const conn of open.values()) conn.socket.terminate();
       open.clear();
       negotiated.clear();

@@ -16,12 +16,18 @@ import {
   type RequestRecord,
 } from './controls';
 import { createDemoHub, registerHubControls } from './hub';
+import { IdempotencyStore } from './idempotency';
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD } from './fixtures/accounts';
+import { seedPickings } from './fixtures/picking';
 import { Router, fail, ok, send, type Reply } from './router';
 import { ROUTE_MODULES } from './routes';
 import { resetTokens } from './tokens';
 
 export const API_PREFIX = '/api/v1';
+
+/** The login screen's background picture; the demo's web build is made with this address. */
+export const LOGIN_BACKGROUND_PATH = '/demo-assets/login-background.png';
+const LOGIN_BACKGROUND_FILE = join(__dirname, 'fixtures', 'login-background.png');
 
 export interface DemoServerOptions {
   port?: number;
@@ -82,6 +88,16 @@ function parseBody(raw: Buffer, contentType: string): unknown {
   return contentType.includes('application/json') ? JSON.parse(text) : text;
 }
 
+// Only loopback names reach this server: a page on another domain that rebinds its name to
+// 127.0.0.1 still sends its own name, and is refused before any control or data is touched.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (typeof host !== 'string') return false;
+  const name = host.trim().toLowerCase().replace(/:\d+$/, '');
+  return LOOPBACK_HOSTS.has(name);
+}
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 function serveStatic(root: string, pathname: string, res: ServerResponse): void {
@@ -112,6 +128,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   );
   const faults = new FaultStore();
   const log = new RequestLog();
+  const idempotency = new IdempotencyStore();
   const resets: (() => void)[] = [];
   const demo: DemoContext = {
     api,
@@ -126,6 +143,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     accounts.reseed();
     faults.clear();
     log.clear();
+    idempotency.clear();
     for (const reseed of resets) reseed();
   };
   registerControls(demo, faults, log);
@@ -134,7 +152,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     return ok(null, { message: 'Demo reiniciado' });
   });
   for (const register of ROUTE_MODULES) register(demo);
-  const hub = createDemoHub();
+  // Picking ids and their companies come from the seed and never change.
+  const pickingCompanies = new Map(seedPickings().map((p) => [p.id, p.companyId]));
+  const hub = createDemoHub({
+    companyOf: (_kind, id) => pickingCompanies.get(id) ?? null,
+  });
   registerHubControls(controls, hub);
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined;
 
@@ -144,6 +166,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     const isApi = pathname === API_PREFIX || pathname.startsWith(`${API_PREFIX}/`);
     const isControl = pathname.startsWith('/__demo/');
     if (!isApi && !isControl) {
+      if (pathname === LOGIN_BACKGROUND_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+        res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+        if (req.method === 'HEAD') res.end();
+        else createReadStream(LOGIN_BACKGROUND_FILE).pipe(res);
+        return;
+      }
       if (pathname.startsWith('/api/') || pathname.startsWith('/hubs/') || !staticRoot) {
         send(res, fail(404, 'Not found'));
       } else {
@@ -215,25 +243,34 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       send(res, fail(404, 'Ruta no encontrada'));
       return;
     }
-    let reply: Reply;
-    try {
-      reply = await found.handler({
-        req,
-        method,
-        path,
-        params: found.params,
-        query: url.searchParams,
-        body,
-        headers: req.headers,
-      });
-    } catch (error) {
-      console.error('[demo] handler failed', method, path, (error as Error).message);
-      reply = fail(500, 'Error interno del servidor');
-    }
+    const run = async (): Promise<Reply> => {
+      try {
+        return await found.handler({
+          req,
+          method,
+          path,
+          params: found.params,
+          query: url.searchParams,
+          body,
+          headers: req.headers,
+        });
+      } catch (error) {
+        console.error('[demo] handler failed', method, path, (error as Error).message);
+        return fail(500, 'Error interno del servidor');
+      }
+    };
+    const replayKey = isApi
+      ? IdempotencyStore.keyOf(method, rawPath, req.headers['idempotency-key'])
+      : null;
+    const reply = replayKey ? await idempotency.answer(replayKey, run) : await run();
     if (!res.writableEnded && !res.destroyed) send(res, reply);
   };
 
   const server = createServer((req, res) => {
+    if (!isLoopbackHost(req.headers.host)) {
+      send(res, fail(421, 'Host no permitido'));
+      return;
+    }
     const target = req.url ?? '/';
     if (target.startsWith('/hubs/')) {
       const hubUrl = new URL(target, 'http://demo.local');
@@ -245,7 +282,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       else res.end();
     });
   });
-  server.on('upgrade', hub.handleUpgrade);
+  server.on('upgrade', (req, socket, head) => {
+    if (!isLoopbackHost(req.headers.host)) {
+      socket.end(
+        'HTTP/1.1 421 Misdirected Request\r\nContent-Length: 0\r\nConnection: close\r\n\r\n',
+      );
+      return;
+    }
+    hub.handleUpgrade(req, socket, head);
+  });
 
   await new Promise<void>((done, reject) => {
     server.once('error', reject);

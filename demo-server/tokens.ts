@@ -4,6 +4,8 @@
 // its access tokens stop working with it, as on a real server.
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { demoEvents } from './events';
+
 export interface AccessClaims {
   sub: string;
   userId: number;
@@ -34,6 +36,10 @@ interface Session {
 const SECRET = randomBytes(32);
 const sessions = new Map<string, Session>();
 const sessionByRefresh = new Map<string, string>();
+// Refresh tokens already used (rotated away), by hash, with the session they came from: one
+// presented again means it leaked, and the whole session (its token family) is revoked.
+const retiredRefresh = new Map<string, string>();
+const MAX_RETIRED = 10_000;
 let config: TokenConfig = { ...DEFAULT_TOKEN_CONFIG };
 
 const b64url = (input: Buffer | string) => Buffer.from(input).toString('base64url');
@@ -64,9 +70,19 @@ function signAccessToken(sid: string, session: Session): string {
   return `${head}.${b64url(sign(head))}`;
 }
 
+function retire(hash: string, sid: string): void {
+  if (!hash) return;
+  retiredRefresh.set(hash, sid);
+  if (retiredRefresh.size > MAX_RETIRED) {
+    const oldest = retiredRefresh.keys().next().value;
+    if (oldest !== undefined) retiredRefresh.delete(oldest);
+  }
+}
+
 function newRefreshToken(sid: string, session: Session): string {
   const token = randomBytes(32).toString('base64url');
   sessionByRefresh.delete(session.refreshHash);
+  retire(session.refreshHash, sid);
   session.refreshHash = hashOf(token);
   sessionByRefresh.set(session.refreshHash, sid);
   return token;
@@ -93,7 +109,14 @@ export function startSession(userId: number): IssuedTokens {
 
 /** Rotates a refresh token: a new pair for the same session (same company), or null. */
 export function refreshSession(refreshToken: string): IssuedTokens | null {
-  const sid = sessionByRefresh.get(hashOf(refreshToken));
+  const hash = hashOf(refreshToken);
+  const reusedFrom = retiredRefresh.get(hash);
+  if (reusedFrom !== undefined) {
+    retiredRefresh.delete(hash);
+    endSession(reusedFrom);
+    return null;
+  }
+  const sid = sessionByRefresh.get(hash);
   const session = sid ? sessions.get(sid) : undefined;
   if (!sid || !session) return null;
   const next = newRefreshToken(sid, session);
@@ -125,6 +148,19 @@ export function endSession(sid: string): void {
   if (!session) return;
   sessionByRefresh.delete(session.refreshHash);
   sessions.delete(sid);
+  demoEvents.emit('sessionEnded', { sid });
+}
+
+/**
+ * After a password change: the user's other sessions can no longer renew (their refresh tokens
+ * are revoked); the session that changed it keeps going.
+ */
+export function revokeOtherRefreshTokens(userId: number, keepSid: string): void {
+  for (const [sid, session] of sessions) {
+    if (session.userId !== userId || sid === keepSid) continue;
+    sessionByRefresh.delete(session.refreshHash);
+    session.refreshHash = '';
+  }
 }
 
 /** Ends every session of a user (after a password reset). */
@@ -134,8 +170,10 @@ export function endUserSessions(userId: number): void {
 
 /** Ends every session and restores the default configuration (the reset control). */
 export function resetTokens(): void {
+  for (const sid of sessions.keys()) demoEvents.emit('sessionEnded', { sid });
   sessions.clear();
   sessionByRefresh.clear();
+  retiredRefresh.clear();
   config = { ...DEFAULT_TOKEN_CONFIG };
 }
 

@@ -27,8 +27,8 @@ async function signInToAlerts(app: Page) {
 
 const withoutGroups = (path: string) => decodeURIComponent(path).replace(/\/\([^/]+\)/g, '');
 const badge = (app: Page) => app.getByTestId('bottom-nav-alerts-badge');
-// A list reload sets the badge to the unread rows of the first page.
-const unreadShown = (app: Page) => app.locator('[data-testid^="notification-unread-"]').count();
+// A list reload sets the badge to the server's unread total, which counts rows past the first page.
+const badgeCount = async (app: Page) => Number(await badge(app).textContent());
 
 test.beforeEach(({ demo }) => {
   demo.reset();
@@ -47,6 +47,8 @@ test('a notification created on the server arrives live: the list reloads and th
     .toBe(1);
   const reloadsBefore = (await demoRequests(demo, { method: 'GET', path: '/notifications' }))
     .length;
+  await expect(badge(app)).toHaveText(/^\d+$/);
+  const unreadBefore = await badgeCount(app);
 
   const id = await createNotification(demo, {
     type: 'entry_confirmed',
@@ -62,9 +64,9 @@ test('a notification created on the server arrives live: the list reloads and th
   expect(waited).toBeGreaterThanOrEqual(900);
   expect(waited).toBeLessThan(5000);
   await expect(app.getByTestId(`notification-unread-${id}`)).toBeVisible();
-  const unread = await unreadShown(app);
-  await expect(badge(app)).toHaveText(String(unread));
-  await expect(app.getByTestId('app-header-subtitle')).toHaveText(`${unread} SIN LEER`);
+  // One more than before: never recounted from the 20 rows on screen.
+  await expect(badge(app)).toHaveText(String(unreadBefore + 1));
+  await expect(app.getByTestId('app-header-subtitle')).toHaveText(`${unreadBefore + 1} SIN LEER`);
   // One reload for the event, without the tab losing focus.
   expect((await demoRequests(demo, { method: 'GET', path: '/notifications' })).length).toBe(
     reloadsBefore + 1,

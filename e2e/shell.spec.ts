@@ -1,3 +1,5 @@
+import { DEFAULT_DEMO_EMAIL } from '../demo-server/fixtures/accounts';
+import { signIn } from './support/demo';
 import { expect, test } from './support/fixtures';
 
 const WEIGHTS = [
@@ -32,4 +34,21 @@ test('an unknown path shows the not-found screen whose link goes home', async ({
   // The boot screen at "/" finds no stored session and goes on to the login screen.
   await expect(app).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/(login)?$/);
   await expect(app.getByTestId('login-screen')).toBeVisible();
+});
+
+test('a reload on a deep path restores the session before the screen opens there', async ({
+  app,
+}) => {
+  await signIn(app, DEFAULT_DEMO_EMAIL, 1);
+  const name = await app.getByTestId('home-user-name').textContent();
+  await app.goto('/count');
+  await expect(app.getByTestId('count-list')).toBeVisible();
+
+  await app.reload();
+  // The screen opens at the path, with the user and the company token restored: its list loads.
+  await expect(app).toHaveURL(/\/count$/);
+  await expect(app.getByTestId('count-list')).toBeVisible();
+  await expect(app.locator('[data-testid^="inventory-card-"]').first()).toBeVisible();
+  await app.getByTestId('bottom-nav-tab-home').click();
+  await expect(app.getByTestId('home-user-name')).toHaveText(name ?? '');
 });

@@ -113,6 +113,36 @@ describe('bearer checks', () => {
   });
 });
 
+describe('refresh token families', () => {
+  const refresh = (refreshToken: string) =>
+    t.call<{ accessToken: string; refreshToken: string }>('POST', '/api/v1/auth/refresh', {
+      refreshToken,
+    });
+
+  it('a used refresh token presented again ends its whole session', async () => {
+    const pair = await login();
+    const next = (await refresh(pair.refreshToken)).body!.data!;
+    expect((await refresh(pair.refreshToken)).status).toBe(401);
+    // The leak revoked the family: the newest pair is dead too.
+    expect((await refresh(next.refreshToken)).status).toBe(401);
+    expect((await t.call('GET', '/api/v1/auth/me', undefined, next.accessToken)).status).toBe(401);
+  });
+
+  it("a password change revokes the other sessions' refresh tokens, not its own", async () => {
+    const here = await login();
+    const elsewhere = await login();
+    const changed = await t.call(
+      'POST',
+      '/api/v1/auth/change-password',
+      { currentPassword: 'Demo.2026', password: 'Nueva.2027', passwordConfirmation: 'Nueva.2027' },
+      here.accessToken,
+    );
+    expect(changed.status).toBe(200);
+    expect((await refresh(elsewhere.refreshToken)).status).toBe(401);
+    expect((await refresh(here.refreshToken)).status).toBe(200);
+  });
+});
+
 describe('passwords', () => {
   it('a reset token works once and clears the forced change; the new password signs in', async () => {
     const email = 'nuevo@kestrova.test';

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 
 import { startDemoForTests, type DemoForTests } from '@test/demo';
 import { demoEvents } from '../events';
-import { MALFORMED_BODY } from '../controls';
+import { MALFORMED_BODY, maskSecrets } from '../controls';
 
 let t: DemoForTests;
 let token: string;
@@ -104,6 +104,29 @@ describe('request log', () => {
     expect(log[4].fault).toBe('drop');
     expect(log[5].query).toEqual({ negotiateVersion: '1', access_token: '***' });
     expect(JSON.stringify(log)).not.toMatch(/Demo\.2026|some-refresh|hub-secret|eyJ/);
+  });
+});
+
+describe('request log limits', () => {
+  it('masks a body nested far deeper than the call stack allows', () => {
+    let deep: unknown = { password: 'x', keep: 1 };
+    for (let i = 0; i < 200_000; i += 1) deep = { next: deep };
+    let masked = maskSecrets(deep) as Record<string, unknown>;
+    for (let i = 0; i < 200_000; i += 1) masked = masked.next as Record<string, unknown>;
+    expect(masked).toEqual({ password: '***', keep: 1 });
+    expect(Object.keys(maskSecrets({ a: 1, token: 't', b: [{ secret: 's' }] }) as object)).toEqual([
+      'a',
+      'token',
+      'b',
+    ]);
+  });
+
+  it('logs a large body by its size only', async () => {
+    const big = { items: Array.from({ length: 30_000 }, (_, i) => ({ code: `CODE-${i}` })) };
+    await t.call('POST', '/api/v1/auth/login', big);
+    const [record] = await t.requests();
+    expect(record.bodyBytes).toBeGreaterThan(256 * 1024);
+    expect(record.body).toBeUndefined();
   });
 });
 

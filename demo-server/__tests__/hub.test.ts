@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 
 import { demoEvents } from '../events';
-import { createDemoHub, type DemoHub } from '../hub';
+import { seedPickings } from '../fixtures/picking';
+import { createDemoHub, MAX_UNFRAMED_CHARS, type DemoHub } from '../hub';
 import { startDemoServer, type DemoServer } from '../server';
 import { startSession } from '../tokens';
 
@@ -389,4 +390,91 @@ describe('keep-alive', () => {
     await expect(client.waitFor((m) => m.type === 6)).resolves.toEqual({ type: 6 });
     expect(client.messages.filter((m) => m.type !== 6)).toEqual([{}]);
   });
+});
+
+describe('what a token may reach', () => {
+  /** A company-scoped token from the real sign-in and switch of this server. */
+  async function companyToken(email: string, companyId: number): Promise<string> {
+    const login = await http('POST', '/api/v1/auth/login', {}, { email, password: 'Demo.2026' });
+    const { accessToken } = login.body.data;
+    const scoped = await http(
+      'POST',
+      '/api/v1/auth/switch-company',
+      { Authorization: `Bearer ${accessToken}` },
+      { companyId },
+    );
+    return scoped.body.data.accessToken;
+  }
+
+  it("joins a picking group only for a picking of the token's company", async () => {
+    const pickings = seedPickings();
+    const ofCompany1 = pickings.find((p) => p.companyId === 1)!;
+    const token2 = await companyToken('demo@kestrova.test', 2);
+    const outsider = await connect(token2);
+    outsider.send({
+      type: 1,
+      invocationId: '1',
+      target: 'JoinPickingGroup',
+      arguments: [ofCompany1.id],
+    });
+    const refused = await outsider.waitFor(completionOf('1'));
+    expect(refused.error).toEqual(expect.any(String));
+
+    const token1 = await companyToken('demo@kestrova.test', 1);
+    const insider = await connect(token1);
+    insider.send({
+      type: 1,
+      invocationId: '1',
+      target: 'JoinPickingGroup',
+      arguments: [ofCompany1.id],
+    });
+    expect((await insider.waitFor(completionOf('1'))).error).toBeUndefined();
+
+    const sent = await control('POST', '/hub/emit', {
+      event: 'DetailPicked',
+      group: `picking:${ofCompany1.id}`,
+    });
+    expect(sent.body.data).toEqual({ delivered: 1 });
+    await insider.waitFor(invocationOf('DetailPicked'));
+    expect(outsider.messages.filter(invocationOf('DetailPicked'))).toEqual([]);
+  });
+
+  it('closes the sockets of a session at its sign-out, and only those', async () => {
+    const mine = startSession(1).accessToken;
+    const other = startSession(1).accessToken;
+    const leaving = await connect(mine);
+    const staying = await connect(other);
+    expect(
+      (await http('POST', '/api/v1/auth/logout', { Authorization: `Bearer ${mine}` })).status,
+    ).toBe(200);
+    await leaving.waitClosed();
+    expect(staying.closeCode).toBeNull();
+  });
+
+  it('closes a client that sends a long text without a record separator', async () => {
+    const client = await connect(startSession(1).accessToken);
+    client.sendRaw('x'.repeat(MAX_UNFRAMED_CHARS + 1));
+    await client.waitClosed();
+    expect(client.messages).toContainEqual(
+      expect.objectContaining({ type: 7, error: expect.stringMatching(/too large/) }),
+    );
+  });
+
+  it.each(['evil.example', 'evil.example:80', '127.0.0.1.evil.example', '10.0.0.5'])(
+    'refuses a request whose Host is %p, the controls and the hub included',
+    async (host) => {
+      expect((await http('GET', '/__demo/hub/connections', { Host: host })).status).toBe(421);
+      expect((await http('GET', '/api/v1/auth/me', { Host: host })).status).toBe(421);
+      await expect(RawHubClient.open(`${wsBase()}/hubs/realtime`, { Host: host })).rejects.toThrow(
+        'status 421',
+      );
+    },
+  );
+
+  it.each(['127.0.0.1', 'localhost:8787', '[::1]:80', 'LOCALHOST'])(
+    'takes Host %p',
+    async (host) => {
+      expect((await http('GET', '/__demo/hub/connections', { Host: host })).status).toBe(200);
+    },
+  );
 });

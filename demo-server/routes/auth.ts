@@ -6,6 +6,7 @@ import { bodyOf, fail, ok } from '../router';
 import {
   endSession,
   endUserSessions,
+  revokeOtherRefreshTokens,
   readSignedClaims,
   refreshSession,
   scopeSession,
@@ -146,6 +147,7 @@ export function registerAuthRoutes(demo: DemoContext): void {
     if (password === currentPassword) return fail(422, AUTH_TEXTS.sameAsCurrent);
     accounts.setPassword(account.id, password as string);
     account.mustChangePassword = false;
+    revokeOtherRefreshTokens(account.id, claims.sid);
     return ok(null, { message: 'Contraseña actualizada' });
   });
 

@@ -25,6 +25,21 @@ export function initI18n(): void {
   });
 }
 
+/** The table's own text at a full key, or undefined when the key names none. */
+function textAt(table: object, key: string): string | undefined {
+  let node: unknown = table;
+  for (const part of key.split('.')) {
+    if (
+      node === null ||
+      typeof node !== 'object' ||
+      !Object.prototype.hasOwnProperty.call(node, part)
+    )
+      return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
 /**
  * Looks a full key up ("auth.changePasswordTitle"): Spanish, then the caller's default, then the
  * key itself.
@@ -34,6 +49,9 @@ export function translate(
   defaultValue?: string,
   values?: Record<string, string | number>,
 ): string {
+  // Only a text of the table is looked up: a group ("notifications.settings") or a name the
+  // table inherits ("constructor") would give the library's notice or nothing at all.
+  if (textAt(es, key) === undefined) return defaultValue ?? key;
   initI18n();
   const options: Record<string, unknown> = { ...values };
   if (defaultValue !== undefined) options.defaultValue = defaultValue;

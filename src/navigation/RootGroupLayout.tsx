@@ -2,6 +2,7 @@ import { Stack, useSegments } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useKeyboardHeight } from '@/core/platform/keyboard';
+import { ColdStartGate } from '@/features/auth/screens/ColdStartGate';
 
 import { getActiveTab } from './activeTab';
 import { BottomNav } from './BottomNav';
@@ -9,18 +10,21 @@ import { BottomNav } from './BottomNav';
 /**
  * Layout of the signed-in group: a header-less stack over the whole height with the bottom bar
  * beneath it. The bar gives way to the on-screen keyboard, so a field near the bottom stays in view.
+ * A launch that opens here directly restores the session before any screen of the group loads.
  */
 export function RootLayout() {
   const segments = useSegments();
   const keyboardUp = useKeyboardHeight() > 0;
 
   return (
-    <View style={styles.column}>
-      <View style={styles.stack}>
-        <Stack screenOptions={{ headerShown: false }} />
+    <ColdStartGate>
+      <View style={styles.column}>
+        <View style={styles.stack}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </View>
+        {keyboardUp ? null : <BottomNav active={getActiveTab(segments)} />}
       </View>
-      {keyboardUp ? null : <BottomNav active={getActiveTab(segments)} />}
-    </View>
+    </ColdStartGate>
   );
 }
 

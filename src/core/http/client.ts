@@ -2,7 +2,9 @@
 // logs each exchange by verb and path only, and renews an expired or company-less token once per
 // request before sending it again, so services never see a renewal.
 import axios, {
+  AxiosError as AxiosFailure,
   create,
+  isAxiosError,
   type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
@@ -27,6 +29,11 @@ declare module 'axios' {
     _companyRetry?: boolean;
     /** Sent again after an access-token refresh. */
     _retry?: boolean;
+    /**
+     * The caller reads the whole envelope and tests `success` itself (login, the user reload,
+     * the company switch). Every other answer that says `success: false` is a failure.
+     */
+    wholeEnvelope?: boolean;
   }
 }
 
@@ -90,8 +97,9 @@ function isObjectWithConfig(
   return error !== null && typeof error === 'object' && 'config' in error;
 }
 
-// --- Renewals: the plain library, outside this client (no hooks, no log, no time-out), to the
-// base address as it is when the renewal starts.
+// --- Renewals: the plain library, outside this client (no hooks, no log), to the base address as
+// it is when the renewal starts. They time out like any request: a hung renewal must not hold
+// every waiting request with it.
 
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
@@ -149,7 +157,10 @@ async function refreshIn(startedIn: number): Promise<string> {
   const res = await axios.post(
     renewalUrl('/auth/refresh'),
     { refreshToken },
-    { timeout: 0, headers: { 'Content-Type': 'application/json', Accept: 'application/json' } },
+    {
+      timeout: REQUEST_TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    },
   );
   const pair = pairOf(res.data);
   const accessToken = nonEmptyText(pair.accessToken);
@@ -179,7 +190,7 @@ async function reissueIn(startedIn: number): Promise<string> {
   const res = await axios.post(
     renewalUrl('/auth/switch-company'),
     { companyId },
-    { timeout: 0, headers },
+    { timeout: REQUEST_TIMEOUT_MS, headers },
   );
   const pair = pairOf(res.data);
   const accessToken = nonEmptyText(pair.accessToken);
@@ -197,32 +208,73 @@ async function reissueIn(startedIn: number): Promise<string> {
   return accessToken;
 }
 
-// One renewal of each kind in flight; the slot empties as soon as it settles, so a later 401
-// starts a new one that reads the tokens this one stored.
-let refreshInFlight: Promise<string> | null = null;
-let reissueInFlight: Promise<string> | null = null;
-
-function sharedRefresh(): Promise<string> {
-  if (!refreshInFlight) {
-    refreshInFlight = refreshAccessToken().finally(() => {
-      refreshInFlight = null;
-    });
-  }
-  return refreshInFlight;
+/** A renewal that got no answer in time: the refresh token may still be good. */
+function isTimedOut(error: unknown): boolean {
+  return (
+    isAxiosError(error) &&
+    !error.response &&
+    (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
+  );
 }
 
-function sharedReissue(): Promise<string> {
-  if (!reissueInFlight) {
-    reissueInFlight = reissueCompanyToken().finally(() => {
-      reissueInFlight = null;
+interface RenewalSlot {
+  /** The session the renewal belongs to: a later session never joins it. */
+  epoch: number;
+  promise: Promise<string>;
+}
+
+// One renewal of each kind in flight per session; the slot empties as soon as its renewal
+// settles, so a later 401 starts a new one that reads the tokens this one stored. A failed
+// renewal clears the session once, however many requests wait for it; a timed-out one clears
+// nothing.
+const slots: { refresh: RenewalSlot | null; reissue: RenewalSlot | null } = {
+  refresh: null,
+  reissue: null,
+};
+
+function shared(kind: keyof typeof slots, renew: () => Promise<string>): Promise<string> {
+  const epoch = sessionEpoch();
+  const current = slots[kind];
+  if (current && current.epoch === epoch) return current.promise;
+
+  const promise: Promise<string> = renew()
+    .catch(async (renewalError: unknown) => {
+      if (!(renewalError instanceof RenewalDiscardedError) && !isTimedOut(renewalError)) {
+        try {
+          await clearSession();
+        } catch {
+          console.warn('[API ERROR] clearing the session failed');
+        }
+      }
+      throw renewalError;
+    })
+    .finally(() => {
+      if (slots[kind]?.promise === promise) slots[kind] = null;
     });
-  }
-  return reissueInFlight;
+  slots[kind] = { epoch, promise };
+  return promise;
+}
+
+const sharedRefresh = () => shared('refresh', refreshAccessToken);
+const sharedReissue = () => shared('reissue', reissueCompanyToken);
+
+/**
+ * A usable access token for a caller outside this client (the realtime hub): the stored one
+ * while it is not expired, else the one the single shared refresh gives. Fails when there is
+ * no token or the refresh fails; a failed refresh clears the session as for any request.
+ */
+export async function currentAccessToken(
+  isExpired: (token: string) => boolean,
+): Promise<string | null> {
+  const stored = await tokenStorage.getAccessToken();
+  if (stored && !isExpired(stored)) return stored;
+  if (!(await tokenStorage.getRefreshToken())) return stored;
+  return sharedRefresh();
 }
 
 // Renews, then sends the request again through this client; its outcome is the request's outcome.
-// When the renewal fails the request fails with its first error, also when clearing the session
-// fails; a renewal dropped because the session already ended clears nothing more.
+// When the renewal fails the request fails with its first error; when it timed out, with a
+// connection failure of its own, as if the request itself had got no answer.
 async function renewAndReplay(
   config: InternalAxiosRequestConfig,
   firstError: unknown,
@@ -232,12 +284,8 @@ async function renewAndReplay(
   try {
     token = await renew();
   } catch (renewalError) {
-    if (!(renewalError instanceof RenewalDiscardedError)) {
-      try {
-        await clearSession();
-      } catch {
-        console.warn('[API ERROR] clearing the session failed');
-      }
+    if (isTimedOut(renewalError)) {
+      throw new AxiosFailure(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, 'ECONNABORTED', config);
     }
     throw firstError;
   }
@@ -257,8 +305,34 @@ httpClient.interceptors.request.use(async (config) => {
   return config;
 });
 
+/** A 2xx answer whose envelope says `success: false`: the server did not do what was asked. */
+function isRefusedAnswer(response: AxiosResponse): boolean {
+  const body: unknown = response.data;
+  return (
+    body !== null &&
+    typeof body === 'object' &&
+    !Array.isArray(body) &&
+    (body as { success?: unknown }).success === false
+  );
+}
+
 httpClient.interceptors.response.use(
   (response) => {
+    if (!response.config.wholeEnvelope && isRefusedAnswer(response)) {
+      // A failure carrying the answer, so the screens show the server's own message.
+      const said = (response.data as { message?: unknown }).message;
+      const refused = new AxiosFailure(
+        typeof said === 'string' && said.trim() !== ''
+          ? said.trim()
+          : 'Request refused by the server',
+        AxiosFailure.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        response,
+      );
+      console.warn(errorLine(refused));
+      throw refused;
+    }
     console.log(`[API] ${requestLabel(response.config)}`);
     return response;
   },

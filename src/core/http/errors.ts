@@ -5,6 +5,8 @@ import { isAxiosError, type AxiosError, type AxiosResponse } from 'axios';
 // The store alone: the request layer has no business pulling in the toast widgets.
 import { toast } from '@/core/toast/toastStore';
 
+import { InvalidPathSegmentError, MalformedResponseError } from './request';
+
 /** The body of an error answer as the server sends it. */
 export interface ApiErrorBody {
   message?: string;
@@ -71,13 +73,24 @@ export function getApiErrorDetail(error: unknown): string | undefined {
   return detail;
 }
 
+/**
+ * What went wrong when no server sentence says it: a code refused before sending, or an answer
+ * that could not be read, say so; anything else is taken for a connection failure.
+ */
+export function failureHint(error: unknown): string {
+  if (error instanceof InvalidPathSegmentError || error instanceof MalformedResponseError) {
+    return error.message;
+  }
+  return CONNECTION_HINT;
+}
+
 /** One error toast: the server's words first and the screen's sentence beneath them. */
 export function toastApiError(error: unknown, text: string): void {
   const serverText = getApiErrorMessage(error, '');
   if (serverText) {
     toast.error(serverText, text);
   } else {
-    toast.error(text, CONNECTION_HINT);
+    toast.error(text, failureHint(error));
   }
 }
 

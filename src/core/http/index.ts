@@ -1,9 +1,11 @@
 export { httpClient, REQUEST_TIMEOUT_MS } from './client';
 export {
   CONNECTION_HINT,
+  failureHint,
   getApiErrorDetail,
   getApiErrorMessage,
   getErrorStatus,
+  getRawApiMessage,
   isBusinessRuleError,
   isHttpErrorAnswer,
   isMissingCompanyError,
@@ -23,3 +25,13 @@ export {
   unwrap,
 } from './request';
 export type { ApiEnvelope, ListResult, PageMeta, QueryValue } from './request';
+export { booleanOrNull, isRecord, numberOrNull, readRows, textOrNull } from './fields';
+export type { Row } from './fields';
+export {
+  createIdempotencyKeeper,
+  IDEMPOTENCY_HEADER,
+  idempotent,
+  newIdempotencyKey,
+  useIdempotencyKeeper,
+} from './idempotency';
+export type { IdempotencyKeeper } from './idempotency';

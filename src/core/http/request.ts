@@ -75,26 +75,32 @@ export function query(
   return out;
 }
 
+const isEnvelope = (body: unknown): body is ApiEnvelope =>
+  body !== null && typeof body === 'object' && !Array.isArray(body);
+
 function envelope(response: AxiosResponse): ApiEnvelope {
   const body: unknown = response.data;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw new MalformedResponseError(response.config?.url);
-  }
-  return body as ApiEnvelope;
+  if (!isEnvelope(body)) throw new MalformedResponseError(response.config?.url);
+  return body;
 }
 
+// A 2xx answer whose body is no object (an empty 204, JSON null, a bare "OK") still means the
+// server did the work: strict readers give null, tolerant ones the body itself. Only the callers
+// that must read the envelope (the whole body, a list) refuse it.
 export const unwrap = {
   /** The whole body: the caller tests `success` and reads `data`. */
   body<T = ApiEnvelope>(response: AxiosResponse): T {
     return envelope(response) as T;
   },
-  /** The body's `data` (null when the answer has none). */
+  /** The body's `data` (null when the answer has none, or is no object). */
   data<T>(response: AxiosResponse): T {
-    return (envelope(response).data ?? null) as T;
+    const body: unknown = response.data;
+    return (isEnvelope(body) ? (body.data ?? null) : null) as T;
   },
   /** The body's `data` when present and not null, else the body itself. */
   tolerant<T>(response: AxiosResponse): T {
-    const body = envelope(response);
+    const body: unknown = response.data;
+    if (!isEnvelope(body)) return (body === undefined ? null : body) as T;
     return (body.data !== undefined && body.data !== null ? body.data : body) as T;
   },
   /** The body's `data` list with its `meta`; a missing list reads as empty. */

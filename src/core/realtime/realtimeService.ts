@@ -2,8 +2,8 @@
 // session, the picking detail screen and the company switch. It remembers the groups joined
 // through it and joins them again after the client has reconnected by itself.
 import { settings } from '@/core/config';
-import { httpClient } from '@/core/http/client';
-import { tokenStorage } from '@/core/session';
+import { currentAccessToken, httpClient } from '@/core/http/client';
+import { isTokenExpired } from '@/core/session';
 
 import { hubAddressFor, pageOrigin } from './hubAddress';
 import { createHubConnection } from './hubClient';
@@ -67,7 +67,15 @@ async function replayMemberships(hub: HubConnectionLike): Promise<void> {
 function buildConnection(url: string): HubConnectionLike {
   const hub = createHubConnection({
     url,
-    accessTokenFactory: async () => (await tokenStorage.getAccessToken()) ?? '',
+    // Asked at every start and reconnection attempt: an expired token is renewed first, through
+    // the client's one shared refresh, so a drop while the token had run out can still recover.
+    accessTokenFactory: async () => {
+      try {
+        return (await currentAccessToken(isTokenExpired)) ?? '';
+      } catch {
+        return '';
+      }
+    },
   });
   hub.onreconnected(() => {
     void replayMemberships(hub);
@@ -153,5 +161,10 @@ export const realtimeService = {
 
   isConnected(): boolean {
     return isUp(connection);
+  },
+
+  /** No connection, or one at rest (its reconnection attempts ran out): `connect` would start it. */
+  isIdle(): boolean {
+    return connection === null || connection.state === HUB_STATE.disconnected;
   },
 };

@@ -5,4 +5,10 @@ export {
   persistAssignedWarehouse,
   resolveAssignedWarehouseId,
 } from './tokenStorage';
-export { decodeJwtPayload, warehouseIdFromToken, base64UrlToBytes, utf8Decode } from './jwt';
+export {
+  decodeJwtPayload,
+  isTokenExpired,
+  warehouseIdFromToken,
+  base64UrlToBytes,
+  utf8Decode,
+} from './jwt';

@@ -1,5 +1,6 @@
 // Reads the access token's payload. The device trusts nothing in it but the warehouse claim, and
-// verifies neither signature nor expiry: validity is the server's business, learned through 401s.
+// verifies no signature: validity is the server's business, learned through 401s. The expiry is
+// read only where no 401 can tell (the realtime hub's token callback).
 import { toNum } from '@/core/quantity';
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -65,4 +66,13 @@ export function warehouseIdFromToken(token: string | null | undefined): number |
   const value =
     typeof claim === 'number' || typeof claim === 'string' ? toNum(claim, NaN) : Number.NaN;
   return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+// A token this close to its end is already treated as expired: it would not outlive its trip.
+const EXPIRY_MARGIN_MS = 10_000;
+
+/** The token's `exp` claim has passed (or is about to); a token without one never expires here. */
+export function isTokenExpired(token: string, now: number = Date.now()): boolean {
+  const exp = decodeJwtPayload(token)?.exp;
+  return typeof exp === 'number' && Number.isFinite(exp) && exp * 1000 - EXPIRY_MARGIN_MS <= now;
 }

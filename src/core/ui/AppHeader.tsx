@@ -8,7 +8,9 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 export const BRAND_TEXT = 'KESTROVA';
 const BAR_HEIGHT = 64;
 const SIDE_SLOT_WIDTH = 76;
-const BACK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+// The enlarged touch area is padding, not hitSlop, which the web build ignores; the negative
+// margin keeps the arrow where it was drawn.
+const BACK_TOUCH_PADDING = 12;
 
 export interface AppHeaderProps {
   title: string;
@@ -34,7 +36,7 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
             <Pressable
               testID="app-header-back"
               onPress={goBack}
-              hitSlop={BACK_HIT_SLOP}
+              style={styles.back}
               accessibilityRole="button"
               accessibilityLabel="Volver"
             >
@@ -74,6 +76,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: BAR_HEIGHT },
   side: { width: SIDE_SLOT_WIDTH, justifyContent: 'center' },
   left: { alignItems: 'flex-start', paddingLeft: 16 },
+  back: { padding: BACK_TOUCH_PADDING, margin: -BACK_TOUCH_PADDING },
   right: { alignItems: 'flex-end', paddingRight: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: {

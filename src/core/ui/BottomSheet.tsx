@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { addBackButtonListener } from '@/core/platform/backButton';
 import {
   addKeyboardListener,
   currentWindowHeight,
@@ -143,6 +144,21 @@ export function BottomSheet({
       setDrawn(false);
     });
   }, [visible, slide, backdrop, lift]);
+
+  // The device's back button closes an open sheet, as a backdrop tap does, instead of leaving the
+  // screen under it (and what was typed in the sheet). The newest handler runs first.
+  const onCloseRef = useRef(onClose);
+  useLayoutEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = addBackButtonListener(() => {
+      onCloseRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
 
   useEffect(() => {
     const shown = addKeyboardListener('shown', (change) => {

@@ -2,6 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from './theme';
+
 export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 
 export interface PrimaryButtonProps {
@@ -11,6 +13,8 @@ export interface PrimaryButtonProps {
   /** Spinner in place of label and icon; the button is inert. */
   loading?: boolean;
   disabled?: boolean;
+  /** While inert, drawn grey instead of at 40 % opacity (where a screen asks for grey). */
+  greyWhenInert?: boolean;
   /** Trailing glyph of the Feather set. */
   icon?: FeatherGlyph;
   testID?: string;
@@ -23,6 +27,7 @@ export function PrimaryButton({
   loading = false,
   disabled = false,
   icon = 'arrow-right',
+  greyWhenInert = false,
   testID = 'primary-button',
 }: PrimaryButtonProps) {
   const inert = disabled || loading;
@@ -34,7 +39,7 @@ export function PrimaryButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inert, busy: loading }}
-      style={[styles.button, inert && styles.inert]}
+      style={[styles.button, inert && (greyWhenInert ? styles.grey : styles.inert)]}
     >
       {loading ? (
         <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#ffffff" />
@@ -61,6 +66,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   inert: { opacity: 0.4 },
+  grey: { backgroundColor: colors.disabled },
   // A long label wraps inside the button instead of running past its edges.
   content: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
   label: {

@@ -7,7 +7,10 @@ export type QuantityInputProps = Omit<
 > & {
   /** The current text, never null. */
   value: string;
-  /** Receives the new text with every character but the digits 0 to 9 removed. */
+  /**
+   * Receives the new text with every character but the digits 0 to 9 and the decimal marks
+   * removed. A decimal mark stays so its owner can refuse the text visibly (`hasDecimalMark`).
+   */
   onChangeText: (text: string) => void;
   /** Selects the whole text on focus, so the first digit typed replaces it. */
   selectAllOnFocus?: boolean;
@@ -19,6 +22,19 @@ export type QuantityInputProps = Omit<
 /** Keeps the ASCII digits only: a point, a sign, an exponent or another script's digit is dropped. */
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
+}
+
+/**
+ * What the field keeps of a typed text: the ASCII digits and the decimal marks "." and ",". A
+ * mark is not dropped silently, which would turn "6.5" into 65.
+ */
+export function quantityText(text: string): string {
+  return text.replace(/[^0-9.,]/g, '');
+}
+
+/** The text holds a decimal point or comma: not a whole quantity. */
+export function hasDecimalMark(text: string): boolean {
+  return /[.,]/.test(text);
 }
 
 interface SelectableField {
@@ -71,7 +87,7 @@ export function QuantityInput({
       {...rest}
       ref={setRefs}
       value={value}
-      onChangeText={(text) => onChangeText(digitsOnly(text))}
+      onChangeText={(text) => onChangeText(quantityText(text))}
       onFocus={handleFocus}
       keyboardType="number-pad"
       inputMode="numeric"

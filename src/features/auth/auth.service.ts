@@ -1,7 +1,7 @@
 // Client of the server's "/auth" family. Token renewals are the HTTP client's own business; this
 // service only signs in, reads and edits the user, asks for company tokens and signs out.
 import { httpClient } from '@/core/http/client';
-import { MalformedResponseError, unwrap, type ApiEnvelope } from '@/core/http/request';
+import { unwrap, type ApiEnvelope } from '@/core/http/request';
 import { isMockEnabled, mockDelay } from '@/core/mock';
 import { toNum } from '@/core/quantity';
 import { tokenStorage } from '@/core/session';
@@ -115,10 +115,11 @@ export const authService = {
       await mockDelay(800);
       return MOCK_LOGIN_RESPONSE;
     }
-    const res = await httpClient.post('/auth/login', {
-      email: credentials.email,
-      password: credentials.password,
-    });
+    const res = await httpClient.post(
+      '/auth/login',
+      { email: credentials.email, password: credentials.password },
+      { wholeEnvelope: true },
+    );
     return unwrap.body<ApiEnvelope<TokenPair>>(res);
   },
 
@@ -128,7 +129,7 @@ export const authService = {
       await mockDelay(300);
       return MOCK_ME_RESPONSE;
     }
-    const res = await httpClient.get('/auth/me');
+    const res = await httpClient.get('/auth/me', { wholeEnvelope: true });
     return withUser(unwrap.body<ApiEnvelope<unknown>>(res));
   },
 
@@ -137,7 +138,11 @@ export const authService = {
       await mockDelay(400);
       return MOCK_SWITCH_COMPANY_RESPONSE;
     }
-    const res = await httpClient.post('/auth/switch-company', { companyId });
+    const res = await httpClient.post(
+      '/auth/switch-company',
+      { companyId },
+      { wholeEnvelope: true },
+    );
     return unwrap.body<ApiEnvelope<TokenPair>>(res);
   },
 
@@ -177,8 +182,11 @@ export const authService = {
     });
   },
 
-  /** Strict: the updated user. */
-  async updateMe(profile: ProfileUpdate): Promise<User> {
+  /**
+   * Strict: the updated user, or null when the server took the change but answered without one
+   * (an empty 204, a body without `data`).
+   */
+  async updateMe(profile: ProfileUpdate): Promise<User | null> {
     if (isMockEnabled('auth')) {
       await mockDelay(600);
       return mockUpdateMe(profile).data as User;
@@ -188,9 +196,7 @@ export const authService = {
       lastname: profile.lastname,
       phone: profile.phone,
     });
-    const user = readUser(unwrap.data<unknown>(res));
-    if (!user) throw new MalformedResponseError('/auth/me');
-    return user;
+    return readUser(unwrap.data<unknown>(res));
   },
 
   /**

@@ -2,12 +2,21 @@
 // found (surplus) products, the map, and the location scan of the count screens. It keeps no
 // state and catches nothing.
 import { httpClient } from '@/core/http/client';
-import { apiPath, query, unwrap, type ListResult } from '@/core/http/request';
+import { isRecord, readRows } from '@/core/http/fields';
+import { idempotent } from '@/core/http/idempotency';
+import {
+  apiPath,
+  MalformedResponseError,
+  query,
+  unwrap,
+  type ListResult,
+} from '@/core/http/request';
 import { isMockEnabled, mockDelay } from '@/core/mock';
 import type { LocationRef } from '@/features/warehouses';
 import { pageOfSamples, sampleLocationScan } from '@/features/warehouses';
 
 import { normalisedSplit } from './countEntry';
+import { readFoundProduct, readInventory } from './countRecords';
 import { MOCK_INVENTORIES, MOCK_INVENTORY_DETAILS, MOCK_INVENTORY_MAP } from './countSampleData';
 import type {
   CountInput,
@@ -51,7 +60,11 @@ export const countService = {
       return pageOfSamples(MOCK_INVENTORIES, page, per_page);
     }
     const res = await httpClient.get('/physical-inventory', { params: query({ page, per_page }) });
-    return unwrap.list<Inventory>(res);
+    // A list answer without a list is a failed load, not an empty one.
+    const body = unwrap.body<{ data?: unknown; meta?: unknown }>(res);
+    if (!Array.isArray(body.data)) throw new MalformedResponseError('/physical-inventory');
+    const { meta } = unwrap.list<Inventory>(res);
+    return { data: readRows(body.data, readInventory), meta };
   },
 
   async getInventory(id: number): Promise<Inventory> {
@@ -81,7 +94,9 @@ export const countService = {
     const res = await httpClient.get(apiPath`/physical-inventory/${id}/details`, {
       params: query({ page, per_page }),
     });
-    return unwrap.list<InventoryDetail>(res);
+    const listed = unwrap.list<unknown>(res);
+    // A row that is no record (a null) is left out rather than drawn.
+    return { ...listed, data: listed.data.filter(isRecord) as unknown as InventoryDetail[] };
   },
 
   /** The lines of one location; the status filter is sent only when one is given. */
@@ -100,7 +115,8 @@ export const countService = {
       apiPath`/physical-inventory/${id}/details/by-location/${locationId}`,
       { params: status === undefined || status === null ? undefined : { status } },
     );
-    return unwrap.tolerant<InventoryDetail[]>(res);
+    const answer = unwrap.tolerant<unknown>(res);
+    return (Array.isArray(answer) ? answer.filter(isRecord) : answer) as InventoryDetail[];
   },
 
   async submitCount(id: number, detailId: number, input: CountInput): Promise<InventoryDetail> {
@@ -146,15 +162,25 @@ export const countService = {
     return unwrap.data<InventoryMap>(res);
   },
 
-  async createFoundProduct(id: number, input: FoundProductInput): Promise<FoundProduct> {
-    const res = await httpClient.post(apiPath`/physical-inventory/${id}/found-products`, input);
+  /** A retry of the same input sends the same `idempotencyKey`, so one record is made. */
+  async createFoundProduct(
+    id: number,
+    input: FoundProductInput,
+    idempotencyKey?: string,
+  ): Promise<FoundProduct> {
+    const res = await httpClient.post(
+      apiPath`/physical-inventory/${id}/found-products`,
+      input,
+      idempotent(idempotencyKey),
+    );
     return unwrap.tolerant<FoundProduct>(res);
   },
 
-  /** Callers treat an answer that is not a list as no found products. */
+  /** An answer that is not a list reads as no found products, as its callers want. */
   async getFoundProducts(id: number): Promise<FoundProduct[]> {
     const res = await httpClient.get(apiPath`/physical-inventory/${id}/found-products`);
-    return unwrap.tolerant<FoundProduct[]>(res);
+    const answer = unwrap.tolerant<unknown>(res);
+    return Array.isArray(answer) ? readRows(answer, readFoundProduct) : [];
   },
 
   async decideFoundProduct(

@@ -2,6 +2,7 @@
 // boxed product, plain pieces otherwise. The texts are what the fields hold; everything shown or
 // sent is derived from them on each keystroke.
 import { toNum } from '@/core/quantity';
+import { hasDecimalMark } from '@/core/ui/QuantityInput';
 
 import type { CountInput, InventoryDetail } from './types';
 
@@ -19,8 +20,10 @@ export interface Entry {
   /** Null while the pieces field is blank. */
   pieces: number | null;
   total: number;
-  /** Zero is a quantity; a blank field is not. */
+  /** Zero is a quantity; a blank field is not, nor one with a decimal mark. */
   entered: boolean;
+  /** A field in use holds a decimal point or comma: only whole pieces and bulks are counted. */
+  notWhole: boolean;
 }
 
 export const EMPTY_TEXTS: EntryTexts = { bulks: '', loose: '', pieces: '' };
@@ -41,11 +44,13 @@ export function readEntry(perBox: number, texts: EntryTexts): Entry {
   const bulks = intOf(texts.bulks) ?? 0;
   const loose = intOf(texts.loose) ?? 0;
   const pieces = intOf(texts.pieces);
-  const entered = packaged
-    ? texts.bulks.trim() !== '' || texts.loose.trim() !== ''
-    : pieces !== null;
+  const notWhole = packaged
+    ? hasDecimalMark(texts.bulks) || hasDecimalMark(texts.loose)
+    : hasDecimalMark(texts.pieces);
+  const typed = packaged ? texts.bulks.trim() !== '' || texts.loose.trim() !== '' : pieces !== null;
+  const entered = typed && !notWhole;
   const total = packaged ? bulks * perBox + loose : (pieces ?? 0);
-  return { packaged, perBox, bulks, loose, pieces, total, entered };
+  return { packaged, perBox, bulks, loose, pieces, total, entered, notWhole };
 }
 
 /** Bulks and loose pieces go as typed, not normalised; a line without per-box sends pieces as loose. */

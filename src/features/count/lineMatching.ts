@@ -65,3 +65,15 @@ export function findFreeLineBySku(
     typeof line.productSku === 'string' && line.productSku.toUpperCase() === wanted;
   return lines.find((line) => isPending(line) && matches(line)) ?? lines.find(matches) ?? null;
 }
+
+/** Free-location scan by product: a pending line of the product first, else any loaded one. */
+export function findFreeLineByProduct(
+  lines: readonly InventoryDetail[],
+  isPending: (line: InventoryDetail) => boolean,
+  productId: unknown,
+): InventoryDetail | null {
+  const wanted = toNum(productId, NaN);
+  if (Number.isNaN(wanted)) return null;
+  const matches = (line: InventoryDetail) => toNum(line.productId, NaN) === wanted;
+  return lines.find((line) => isPending(line) && matches(line)) ?? lines.find(matches) ?? null;
+}

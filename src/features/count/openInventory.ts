@@ -33,11 +33,19 @@ async function routeFor(inventory: Inventory): Promise<string> {
   }
 }
 
+const always = () => true;
+
 /**
  * Opens an inventory at its first count screen. A closed inventory is refused with a notice; an
- * unstarted one is started after the operator agrees. Failures are shown, never thrown.
+ * unstarted one is started after the operator agrees. Failures are shown, never thrown. The
+ * caller's `stillFocused` is asked after the waits: an operator who went elsewhere meanwhile is
+ * not taken to the count.
  */
-export async function openInventory(inventory: Inventory, mode: OpenMode = 'push'): Promise<void> {
+export async function openInventory(
+  inventory: Inventory,
+  mode: OpenMode = 'push',
+  stillFocused: () => boolean = always,
+): Promise<void> {
   if (isExcluded(inventory)) {
     toast.info(
       'Este inventario ya está cerrado',
@@ -67,8 +75,9 @@ export async function openInventory(inventory: Inventory, mode: OpenMode = 'push
     }
   }
 
-  useCountStore.getState().beginSession(record);
   const target = await routeFor(record);
+  if (!stillFocused()) return;
+  useCountStore.getState().beginSession(record);
   if (mode === 'replace') router.replace(target);
   else router.push(target);
 }

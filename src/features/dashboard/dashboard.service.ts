@@ -1,6 +1,7 @@
 // Client of the server's "/dashboard" family: the operator's active tasks and the month's
 // figures. Failures reach the home tab, which decides what to show.
 import { httpClient } from '@/core/http/client';
+import { readRows, textOrNull, type Row } from '@/core/http/fields';
 import { loosePayload, query } from '@/core/http/request';
 
 import type { ActiveTask, Productivity, ProductivityOptions } from './types';
@@ -10,12 +11,25 @@ export type { ActiveTask, MetricValue, Productivity, ProductivityOptions } from 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** A task row in the types the home tab reads; a row without an id is left out. */
+export function readActiveTask(row: Row): ActiveTask | null {
+  const id = typeof row.id === 'number' || typeof row.id === 'string' ? row.id : null;
+  if (id === null) return null;
+  return {
+    ...row,
+    id,
+    module: textOrNull(row.module) ?? '',
+    reference: textOrNull(row.reference) ?? '',
+    status: textOrNull(row.status),
+  };
+}
+
 export const dashboardService = {
   /** The operator's active tasks; an answer without a list reads as none. */
   async getActiveTasks(userId?: number): Promise<ActiveTask[]> {
     const res = await httpClient.get('/dashboard/active-tasks', { params: query({ userId }) });
     const list = loosePayload(res.data);
-    return Array.isArray(list) ? (list as ActiveTask[]) : [];
+    return Array.isArray(list) ? readRows(list, readActiveTask) : [];
   },
 
   /** The month's figures, or null when the answer holds none. */

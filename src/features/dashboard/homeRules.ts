@@ -77,6 +77,17 @@ export function heroFigures(productivity: Productivity | null): HeroFigure[] {
 
 const GUEST = 'Usuario';
 
+export const OPERATOR_FALLBACK = 'Operario';
+
+/**
+ * The modules tab's subtitle: the first name, else "Operario". A user read from the server has
+ * an absent first name as the empty text, so an empty or blank one reads as none too.
+ */
+export function modulesSubtitle(user: User | null): string {
+  const first = typeof user?.firstname === 'string' ? user.firstname.trim() : '';
+  return first || OPERATOR_FALLBACK;
+}
+
 export function displayName(user: User | null): string {
   const joined = [user?.firstname, user?.lastname]
     .filter((part): part is string => typeof part === 'string' && part.trim() !== '')

@@ -2,6 +2,7 @@
 // verification and putaway to confirmation. It keeps no state and catches nothing: every failure
 // of the HTTP client reaches the calling screen.
 import { httpClient } from '@/core/http/client';
+import { idempotent } from '@/core/http/idempotency';
 import { apiPath, loosePayload, query, unwrap, type ListResult } from '@/core/http/request';
 import { toNum } from '@/core/quantity';
 import type { LocationRef } from '@/features/warehouses';
@@ -103,9 +104,18 @@ export const entriesService = {
     );
   },
 
-  async addUnbilledProduct(id: number, input: UnbilledProductInput): Promise<EntryDetail> {
+  // The creating writes take the caller's idempotency key: a retry of the same input reuses it.
+  async addUnbilledProduct(
+    id: number,
+    input: UnbilledProductInput,
+    idempotencyKey?: string,
+  ): Promise<EntryDetail> {
     return unwrap.tolerant<EntryDetail>(
-      await httpClient.post(apiPath`/entries/${id}/unbilled-products`, input),
+      await httpClient.post(
+        apiPath`/entries/${id}/unbilled-products`,
+        input,
+        idempotent(idempotencyKey),
+      ),
     );
   },
 
@@ -113,9 +123,14 @@ export const entriesService = {
     id: number,
     detailId: number,
     input: IncidentInput,
+    idempotencyKey?: string,
   ): Promise<EntryIncident> {
     return unwrap.tolerant<EntryIncident>(
-      await httpClient.post(apiPath`/entries/${id}/details/${detailId}/incidents`, input),
+      await httpClient.post(
+        apiPath`/entries/${id}/details/${detailId}/incidents`,
+        input,
+        idempotent(idempotencyKey),
+      ),
     );
   },
 
@@ -192,8 +207,10 @@ export const entriesService = {
     );
   },
 
-  async createTrip(id: number, input: TripInput): Promise<Trip> {
-    return unwrap.tolerant<Trip>(await httpClient.post(apiPath`/entries/${id}/trips`, input));
+  async createTrip(id: number, input: TripInput, idempotencyKey?: string): Promise<Trip> {
+    return unwrap.tolerant<Trip>(
+      await httpClient.post(apiPath`/entries/${id}/trips`, input, idempotent(idempotencyKey)),
+    );
   },
 
   async sendTrip(tripId: number): Promise<Trip> {

@@ -194,7 +194,8 @@ export function entryProgress(entry: EntryFields): EntryProgress {
     verified,
     located: details.filter(isLocationDone).length,
     confirmed: details.filter(isDetailConfirmed).length,
-    pct: total > 0 ? Math.round((verified / total) * 100) : 0,
+    // Multiplied first: 23 / 40 × 100 is 57.49999… in floating point, 2300 / 40 is 57.5 exactly.
+    pct: total > 0 ? Math.round((verified * 100) / total) : 0,
   };
 }
 
@@ -232,14 +233,18 @@ export function mergeTripLine(tripLines: readonly TripLine[], line: TripLine): T
  * records name no entry line, so each one accounts for the first unmatched trolley line with its
  * location and pieces; what is left is then kept only as far as the reloaded staging covers it.
  */
+const isRecordRow = <T>(row: T | null | undefined): row is T =>
+  row !== null && typeof row === 'object';
+
 export function pendingTripLines(
   tripLines: readonly TripLine[],
   located: readonly LocatedRecord[],
   details: readonly EntryLineFields[],
 ): TripLine[] {
-  const unmatched = [...located];
+  // A null row (a server that sends one) is no record to match or to count.
+  const unmatched = located.filter(isRecordRow);
   const kept: TripLine[] = [];
-  for (const line of tripLines) {
+  for (const line of tripLines.filter(isRecordRow)) {
     const match = unmatched.findIndex(
       (record) =>
         toNum(record.locationId) === toNum(line.locationId) &&
@@ -249,7 +254,7 @@ export function pendingTripLines(
     else kept.push(line);
   }
 
-  const available = details.map((detail) => ({
+  const available = details.filter(isRecordRow).map((detail) => ({
     id: detail.id,
     pieces: stagingAvailable(detail),
   }));

@@ -30,9 +30,7 @@ const store = () => useNotificationsStore.getState();
 
 // ---- polling ----
 
-async function tick(): Promise<void> {
-  const receivedAt = store().lastPushReceivedAt;
-  if (receivedAt !== null && Date.now() - receivedAt < PUSH_SKIP_WINDOW_MS) return;
+async function takeServerUnreadCount(): Promise<void> {
   const started = countEpoch;
   try {
     const { unread } = await notificationsService.getUnreadCount();
@@ -40,6 +38,19 @@ async function tick(): Promise<void> {
   } catch {
     // The next tick tries again.
   }
+}
+
+async function tick(): Promise<void> {
+  reviveRealtime();
+  const receivedAt = store().lastPushReceivedAt;
+  if (receivedAt !== null && Date.now() - receivedAt < PUSH_SKIP_WINDOW_MS) return;
+  await takeServerUnreadCount();
+}
+
+/** After a push arrived in the foreground, the badge takes the server's unread total at once. */
+export async function syncUnreadAfterPush(): Promise<void> {
+  if (!sessionRunning) return;
+  await takeServerUnreadCount();
 }
 
 function startTimer(): void {
@@ -57,8 +68,10 @@ function stopTimer(): void {
 export function startPolling(): void {
   if (appStateSubscription === null) {
     appStateSubscription = addAppStateListener((state) => {
-      if (state === 'active') startTimer();
-      else stopTimer();
+      if (state === 'active') {
+        reviveRealtime();
+        startTimer();
+      } else stopTimer();
     });
   }
   if (currentAppState() === 'active') startTimer();
@@ -98,6 +111,17 @@ export async function stopNotificationsRealtime(): Promise<void> {
   hubSubscription = null;
   unsubscribe?.();
   await realtimeService.disconnect();
+}
+
+// The hub gives up after its last reconnection attempt and stays closed: the session opens it
+// again at the next foreground, poll or renewed token. A hub still connecting or reconnecting is
+// left to itself.
+function reviveRealtime(): void {
+  if (!sessionRunning || !realtimeService.isIdle()) return;
+  const stale = hubSubscription;
+  hubSubscription = null;
+  stale?.();
+  void startNotificationsRealtime();
 }
 
 // A switch while signed in closes the hub opened with the previous company's token: the held
@@ -183,7 +207,10 @@ function endSession(): void {
 }
 
 function onSessionChange(state: AuthState, previous: AuthState): void {
-  if (state.isAuthenticated === previous.isAuthenticated) return;
+  if (state.isAuthenticated === previous.isAuthenticated) {
+    if (state.isAuthenticated && state.accessToken !== previous.accessToken) reviveRealtime();
+    return;
+  }
   if (state.isAuthenticated) {
     handlePostLogin().catch(() => undefined);
     startNotificationsForSession();

@@ -28,6 +28,7 @@ export interface NotificationsState {
   refreshFirstPage(perPage?: number): Promise<void>;
   fetchPage(page: number, perPage: number): Promise<void>;
   markRead(id: number): Promise<void>;
+  /** Never fails: a refusal is rolled back and reported through `lastError`. */
   markAllRead(): Promise<void>;
   setUnreadCount(n: number): void;
   registerDevice(token: string, platform: string): Promise<void>;
@@ -43,6 +44,8 @@ export interface NotificationsState {
   /** The same as `resetState`, under the name every company-scoped store offers. */
   reset(): void;
 }
+
+export const MARK_ALL_FAILED = 'No se pudieron marcar como leídas';
 
 const countUnread = (rows: Notification[]): number =>
   rows.reduce((n, row) => (row.readAt === null ? n + 1 : n), 0);
@@ -63,6 +66,12 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
   async refreshFirstPage(perPage = 20) {
     const started = generation;
     set({ isLoading: true });
+    // The badge takes the server's total: the page holds only its first rows, so counting them
+    // would lower the badge whenever a notification arrives. Counted rows are the fallback.
+    const serverUnread = notificationsService.getUnreadCount().then(
+      ({ unread }) => unread,
+      () => null,
+    );
     let page;
     try {
       page = await notificationsService.list(1, perPage);
@@ -70,13 +79,14 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
       if (started === generation) set({ isLoading: false });
       throw error;
     }
+    const unreadTotal = await serverUnread;
     if (started !== generation) return;
     // Read marks held here win over the server's: they may not have reached it yet, or failed.
     const held = new Map(get().items.map((row) => [row.id, row.readAt]));
     const merged = page.data.map((row) =>
       held.has(row.id) ? { ...row, readAt: held.get(row.id) ?? null } : row,
     );
-    const unreadCount = countUnread(merged);
+    const unreadCount = unreadTotal ?? countUnread(merged);
     set({ items: merged, unreadCount, isLoading: false });
     console.log(
       `[notifications.store] refreshFirstPage received=${page.data.length} merged=${merged.length} unread=${unreadCount}`,
@@ -120,10 +130,28 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
   },
 
   async markAllRead() {
+    const started = generation;
+    const previous = new Map(get().items.map((row) => [row.id, row.readAt]));
+    const previousCount = get().unreadCount;
     const readAt = new Date().toISOString();
     set({ items: get().items.map((row) => ({ ...row, readAt })), unreadCount: 0 });
     console.log('[notifications.store] markAllRead — unreadCount -> 0');
-    await notificationsService.markAllRead();
+    try {
+      await notificationsService.markAllRead();
+    } catch {
+      if (started !== generation) return;
+      // Rolled back as a single read mark is: only the marks this call made, on the rows held now.
+      const restored = get().items.map((row) =>
+        previous.has(row.id) && row.readAt === readAt
+          ? { ...row, readAt: previous.get(row.id) ?? null }
+          : row,
+      );
+      set({
+        items: restored,
+        ...(get().unreadCount === 0 ? { unreadCount: previousCount } : {}),
+        lastError: { kind: 'markRead', message: MARK_ALL_FAILED },
+      });
+    }
   },
 
   setUnreadCount(n) {

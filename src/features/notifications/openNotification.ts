@@ -95,7 +95,20 @@ export function notifyNoTarget(): void {
  * addresses, which would turn "/\t/host" into "//host").
  */
 export function isInAppRoute(route: unknown): route is string {
-  if (typeof route !== 'string' || !route.startsWith('/')) return false;
+  if (typeof route !== 'string') return false;
+  // The router acts on the decoded path: "/%09/evil.com" and "/%5Cevil.com" are looked at as
+  // "/\t/evil.com" and "/\\evil.com". A text that does not decode is refused.
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(route);
+  } catch {
+    return false;
+  }
+  return [route, decoded].every(isPlainInAppPath);
+}
+
+function isPlainInAppPath(route: string): boolean {
+  if (!route.startsWith('/')) return false;
   if (route.includes('//') || route.includes('\\')) return false;
   return !/[\s\u0000-\u001f\u007f]/.test(route);
 }

@@ -13,6 +13,7 @@ import {
 import { useAuthStore } from '@/features/auth';
 import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
+import { syncUnreadAfterPush } from './notificationSession';
 import { openNotification, payloadRoute, resolvePushTarget } from './openNotification';
 
 export const COLD_START_RECHECK_MS = 50;
@@ -45,6 +46,7 @@ export function handlePushReceived(): void {
   store.bumpPulse();
   store._markReceivedNow();
   console.log('[notifications] foreground push received');
+  void syncUnreadAfterPush();
 }
 
 // One tap may be reported both as the app's launching tap and to the listener: routed once.

@@ -27,18 +27,14 @@ const SIGNED_OUT: NotificationsBinding = {
   markAllRead: nothing,
 };
 
-// Failures of these reach the operator elsewhere (a read mark through `lastError`) or not at all.
+// Failures of these reach the operator elsewhere (read marks through `lastError`) or not at all.
 const refresh = () =>
   useNotificationsStore
     .getState()
     .refreshFirstPage()
     .catch(() => undefined);
 const markRead = (id: number) => useNotificationsStore.getState().markRead(id);
-const markAllRead = () =>
-  useNotificationsStore
-    .getState()
-    .markAllRead()
-    .catch(() => undefined);
+const markAllRead = () => useNotificationsStore.getState().markAllRead();
 
 export function useNotifications(): NotificationsBinding {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);

@@ -2,6 +2,7 @@
 // order, and report or decide discrepancies. It keeps no state and catches nothing.
 import { httpClient } from '@/core/http/client';
 import { apiPath, query, unwrap, type ListResult } from '@/core/http/request';
+import { idempotent } from '@/core/http/idempotency';
 
 import type { PickInput, Picking, PickingDiscrepancyInput, PickingFilters } from './types';
 
@@ -58,9 +59,14 @@ export const pickingService = {
     id: number,
     detailId: number,
     input: PickingDiscrepancyInput,
+    idempotencyKey?: string,
   ): Promise<unknown> {
     return unwrap.tolerant(
-      await httpClient.post(apiPath`/picking/${id}/discrepancies/${detailId}`, input),
+      await httpClient.post(
+        apiPath`/picking/${id}/discrepancies/${detailId}`,
+        input,
+        idempotent(idempotencyKey),
+      ),
     );
   },
 

@@ -11,6 +11,8 @@ export type LoadableTaskKind = 'picking' | 'checking' | 'entry' | 'inventory';
 export interface LoadTaskOptions {
   /** How the inventory opening opens its count screen. */
   inventoryMode: OpenMode;
+  /** Asked before the inventory opening navigates; by default the caller is taken as focused. */
+  stillFocused?: () => boolean;
 }
 
 /**
@@ -33,7 +35,7 @@ export const TASK_SCREENS: Readonly<Record<LoadableTaskKind, string>> = {
 export async function loadTaskIntoStore(
   kind: LoadableTaskKind,
   id: number,
-  { inventoryMode }: LoadTaskOptions,
+  { inventoryMode, stillFocused }: LoadTaskOptions,
 ): Promise<void> {
   switch (kind) {
     case 'picking':
@@ -48,7 +50,10 @@ export async function loadTaskIntoStore(
       useEntriesStore.getState().reset();
       useEntriesStore.getState().beginSession(await entriesService.getEntry(id));
       return;
-    case 'inventory':
-      await openInventory(await countService.getInventory(id), inventoryMode);
+    case 'inventory': {
+      const record = await countService.getInventory(id);
+      if (stillFocused) await openInventory(record, inventoryMode, stillFocused);
+      else await openInventory(record, inventoryMode);
+    }
   }
 }

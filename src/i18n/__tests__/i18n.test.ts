@@ -25,6 +25,18 @@ describe('translation table', () => {
     expect(translate('notifications.key.NOTIFY_UNKNOWN')).toBe('notifications.key.NOTIFY_UNKNOWN');
   });
 
+  it.each([
+    ['a group', 'notifications.settings'],
+    ['a top group', 'auth'],
+    ['an inherited name', 'constructor'],
+    ['an inherited name in a group', 'auth.constructor'],
+    ['a name past a text', 'auth.changePasswordTitle.length'],
+    ['a proto path', '__proto__.toString'],
+  ])('%s (%p) gives the default, else the key', (_name, key) => {
+    expect(translate(key, 'Por defecto')).toBe('Por defecto');
+    expect(translate(key)).toBe(key);
+  });
+
   it('inserts placeholder values unchanged', () => {
     expect(translate('auth.welcome', undefined, { name: '<b>Ana & Co</b>' })).toBe(
       'Hola, <b>Ana & Co</b>',

@@ -5,6 +5,8 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { SafeAreaProvider } from '@/core/platform/safeArea';
 import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
+import { useAuthStore } from '@/features/auth';
+
 import { BottomNav, badgeLabel } from '../BottomNav';
 import { RootLayout } from '../RootGroupLayout';
 import { TabsLayout } from '../TabsLayout';
@@ -66,6 +68,8 @@ const selectedTab = () =>
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   useNotificationsStore.getState().setUnreadCount(0);
+  // The group is reached after the session was restored (a cold load restores it first).
+  useAuthStore.setState({ isHydrated: true });
 });
 
 describe('badge', () => {

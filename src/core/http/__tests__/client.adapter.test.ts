@@ -152,15 +152,48 @@ describe('request hook and log lines', () => {
     ]);
   });
 
-  it('sends every request with the 15 s time-out and the renewals with none', async () => {
+  it('sends every request and every renewal with the 15 s time-out', async () => {
     api.onGet('/x').reply(acceptOnly(['access-new']));
     plain.onPost(REFRESH_URL).reply(200, { data: { accessToken: 'access-new' } });
     await httpClient.get('/x');
 
     expect(REQUEST_TIMEOUT_MS).toBe(15_000);
     expect(api.history.get.map((c) => c.timeout)).toEqual([15_000, 15_000]);
-    expect(plain.history.post[0].timeout).toBe(0);
+    expect(plain.history.post[0].timeout).toBe(15_000);
   });
+});
+
+describe('an answer that says success: false', () => {
+  it('is a failure carrying the server message, logged as one', async () => {
+    api
+      .onPatch('/count/1')
+      .reply(200, { success: false, message: ' Línea bloqueada ', data: null });
+    output.clear();
+    const error = await failureOf(httpClient.patch('/count/1', {}));
+
+    expect(error.response?.status).toBe(200);
+    expect(error.response?.data.message).toBe(' Línea bloqueada ');
+    expect(error.message).toBe('Línea bloqueada');
+    expect(output.lines).toEqual([
+      '[API REQ] PATCH /count/1',
+      '[API ERROR] PATCH /count/1 200 Línea bloqueada',
+    ]);
+    expect(plain.history.post).toHaveLength(0);
+  });
+
+  it('is handed on as an answer to a caller that reads the whole envelope', async () => {
+    api.onPost('/auth/login').reply(200, { success: false, message: 'Credenciales inválidas' });
+    const res = await httpClient.post('/auth/login', {}, { wholeEnvelope: true });
+    expect(res.data).toEqual({ success: false, message: 'Credenciales inválidas' });
+  });
+
+  it.each([{ success: true }, { data: 1 }, 'OK', null, [false]])(
+    'an answer %p is no refusal',
+    async (body) => {
+      api.onGet('/x').reply(200, body);
+      await expect(httpClient.get('/x')).resolves.toMatchObject({ status: 200 });
+    },
+  );
 });
 
 describe('failures that are never renewed', () => {
@@ -300,7 +333,7 @@ describe('company re-issue', () => {
       const [reissue] = plain.history.post;
       expect(JSON.parse(reissue.data)).toEqual({ companyId: 3 });
       expect(bearer(reissue)).toBe('Bearer access-old');
-      expect(reissue.timeout).toBe(0);
+      expect(reissue.timeout).toBe(15_000);
       expect(session.setTokens).toHaveBeenCalledWith('access-company', 'refresh-old');
     },
   );
@@ -471,6 +504,81 @@ describe('failed renewals', () => {
 
     expect(error.response?.status).toBe(401);
     expect(error.response?.data.message).toBe('Token expirado');
+  });
+});
+
+describe('many requests waiting for one renewal', () => {
+  it('a failed refresh clears the session once; each waiter fails with its own first answer', async () => {
+    const gate = deferred();
+    const paths = Array.from({ length: 50 }, (_, i) => `/w${i}`);
+    api.onGet(/\/w\d+/).reply((config) => [401, { message: `Token expirado ${config.url}` }]);
+    plain.onPost(REFRESH_URL).reply(async () => {
+      await gate.promise;
+      return [401, { message: 'Refresh inválido' }];
+    });
+    const all = Promise.all(paths.map((path) => failureOf(httpClient.get(path))));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    gate.release();
+    const errors = await all;
+
+    expect(plain.history.post).toHaveLength(1);
+    expect(session.clearSession).toHaveBeenCalledTimes(1);
+    expect(errors.map((e) => e.response?.data.message)).toEqual(
+      paths.map((path) => `Token expirado ${path}`),
+    );
+  });
+
+  it.each([
+    ['refresh', 'Token expirado', REFRESH_URL],
+    ['re-issue', MISSING_COMPANY, SWITCH_URL],
+  ])(
+    'a timed-out %s fails every waiter as a connection failure and keeps the session',
+    async (_kind, message, url) => {
+      api.onGet(/\/t\d/).reply(401, { message });
+      plain.onPost(url).timeout();
+      const errors = await Promise.all(
+        ['/t1', '/t2', '/t3'].map((path) => failureOf(httpClient.get(path))),
+      );
+
+      expect(plain.history.post).toHaveLength(1);
+      for (const [i, error] of errors.entries()) {
+        expect(error.response).toBeUndefined();
+        expect(error.code).toBe('ECONNABORTED');
+        expect(error.config?.url).toBe(`/t${i + 1}`);
+      }
+      expect(session.clearSession).not.toHaveBeenCalled();
+      expect(await tokenStorage.getRefreshToken()).toBe('refresh-old');
+      expect(await tokenStorage.getAccessToken()).toBe('access-old');
+    },
+  );
+
+  it("a new session does not join the previous session's refresh still in flight", async () => {
+    const oldGate = deferred();
+    api.onGet('/old').reply(401, { message: 'Token expirado' });
+    api
+      .onGet('/new')
+      .reply(acceptOnly(['access-new-session'], [401, { message: 'Token expirado' }]));
+    plain.onPost(REFRESH_URL).replyOnce(async () => {
+      await oldGate.promise;
+      return [200, { data: { accessToken: 'late-access' } }];
+    });
+    plain.onPost(REFRESH_URL).replyOnce(200, { data: { accessToken: 'access-new-session' } });
+    const old = failureOf(httpClient.get('/old'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    // Signed out, and signed in again as someone else, while that refresh hangs.
+    await signOutLocally();
+    signedIn({ [SESSION_KEYS.refreshToken]: 'refresh-new-session' });
+    const answer = await httpClient.get('/new');
+    oldGate.release();
+    await old;
+
+    expect(answer.status).toBe(200);
+    expect(plain.history.post.map((c) => JSON.parse(c.data).refreshToken)).toEqual([
+      'refresh-old',
+      'refresh-new-session',
+    ]);
+    expect(await tokenStorage.getAccessToken()).toBe('access-new-session');
   });
 });
 

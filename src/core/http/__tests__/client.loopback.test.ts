@@ -171,7 +171,7 @@ describe('a failed renewal', () => {
         expect(error.response?.data.message).toBe(EXPIRED);
       });
       expect(await demo.requests({ path: '/auth/refresh' })).toHaveLength(1);
-      expect(session.clearSession).toHaveBeenCalledTimes(paths.length);
+      expect(session.clearSession).toHaveBeenCalledTimes(1);
       expect(session.setTokens).not.toHaveBeenCalled();
       expect(stored()).toEqual({});
       // Nothing was sent again.

@@ -12,6 +12,7 @@ import {
   isWarehouseAccessError,
   toastApiError,
 } from '@/core/http/errors';
+import { InvalidPathSegmentError, MalformedResponseError } from '@/core/http/request';
 import { useToastStore } from '@/core/toast';
 
 /** An HTTP error answer as the client rejects with it. */
@@ -104,6 +105,19 @@ describe('toastApiError', () => {
       answer(500, '<html/>'),
       'No se pudo abrir',
       'Revisa tu conexión e inténtalo de nuevo.',
+    ],
+    // Nothing was sent, or the answer could not be read: no connection advice.
+    [
+      'a code refused before sending',
+      new InvalidPathSegmentError(),
+      'No se pudo abrir',
+      'Código inválido',
+    ],
+    [
+      'a malformed answer',
+      new MalformedResponseError('/x'),
+      'No se pudo abrir',
+      'Respuesta inválida del servidor',
     ],
   ])('%s', (_name, error, message, detail) => {
     toastApiError(error, 'No se pudo abrir');

@@ -56,10 +56,25 @@ describe('unwrap', () => {
     expect(unwrap[mode](answer(body))).toEqual(expected);
   });
 
-  it.each(['<html>', null, [1, 2], 7])('fails clearly on a body that is %p', (body) => {
-    for (const mode of ['body', 'data', 'tolerant', 'list'] as const) {
-      expect(() => unwrap[mode](answer(body))).toThrow(MalformedResponseError);
-    }
+  it.each(['<html>', null, [1, 2], 7, ''])(
+    'the envelope readers fail clearly on a body that is %p',
+    (body) => {
+      for (const mode of ['body', 'list'] as const) {
+        expect(() => unwrap[mode](answer(body))).toThrow(MalformedResponseError);
+      }
+    },
+  );
+
+  // A 2xx answer without an object body still did the work: no failure that invites a retry.
+  it.each<[string, unknown, unknown]>([
+    ['an empty 204', '', ''],
+    ['no body at all', undefined, null],
+    ['JSON null', null, null],
+    ['a bare "OK"', 'OK', 'OK'],
+    ['a bare list', [1, 2], [1, 2]],
+  ])('on %s strict reads null and tolerant the body itself', (_name, body, tolerant) => {
+    expect(unwrap.data(answer(body))).toBeNull();
+    expect(unwrap.tolerant(answer(body))).toEqual(tolerant);
   });
 });
 

@@ -1,5 +1,9 @@
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
 import { httpClient } from '@/core/http/client';
 import { SESSION_KEYS } from '@/core/session';
+import { captureConsole, type ConsoleCapture } from '@test/fakes/consoleCapture';
 import { flushHub, hubControls, type FakeHubConnection } from '@test/fakes/hub';
 import { secureStoreControls } from '@test/fakes/secureStore';
 
@@ -305,5 +309,70 @@ describe('group memberships', () => {
     const hub = await connected();
     await hub.reconnect();
     expect(hub.invocations).toEqual([]);
+  });
+});
+
+describe('the token of each attempt', () => {
+  const jwt = (exp: number) => `h.${Buffer.from(JSON.stringify({ exp })).toString('base64url')}.s`;
+  const nowSeconds = () => Math.floor(Date.now() / 1000);
+  let plain: MockAdapter;
+  let api: MockAdapter;
+  let quiet: ConsoleCapture;
+
+  beforeAll(() => {
+    quiet = captureConsole();
+  });
+  afterAll(() => quiet.restore());
+  beforeEach(() => {
+    plain = new MockAdapter(axios);
+    api = new MockAdapter(httpClient);
+  });
+  afterEach(() => {
+    plain.restore();
+    api.restore();
+  });
+
+  it('renews an expired token before an attempt, sharing the one refresh with the requests', async () => {
+    const expired = jwt(nowSeconds() - 60);
+    const fresh = jwt(nowSeconds() + 3600);
+    secureStoreControls.reset({
+      [SESSION_KEYS.accessToken]: expired,
+      [SESSION_KEYS.refreshToken]: 'refresh-1',
+    });
+    plain.onPost(/\/auth\/refresh$/).reply(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return [200, { data: { accessToken: fresh, refreshToken: 'refresh-2' } }];
+    });
+    api
+      .onGet('/x')
+      .reply((config) =>
+        (config.headers as Record<string, string>).Authorization === `Bearer ${fresh}`
+          ? [200, {}]
+          : [401, { message: 'Token expirado' }],
+      );
+
+    const [hub, answer] = await Promise.all([connected(), httpClient.get('/x')]);
+    expect(answer.status).toBe(200);
+    expect(hub.tokensAsked).toEqual([fresh]);
+    expect(plain.history.post).toHaveLength(1);
+
+    // A token still valid is used as stored, with no refresh.
+    await hub.reconnect();
+    expect(hub.tokensAsked).toEqual([fresh, fresh]);
+    expect(plain.history.post).toHaveLength(1);
+  });
+
+  it('sends the empty text when the refresh fails, and a token without expiry as stored', async () => {
+    secureStoreControls.reset({
+      [SESSION_KEYS.accessToken]: jwt(nowSeconds() - 60),
+      [SESSION_KEYS.refreshToken]: 'refresh-1',
+    });
+    plain.onPost(/\/auth\/refresh$/).reply(401, { message: 'Refresh inválido' });
+    const hub = hubControls.last.bind(hubControls);
+    await realtimeService.connect();
+    expect(hub().tokensAsked).toEqual(['']);
+
+    secureStoreControls.reset({ [SESSION_KEYS.accessToken]: 'opaque-token' });
+    await expect(hub().accessTokenFactory()).resolves.toBe('opaque-token');
   });
 });

@@ -30,6 +30,13 @@ describe('AppHeader', () => {
     expect(screen).toHavePathname('/');
   });
 
+  it('gives the arrow a 48 dp touch area by padding, which the web build honours (not hitSlop)', () => {
+    renderDetail({});
+    const back = screen.getByTestId('app-header-back');
+    expect(back.props.hitSlop).toBeUndefined();
+    expect(back).toHaveStyle({ padding: 12, margin: -12 });
+  });
+
   it('runs onBack instead of going back when given one', () => {
     const onBack = jest.fn();
     renderDetail({ onBack });

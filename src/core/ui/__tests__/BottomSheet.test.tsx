@@ -7,6 +7,23 @@ import { measureKeyboardLift } from '@/core/platform/keyboard';
 import { BottomSheet, type BottomSheetProps } from '../BottomSheet';
 import { KeyboardAwareView } from '../KeyboardAwareView';
 
+// The device's back button, driven by the tests: the newest listener runs first, as on Android.
+const mockBackListeners: (() => boolean)[] = [];
+jest.mock('@/core/platform/backButton', () => ({
+  addBackButtonListener: (handler: () => boolean) => {
+    mockBackListeners.unshift(handler);
+    return { remove: () => mockBackListeners.splice(mockBackListeners.indexOf(handler), 1) };
+  },
+}));
+/** True when a listener consumed the press; false means the screen would go back. */
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = mockBackListeners.some((handler) => handler());
+  });
+  return consumed;
+}
+
 const WINDOW = Dimensions.get('window').height;
 
 // React Native's own keyboard events, as Android sends them: no animation length of their own.
@@ -208,5 +225,21 @@ describe('KeyboardAwareView', () => {
     expect(styleOf('aware').paddingBottom).toBe(280);
     hideKeyboard();
     expect(styleOf('aware').paddingBottom).toBe(0);
+  });
+});
+
+describe('the device back button', () => {
+  it('closes an open sheet and is consumed; with the sheet closed it is left to the screen', () => {
+    const onClose = jest.fn();
+    render(<Owner onClose={onClose} />);
+    expect(pressBack()).toBe(false);
+
+    toggle();
+    expect(pressBack()).toBe(true);
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    toggle();
+    expect(pressBack()).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

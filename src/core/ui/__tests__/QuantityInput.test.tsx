@@ -35,7 +35,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('QuantityInput filtering', () => {
   it.each([
-    ['12.5', '125'],
+    // A decimal mark stays, for the owner to refuse visibly; it is never silently dropped.
+    ['12.5', '12.5'],
+    ['12,5', '12,5'],
     ['-3', '3'],
     ['1e3', '13'],
     ['٣', ''],

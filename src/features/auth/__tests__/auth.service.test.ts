@@ -2,7 +2,6 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { secureStoreControls } from '@test/fakes/secureStore';
 import { httpClient } from '@/core/http/client';
-import { MalformedResponseError } from '@/core/http/request';
 import { mockDelay } from '@/core/mock';
 import { SESSION_KEYS } from '@/core/session';
 import { authService } from '../auth.service';
@@ -150,11 +149,16 @@ describe('user records', () => {
     expect(user).toEqual(read);
   });
 
-  it('updateMe fails clearly on an answer without a user', async () => {
-    api.onPut('/auth/me').reply(200, { success: true });
+  // The server took the change: no failure that would invite the operator to send it again.
+  it.each<[string, number, unknown]>([
+    ['a body without data', 200, { success: true }],
+    ['an empty 204', 204, ''],
+    ['JSON null', 200, null],
+  ])('updateMe answered with %s gives null, not a failure', async (_n, status, body) => {
+    api.onPut('/auth/me').reply(status, body);
     await expect(
       authService.updateMe({ firstname: 'F', lastname: 'L', phone: '1' }),
-    ).rejects.toThrow(MalformedResponseError);
+    ).resolves.toBeNull();
   });
 });
 

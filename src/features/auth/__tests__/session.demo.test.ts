@@ -194,7 +194,8 @@ it('the first page of the demo notifications loads, parses and sets the badge', 
   await useNotificationsStore.getState().refreshFirstPage();
   const { items, unreadCount } = useNotificationsStore.getState();
   expect(items.length).toBeGreaterThan(0);
-  expect(unreadCount).toBe(items.filter((n) => n.readAt === null).length);
+  // The badge is the server's total, which counts unread rows beyond the first page too.
   const { unread } = await notificationsService.getUnreadCount();
-  expect(unread).toBeGreaterThanOrEqual(unreadCount);
+  expect(unreadCount).toBe(unread);
+  expect(unread).toBeGreaterThanOrEqual(items.filter((n) => n.readAt === null).length);
 });

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { splash } from '@/core/platform/splash';
-import { useAuthStore, type HydrateResult } from '@/features/auth/authStore';
 
+import { restoreSession } from '../restoreSession';
+import { BootView } from './BootView';
 import { CHANGE_PASSWORD_ROUTE } from './completeSignIn';
 
 // The boot screen itself is what shows while the session is restored, not the splash.
@@ -18,43 +18,12 @@ export function BootScreen() {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      let result: HydrateResult = 'unauthenticated';
-      try {
-        result = await useAuthStore.getState().hydrate();
-      } catch {
-        // The restore promises never to fail; should it, the login is the way on.
-      }
+      const outcome = await restoreSession();
       splash.hide();
-      if (result !== 'authenticated') {
-        router.replace(ROUTES.auth.login);
-        return;
-      }
-      // A restart must not skip a pending forced password change.
-      const mustChange = useAuthStore.getState().user?.mustChangePassword === true;
-      router.replace(mustChange ? CHANGE_PASSWORD_ROUTE : ROUTES.home);
+      if (outcome === 'signedOut') router.replace(ROUTES.auth.login);
+      else router.replace(outcome === 'mustChangePassword' ? CHANGE_PASSWORD_ROUTE : ROUTES.home);
     })();
   }, []);
 
-  return (
-    <View style={styles.page} testID="boot-screen">
-      <Text style={styles.brand}>Kestrova</Text>
-      <ActivityIndicator size="large" color="#8FB8FF" />
-    </View>
-  );
+  return <BootView />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: '#1A2540',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 28,
-  },
-  brand: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_900Black',
-    fontSize: 34,
-    letterSpacing: 8,
-  },
-});

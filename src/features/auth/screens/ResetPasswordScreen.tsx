@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { router, ROUTES } from '@/core/navigation/router';
 import { PrimaryButton } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
+import { resetFailureText } from '@/features/auth/resetFailure';
 import { translate } from '@/i18n';
 
 import { AuthFormPage, AuthHeader, ErrorBanner, PasswordField } from './AuthField';
@@ -42,9 +43,9 @@ export function ResetPasswordScreen() {
     setBusy(true);
     try {
       await authService.resetPassword(token, password, confirmation);
-    } catch {
+    } catch (failure) {
       setBusy(false);
-      setError(t('resetPasswordError'));
+      setError(resetFailureText(failure, t('resetPasswordError')));
       return;
     }
     setBusy(false);

@@ -125,6 +125,7 @@ export function SelectCompanyScreen() {
           label="Continuar"
           loading={busy}
           disabled={selected === null}
+          greyWhenInert
           onPress={() => void handleContinue(selected)}
         />
       </View>

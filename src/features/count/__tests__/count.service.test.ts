@@ -70,9 +70,10 @@ describe('requests and answers', () => {
           from: 1,
           to: 8,
         });
-        // The large inventory comes with its warehouse as text and without a count mode.
-        expect(data[6].warehouseId).toBe('2');
-        expect(data[6]).not.toHaveProperty('freeLocation');
+        // The large inventory comes with its warehouse as text and without a count mode: read
+        // as the number and as "the lines decide".
+        expect(data[6].warehouseId).toBe(2);
+        expect(data[6].freeLocation).toBeNull();
       },
     ],
     [
@@ -222,7 +223,8 @@ describe('requests and answers', () => {
       () => s.getLocationsSummary(1),
       { method: 'GET', path: '/physical-inventory/1/locations-summary' },
       (summary) => {
-        expect(summary.totalItems).toBe(36);
+        // The line of product 20, inactive in its company, is not planned.
+        expect(summary.totalItems).toBe(35);
         expect(summary.locations[0]).toEqual({
           locationId: 110,
           locationCode: 'A01-01-01',
@@ -374,7 +376,7 @@ describe('unwrapping of unusual answers', () => {
       '/physical-inventory/1/found-products',
       { success: true, data: null, items: [] },
       () => s.getFoundProducts(1),
-      { success: true, data: null, items: [] },
+      [],
     ],
     [
       'tolerant scanLocation',
@@ -444,11 +446,22 @@ describe('state', () => {
     expect((await s.getInventory(2)).status).toBe('pending');
   });
 
-  it('refuses the count of a product that is not active in the company by its message', async () => {
+  it('plans no line for a product that is not active, and refuses it as a found product', async () => {
+    // Product 20 is inactive in company 1 and has stock in the general inventory's warehouse.
+    const { data } = await s.getInventoryDetails(1, 1, 500);
+    expect(data.length).toBeGreaterThan(0);
+    expect(data.map((line) => line.productId)).not.toContain(20);
     const error = await s
-      .submitCount(1, 1026, { quantityCountedBulks: 1, quantityCountedLoose: 0, notes: null })
+      .createFoundProduct(1, {
+        physicalInventoryId: 1,
+        productId: 20,
+        foundLocationId: 122,
+        quantityBulks: 0,
+        quantityPieces: 1,
+        notes: 'Producto extra hallado en ubicación',
+      })
       .catch((e: unknown) => e);
-    expect(getApiErrorMessage(error, 'No se pudo registrar el conteo')).toBe(
+    expect(getApiErrorMessage(error, 'No se pudo registrar')).toBe(
       'El producto no está activo en esta empresa',
     );
   });

@@ -12,6 +12,22 @@ import type { InventoryDetail } from '../types';
 
 const texts = (bulks: string, loose: string, pieces = ''): EntryTexts => ({ bulks, loose, pieces });
 
+describe('a decimal mark in a quantity', () => {
+  it.each([
+    [0, texts('', '', '6.5'), true],
+    [0, texts('', '', '6,5'), true],
+    [0, texts('', '', '65'), false],
+    [6, texts('2.', '3'), true],
+    [6, texts('2', ',3'), true],
+    // The pieces field of a boxed product is not in use.
+    [6, texts('2', '3', '1.5'), false],
+  ])('per box %p with %j: not whole %p, and then not entered', (perBox, t, notWhole) => {
+    const entry = readEntry(perBox, t);
+    expect(entry.notWhole).toBe(notWhole);
+    if (notWhole) expect(entry.entered).toBe(false);
+  });
+});
+
 describe('readEntry and toCountInput', () => {
   it.each([
     // perBox, texts, entered, total, sent bulks, sent loose

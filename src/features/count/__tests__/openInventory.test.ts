@@ -127,6 +127,14 @@ describe('openInventory routing', () => {
     },
   );
 
+  it('an opening that ends after the caller lost focus navigates nowhere and opens no session', async () => {
+    countService.getInventoryDetails.mockResolvedValue({ data: [line(4)], meta: null });
+    await openInventory(inventory({ freeLocation: null }), 'push', () => false);
+    expect(router.push).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(useCountStore.getState().activeInventory).toBeNull();
+  });
+
   it('opens a counted inventory that never started without asking', async () => {
     await openInventory(inventory({ ...notStarted(), status: 'Contado' }));
     expect(useConfirmStore.getState().current).toBeNull();

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
+import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
 import { BottomSheet, ScannerInput } from '@/core/ui';
 import { countService } from '@/features/count/count.service';
@@ -19,7 +20,7 @@ import type { Product } from '@/features/products';
 
 import { COUNT_COLORS as palette } from './countPalette';
 import { CountSearchField } from './CountSearchField';
-import { BulksLooseFields, CountQuantityField } from './QuantityFields';
+import { BulksLooseFields, CountQuantityField, WholeOnlyNotice } from './QuantityFields';
 import { BusyButton } from './BusyButton';
 
 export const EXTRA_PRODUCT_TEXTS = {
@@ -99,6 +100,12 @@ function ExtraProductBody({
   // either has nothing left to decide and is dropped.
   const choiceEpoch = useRef(0);
   const savingGuard = useRef(false);
+  // An add sent again with the same product, place and quantities reuses its key: a first try
+  // whose answer was lost does not leave a second record.
+  const writeKeys = useIdempotencyKeeper();
+  // The product the operator just cleared: the same search finding it alone again lists it
+  // rather than choosing it at once, or the × could never undo a choice.
+  const clearedId = useRef<number | null>(null);
   // A search answers after a wait: it must reach the owner's newest handlers.
   const owner = useRef({ onClose, onOtherCompany });
   useLayoutEffect(() => {
@@ -134,7 +141,7 @@ function ExtraProductBody({
     setResults(list);
     setSearching(false);
     if (failed) return;
-    if (list.length === 1) {
+    if (list.length === 1 && list[0].id !== clearedId.current) {
       scanPending.current = false;
       choose(list[0]);
     } else if (list.length === 0 && scanPending.current) {
@@ -175,6 +182,7 @@ function ExtraProductBody({
   };
 
   const changeQuery = (text: string) => {
+    clearedId.current = null;
     setQuery(text);
     searchFor(text);
   };
@@ -204,6 +212,7 @@ function ExtraProductBody({
 
   // The search comes back with the old query, which is searched again.
   const clearProduct = () => {
+    clearedId.current = selected?.id ?? null;
     choiceEpoch.current += 1;
     setSelected(null);
     setTexts(EMPTY_TEXTS);
@@ -224,7 +233,12 @@ function ExtraProductBody({
     savingGuard.current = true;
     setSaving(true);
     try {
-      const answer = await countService.createFoundProduct(inventoryId, input);
+      const answer = await countService.createFoundProduct(
+        inventoryId,
+        input,
+        writeKeys.keyFor(input),
+      );
+      writeKeys.settled();
       if (isRecord<FoundProduct>(answer)) {
         onAdded({
           ...answer,
@@ -312,6 +326,7 @@ function ExtraProductBody({
               style={styles.qtyField}
             />
           )}
+          <WholeOnlyNotice shown={entry.notWhole} testID="extra-whole-only" />
           <View style={styles.buttons}>
             <Pressable
               testID="extra-cancel"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '@/core/ui';
+import { AppHeader, colors, fonts, radii, spacing, TAP_TARGET } from '@/core/ui';
 
 import { COUNT_COLORS as palette } from './countPalette';
 
@@ -13,6 +13,10 @@ export interface CountScreenNoticeProps {
   text: string;
   /** Sheets the screen keeps mounted while the notice shows. */
   children?: ReactNode;
+  /** The header's back arrow; by default one screen back. */
+  onBack?: () => void;
+  /** A way on under the text. */
+  action?: { label: string; onPress: () => void; testID: string };
 }
 
 /** A counting screen with nothing to count: its header over one centred line. */
@@ -22,14 +26,27 @@ export function CountScreenNotice({
   testID,
   text,
   children,
+  onBack,
+  action,
 }: CountScreenNoticeProps) {
   return (
     <View style={styles.screen}>
-      <AppHeader title={title} subtitle={subtitle} />
+      <AppHeader title={title} subtitle={subtitle} onBack={onBack} />
       <View style={styles.centre}>
         <Text testID={testID} style={styles.text}>
           {text}
         </Text>
+        {action ? (
+          <Pressable
+            testID={action.testID}
+            onPress={action.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>{action.label}</Text>
+          </Pressable>
+        ) : null}
       </View>
       {children}
     </View>
@@ -39,5 +56,20 @@ export function CountScreenNotice({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 16 },
+  text: {
+    color: palette.text,
+    fontFamily: 'PublicSans_600SemiBold',
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  action: {
+    marginTop: spacing.xl,
+    minHeight: TAP_TARGET,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  actionText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 15 },
 });

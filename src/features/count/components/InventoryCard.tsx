@@ -40,7 +40,7 @@ function Figure({
   return (
     <View style={styles.figure}>
       <Text style={[styles.figureValue, alert && styles.alert]}>{value}</Text>
-      <Text style={styles.figureLabel}>{label.toUpperCase()}</Text>
+      <Text style={styles.figureLabel}>{label}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { QuantityInput } from '@/core/ui';
+import { colors, fonts, QuantityInput } from '@/core/ui';
 import type { EntryTexts } from '@/features/count/countEntry';
 
 import { COUNT_COLORS as palette } from './countPalette';
@@ -17,6 +17,18 @@ export interface CountQuantityFieldProps {
 /** One quantity typed while counting: empty reads as nothing entered, shown as a muted "0". */
 export function CountQuantityField(props: CountQuantityFieldProps) {
   return <QuantityInput placeholder="0" placeholderTextColor={palette.muted} {...props} />;
+}
+
+export const WHOLE_ONLY_TEXT = 'Solo cantidades enteras: sin punto ni coma.';
+
+/** Under the quantity fields while one holds a decimal mark; the save stays off meanwhile. */
+export function WholeOnlyNotice({ shown, testID }: { shown: boolean; testID: string }) {
+  if (!shown) return null;
+  return (
+    <Text testID={testID} style={styles.notice} accessibilityLiveRegion="polite">
+      {WHOLE_ONLY_TEXT}
+    </Text>
+  );
 }
 
 export interface BulksLooseFieldsProps {
@@ -70,6 +82,8 @@ export function BulksLooseFields({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
-  column: { flex: 1, gap: 4 },
+  // minWidth 0: a flex column may shrink below its field's own width, or the row overflows.
+  column: { flex: 1, minWidth: 0, gap: 4 },
+  notice: { color: colors.danger, fontFamily: fonts.semibold, fontSize: 13, marginTop: 6 },
   label: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
 });

@@ -14,6 +14,7 @@ import {
 
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
+import { useStillFocused } from '@/core/navigation/focus';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
@@ -26,7 +27,8 @@ import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/
 import { CountSearchField } from '@/features/count/components/CountSearchField';
 import { countService } from '@/features/count/count.service';
 import { systemQuantity } from '@/features/count/inventoryRules';
-import { findFreeLineBySku, freeLineMatchesQuery } from '@/features/count/lineMatching';
+import { freeLineMatchesQuery } from '@/features/count/lineMatching';
+import { findFreeLineForScan } from '@/features/count/freeLocationScan';
 import type { Inventory, InventoryDetail } from '@/features/count/types';
 import { useOtherCompanyLookup } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
@@ -111,6 +113,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<Tab>('pending');
   const finishGuard = useRef(false);
+  const stillFocused = useStillFocused();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -177,9 +180,9 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
   );
 
   const handleScan = async (raw: string) => {
-    const line = findFreeLineBySku(lines, isPendingLine, raw);
+    const line = await findFreeLineForScan(lines, isPendingLine, raw);
     if (line) {
-      openLine(line);
+      if (stillFocused()) openLine(line);
       return;
     }
     const code = raw.trim().toUpperCase();
@@ -215,7 +218,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
       await countService.finishInventory(inventory.id);
       toast.success(FREE_COUNT_TEXTS.finished);
       // Finishing stays on: the screen is being left.
-      router.back();
+      if (stillFocused()) router.back();
     } catch (error) {
       finishGuard.current = false;
       if (mounted.current) setFinishing(false);

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppHeader } from '@/core/ui';
+import { useStillFocused } from '@/core/navigation/focus';
 import { InventoryCard } from '@/features/count/components/InventoryCard';
 import { countService } from '@/features/count/count.service';
 import {
@@ -51,6 +52,7 @@ export function CountList() {
   // Guards the cards before the dimming is drawn: one opening at a time.
   const opening = useRef(false);
   const mounted = useRef(true);
+  const stillFocused = useStillFocused();
 
   useEffect(() => {
     mounted.current = true;
@@ -96,17 +98,20 @@ export function CountList() {
     if (next !== tab) setTab(next);
   }
 
-  const open = useCallback(async (inventory: Inventory) => {
-    if (opening.current) return;
-    opening.current = true;
-    setOpeningId(inventory.id);
-    try {
-      await openInventory(inventory, 'push');
-    } finally {
-      opening.current = false;
-      if (mounted.current) setOpeningId(null);
-    }
-  }, []);
+  const open = useCallback(
+    async (inventory: Inventory) => {
+      if (opening.current) return;
+      opening.current = true;
+      setOpeningId(inventory.id);
+      try {
+        await openInventory(inventory, 'push', stillFocused);
+      } finally {
+        opening.current = false;
+        if (mounted.current) setOpeningId(null);
+      }
+    },
+    [stillFocused],
+  );
 
   if (firstLoadPending) {
     return (

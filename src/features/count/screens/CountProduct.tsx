@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
+import { useStillFocused } from '@/core/navigation/focus';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
@@ -12,7 +13,11 @@ import { AppHeader, KeyboardAwareView, ScannerInput } from '@/core/ui';
 import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
-import { BulksLooseFields, CountQuantityField } from '@/features/count/components/QuantityFields';
+import {
+  BulksLooseFields,
+  CountQuantityField,
+  WholeOnlyNotice,
+} from '@/features/count/components/QuantityFields';
 import { countService } from '@/features/count/count.service';
 import {
   differenceOf,
@@ -116,6 +121,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const savingGuard = useRef(false);
   const resolvingGuard = useRef(false);
   const mounted = useRef(true);
+  const stillFocused = useStillFocused();
 
   useEffect(() => {
     mounted.current = true;
@@ -196,6 +202,13 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
       ? answer
       : { ...line, quantityCounted: entry.total, status: 'Contado', notes: input.notes };
     markDetailCounted(line.id, saved);
+    // Left during the save: the count is in, and the operator stays where they went.
+    if (!stillFocused()) {
+      savingGuard.current = false;
+      if (mounted.current) setSaving(false);
+      toast.success(PRODUCT_COUNT_TEXTS.productCounted);
+      return;
+    }
     // The screen stays in the saving state while it leaves.
     if (!fixed) {
       toast.success(PRODUCT_COUNT_TEXTS.productCounted, `Queda en ${locationText}`);
@@ -342,6 +355,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
               />
             </View>
           )}
+          <WholeOnlyNotice shown={entry.notWhole} testID="count-product-whole-only" />
 
           <Text style={styles.label}>OBSERVACIONES (OPCIONAL)</Text>
           <TextInput
@@ -653,7 +667,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepDisabled: { backgroundColor: '#C3C7D0' },
-  piecesField: { flex: 1 },
+  piecesField: { flex: 1, minWidth: 0 },
   notes: {
     minHeight: 84,
     borderRadius: 14,

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { toastApiError } from '@/core/http/errors';
+import { useStillFocused } from '@/core/navigation/focus';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toast } from '@/core/toast';
@@ -20,6 +21,7 @@ import { AppHeader, ScannerInput } from '@/core/ui';
 import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
 import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
+import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { CountSearchField } from '@/features/count/components/CountSearchField';
 import { DetailRow } from '@/features/count/components/DetailRow';
@@ -78,7 +80,11 @@ export function CountRegister() {
   const locationCode = firstParam(params.locationCode);
   const locationName = firstParam(params.locationName);
   const locationId = readLocationId(firstParam(params.locationId));
+  const hasInventory = useCountStore((state) => state.activeInventory !== null);
 
+  if (!hasInventory) {
+    return <NoInventoryNotice title={REGISTER_TEXTS.title} testID="register-no-inventory" />;
+  }
   if (!locationCode || locationId === null) {
     return (
       <CountScreenNotice
@@ -118,6 +124,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
   const [loadingLines, setLoadingLines] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const scanning = useRef(false);
+  const stillFocused = useStillFocused();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -244,7 +251,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
         }
       }
       if (line) {
-        openLine(line);
+        if (stillFocused()) openLine(line);
         return;
       }
       const elsewhere = await lookup.check(code);

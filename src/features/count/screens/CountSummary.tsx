@@ -9,6 +9,7 @@ import { AppHeader } from '@/core/ui';
 import { countService } from '@/features/count/count.service';
 import type { InventoryMapCell } from '@/features/count/types';
 import { useCountStore } from '@/features/count/countStore';
+import { useSummaryInventory } from '@/features/count/useSummaryInventory';
 
 export const SUMMARY_TEXTS = {
   mapFailed: 'No se pudo cargar el mapa del inventario',
@@ -35,10 +36,7 @@ function StatCard({
   );
 }
 
-/**
- * The figures of the inventory as it was opened, and on request its map. The figures are not
- * reloaded: they are those of the opening.
- */
+/** The figures of the inventory as it is now, and on request its map. */
 export function CountSummary() {
   const inventory = useCountStore((state) => state.activeInventory);
   const insets = useSafeAreaInsets();
@@ -53,7 +51,9 @@ export function CountSummary() {
     };
   }, []);
 
-  const stats = inventory?.stats ?? null;
+  // Figures loaded when the summary opens; the opening's when that load fails.
+  const figures = useSummaryInventory(inventory);
+  const stats = figures.inventory?.stats ?? null;
 
   const handleViewMap = async () => {
     if (!inventory || mapLoading) return;

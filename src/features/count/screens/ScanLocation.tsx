@@ -13,6 +13,7 @@ import {
 
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
+import { useStillFocused } from '@/core/navigation/focus';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
@@ -27,6 +28,7 @@ import {
   zonesFromSummary,
   type ZoneListItem,
 } from '@/features/count/zoneRows';
+import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
 import { useCountStore } from '@/features/count/countStore';
 
 import { BusyButton } from '../components/BusyButton';
@@ -103,6 +105,7 @@ export function ScanLocation() {
     }, [inventory]),
   );
 
+  const stillFocused = useStillFocused();
   const openLocation = useCallback((locationId: number, code: string, name: string) => {
     router.push({
       pathname: ROUTES.count.register,
@@ -123,7 +126,7 @@ export function ScanLocation() {
       setSearching(true);
       try {
         const location = await countService.scanLocation(toNum(inventory.warehouseId), code);
-        openLocation(toNum(location.id), code, location.name || code);
+        if (stillFocused()) openLocation(toNum(location.id), code, location.name || code);
       } catch {
         toast.error(ZONES_TEXTS.notFound, `No se encontró "${code}".`);
       } finally {
@@ -131,7 +134,7 @@ export function ScanLocation() {
         if (mounted.current) setSearching(false);
       }
     },
-    [inventory, rows, openLocation],
+    [inventory, rows, openLocation, stillFocused],
   );
 
   const handleManualSubmit = () => {
@@ -169,7 +172,7 @@ export function ScanLocation() {
       await countService.finishInventory(inventory.id);
       toast.success(ZONES_TEXTS.finished);
       // Finishing stays on: the screen is being replaced.
-      router.replace(ROUTES.count.index);
+      if (stillFocused()) router.replace(ROUTES.count.index);
     } catch (error) {
       toastApiError(error, ZONES_TEXTS.finishFailed);
       finishGuard.current = false;
@@ -178,6 +181,10 @@ export function ScanLocation() {
   };
 
   const arrowDisabled = searching || typed.trim() === '';
+
+  if (!inventory) {
+    return <NoInventoryNotice title="ESCANEAR UBICACIÓN" testID="zones-no-inventory" />;
+  }
 
   return (
     <View style={styles.screen}>

@@ -100,10 +100,13 @@ describe('ModulesScreen', () => {
     expect(screen.getByTestId('app-header-brand')).toBeTruthy();
   });
 
-  it('an empty first name draws no subtitle', () => {
-    useAuthStore.setState({ user: userWith('Picker', '') });
+  it.each([
+    ['without a first name (the server left it out)', ''],
+    ['with a blank first name', '  '],
+  ])('a user %s is greeted "Operario"', (_n, firstname) => {
+    useAuthStore.setState({ user: userWith('Picker', firstname) });
     renderModules();
-    expect(screen.queryByTestId('app-header-subtitle')).toBeNull();
+    expect(screen.getByTestId('app-header-subtitle')).toHaveTextContent('OPERARIO');
   });
 
   it('a card opens its module', async () => {

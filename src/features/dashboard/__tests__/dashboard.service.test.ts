@@ -75,8 +75,29 @@ describe('dashboardService answers', () => {
   afterEach(() => api.restore());
 
   it.each([
-    ['a wrapped list', { success: true, data: [{ id: 1 }] }, [{ id: 1 }]],
-    ['a bare list', [{ id: 2 }], [{ id: 2 }]],
+    [
+      'a wrapped list',
+      { success: true, data: [{ id: 1, module: 'Picking', reference: 'P-1' }] },
+      [{ id: 1, module: 'Picking', reference: 'P-1', status: null }],
+    ],
+    [
+      'a bare list',
+      [{ id: '2', module: 'Entrada', reference: 'E-2', status: 'Activa' }],
+      [{ id: '2', module: 'Entrada', reference: 'E-2', status: 'Activa' }],
+    ],
+    [
+      'a list with bad rows: not records dropped, wrong types read tolerantly',
+      {
+        data: [
+          null,
+          7,
+          [],
+          { module: 'Picking' },
+          { id: 3, module: 5, reference: null, status: 7 },
+        ],
+      },
+      [{ id: 3, module: '5', reference: '', status: '7' }],
+    ],
     ['no list', { success: true, data: { tasks: [] } }, []],
     ['a null data', { success: true, data: null }, []],
   ])('%s gives the list it holds', async (_, body, tasks) => {

@@ -15,6 +15,7 @@ import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
+import { useStillFocused } from '@/core/navigation/focus';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -74,6 +75,7 @@ export function HomeScreen() {
 
   const focused = useRef(false);
   const mounted = useRef(true);
+  const stillFocused = useStillFocused();
   useEffect(
     () => () => {
       mounted.current = false;
@@ -112,17 +114,20 @@ export function HomeScreen() {
     if (mounted.current) setRefreshing(false);
   }, [load]);
 
-  const openTask = useCallback(async (task: ActiveTask) => {
-    const key = openingKey(task);
-    setOpening(key);
-    try {
-      await openActiveTask(task);
-    } catch (error) {
-      toastApiError(error, 'No se pudo abrir la tarea');
-    } finally {
-      if (mounted.current) setOpening((current) => (current === key ? null : current));
-    }
-  }, []);
+  const openTask = useCallback(
+    async (task: ActiveTask) => {
+      const key = openingKey(task);
+      setOpening(key);
+      try {
+        await openActiveTask(task, stillFocused);
+      } catch (error) {
+        toastApiError(error, 'No se pudo abrir la tarea');
+      } finally {
+        if (mounted.current) setOpening((current) => (current === key ? null : current));
+      }
+    },
+    [stillFocused],
+  );
 
   const roleName = user?.role?.name ?? '';
   const tiles = QUICK_TILES.filter((tile) => canAccessModule(tile.module, roleName));

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from '@/core/navigation/router';
 import { AppHeader } from '@/core/ui';
 import { canAccessModule, useAuthStore } from '@/features/auth';
+import { modulesSubtitle } from '@/features/dashboard/homeRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type GroupKey = 'reception' | 'warehouse' | 'orders' | 'query';
@@ -157,8 +158,7 @@ function ModuleCard({ mod }: { mod: ModuleEntry }) {
 export function ModulesScreen() {
   const user = useAuthStore((s) => s.user);
   const groups = visibleModuleGroups(user?.role?.name ?? '');
-  // An empty first name draws no subtitle; a missing one reads as "Operario".
-  const subtitle = user && typeof user.firstname === 'string' ? user.firstname : 'Operario';
+  const subtitle = modulesSubtitle(user);
 
   return (
     <View style={styles.page} testID="modules-screen">

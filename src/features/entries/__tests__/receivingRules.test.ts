@@ -104,6 +104,13 @@ describe('pendingTripLines', () => {
     expect(pendingTripLines(lines, located, details)).toEqual(expected);
   });
 
+  it('reads past null rows in the located list, the trolley and the lines', () => {
+    const located = [null, { locationId: 10, quantityPieces: 12 }] as never;
+    expect(
+      pendingTripLines([A, null as never, B], located, [null as never, staging(1, 12)]),
+    ).toEqual(pendingTripLines([A, B], [{ locationId: 10, quantityPieces: 12 }], [staging(1, 12)]));
+  });
+
   it('leaves the trolley it was given untouched', () => {
     const lines = [A, B];
     const located = [{ locationId: 10, quantityPieces: 12 }];
@@ -351,6 +358,13 @@ describe('entry states', () => {
   it.each<[string, EntryFields, number, number]>([
     ['3 lines, 1 verified', { details: lines(3, 1) }, 3, 33],
     ['8 lines, 1 verified (a half rounds up)', { details: lines(8, 1) }, 8, 13],
+    [
+      '40 lines, 23 verified (57.5, below half in floating point)',
+      { details: lines(40, 23) },
+      40,
+      58,
+    ],
+    ['40 lines, 1 verified (2.5)', { details: lines(40, 1) }, 40, 3],
     ['no lines', { details: [] }, 0, 0],
     ['details absent', {}, 0, 0],
   ])('entryProgress: %s', (_label, entry, total, pct) => {

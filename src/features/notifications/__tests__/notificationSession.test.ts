@@ -6,6 +6,7 @@ import { realtimeService } from '@/core/realtime';
 import { SESSION_KEYS } from '@/core/session';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { POLL_INTERVAL_MS, wireNotifications } from '@/features/notifications/notificationSession';
+import { handlePushReceived } from '@/features/notifications/pushRouting';
 import { useAuthStore } from '@/features/auth/authStore';
 import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 import { flushHub, hubControls } from '@test/fakes/hub';
@@ -36,8 +37,9 @@ let unwire: (() => void) | null = null;
 
 const calls = (method: 'get' | 'post' | 'delete', url: string) =>
   api.history[method].filter((c) => c.url === url).length;
-const polls = () => calls('get', '/notifications/unread-count');
 const reloads = () => calls('get', '/notifications');
+// Every first-page load asks for the unread total with it; the rest are the poller's.
+const polls = () => calls('get', '/notifications/unread-count') - reloads();
 const registrations = () =>
   api.history.post.filter((c) => c.url === '/notifications/devices/register');
 
@@ -269,6 +271,69 @@ describe('live refresh', () => {
     second.emit('Notification', { id: 9 });
     await settle(1000);
     expect(reloads()).toBe(before + 1);
+  });
+});
+
+describe('a push arriving in the foreground', () => {
+  it('sets the badge to the server total at once, and the poll skips its window after', async () => {
+    await wire();
+    signIn();
+    await settle();
+    const asked = calls('get', '/notifications/unread-count');
+    api.onGet('/notifications/unread-count').reply(200, { success: true, data: { unread: 11 } });
+    handlePushReceived();
+    await settle();
+    expect(calls('get', '/notifications/unread-count')).toBe(asked + 1);
+    expect(useNotificationsStore.getState().unreadCount).toBe(11);
+  });
+});
+
+describe('a hub whose reconnection ran out', () => {
+  async function lostHub() {
+    await wire();
+    signIn();
+    await settle();
+    const hub = hubControls.last();
+    hub.loseForGood();
+    return hub;
+  }
+
+  async function heardAfterwards(hub: ReturnType<typeof hubControls.last>) {
+    expect(hub.state).toBe('Connected');
+    expect(hub.handlerCount('Notification')).toBe(1);
+    const before = reloads();
+    hub.emit('Notification', { id: 9 });
+    await settle(1000);
+    expect(reloads()).toBe(before + 1);
+  }
+
+  it.each<[string, () => void | Promise<void>]>([
+    [
+      'back to the foreground',
+      () => {
+        setAppState('background');
+        setAppState('active');
+      },
+    ],
+    ['at the next poll', () => settle(POLL_INTERVAL_MS)],
+    ['after a renewed token', () => useAuthStore.getState().setTokens('access-2', 'refresh-2')],
+  ])('is started again %s, and its events are heard', async (_when, step) => {
+    const hub = await lostHub();
+    await step();
+    await settle();
+    expect(hub.startCalls).toHaveLength(2);
+    await heardAfterwards(hub);
+  });
+
+  it('a hub still reconnecting is left to itself', async () => {
+    await wire();
+    signIn();
+    await settle();
+    const hub = hubControls.last();
+    hub.beginReconnecting();
+    await settle(POLL_INTERVAL_MS);
+    expect(hub.startCalls).toHaveLength(1);
+    expect(hubControls.connections).toHaveLength(1);
   });
 });
 

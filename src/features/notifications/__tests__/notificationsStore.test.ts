@@ -56,7 +56,10 @@ describe('refreshFirstPage', () => {
       [5, 'r'],
     ]);
     expect(store()).toMatchObject({ unreadCount: 2, isLoading: false });
-    expect(api.history.get[0].params).toEqual({ page: 1, per_page: 20 });
+    expect(api.history.get.find((c) => c.url === '/notifications')?.params).toEqual({
+      page: 1,
+      per_page: 20,
+    });
   });
 
   it('merges with the rows held when the answer arrives, so a mark made meanwhile survives', async () => {
@@ -200,12 +203,36 @@ describe('markRead', () => {
   });
 });
 
-it('markAllRead marks every row, passes a failure on and rolls nothing back', async () => {
-  useNotificationsStore.setState({ items: [n(1), n(2, 'old')], unreadCount: 1 });
-  api.onPatch('/notifications/read-all').reply(500, {});
-  await expect(store().markAllRead()).rejects.toBeTruthy();
-  expect(store().items.every((r) => ISO_MS.test(r.readAt ?? ''))).toBe(true);
-  expect(store().unreadCount).toBe(0);
+describe('markAllRead', () => {
+  it('marks every row and sets the badge to 0 when the server takes it', async () => {
+    useNotificationsStore.setState({ items: [n(1), n(2, 'old')], unreadCount: 5 });
+    api.onPatch('/notifications/read-all').reply(200, { success: true });
+    await store().markAllRead();
+    expect(store().items.every((r) => ISO_MS.test(r.readAt ?? ''))).toBe(true);
+    expect(store()).toMatchObject({ unreadCount: 0, lastError: null });
+  });
+
+  it('a refusal rolls every mark and the badge back and reports it', async () => {
+    useNotificationsStore.setState({ items: [n(1), n(2, 'old')], unreadCount: 7 });
+    api.onPatch('/notifications/read-all').reply(500, {});
+    await expect(store().markAllRead()).resolves.toBeUndefined();
+    expect(store().items.map((r) => r.readAt)).toEqual([null, 'old']);
+    expect(store()).toMatchObject({
+      unreadCount: 7,
+      lastError: { kind: 'markRead', message: 'No se pudieron marcar como leídas' },
+    });
+  });
+});
+
+describe('the badge after a first-page load', () => {
+  it('takes the server unread total, not the count of the 20 rows held', async () => {
+    useNotificationsStore.setState({ items: [], unreadCount: 31 });
+    const rows = Array.from({ length: 20 }, (_, i) => n(i + 1));
+    api.onGet('/notifications').reply(200, page(rows));
+    api.onGet('/notifications/unread-count').reply(200, { success: true, data: { unread: 32 } });
+    await store().refreshFirstPage();
+    expect(store().unreadCount).toBe(32);
+  });
 });
 
 describe('device registration', () => {

@@ -188,6 +188,13 @@ describe('routes a push may open', () => {
     ['tel:123', false],
     ['/\t/evil', false],
     ['/(root)//evil', false],
+    // Percent-encoded: judged as the router will read them, decoded.
+    ['/%09/evil.com', false],
+    ['/%5Cevil.com', false],
+    ['/%2F%2Fevil.com', false],
+    ['/%0A/evil.com', false],
+    ['/%E0%A4%A', false],
+    ['/(root)/count?name=caf%C3%A9', true],
     ['', false],
     [42, false],
     ['/(root)/notifications/settings', true],

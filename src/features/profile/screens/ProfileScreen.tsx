@@ -20,7 +20,7 @@ import { authService, useAuthStore } from '@/features/auth';
 import { translate } from '@/i18n';
 
 import { CompanySwitchSheet } from '../components/CompanySwitchSheet';
-import { initialsOf } from '../profileRules';
+import { initialsOf, userAfterSave } from '../profileRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -168,12 +168,9 @@ export function ProfileScreen() {
     setError('');
     setBusy(true);
     try {
-      const updated = await authService.updateMe({
-        firstname: firstname.trim(),
-        lastname: lastname.trim(),
-        phone: phone.trim(),
-      });
-      useAuthStore.getState().setUser(updated);
+      const sent = { firstname: firstname.trim(), lastname: lastname.trim(), phone: phone.trim() };
+      const updated = await authService.updateMe(sent);
+      useAuthStore.getState().setUser(userAfterSave(updated, user, sent));
       setEditing(false);
     } catch (failure) {
       // The server's own sentence as it wrote it, else the screen's.

@@ -194,4 +194,24 @@ describe('reset-password screen', () => {
     await press('reset-password-error-link');
     expect(await screen.findByTestId('forgot-password-screen')).toBeTruthy();
   });
+
+  it('a password the server refuses shows the server rule, not the expired-link text', async () => {
+    api.onPost('/auth/reset-password').reply(422, {
+      success: false,
+      message: 'La contraseña debe tener al menos 8 caracteres y un número',
+    });
+    await renderAt('/reset-password?token=fresh');
+    type('reset-password-new', 'corta');
+    type('reset-password-confirm', 'corta');
+    await press('reset-password-submit');
+
+    expect(
+      screen.getByText('La contraseña debe tener al menos 8 caracteres y un número'),
+    ).toBeTruthy();
+    expect(
+      screen.queryByText('No se pudo restablecer la contraseña. El enlace puede haber expirado.'),
+    ).toBeNull();
+    expect(screen.queryByTestId('reset-password-error-link')).toBeNull();
+    expect(useToastStore.getState().current).toBeNull();
+  });
 });

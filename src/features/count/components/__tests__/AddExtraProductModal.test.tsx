@@ -143,14 +143,18 @@ it('a single result is selected; bulks and loose go as typed and the found produ
   fireEvent.press(screen.getByTestId('extra-add'));
   await flush();
 
-  expect(create).toHaveBeenCalledWith(1, {
-    physicalInventoryId: 1,
-    productId: 6,
-    foundLocationId: 116,
-    quantityBulks: 2,
-    quantityPieces: 8,
-    notes: 'Producto extra hallado en ubicación',
-  });
+  expect(create).toHaveBeenCalledWith(
+    1,
+    {
+      physicalInventoryId: 1,
+      productId: 6,
+      foundLocationId: 116,
+      quantityBulks: 2,
+      quantityPieces: 8,
+      notes: 'Producto extra hallado en ubicación',
+    },
+    expect.any(String),
+  );
   expect(onAdded).toHaveBeenCalledWith(
     expect.objectContaining({
       id: 40,
@@ -162,18 +166,44 @@ it('a single result is selected; bulks and loose go as typed and the found produ
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-it('clearing the only result brings the search back, which selects it again after the wait', async () => {
+it('clearing the only result brings the search back and lists it, without choosing it again', async () => {
   renderSheet();
   type('extra-search', 'sal');
   await waitSearch();
+  expect(screen.getByTestId('extra-selected')).toBeTruthy();
   fireEvent.press(screen.getByTestId('extra-clear'));
   expect(screen.getByTestId('extra-search').props.value).toBe('sal');
   await waitSearch();
+  expect(screen.queryByTestId('extra-selected')).toBeNull();
+  // The operator picks it, or types another search, which chooses a single result as before.
+  fireEvent.press(screen.getByTestId('extra-result-10'));
   expect(screen.getByTestId('extra-selected')).toHaveTextContent(/SIN SKU|PROD-10/);
   type('extra-pieces', '0');
   expect(addEnabled()).toBe(false);
   type('extra-pieces', '3');
   expect(addEnabled()).toBe(true);
+});
+
+it('an add sent again after a lost answer reuses its key; changed quantities get a new one', async () => {
+  create.mockRejectedValueOnce(new Error('timeout of 15000ms exceeded'));
+  create.mockRejectedValueOnce(new Error('timeout of 15000ms exceeded'));
+  renderSheet();
+  type('extra-search', 'sal');
+  await waitSearch();
+  type('extra-pieces', '3');
+  fireEvent.press(screen.getByTestId('extra-add'));
+  await flush();
+  fireEvent.press(screen.getByTestId('extra-add'));
+  await flush();
+  type('extra-pieces', '4');
+  fireEvent.press(screen.getByTestId('extra-add'));
+  await flush();
+
+  const keys = create.mock.calls.map((call) => call[2]);
+  expect(keys).toHaveLength(3);
+  expect(keys[1]).toBe(keys[0]);
+  expect(keys[2]).not.toBe(keys[0]);
+  expect(onAdded).toHaveBeenCalledTimes(1);
 });
 
 it('a scanned code that no product has closes the sheet and goes to the other companies', async () => {

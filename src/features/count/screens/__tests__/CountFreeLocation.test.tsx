@@ -85,6 +85,7 @@ function scan(code: string) {
 
 let details: jest.SpyInstance;
 let lookup: jest.SpyInstance;
+let barcode: jest.SpyInstance;
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -95,6 +96,7 @@ beforeEach(() => {
   details = jest
     .spyOn(countService, 'getInventoryDetails')
     .mockResolvedValue({ data: LINES, meta: null });
+  barcode = jest.spyOn(productsService, 'scanBarcode').mockRejectedValue(new Error('not found'));
   lookup = jest
     .spyOn(productsService, 'lookupOtherCompanies')
     .mockImplementation(async (code) => ({ code, found: false, companies: [] }));
@@ -175,6 +177,30 @@ describe('scanning', () => {
     scan(code);
     await flush();
     expect(screen.getByTestId('product-screen')).toHaveTextContent(`${id}|`);
+  });
+
+  it.each([
+    ['a pending line of the product', 4, '4'],
+    ['a counted line of the product, to recount it', 1, '1'],
+  ])('a barcode that is no SKU opens %s', async (_n, productId, id) => {
+    barcode.mockResolvedValue({ id: productId, sku: 'X', name: 'Producto' });
+    renderFree();
+    await flush();
+    scan('7441001234615');
+    await flush();
+    expect(barcode).toHaveBeenCalledWith('7441001234615');
+    expect(screen.getByTestId('product-screen')).toHaveTextContent(`${id}|`);
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('a barcode of a product without a line here goes on to the other companies', async () => {
+    barcode.mockResolvedValue({ id: 99, sku: 'OTRO', name: 'Otro' });
+    renderFree();
+    await flush();
+    scan('7441001234615');
+    await flush();
+    expect(lookup).toHaveBeenCalledWith('7441001234615');
+    expect(screen.queryByTestId('product-screen')).toBeNull();
   });
 
   it('a code that is no SKU here and no other company knows is told to report as surplus', async () => {

@@ -213,12 +213,20 @@ describe('inventory cards', () => {
     fireEvent.press(screen.getByTestId('inventory-card-1'));
     fireEvent.press(screen.getByTestId('inventory-card-2'));
     expect(openInventory).toHaveBeenCalledTimes(1);
-    expect(openInventory).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }), 'push');
+    expect(openInventory).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 1 }),
+      'push',
+      expect.any(Function),
+    );
     expect(screen.getByTestId('inventory-card-2')).toBeDisabled();
 
     await act(async () => finish());
     expect(screen.getByTestId('inventory-card-2')).toBeEnabled();
     fireEvent.press(screen.getByTestId('inventory-card-2'));
-    expect(openInventory).toHaveBeenLastCalledWith(expect.objectContaining({ id: 2 }), 'push');
+    expect(openInventory).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 2 }),
+      'push',
+      expect.any(Function),
+    );
   });
 });

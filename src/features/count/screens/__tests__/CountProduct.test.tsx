@@ -141,6 +141,25 @@ describe('quantity entry of a boxed line', () => {
   });
 });
 
+describe('a decimal typed in a quantity', () => {
+  it.each([
+    ['pieces', LOOSE, ['count-product-pieces']],
+    ['bulks and loose', BOXED, ['count-product-bulks', 'count-product-loose']],
+  ])('in %s: kept as typed, told under the fields, and the save stays off', (_n, detail, ids) => {
+    renderCount(detail, 'B01-01-01');
+    for (const id of ids) type(id, '6.5');
+    expect(screen.getByTestId(ids[0]).props.value).toBe('6.5');
+    expect(screen.getByTestId('count-product-whole-only')).toHaveTextContent(
+      'Solo cantidades enteras: sin punto ni coma.',
+    );
+    expect(saveEnabled()).toBe(false);
+
+    for (const id of ids) type(id, '6');
+    expect(screen.queryByTestId('count-product-whole-only')).toBeNull();
+    expect(saveEnabled()).toBe(true);
+  });
+});
+
 describe('quantity entry in pieces', () => {
   it('keeps save disabled while blank; plus writes 1, minus stops at 0', () => {
     renderCount(LOOSE, 'B01-01-01');
@@ -189,6 +208,27 @@ describe('where a save leads', () => {
     await save();
     expect(toastNow()).toBeNull();
     expect(screen.getByText('register screen')).toBeTruthy();
+  });
+});
+
+describe('leaving during a slow save', () => {
+  it.each([
+    ['the last pending line', [line(20, { quantityCounted: 5, status: 'Contado' })]],
+    ['with more pending', [line(21)]],
+  ])('%s: the count lands, and the operator stays in the register', async (_n, others) => {
+    let answer!: (value: InventoryDetail) => void;
+    submit.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    renderCount(LOOSE, 'B01-01-01', others);
+    type('count-product-pieces', '7');
+    fireEvent.press(screen.getByTestId('count-product-save'));
+    await flush();
+    act(() => appRouter.back());
+    expect(screen.getByText('register screen')).toBeTruthy();
+
+    await act(async () => answer({ ...LOOSE, quantityCounted: 7, status: 'Contado' }));
+    expect(screen.getByText('register screen')).toBeTruthy();
+    expect(screen.queryByText('zones hub')).toBeNull();
+    expect(useCountStore.getState().completedDetails.map((held) => held.id)).toContain(12);
   });
 });
 

@@ -60,10 +60,14 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+let getInventory: jest.SpyInstance;
+
 beforeEach(() => {
   jest.restoreAllMocks();
   useToastStore.getState().hide();
   useCountStore.getState().beginSession(INVENTORY);
+  // Unless a test says otherwise the fresh load fails, and the opening's figures stand.
+  getInventory = jest.spyOn(countService, 'getInventory').mockRejectedValue(networkFailure());
 });
 
 describe('inventory summary', () => {
@@ -71,7 +75,7 @@ describe('inventory summary', () => {
     [0, '#1A2540'],
     [3, '#ba1a1a'],
   ])(
-    'shows the opening figures; %p discrepancies are drawn in %p',
+    'with the fresh load failed, shows the opening figures; %p discrepancies are drawn in %p',
     async (discrepancies, color) => {
       useCountStore
         .getState()
@@ -85,6 +89,19 @@ describe('inventory summary', () => {
       expect(stats.getByText(String(discrepancies))).toHaveStyle({ color });
     },
   );
+
+  it('shows the figures of the inventory loaded once when it opens, not those of the opening', async () => {
+    getInventory.mockResolvedValue({
+      ...INVENTORY,
+      stats: { total: 40, counted: 30, verified: 0, discrepancies: 2, progressPct: 75 },
+    });
+    await renderSummary();
+    await act(async () => undefined);
+    expect(getInventory).toHaveBeenCalledTimes(1);
+    expect(getInventory).toHaveBeenCalledWith(7);
+    expect(screen.getByTestId('summary-badge')).toHaveTextContent('75% COMPLETADO');
+    expect(within(screen.getByTestId('summary-stats')).getByText('30')).toBeTruthy();
+  });
 
   it('an inventory without stats shows the plain badge and no figures', async () => {
     useCountStore

@@ -290,14 +290,14 @@ describe('roles and missing inventory', () => {
     expect(screen.queryByText('Revisar sobrantes') !== null).toBe(shown);
   });
 
-  it('without an active inventory: no request, the spinner, codes ignored, finish inert', async () => {
+  it('without an active inventory: no request, the no-inventory notice, codes ignored', async () => {
     useCountStore.getState().reset();
     renderHub();
     await flush();
     expect(progress).not.toHaveBeenCalled();
-    expect(screen.getByTestId('zones-loading')).toBeTruthy();
+    expect(screen.queryByTestId('zones-loading')).toBeNull();
+    expect(screen.getByTestId('zones-no-inventory')).toBeTruthy();
     scan('A01-01-01');
-    fireEvent.press(screen.getByTestId('zones-finish'));
     await flush();
     expect(scanLocation).not.toHaveBeenCalled();
     expect(question()).toBeNull();

@@ -48,6 +48,8 @@ beforeEach(() => {
   useToastStore.setState({ current: null });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(notificationsService, 'markRead').mockResolvedValue(true);
+  // No server total: the badge counts the rows shown.
+  jest.spyOn(notificationsService, 'getUnreadCount').mockRejectedValue(new Error('offline'));
 });
 
 describe('notifications tab', () => {
@@ -86,7 +88,7 @@ describe('notifications tab', () => {
     expect(screen.getByText('3 SIN LEER')).toBeTruthy();
   });
 
-  it('mark all read zeroes the count at once and keeps the rows read when the server fails', async () => {
+  it('mark all read zeroes the count at once, and a refusal brings the rows back with an error', async () => {
     serverList([row(1), row(2)]);
     const markAll = jest
       .spyOn(notificationsService, 'markAllRead')
@@ -97,10 +99,11 @@ describe('notifications tab', () => {
     await act(async () => fireEvent.press(screen.getByTestId('notifications-mark-all')));
 
     expect(markAll).toHaveBeenCalledTimes(1);
-    expect(useNotificationsStore.getState().unreadCount).toBe(0);
-    expect(screen.queryByTestId('notification-unread-1')).toBeNull();
-    expect(screen.queryByTestId('notifications-mark-all')).toBeNull();
-    expect(useToastStore.getState().current).toBeNull();
+    expect(useNotificationsStore.getState().unreadCount).toBe(2);
+    expect(screen.getByTestId('notification-unread-1')).toBeTruthy();
+    expect(useToastStore.getState().current).toMatchObject({
+      message: 'No se pudieron marcar como leídas',
+    });
   });
 
   it('tapping a broadcast marks it read and says it has no screen', async () => {

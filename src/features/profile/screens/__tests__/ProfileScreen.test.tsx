@@ -125,6 +125,24 @@ describe('profile tab, edit mode', () => {
     expect(useToastStore.getState().current).toBeNull();
   });
 
+  it('a save the server answers without a user (204) holds what was sent, with no error', async () => {
+    api.onPut('/auth/me').reply(204, '');
+    await renderProfile();
+    await press('profile-edit');
+    type('profile-firstname', ' Dana ');
+    type('profile-lastname', 'Ruiz');
+    await press('profile-save');
+
+    expect(useAuthStore.getState().user).toMatchObject({
+      ...USER,
+      firstname: 'Dana',
+      lastname: 'Ruiz',
+    });
+    expect(screen.getByText('Dana Ruiz')).toBeTruthy();
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+    expect(screen.queryByText('Respuesta inválida del servidor')).toBeNull();
+  });
+
   it('a first name of blanks is refused without a request', async () => {
     await renderProfile();
     await press('profile-edit');

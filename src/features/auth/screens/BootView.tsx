@@ -1,0 +1,29 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/core/ui';
+
+/** The brand on dark blue above a spinner: what shows while the session is restored. */
+export function BootView() {
+  return (
+    <View style={styles.page} testID="boot-screen">
+      <Text style={styles.brand}>Kestrova</Text>
+      <ActivityIndicator size="large" color={colors.infoSoft} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 28,
+  },
+  brand: {
+    color: colors.onBrand,
+    fontFamily: fonts.black,
+    fontSize: 34,
+    letterSpacing: 8,
+  },
+});
