@@ -8,10 +8,14 @@ import { demoRequests, shown, signIn } from './support/demo';
 import { expect, test } from './support/fixtures';
 
 /** Every request the page sends to the server's API or hub from now on. */
+// The signed-in session keeps its notifications live on its own; dispatch itself calls nothing.
+const SESSION_TRAFFIC = /^\/(api\/v1\/(notifications|auth)(\/|$)|hubs\/)/;
+
 function recordServerCalls(app: Page): string[] {
   const calls: string[] = [];
   app.on('request', (request: Request) => {
     const { pathname } = new URL(request.url());
+    if (SESSION_TRAFFIC.test(pathname)) return;
     if (pathname.startsWith('/api/') || pathname.startsWith('/hubs/'))
       calls.push(`${request.method()} ${pathname}`);
   });
@@ -130,11 +134,12 @@ test('a dispatch from the order list to the registered exit sends nothing to the
 test('ids arrive whole, and leaving the load confirmation during its wait moves nothing', async ({
   app,
 }) => {
-  const calls = recordServerCalls(app);
+  await signIn(app, SUPERVISOR_IN_COMPANY_1.user, SUPERVISOR_IN_COMPANY_1.companyId);
   const odd = 'A&B?C=1#D/E';
-  // A link from outside: the dispatch screens need no session.
+  // A link from outside: a cold load restores the session, then opens the step it names.
   await app.goto(`/dispatch/assign-container?orderId=${encodeURIComponent(odd)}`);
   await expect(shown(app, 'dispatch-assign')).toBeVisible();
+  const calls = recordServerCalls(app);
   await shown(app, 'dispatch-assign-confirm').click();
   await expect(shown(app, 'dispatch-confirm-load')).toBeVisible();
   const params = new URL(app.url()).searchParams;
