@@ -1,6 +1,6 @@
 // Client of the "/relocations" family: the history, one relocation, a new relocation, a reported
 // difference and the suggested destination. It keeps no state and catches nothing.
-import { apiPath, httpClient, query, unwrap, type ListResult } from '@/core/http';
+import { apiPath, httpClient, idempotent, query, unwrap, type ListResult } from '@/core/http';
 import { toNum } from '@/core/quantity';
 import type { SuggestedLocation } from '@/features/entries';
 
@@ -47,16 +47,24 @@ export const relocationsService = {
     return unwrap.tolerant<Relocation>(await httpClient.get(apiPath`/relocations/${id}`));
   },
 
-  async createRelocation(input: RelocationInput): Promise<Relocation> {
-    return unwrap.tolerant<Relocation>(await httpClient.post('/relocations', input));
+  // The creating writes take the caller's idempotency key: a retry of the same input reuses it.
+  async createRelocation(input: RelocationInput, idempotencyKey?: string): Promise<Relocation> {
+    return unwrap.tolerant<Relocation>(
+      await httpClient.post('/relocations', input, idempotent(idempotencyKey)),
+    );
   },
 
   async createDiscrepancy(
     relocationId: number,
     input: RelocationDiscrepancyInput,
+    idempotencyKey?: string,
   ): Promise<unknown> {
     return unwrap.tolerant(
-      await httpClient.post(apiPath`/relocations/${relocationId}/discrepancies`, input),
+      await httpClient.post(
+        apiPath`/relocations/${relocationId}/discrepancies`,
+        input,
+        idempotent(idempotencyKey),
+      ),
     );
   },
 

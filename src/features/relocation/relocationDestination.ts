@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { confirm } from '@/core/confirm';
-import { toastApiError } from '@/core/http';
+import { toastApiError, useIdempotencyKeeper } from '@/core/http';
 import { router, ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
@@ -80,6 +80,8 @@ export interface DestinationFlow {
 }
 
 export function useRelocationDestination(stillFocused: () => boolean): DestinationFlow {
+  // A retry of the same move after a lost answer reuses its key, so the server moves it once.
+  const keeper = useIdempotencyKeeper();
   const [text, setText] = useState('');
   const [lookingUp, setLookingUp] = useState(false);
   const [sending, setSending] = useState(false);
@@ -167,7 +169,8 @@ export function useRelocationDestination(stillFocused: () => boolean): Destinati
     if (!agreed) return;
     setSending(true);
     try {
-      const created = await relocationsService.createRelocation(input);
+      const created = await relocationsService.createRelocation(input, keeper.keyFor(input));
+      keeper.settled();
       const store = useRelocationStore.getState();
       store.setLastRelocation(created);
       store.clearDraft();
@@ -178,7 +181,7 @@ export function useRelocationDestination(stillFocused: () => boolean): Destinati
     } finally {
       if (mounted.current) setSending(false);
     }
-  }, [stillFocused]);
+  }, [stillFocused, keeper]);
 
   return {
     text,

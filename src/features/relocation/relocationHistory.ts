@@ -3,7 +3,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { toastApiError } from '@/core/http';
+import { toastApiError, type IdempotencyKeeper } from '@/core/http';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useSessionCompanyId } from '@/features/auth';
@@ -90,12 +90,16 @@ export async function reportDiscrepancy(
   relocationId: number,
   quantityFound: number,
   notes: string,
+  keeper?: IdempotencyKeeper,
 ): Promise<boolean> {
+  const input = { quantityFound, notes: notes.trim() === '' ? null : notes.trim() };
   try {
-    await relocationsService.createDiscrepancy(relocationId, {
-      quantityFound,
-      notes: notes.trim() === '' ? null : notes.trim(),
-    });
+    await relocationsService.createDiscrepancy(
+      relocationId,
+      input,
+      keeper?.keyFor({ relocationId, ...input }),
+    );
+    keeper?.settled();
     toast.success(REPORT_TEXTS.done, REPORT_TEXTS.doneDetail);
     return true;
   } catch (error) {

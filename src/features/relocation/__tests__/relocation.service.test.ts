@@ -128,6 +128,19 @@ describe('relocationsService against the demo back-end', () => {
     expect(first.data[0].id).toBe(26);
   });
 
+  it('a create sent again with its key after a lost answer moves the stock once', async () => {
+    const first = await relocationsService.createRelocation(MOVE, 'key-move-1');
+    const again = await relocationsService.createRelocation(MOVE, 'key-move-1');
+    expect(again.id).toBe(first.id);
+    const stock = await stockAt(3);
+    expect(stock.get('A01-03-01')).toMatchObject({ pieces: 251 });
+    const newer = await relocationsService.createRelocation(
+      { ...MOVE, quantityBulks: 0, quantityLoose: 1 },
+      'key-move-2',
+    );
+    expect(newer.id).not.toBe(first.id);
+  });
+
   it('moving all that is free leaves the reserved pieces behind; an empty row leaves', async () => {
     await relocationsService.createRelocation({
       ...MOVE,

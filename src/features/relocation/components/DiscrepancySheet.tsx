@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useIdempotencyKeeper } from '@/core/http';
 import { toNum } from '@/core/quantity';
 import {
   BottomSheet,
@@ -31,6 +32,7 @@ export function DiscrepancySheet({ relocation, onClose, onReported }: Discrepanc
   const [notes, setNotes] = useState('');
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
+  const keeper = useIdempotencyKeeper();
   // The latest handlers: a report that ends after the sheet closed still reloads and closes.
   const handlers = useRef({ onClose, onReported });
   useLayoutEffect(() => {
@@ -57,7 +59,7 @@ export function DiscrepancySheet({ relocation, onClose, onReported }: Discrepanc
     sendingRef.current = true;
     setSending(true);
     const id = toNum(relocation.id);
-    const done = await reportDiscrepancy(id, check.found, notes);
+    const done = await reportDiscrepancy(id, check.found, notes, keeper);
     sendingRef.current = false;
     if (done) {
       handlers.current.onReported(id);

@@ -236,16 +236,19 @@ describe('confirming', () => {
     await ready();
     act(() => useConfirmStore.getState().settle(true));
     await settle();
-    expect(create).toHaveBeenCalledWith({
-      productId: 3,
-      lotId: 7,
-      locationFromId: 10,
-      locationToId: 30,
-      quantityBulks: 0,
-      quantityLoose: 30,
-      suggested: false,
-      notes: null,
-    });
+    expect(create).toHaveBeenCalledWith(
+      {
+        productId: 3,
+        lotId: 7,
+        locationFromId: 10,
+        locationToId: 30,
+        quantityBulks: 0,
+        quantityLoose: 30,
+        suggested: false,
+        notes: null,
+      },
+      expect.any(String),
+    );
     expect(useRelocationStore.getState().lastRelocation).toEqual({ id: 99 });
     expect(draft().product).toBeNull();
     expect(toastNow()).toMatchObject({ message: 'Reubicación hecha', detail: '30 uds. en C-30' });
@@ -263,6 +266,19 @@ describe('confirming', () => {
     });
     expect(draft().destination).not.toBeNull();
     expect(confirmButton()).toBeEnabled();
+  });
+
+  it('a retry of the same move after a lost answer sends the same key', async () => {
+    create.mockRejectedValueOnce(new Error('timeout of 15000ms exceeded'));
+    await ready();
+    act(() => useConfirmStore.getState().settle(true));
+    await settle();
+    fireEvent.press(confirmButton());
+    await settle();
+    act(() => useConfirmStore.getState().settle(true));
+    await settle();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(create.mock.calls[1][1]).toBe(create.mock.calls[0][1]);
   });
 });
 

@@ -166,7 +166,7 @@ describe('differences', () => {
     fireEvent.changeText(screen.getByTestId('discrepancy-notes'), '   ');
     fireEvent.press(reportButton());
     await settle();
-    expect(report).toHaveBeenCalledWith(7, { quantityFound: 0, notes: null });
+    expect(report).toHaveBeenCalledWith(7, { quantityFound: 0, notes: null }, expect.any(String));
     expect(useToastStore.getState().current).toMatchObject({
       message: 'Diferencia reportada',
       detail: 'Queda pendiente del supervisor.',
