@@ -1,1 +1,2 @@
 export { Layout as default } from '@/navigation/LocationsLayout';
+export { SignedInErrorBoundary as ErrorBoundary } from '@/navigation/RouteErrorBoundary';

@@ -1,0 +1,59 @@
+// The route map on disk: every route file listed, and every layout with its error boundary, so a
+// bad answer can take down no more than its screen.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..', 'routes');
+
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? routeFiles(path) : [relative(ROOT, path)];
+  });
+}
+
+const FILES = routeFiles(ROOT).sort();
+
+const FOLDERS: Record<string, string[]> = {
+  '(root)/checker': ['check', 'detail', 'index'],
+  '(root)/count': [
+    'found-products',
+    'free',
+    'index',
+    'product',
+    'register',
+    'scan-location',
+    'summary',
+  ],
+  '(root)/dispatch': ['assign-container', 'confirm-load', 'index', 'print-docs', 'register-exit'],
+  '(root)/entries': ['detail', 'index', 'locate', 'start', 'trip', 'verify'],
+  '(root)/locations': [
+    'confirm-quantity',
+    'index',
+    'qr-scan',
+    'scan-location',
+    'scan-product',
+    'stock-detail',
+    'success',
+  ],
+  '(root)/picking': ['detail', 'index', 'pick'],
+  '(root)/products': ['detail', 'index', 'scan'],
+  '(root)/relocation': ['destination', 'history', 'index', 'move'],
+  '(root)/transfers': ['detail', 'index'],
+};
+
+describe('route map', () => {
+  it.each(Object.entries(FOLDERS))('%s holds its layout and its screens', (folder, screens) => {
+    const inFolder = FILES.filter((f) => f.startsWith(`${folder}/`)).map((f) =>
+      f.slice(folder.length + 1).replace(/\.tsx$/, ''),
+    );
+    expect(inFolder.sort()).toEqual(['_layout', ...screens].sort());
+  });
+
+  it.each(FILES.filter((f) => f.endsWith('_layout.tsx')))(
+    '%s exports an error boundary',
+    (file) => {
+      expect(readFileSync(join(ROOT, file), 'utf8')).toMatch(/as ErrorBoundary \}/);
+    },
+  );
+});
