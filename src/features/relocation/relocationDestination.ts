@@ -79,7 +79,7 @@ export interface DestinationFlow {
   confirmRelocation(): Promise<void>;
 }
 
-export function useRelocationDestination(stillFocused: () => boolean): DestinationFlow {
+export function useRelocationDestination(focusGuard: () => () => boolean): DestinationFlow {
   const [text, setText] = useState('');
   const [lookingUp, setLookingUp] = useState(false);
   const [sending, setSending] = useState(false);
@@ -166,6 +166,7 @@ export function useRelocationDestination(stillFocused: () => boolean): Destinati
     });
     if (!agreed) return;
     setSending(true);
+    const stillFocused = focusGuard();
     try {
       const created = await relocationsService.createRelocation(input);
       const store = useRelocationStore.getState();
@@ -178,7 +179,7 @@ export function useRelocationDestination(stillFocused: () => boolean): Destinati
     } finally {
       if (mounted.current) setSending(false);
     }
-  }, [stillFocused]);
+  }, [focusGuard]);
 
   return {
     text,

@@ -14,6 +14,7 @@ import {
   isStarted,
   linesByPallet,
   NO_COUNTS,
+  scanListening,
 } from '@/features/checking/checkingRules';
 import { DETAIL_TEXTS } from '@/features/checking/checkingTexts';
 import {
@@ -30,7 +31,6 @@ import {
   ProgressCard,
 } from '@/features/checking/components/CheckingDetailParts';
 import { useCheckingDiscrepanciesQuery } from '@/features/checking/queries';
-import { scanListening } from '@/features/checking/shared/scanGate';
 import type { Checking, CheckingDetail, CheckingDiscrepancy } from '@/features/checking/types';
 
 type Item =
