@@ -1,4 +1,4 @@
-// The pieces of the checking detail: the progress card, a difference row and a line row.
+// The pieces of the checking detail: a difference row and a line row.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,11 +6,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { toNum } from '@/core/quantity';
 import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 import {
-  checkedPercent,
   checkedQty,
   expectedQty,
   lineState,
-  type CheckingCounts,
   type LineState,
 } from '@/features/checking/checkingRules';
 import { DETAIL_TEXTS } from '@/features/checking/checkingTexts';
@@ -25,30 +23,6 @@ const STATE_ICONS: Record<LineState, Glyph> = {
   discrepancy: 'alert-circle',
   pending: 'circle-outline',
 };
-
-export function ProgressCard({ counts }: { counts: CheckingCounts }) {
-  const fraction = counts.total > 0 ? counts.checked / counts.total : 0;
-  return (
-    <View testID="checking-progress" style={styles.card}>
-      <View style={styles.cardHead}>
-        <Text testID="checking-progress-lines" variant="heading">
-          {DETAIL_TEXTS.progress(counts.checked, counts.total)}
-        </Text>
-        <Text testID="checking-progress-percent" variant="heading" color="accent">
-          {`${checkedPercent(counts)}%`}
-        </Text>
-      </View>
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
-      </View>
-      {counts.discrepancies > 0 ? (
-        <Text testID="checking-progress-discrepancies" variant="caption" color="warning">
-          {DETAIL_TEXTS.discrepancyNote(counts.discrepancies)}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
 
 /** "+2", "-2"; nothing for no difference. */
 function signed(diff: number): string {
@@ -150,17 +124,6 @@ export function LineRow({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    padding: spacing.lg,
-    gap: spacing.sm,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  track: { height: 10, borderRadius: 5, backgroundColor: colors.border, overflow: 'hidden' },
-  fill: { height: 10, borderRadius: 5, backgroundColor: colors.accent },
   row: {
     minHeight: TAP_TARGET,
     flexDirection: 'row',
