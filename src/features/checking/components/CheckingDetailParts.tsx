@@ -1,10 +1,9 @@
 // The pieces of the checking detail: a difference row and a line row.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toNum } from '@/core/quantity';
-import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { colors, radii, spacing, TAP_TARGET, TaskLineRow, Text, type IconGlyph } from '@/core/ui';
 import {
   checkedQty,
   expectedQty,
@@ -16,9 +15,7 @@ import type { CheckingDetail, CheckingDiscrepancy } from '@/features/checking/ty
 
 import { LINE_STATE_COLORS } from './checkingColors';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const STATE_ICONS: Record<LineState, Glyph> = {
+const STATE_ICONS: Record<LineState, IconGlyph> = {
   checked: 'check-circle',
   discrepancy: 'alert-circle',
   pending: 'circle-outline',
@@ -91,35 +88,19 @@ export function LineRow({
   onPress(): void;
 }) {
   const state = lineState(line);
-  const colour = LINE_STATE_COLORS[state];
-  const id = String(line.id);
   const lot = line.lotNumber ? ` · lote ${line.lotNumber}` : '';
   return (
-    <Pressable
-      testID={`line-row-${id}`}
-      onPress={onPress}
+    <TaskLineRow
+      testID={`line-row-${String(line.id)}`}
+      title={line.productSku || DETAIL_TEXTS.noSku}
+      subtitle={line.productName ?? ''}
+      figures={`${checkedQty(line)}/${expectedQty(line)} uds.${lot}`}
+      stateLabel={DETAIL_TEXTS.states[state]}
+      stateIcon={STATE_ICONS[state]}
+      stateColor={LINE_STATE_COLORS[state]}
       disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={line.productSku ?? DETAIL_TEXTS.noSku}
-      accessibilityState={{ disabled: !enabled }}
-      style={styles.row}
-    >
-      <MaterialCommunityIcons name={STATE_ICONS[state]} size={24} color={colour} />
-      <View style={styles.rowBody}>
-        <Text variant="bodyStrong" numberOfLines={1}>
-          {line.productSku || DETAIL_TEXTS.noSku}
-        </Text>
-        <Text variant="caption" numberOfLines={1}>
-          {line.productName ?? ''}
-        </Text>
-        <Text testID={`line-row-${id}-qty`} variant="small">
-          {`${checkedQty(line)}/${expectedQty(line)} uds.${lot}`}
-        </Text>
-      </View>
-      <Text testID={`line-row-${id}-state`} variant="label" style={{ color: colour }}>
-        {DETAIL_TEXTS.states[state]}
-      </Text>
-    </Pressable>
+      onPress={onPress}
+    />
   );
 }
 
