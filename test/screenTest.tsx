@@ -52,15 +52,6 @@ export function mockHttpClientPerTest(): MockAdapter {
   });
 }
 
-/** A plain stack inside its own query cache, for screens that read the server through it. */
-export function QueryStack({ client }: { client: QueryClient }) {
-  return (
-    <QueryClientProvider client={client}>
-      <Stack screenOptions={{ headerShown: false }} />
-    </QueryClientProvider>
-  );
-}
-
 /**
  * A plain stack inside its own query cache, for screens that read through TanStack Query. The
  * cache's notices run at once, so fake timers (which `renderRouter` turns on) do not hold them.

@@ -1,5 +1,6 @@
 export {
   isScanMissing,
+  isScanRequired,
   matchScanTarget,
   normalizeScan,
   useScanConfirmations,

@@ -24,6 +24,14 @@ export function matchScanTarget<K extends string>(
   return targets.find((target) => normalizeScan(target.code) === scanned)?.key ?? null;
 }
 
+/** Required, and the line carries some code a scan can confirm. */
+export function isScanRequired<K extends string>(
+  required: boolean,
+  targets: readonly ScanTarget<K>[],
+): boolean {
+  return required && targets.some((target) => normalizeScan(target.code) !== '');
+}
+
 /** Required, and some target that carries a code is not confirmed yet. */
 export function isScanMissing<K extends string>(
   required: boolean,

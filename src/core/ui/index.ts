@@ -27,3 +27,6 @@ export {
 export { ScreenOverlay, type ScreenOverlayProps } from './ScreenOverlay';
 export { TabBadge, type TabBadgeProps } from './TabBadge';
 export { TaskTabsList, type IconGlyph, type TaskTab, type TaskTabsListProps } from './TaskTabsList';
+export { TaskProgressCard, type TaskProgressCardProps } from './TaskProgressCard';
+export { TaskRowCard, type TaskRowCardProps } from './TaskRowCard';
+export { TaskLineRow, type TaskLineRowProps } from './TaskLineRow';

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
 import { ROUTES } from '@/core/navigation/router';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 
@@ -13,7 +14,6 @@ import { expectedQty } from './checkingRules';
 import { CHECK_TEXTS, differenceWord } from './checkingTexts';
 import { useCheckingStore } from './checkingStore';
 import { goBackOr } from './checkingFlows';
-import { useFocusedRef } from './shared/useFocusedRef';
 import type { CheckInput, Checking, CheckingDetail } from './types';
 
 export interface CheckForm {
@@ -53,7 +53,7 @@ export function activeLineOf(
 export function useCheckLine() {
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const focused = useFocusedRef();
+  const focusGuard = useFocusGuard();
 
   const submit = useCallback(
     async (form: CheckForm) => {
@@ -77,6 +77,7 @@ export function useCheckLine() {
       const id = toNum(activeChecking.id);
       savingRef.current = true;
       setSaving(true);
+      const stillFocused = focusGuard();
       try {
         await checkingService.checkDetail(id, toNum(line.id), buildCheckInput(form));
       } catch (error) {
@@ -92,9 +93,9 @@ export function useCheckLine() {
       }
       toast.success(differs ? CHECK_TEXTS.savedWithDifference : CHECK_TEXTS.saved(quantity));
       // Saving stays set: the screen is on its way out.
-      if (focused.current) goBackOr(ROUTES.checker.detail);
+      if (stillFocused()) goBackOr(ROUTES.checker.detail);
     },
-    [focused],
+    [focusGuard],
   );
 
   return { saving, submit };

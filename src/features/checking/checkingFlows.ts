@@ -5,16 +5,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toNum } from '@/core/quantity';
+import { normalizeScan, startWithPauseFallback } from '@/core/tasks';
 import { toast } from '@/core/toast';
 
 import { checkingService } from './checking.service';
 import { checkingCounts, lineState } from './checkingRules';
 import { DETAIL_TEXTS, LIST_TEXTS } from './checkingTexts';
 import { useCheckingStore } from './checkingStore';
-import { codeMatches, normalizeCode } from './shared/scanGate';
-import { startWithPauseFallback } from './shared/startWithPauseFallback';
-import { useFocusedRef } from './shared/useFocusedRef';
 import type { Checking } from './types';
 
 function useMounted() {
@@ -51,7 +50,7 @@ function keepOrReplace(answer: unknown): void {
 export function useOpenChecking() {
   const [openingId, setOpeningId] = useState<number | null>(null);
   const opening = useRef(false);
-  const focused = useFocusedRef();
+  const focusGuard = useFocusGuard();
   const mounted = useMounted();
 
   const open = useCallback(
@@ -60,10 +59,11 @@ export function useOpenChecking() {
       opening.current = true;
       const id = toNum(row.id);
       setOpeningId(id);
+      const stillFocused = focusGuard();
       try {
         const checking = await checkingService.getChecking(id);
         useCheckingStore.getState().setActiveChecking(checking);
-        if (focused.current) router.push(ROUTES.checker.detail);
+        if (stillFocused()) router.push(ROUTES.checker.detail);
       } catch (error) {
         toastApiError(error, LIST_TEXTS.openFailed);
       } finally {
@@ -71,7 +71,7 @@ export function useOpenChecking() {
         if (mounted.current) setOpeningId(null);
       }
     },
-    [focused, mounted],
+    [focusGuard, mounted],
   );
 
   return { openingId, open };
@@ -88,10 +88,12 @@ export function openLine(lineId: unknown): void {
  * order (not the pallet order); any other code is told as not pending.
  */
 export function openScannedLine(checking: Checking | null, code: string): void {
-  const wanted = normalizeCode(code);
+  const wanted = normalizeScan(code);
   if (!checking || wanted === '') return;
   const lines = Array.isArray(checking.details) ? checking.details : [];
-  const line = lines.find((l) => lineState(l) === 'pending' && codeMatches(wanted, l.productSku));
+  const line = lines.find(
+    (l) => lineState(l) === 'pending' && normalizeScan(l.productSku) === wanted,
+  );
   if (line) openLine(line.id);
   else toast.error(DETAIL_TEXTS.notPending(wanted), DETAIL_TEXTS.notPendingDetail);
 }
@@ -100,7 +102,7 @@ export function openScannedLine(checking: Checking | null, code: string): void {
 export function useCheckingActions() {
   const [busy, setBusyState] = useState(false);
   const busyRef = useRef(false);
-  const focused = useFocusedRef();
+  const focusGuard = useFocusGuard();
   const mounted = useMounted();
 
   const setBusy = useCallback(
@@ -129,22 +131,30 @@ export function useCheckingActions() {
     const held = useCheckingStore.getState().activeChecking;
     if (!held || busyRef.current) return;
     const id = toNum(held.id);
-    await startWithPauseFallback({
-      start: (pauseCurrent) => checkingService.startChecking(id, pauseCurrent),
-      askToPause: () =>
-        confirm({
-          title: DETAIL_TEXTS.otherActiveTitle,
-          message: DETAIL_TEXTS.otherActiveMessage,
-          confirmText: DETAIL_TEXTS.otherActiveConfirm,
-          cancelText: DETAIL_TEXTS.otherActiveCancel,
-        }),
-      onStarted: (answer) => {
-        keepOrReplace(answer);
-        toast.success(DETAIL_TEXTS.started);
+    // Busy covers each attempt, not the question between them.
+    const attempt = async (pauseCurrent: boolean) => {
+      setBusy(true);
+      try {
+        return await checkingService.startChecking(id, pauseCurrent);
+      } finally {
+        setBusy(false);
+      }
+    };
+    const outcome = await startWithPauseFallback({
+      start: () => attempt(false),
+      startPausingCurrent: () => attempt(true),
+      confirmPause: {
+        title: DETAIL_TEXTS.otherActiveTitle,
+        message: DETAIL_TEXTS.otherActiveMessage,
+        confirmText: DETAIL_TEXTS.otherActiveConfirm,
+        cancelText: DETAIL_TEXTS.otherActiveCancel,
       },
-      onFailed: (error) => toastApiError(error, DETAIL_TEXTS.startFailed),
-      setBusy,
+      failureText: DETAIL_TEXTS.startFailed,
     });
+    if (outcome.status === 'started') {
+      keepOrReplace(outcome.result);
+      toast.success(DETAIL_TEXTS.started);
+    }
   }, [setBusy]);
 
   const pause = useCallback(async () => {
@@ -158,6 +168,7 @@ export function useCheckingActions() {
     });
     if (!agreed) return;
     await guarded(async () => {
+      const stillFocused = focusGuard();
       try {
         keepOrReplace(await checkingService.pauseChecking(toNum(held.id)));
       } catch (error) {
@@ -165,9 +176,9 @@ export function useCheckingActions() {
         return;
       }
       toast.success(DETAIL_TEXTS.paused, DETAIL_TEXTS.pausedDetail);
-      if (focused.current) goBackOr(ROUTES.checker.index);
+      if (stillFocused()) goBackOr(ROUTES.checker.index);
     });
-  }, [guarded, focused]);
+  }, [guarded, focusGuard]);
 
   /** The screen stays on the finished checking; a result without an id leaves it as it was. */
   const finish = useCallback(async () => {

@@ -124,3 +124,12 @@ export function checkedPercent(counts: CheckingCounts): number {
   if (counts.total <= 0) return 0;
   return Math.round((counts.checked / counts.total) * 100 + 1e-9);
 }
+
+/** The detail listens to the scanner only while its checking is started, not finished and no call runs. */
+export function scanListening(task: {
+  started: boolean;
+  finished: boolean;
+  busy: boolean;
+}): boolean {
+  return task.started && !task.finished && !task.busy;
+}

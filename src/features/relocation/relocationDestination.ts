@@ -79,7 +79,7 @@ export interface DestinationFlow {
   confirmRelocation(): Promise<void>;
 }
 
-export function useRelocationDestination(stillFocused: () => boolean): DestinationFlow {
+export function useRelocationDestination(focusGuard: () => () => boolean): DestinationFlow {
   // A retry of the same move after a lost answer reuses its key, so the server moves it once.
   const keeper = useIdempotencyKeeper();
   const [text, setText] = useState('');
@@ -168,6 +168,7 @@ export function useRelocationDestination(stillFocused: () => boolean): Destinati
     });
     if (!agreed) return;
     setSending(true);
+    const stillFocused = focusGuard();
     try {
       const created = await relocationsService.createRelocation(input, keeper.keyFor(input));
       keeper.settled();
@@ -181,7 +182,7 @@ export function useRelocationDestination(stillFocused: () => boolean): Destinati
     } finally {
       if (mounted.current) setSending(false);
     }
-  }, [stillFocused, keeper]);
+  }, [focusGuard, keeper]);
 
   return {
     text,

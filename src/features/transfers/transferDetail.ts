@@ -35,7 +35,7 @@ function keepAnswer(answer: unknown, held: Transfer): Transfer {
     : held;
 }
 
-export function useTransferDetail(mode: TransferMode, stillFocused: () => boolean) {
+export function useTransferDetail(mode: TransferMode, focusGuard: () => () => boolean) {
   const [quantityText, setQuantityText] = useState('');
   const [notes, setNotes] = useState('');
   const [locationText, setLocationText] = useState('');
@@ -108,6 +108,7 @@ export function useTransferDetail(mode: TransferMode, stillFocused: () => boolea
     }
     savingRef.current = true;
     setSaving(true);
+    const stillFocused = focusGuard();
     try {
       const id = toNum(transfer.id);
       if (mode === 'send') {
@@ -138,7 +139,7 @@ export function useTransferDetail(mode: TransferMode, stillFocused: () => boolea
       savingRef.current = false;
       if (mounted.current) setSaving(false);
     }
-  }, [mode, quantity, locationId, notes, stillFocused]);
+  }, [mode, quantity, locationId, notes, focusGuard]);
 
   return {
     quantityText,

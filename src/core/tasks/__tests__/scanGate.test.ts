@@ -1,6 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { isScanMissing, matchScanTarget, useScanConfirmations, type ScanTarget } from '../scanGate';
+import {
+  isScanMissing,
+  isScanRequired,
+  matchScanTarget,
+  useScanConfirmations,
+  type ScanTarget,
+} from '../scanGate';
 
 type Key = 'location' | 'product';
 
@@ -16,6 +22,8 @@ const NO_SKU: ScanTarget<Key>[] = [
   { key: 'location', code: 'A01-02-03' },
   { key: 'product', code: '  ' },
 ];
+// A line whose product alone is scanned.
+const product = (code: string | null): ScanTarget<Key>[] => [{ key: 'product', code }];
 
 describe('matchScanTarget', () => {
   it.each([
@@ -26,24 +34,40 @@ describe('matchScanTarget', () => {
     ['   ', NO_SKU, null],
     // The order of the targets decides a code equal to both.
     ['X1', SAME_CODE, 'location'],
+    [' abc-1 ', product('ABC-1'), 'product'],
+    ['ABC-1', product('abc-1'), 'product'],
+    ['ABC-2', product('ABC-1'), null],
+    ['', product(''), null],
+    ['ABC', product(null), null],
   ] as const)('%j against the line gives %p', (code, targets, key) => {
     expect(matchScanTarget(code, targets)).toBe(key);
   });
 });
 
-describe('isScanMissing', () => {
+describe('isScanRequired and isScanMissing', () => {
   it.each([
-    [false, LINE, {}, false],
-    [true, LINE, {}, true],
-    [true, LINE, { location: true }, true],
-    [true, LINE, { location: true, product: true }, false],
+    // required by the warehouse, targets, confirmed → required for the line, missing
+    [false, LINE, {}, false, false],
+    [true, LINE, {}, true, true],
+    [true, LINE, { location: true }, true, true],
+    [true, LINE, { location: true, product: true }, true, false],
     // A line without a product code waits for its location only.
-    [true, NO_SKU, { location: true }, false],
-    [true, NO_SKU, {}, true],
-    [true, [{ key: 'product', code: null }], {}, false],
-  ] as const)('required %p, confirmed %j → %p', (required, targets, confirmed, missing) => {
-    expect(isScanMissing(required, targets as ScanTarget<Key>[], confirmed)).toBe(missing);
-  });
+    [true, NO_SKU, { location: true }, true, false],
+    [true, NO_SKU, {}, true, true],
+    [true, product('ABC'), {}, true, true],
+    [true, product('ABC'), { product: true }, true, false],
+    [false, product('ABC'), {}, false, false],
+    // A line no scan can confirm is not held back.
+    [true, product(null), {}, false, false],
+    [true, product('  '), {}, false, false],
+  ] as const)(
+    'required %p, %j, confirmed %j → required %p, missing %p',
+    (byWarehouse, targets, confirmed, required, missing) => {
+      const line = targets as ScanTarget<Key>[];
+      expect(isScanRequired(byWarehouse, line)).toBe(required);
+      expect(isScanMissing(byWarehouse, line, confirmed)).toBe(missing);
+    },
+  );
 });
 
 describe('useScanConfirmations', () => {

@@ -9,6 +9,7 @@ import {
   isPaused,
   lineState,
   linesByPallet,
+  scanListening,
 } from '@/features/checking/checkingRules';
 import type { Checking, CheckingDetail } from '@/features/checking/types';
 
@@ -128,6 +129,17 @@ describe('checking states and list tabs', () => {
     expect(isInProgress(subject)).toBe(inProgress);
     expect(isPaused(subject)).toBe(paused);
     expect(checkingTab(subject)).toBe(tab);
+  });
+});
+
+describe('scanner on the detail', () => {
+  it.each([
+    [true, false, false, true],
+    [false, false, false, false],
+    [true, true, false, false],
+    [true, false, true, false],
+  ])('started %p, finished %p, busy %p listens: %p', (started, finished, busy, listens) => {
+    expect(scanListening({ started, finished, busy })).toBe(listens);
   });
 });
 

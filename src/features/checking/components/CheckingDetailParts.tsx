@@ -1,16 +1,13 @@
-// The pieces of the checking detail: the progress card, a difference row and a line row.
+// The pieces of the checking detail: a difference row and a line row.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { toNum } from '@/core/quantity';
-import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { colors, radii, spacing, TAP_TARGET, TaskLineRow, Text, type IconGlyph } from '@/core/ui';
 import {
-  checkedPercent,
   checkedQty,
   expectedQty,
   lineState,
-  type CheckingCounts,
   type LineState,
 } from '@/features/checking/checkingRules';
 import { DETAIL_TEXTS } from '@/features/checking/checkingTexts';
@@ -18,37 +15,11 @@ import type { CheckingDetail, CheckingDiscrepancy } from '@/features/checking/ty
 
 import { LINE_STATE_COLORS } from './checkingColors';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const STATE_ICONS: Record<LineState, Glyph> = {
+const STATE_ICONS: Record<LineState, IconGlyph> = {
   checked: 'check-circle',
   discrepancy: 'alert-circle',
   pending: 'circle-outline',
 };
-
-export function ProgressCard({ counts }: { counts: CheckingCounts }) {
-  const fraction = counts.total > 0 ? counts.checked / counts.total : 0;
-  return (
-    <View testID="checking-progress" style={styles.card}>
-      <View style={styles.cardHead}>
-        <Text testID="checking-progress-lines" variant="heading">
-          {DETAIL_TEXTS.progress(counts.checked, counts.total)}
-        </Text>
-        <Text testID="checking-progress-percent" variant="heading" color="accent">
-          {`${checkedPercent(counts)}%`}
-        </Text>
-      </View>
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${fraction * 100}%` }]} />
-      </View>
-      {counts.discrepancies > 0 ? (
-        <Text testID="checking-progress-discrepancies" variant="caption" color="warning">
-          {DETAIL_TEXTS.discrepancyNote(counts.discrepancies)}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
 
 /** "+2", "-2"; nothing for no difference. */
 function signed(diff: number): string {
@@ -117,50 +88,23 @@ export function LineRow({
   onPress(): void;
 }) {
   const state = lineState(line);
-  const colour = LINE_STATE_COLORS[state];
-  const id = String(line.id);
   const lot = line.lotNumber ? ` · lote ${line.lotNumber}` : '';
   return (
-    <Pressable
-      testID={`line-row-${id}`}
-      onPress={onPress}
+    <TaskLineRow
+      testID={`line-row-${String(line.id)}`}
+      title={line.productSku || DETAIL_TEXTS.noSku}
+      subtitle={line.productName ?? ''}
+      figures={`${checkedQty(line)}/${expectedQty(line)} uds.${lot}`}
+      stateLabel={DETAIL_TEXTS.states[state]}
+      stateIcon={STATE_ICONS[state]}
+      stateColor={LINE_STATE_COLORS[state]}
       disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityLabel={line.productSku ?? DETAIL_TEXTS.noSku}
-      accessibilityState={{ disabled: !enabled }}
-      style={styles.row}
-    >
-      <MaterialCommunityIcons name={STATE_ICONS[state]} size={24} color={colour} />
-      <View style={styles.rowBody}>
-        <Text variant="bodyStrong" numberOfLines={1}>
-          {line.productSku || DETAIL_TEXTS.noSku}
-        </Text>
-        <Text variant="caption" numberOfLines={1}>
-          {line.productName ?? ''}
-        </Text>
-        <Text testID={`line-row-${id}-qty`} variant="small">
-          {`${checkedQty(line)}/${expectedQty(line)} uds.${lot}`}
-        </Text>
-      </View>
-      <Text testID={`line-row-${id}-state`} variant="label" style={{ color: colour }}>
-        {DETAIL_TEXTS.states[state]}
-      </Text>
-    </Pressable>
+      onPress={onPress}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    padding: spacing.lg,
-    gap: spacing.sm,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  track: { height: 10, borderRadius: 5, backgroundColor: colors.border, overflow: 'hidden' },
-  fill: { height: 10, borderRadius: 5, backgroundColor: colors.accent },
   row: {
     minHeight: TAP_TARGET,
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, ProgressBar, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { colors, radii, spacing, TaskRowCard, Text } from '@/core/ui';
 import { checkedPercent, checkingCounts, isPaused } from '@/features/checking/checkingRules';
 import { LIST_TEXTS } from '@/features/checking/checkingTexts';
 import type { Checking } from '@/features/checking/types';
@@ -19,35 +19,17 @@ export function CheckingRow({ checking, opening, disabled, onPress }: CheckingRo
   const counts = checkingCounts(checking);
   const id = String(checking.id);
   return (
-    <Pressable
+    <TaskRowCard
       testID={`checking-row-${id}`}
-      onPress={onPress}
+      reference={checking.orderReference ?? ''}
+      summary={
+        counts.total > 0 ? LIST_TEXTS.progress(counts.checked, counts.total) : LIST_TEXTS.noLines
+      }
+      fraction={counts.total > 0 ? checkedPercent(counts) / 100 : null}
+      opening={opening}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={checking.orderReference ?? id}
-      accessibilityState={{ disabled, busy: opening }}
-      style={styles.row}
+      onPress={onPress}
     >
-      <View style={styles.head}>
-        <Text variant="heading" numberOfLines={1} style={styles.reference}>
-          {checking.orderReference ?? ''}
-        </Text>
-        {opening ? (
-          <ActivityIndicator
-            testID={`checking-row-${id}-opening`}
-            size="small"
-            color={colors.accent}
-          />
-        ) : (
-          <MaterialCommunityIcons name="chevron-right" size={24} color={colors.subtle} />
-        )}
-      </View>
-      <Text testID={`checking-row-${id}-progress`} variant="caption">
-        {counts.total > 0 ? LIST_TEXTS.progress(counts.checked, counts.total) : LIST_TEXTS.noLines}
-      </Text>
-      {counts.total > 0 ? (
-        <ProgressBar testID={`checking-row-${id}-bar`} value={checkedPercent(counts) / 100} />
-      ) : null}
       {isPaused(checking) ? (
         <View testID={`checking-row-${id}-paused`} style={[styles.note, styles.pausedNote]}>
           <MaterialCommunityIcons name="pause-circle-outline" size={18} color={colors.muted} />
@@ -64,22 +46,11 @@ export function CheckingRow({ checking, opening, disabled, onPress }: CheckingRo
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </TaskRowCard>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: TAP_TARGET,
-    padding: spacing.lg,
-    gap: spacing.sm,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  reference: { flex: 1 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
+import { isScanRequired, normalizeScan, useScanConfirmations, type ScanTarget } from '@/core/tasks';
 import { toast } from '@/core/toast';
 import {
   AppHeader,
@@ -25,7 +26,6 @@ import { CHECK_TEXTS, differenceWord } from '@/features/checking/checkingTexts';
 import { goBackOr } from '@/features/checking/checkingFlows';
 import { useCheckingStore } from '@/features/checking/checkingStore';
 import { activeLineOf, quantityOf, useCheckLine } from '@/features/checking/checkLine';
-import { codeMatches, normalizeCode, scanGate } from '@/features/checking/shared/scanGate';
 
 const back = () => goBackOr(ROUTES.checker.detail);
 
@@ -38,8 +38,14 @@ export function CheckingCheck() {
   const [quantityText, setQuantityText] = useState('');
   const [palletText, setPalletText] = useState('');
   const [noteText, setNoteText] = useState('');
-  const [scanned, setScanned] = useState(false);
   const { saving, submit } = useCheckLine();
+  // Checking confirms the product only: the line's location is not scanned here.
+  const sku = line?.productSku;
+  const targets = useMemo<ScanTarget<'product'>[]>(() => [{ key: 'product', code: sku }], [sku]);
+  const requiredByWarehouse = config.bool(CONFIG_KEYS.checkingRequireScan, false);
+  const scans = useScanConfirmations(targets, requiredByWarehouse);
+  const scanned = scans.confirmed.product === true;
+  const scanRequired = isScanRequired(requiredByWarehouse, targets);
 
   if (!line) {
     return (
@@ -58,18 +64,12 @@ export function CheckingCheck() {
   const verifiedBefore = checkedQty(line);
   const entered = quantityText.trim() !== '';
   const quantity = quantityOf(quantityText);
-  const gate = scanGate({
-    requiredByWarehouse: config.bool(CONFIG_KEYS.checkingRequireScan, false),
-    scanned,
-    lineCode: line.productSku,
-  });
   const hasPallet = line.palletNumber !== null && line.palletNumber !== undefined;
 
   const onScan = (raw: string) => {
-    const code = normalizeCode(raw);
+    const code = normalizeScan(raw);
     if (code === '') return;
-    if (codeMatches(code, line.productSku)) {
-      setScanned(true);
+    if (scans.scan(code) === 'product') {
       toast.success(CHECK_TEXTS.confirmed, line.productSku ?? undefined);
     } else {
       toast.error(CHECK_TEXTS.mismatch, CHECK_TEXTS.mismatchDetail(code));
@@ -110,7 +110,7 @@ export function CheckingCheck() {
 
           <View
             testID="check-scan-box"
-            style={[styles.scanBox, scanned ? styles.scanDone : gate.required && styles.scanNeeded]}
+            style={[styles.scanBox, scanned ? styles.scanDone : scanRequired && styles.scanNeeded]}
           >
             <MaterialCommunityIcons
               name={scanned ? 'check-circle' : 'barcode-scan'}
@@ -120,7 +120,7 @@ export function CheckingCheck() {
             <Text testID="check-scan-text" variant="label" color={scanned ? 'success' : 'brand'}>
               {scanned
                 ? CHECK_TEXTS.scanned
-                : gate.required
+                : scanRequired
                   ? CHECK_TEXTS.scanRequired
                   : CHECK_TEXTS.scanOptional}
             </Text>
@@ -206,7 +206,7 @@ export function CheckingCheck() {
             label={CHECK_TEXTS.confirm}
             icon="check"
             loading={saving}
-            disabled={!entered || gate.missing}
+            disabled={!entered || scans.missing}
             onPress={() => void submit({ quantityText, palletText, noteText, scanned })}
           />
         </View>

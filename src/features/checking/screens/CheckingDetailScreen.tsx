@@ -5,7 +5,16 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, PrimaryButton, radii, ScannerInput, spacing, Text } from '@/core/ui';
+import {
+  AppHeader,
+  colors,
+  PrimaryButton,
+  radii,
+  ScannerInput,
+  spacing,
+  TaskProgressCard,
+  Text,
+} from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 import {
   canFinishChecking,
@@ -14,6 +23,7 @@ import {
   isStarted,
   linesByPallet,
   NO_COUNTS,
+  scanListening,
 } from '@/features/checking/checkingRules';
 import { DETAIL_TEXTS } from '@/features/checking/checkingTexts';
 import {
@@ -24,13 +34,8 @@ import {
 } from '@/features/checking/checkingFlows';
 import { useCheckingStore } from '@/features/checking/checkingStore';
 import { BarButton } from '@/features/checking/components/BarButton';
-import {
-  DiscrepancyRow,
-  LineRow,
-  ProgressCard,
-} from '@/features/checking/components/CheckingDetailParts';
+import { DiscrepancyRow, LineRow } from '@/features/checking/components/CheckingDetailParts';
 import { useCheckingDiscrepanciesQuery } from '@/features/checking/queries';
-import { scanListening } from '@/features/checking/shared/scanGate';
 import type { Checking, CheckingDetail, CheckingDiscrepancy } from '@/features/checking/types';
 
 type Item =
@@ -148,7 +153,15 @@ export function CheckingDetailScreen() {
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View style={styles.header}>
-            <ProgressCard counts={counts} />
+            <TaskProgressCard
+              testID="checking-progress"
+              title={DETAIL_TEXTS.progress(counts.checked, counts.total)}
+              fraction={counts.total > 0 ? counts.checked / counts.total : 0}
+              note={
+                counts.discrepancies > 0 ? DETAIL_TEXTS.discrepancyNote(counts.discrepancies) : null
+              }
+              noteTestID="checking-progress-discrepancies"
+            />
             {!started ? (
               <View testID="checking-not-started" style={[styles.banner, styles.infoBanner]}>
                 <MaterialCommunityIcons name="information-outline" size={20} color={colors.info} />

@@ -3,25 +3,30 @@ import { StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
-import { AppHeader, colors, spacing } from '@/core/ui';
+import { toastApiError } from '@/core/http/errors';
+import { useTaskList } from '@/core/query';
+import { AppHeader, colors, spacing, TaskTabsList, type TaskTab } from '@/core/ui';
 import { WarehouseChip, WarehouseSheet, useWarehousesStore } from '@/features/warehouses';
 import { checkingTab, type CheckingTab } from '@/features/checking/checkingRules';
 import { LIST_TEXTS } from '@/features/checking/checkingTexts';
 import { goBackOr, useOpenChecking } from '@/features/checking/checkingFlows';
 import { CheckingRow } from '@/features/checking/components/CheckingRow';
 import { useCheckingsQuery } from '@/features/checking/queries';
-import { TaskTabsList, type TaskTab } from '@/features/checking/shared/TaskTabsList';
-import { useTaskListLoad } from '@/features/checking/shared/useTaskListLoad';
 import type { Checking } from '@/features/checking/types';
 
-const TAB_ORDER: readonly CheckingTab[] = ['active', 'pending', 'done'];
+// One empty text serves every tab.
+const TABS: readonly TaskTab<CheckingTab>[] = (['active', 'pending', 'done'] as const).map(
+  (key) => ({ key, label: LIST_TEXTS.tabs[key], emptyText: LIST_TEXTS.empty }),
+);
+
+const onLoadError = (error: unknown) => toastApiError(error, LIST_TEXTS.loadFailed);
 
 /** The signed-in user's checkings of the selected warehouse, in three tabs by state. */
 export function CheckingList() {
   const warehouse = useWarehousesStore((state) => state.selectedWarehouse);
   const warehouseId = warehouse ? toNum(warehouse.id) : null;
   const query = useCheckingsQuery(warehouseId);
-  const list = useTaskListLoad(query, { failureText: LIST_TEXTS.loadFailed, scope: warehouseId });
+  const list = useTaskList(query, onLoadError);
   const { openingId, open } = useOpenChecking();
   const [tab, setTab] = useState<CheckingTab>('active');
 
@@ -30,12 +35,6 @@ export function CheckingList() {
     for (const checking of list.items) groups[checkingTab(checking)].push(checking);
     return groups;
   }, [list.items]);
-
-  const tabs: TaskTab<CheckingTab>[] = TAB_ORDER.map((key) => ({
-    key,
-    label: LIST_TEXTS.tabs[key],
-    count: byTab[key].length,
-  }));
 
   return (
     <View testID="checking-list-screen" style={styles.screen}>
@@ -47,13 +46,13 @@ export function CheckingList() {
       <View style={styles.chip}>
         <WarehouseChip />
       </View>
-      <TaskTabsList<Checking, CheckingTab>
+      <TaskTabsList
         testID="checking"
-        tabs={tabs}
-        current={tab}
+        tabs={TABS}
+        groups={byTab}
+        activeTab={tab}
         onTabChange={setTab}
-        items={byTab[tab]}
-        keyOf={(checking) => String(checking.id)}
+        keyExtractor={(checking) => String(checking.id)}
         renderItem={(checking) => (
           <CheckingRow
             checking={checking}
@@ -62,12 +61,13 @@ export function CheckingList() {
             onPress={() => void open(checking)}
           />
         )}
-        loading={list.loading}
+        extraData={openingId}
+        loading={list.showSpinner}
         refreshing={list.refreshing}
         onRefresh={() => void list.refresh()}
-        emptyText={LIST_TEXTS.empty}
+        emptyIcon="clipboard-check-outline"
       />
-      <WarehouseSheet onChange={(chosen) => list.onScopeChosen(toNum(chosen.id))} />
+      <WarehouseSheet onChange={list.spinUntilLoaded} />
     </View>
   );
 }

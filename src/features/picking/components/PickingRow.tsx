@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, ProgressBar, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { colors, spacing, TaskRowCard, Text } from '@/core/ui';
 
 import { isPaused, pickingCounts } from '../pickingRules';
 import { blockedNote } from '../pickingTexts';
@@ -33,33 +33,15 @@ export const PickingRow = memo(function PickingRow({
       : 'Sin líneas cargadas') + (assignment ? ` · ${assignment}` : '');
 
   return (
-    <Pressable
+    <TaskRowCard
       testID={`picking-row-${picking.id}`}
-      onPress={() => onPress(picking)}
+      reference={picking.orderReference ?? ''}
+      summary={summary}
+      fraction={counts.total > 0 ? counts.resolved / counts.total : null}
+      opening={opening}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => onPress(picking)}
     >
-      <View style={styles.top}>
-        <Text variant="heading" style={styles.reference} numberOfLines={1}>
-          {picking.orderReference ?? ''}
-        </Text>
-        {opening ? (
-          <ActivityIndicator testID={`picking-row-${picking.id}-opening`} color={colors.accent} />
-        ) : (
-          <MaterialCommunityIcons name="chevron-right" size={24} color={colors.subtle} />
-        )}
-      </View>
-      <Text variant="caption" testID={`picking-row-${picking.id}-summary`}>
-        {summary}
-      </Text>
-      {counts.total > 0 ? (
-        <ProgressBar
-          value={counts.resolved / counts.total}
-          testID={`picking-row-${picking.id}-progress`}
-        />
-      ) : null}
       {isPaused(picking) ? (
         <View style={styles.note} testID={`picking-row-${picking.id}-paused`}>
           <MaterialCommunityIcons name="pause-circle-outline" size={16} color={colors.warning} />
@@ -76,22 +58,10 @@ export const PickingRow = memo(function PickingRow({
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </TaskRowCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    minHeight: TAP_TARGET,
-    gap: spacing.sm,
-    padding: spacing.lg,
-    borderRadius: radii.lg,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  pressed: { opacity: 0.8 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  reference: { flex: 1 },
   note: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

@@ -5,12 +5,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   AppHeader,
   colors,
-  ProgressBar,
-  progressPercent,
   radii,
   ScannerInput,
   spacing,
   TAP_TARGET,
+  TaskProgressCard,
   Text,
 } from '@/core/ui';
 
@@ -74,22 +73,13 @@ export function PickingDetailScreen() {
 
   const header = (
     <View style={styles.headerBlock}>
-      <View style={styles.card} testID="picking-progress">
-        <View style={styles.progressTop}>
-          <Text variant="heading" testID="picking-progress-lines">
-            {`${counts.resolved} / ${counts.total} líneas`}
-          </Text>
-          <Text variant="heading" color="accent" testID="picking-progress-percent">
-            {`${progressPercent(fraction)}%`}
-          </Text>
-        </View>
-        <ProgressBar value={fraction} testID="picking-progress-bar" />
-        {counts.blocked > 0 ? (
-          <Text variant="small" color="warning" testID="picking-progress-blocked">
-            {`${counts.blocked} esperando transferencia interna`}
-          </Text>
-        ) : null}
-      </View>
+      <TaskProgressCard
+        testID="picking-progress"
+        title={`${counts.resolved} / ${counts.total} líneas`}
+        fraction={fraction}
+        note={counts.blocked > 0 ? `${counts.blocked} esperando transferencia interna` : null}
+        noteTestID="picking-progress-blocked"
+      />
 
       {started ? (
         next ? (
@@ -193,7 +183,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  progressTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   nextCard: {
     minHeight: TAP_TARGET,
     flexDirection: 'row',

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { useFocusedRef } from '@/core/navigation/useFocusedRef';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { breakdownSuffix } from '@/core/quantity';
 import {
   AppHeader,
@@ -31,8 +31,8 @@ import { useRelocationStore } from '../relocationStore';
 /** The last step of a relocation: where the stock goes, a note, and the confirmation. */
 export function RelocationDestination() {
   const draft = useRelocationStore((state) => state.draft);
-  const stillFocused = useFocusedRef();
-  const flow = useRelocationDestination(stillFocused);
+  const focusGuard = useFocusGuard();
+  const flow = useRelocationDestination(focusGuard);
   const { product, origin, destination, suggestion } = draft;
 
   if (!product || !origin) {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFocusedRef } from '@/core/navigation/useFocusedRef';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { breakdownSuffix, isPackagedQty, splitPieces, toNum } from '@/core/quantity';
 import {
   AppHeader,
@@ -35,7 +35,7 @@ import { CentredNote } from '../components/CentredNote';
 export function RelocationMove() {
   const draft = useRelocationStore((state) => state.draft);
   const warehouse = useWarehousesStore((state) => state.selectedWarehouse);
-  const stillFocused = useFocusedRef();
+  const focusGuard = useFocusGuard();
   const { product, perBox, origin } = draft;
   const productId = product ? toNum(product.id) : null;
   const stock = useProductStockQuery(productId);
@@ -246,7 +246,7 @@ export function RelocationMove() {
             testID="relocation-move-continue"
             label="Elegir destino"
             disabled={!check.ready}
-            onPress={() => void continueToDestination(draftQuantity(check, perBox), stillFocused)}
+            onPress={() => void continueToDestination(draftQuantity(check, perBox), focusGuard())}
           />
         </View>
       </KeyboardAwareView>

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { useFocusedRef } from '@/core/navigation/useFocusedRef';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toNum } from '@/core/quantity';
 import {
   AppHeader,
@@ -34,9 +34,9 @@ import { useTransfersStore } from '../transfersStore';
 export function TransferDetail() {
   const transfer = useTransfersStore((state) => state.activeTransfer);
   const warehouse = useWarehousesStore((state) => state.selectedWarehouse);
-  const stillFocused = useFocusedRef();
+  const focusGuard = useFocusGuard();
   const mode = transferMode(transfer, warehouseKey(warehouse));
-  const flow = useTransferDetail(mode, stillFocused);
+  const flow = useTransferDetail(mode, focusGuard);
 
   if (!transfer) {
     return (

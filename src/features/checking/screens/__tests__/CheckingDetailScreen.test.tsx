@@ -109,6 +109,8 @@ describe('checking detail', () => {
         confirmText: 'Pausar y arrancar',
       }),
     );
+    // Busy covers the attempts only: the button is not spinning while the operator answers.
+    expect(screen.queryByTestId('checking-start-spinner')).toBeNull();
     await answer(false);
     expect(checkingService.startChecking).toHaveBeenCalledTimes(1);
     expect(checkingService.startChecking).toHaveBeenCalledWith(1, false);

@@ -75,7 +75,7 @@ describe('checking list', () => {
     expect([badge('active'), badge('pending'), badge('done')].map((b) => b.props.children)).toEqual(
       ['2', '2', '1'],
     );
-    expect(screen.getByTestId('checking-row-1-progress')).toHaveTextContent(
+    expect(screen.getByTestId('checking-row-1-summary')).toHaveTextContent(
       '2 de 2 líneas verificadas',
     );
     expect(screen.getByTestId('checking-row-1-discrepancies')).toHaveTextContent(
@@ -86,8 +86,8 @@ describe('checking list', () => {
     expect(screen.getByTestId('checking-row-2-paused')).toHaveTextContent(
       /^\W*Pausado — se retoma donde lo dejaste$/,
     );
-    expect(screen.getByTestId('checking-row-3-progress')).toHaveTextContent('Sin líneas cargadas');
-    expect(screen.queryByTestId('checking-row-3-bar')).toBeNull();
+    expect(screen.getByTestId('checking-row-3-summary')).toHaveTextContent('Sin líneas cargadas');
+    expect(screen.queryByTestId('checking-row-3-progress')).toBeNull();
     expect(screen.queryByTestId('checking-row-3-paused')).toBeNull();
     fireEvent.press(screen.getByTestId('checking-tab-done'));
     expect(screen.getByTestId('checking-row-4')).toBeTruthy();

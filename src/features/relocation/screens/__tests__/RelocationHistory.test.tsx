@@ -9,7 +9,7 @@ import type { Relocation } from '@/features/relocation/types';
 import { useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import type { Warehouse } from '@/features/warehouses/types';
 import { httpErrorAnswer } from '@test/fakes/httpError';
-import { QueryStack } from '@test/screenTest';
+import { queryStack } from '@test/screenTest';
 
 import { RelocationHistory } from '../RelocationHistory';
 
@@ -48,7 +48,7 @@ function open() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   renderRouter(
     {
-      _layout: () => <QueryStack client={client} />,
+      _layout: queryStack(client),
       '(root)/relocation/history': RelocationHistory,
     },
     { initialUrl: '/relocation/history' },

@@ -9,7 +9,7 @@ import { useRelocationStore } from '@/features/relocation/relocationStore';
 import { useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import type { Warehouse } from '@/features/warehouses/types';
 import { httpErrorAnswer } from '@test/fakes/httpError';
-import { QueryStack, stub } from '@test/screenTest';
+import { queryStack, stub } from '@test/screenTest';
 
 import { RelocationMove } from '../RelocationMove';
 
@@ -48,7 +48,7 @@ function open(perBox: number, rows: StockRow[] | Error) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   renderRouter(
     {
-      _layout: () => <QueryStack client={client} />,
+      _layout: queryStack(client),
       '(root)/relocation/move': RelocationMove,
       '(root)/relocation/destination': stub('destination screen'),
       '(root)/relocation/index': stub('scan screen'),

@@ -1,0 +1,82 @@
+// One line of a task's detail (a picking line, a checking line): the state icon, the product code,
+// its name and the line's figures, and the state in words at the right, all in the state's colour.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+import type { IconGlyph } from './TaskTabsList';
+import { colors, radii, spacing, TAP_TARGET } from './theme';
+
+export interface TaskLineRowProps {
+  /** The product code, or the text that stands for a line without one. */
+  title: string;
+  subtitle: string;
+  figures: string;
+  stateLabel: string;
+  stateIcon: IconGlyph;
+  stateColor: string;
+  disabled: boolean;
+  onPress(): void;
+  /** `{testID}`, `-figures`, `-state`. */
+  testID: string;
+}
+
+export function TaskLineRow({
+  title,
+  subtitle,
+  figures,
+  stateLabel,
+  stateIcon,
+  stateColor,
+  disabled,
+  onPress,
+  testID,
+}: TaskLineRowProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      style={styles.row}
+    >
+      <MaterialCommunityIcons name={stateIcon} size={24} color={stateColor} />
+      <View style={styles.body}>
+        <Text variant="bodyStrong" color="brand" numberOfLines={1}>
+          {title}
+        </Text>
+        <Text variant="caption" numberOfLines={1}>
+          {subtitle}
+        </Text>
+        <Text variant="small" testID={`${testID}-figures`}>
+          {figures}
+        </Text>
+      </View>
+      <Text
+        variant="small"
+        testID={`${testID}-state`}
+        style={[styles.state, { color: stateColor }]}
+      >
+        {stateLabel}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: TAP_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  body: { flex: 1, gap: spacing.xxs },
+  state: { maxWidth: 110, textAlign: 'right' },
+});
