@@ -154,4 +154,16 @@ test('every module card and home tile of an administrator opens a screen', async
     await expect(shown(app, 'not-found')).toHaveCount(0);
     await app.goBack();
   }
+  await shown(app, 'bottom-nav-tab-home').click();
+  const tiles = await shown(app, /^home-tile-/).evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-testid') ?? ''),
+  );
+  expect(tiles.length).toBeGreaterThan(0);
+  for (const tile of tiles) {
+    await shown(app, tile).click();
+    await expect(shown(app, 'app-header')).toBeVisible();
+    await expect(shown(app, 'not-found')).toHaveCount(0);
+    await app.goBack();
+    await expect(shown(app, 'home-screen')).toBeVisible();
+  }
 });
