@@ -110,7 +110,7 @@ test('a damage report whose second photo fails sends it again to the same incide
     { name: 'caja-1.png', mimeType: 'image/png', buffer: PNG },
     { name: 'caja-2.png', mimeType: 'image/png', buffer: PNG },
   ]);
-  await expect(shown(app, 'photo-strip-count')).toHaveText('FOTOS (2/5)');
+  await expect(shown(app, 'damage-photos-label')).toHaveText('FOTOS (2/5)');
   await shown(app, 'damage-type-MOJADO').click();
   await shown(app, 'damage-description').fill('Dos cajas mojadas en la base del pallet');
 
@@ -122,7 +122,7 @@ test('a damage report whose second photo fails sends it again to the same incide
   await expect(shown(app, 'toast-detail')).toHaveText(
     'Subieron 1 de 2. Volvé a intentar con las que faltan.',
   );
-  await expect(shown(app, 'photo-strip-count')).toHaveText('FOTOS (1/5)');
+  await expect(shown(app, 'damage-photos-label')).toHaveText('FOTOS (1/5)');
 
   // Trying again sends only the missing photo, to the incident already created.
   await shown(app, 'damage-submit').click();

@@ -12,9 +12,8 @@ import { BottomSheet, Text, TAP_TARGET, colors, fonts, radii, spacing, typeScale
 
 import { ENTRY_INCIDENT_TYPES } from '../entryIncidentTypes';
 import type { EntryDetail } from '../types';
+import { MAX_PHOTOS, PhotoStrip } from '../photos';
 import { useDamageReport } from './damageReport';
-import { MAX_PHOTOS } from './pendingPhoto';
-import { PhotoStrip } from './PhotoStrip';
 
 export interface DamageReportSheetProps {
   visible: boolean;
@@ -57,7 +56,12 @@ export function DamageReportSheet({ visible, onClose, entryId, detail }: DamageR
           </Text>
         </View>
 
-        <PhotoStrip photos={report.photos} onRemove={report.removePhoto} disabled={busy} />
+        <PhotoStrip
+          photos={report.photos}
+          onRemove={report.removePhoto}
+          disabled={busy}
+          testID="damage-photos"
+        />
 
         <View style={styles.pickRow}>
           <Pressable
@@ -182,7 +186,12 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.md,
   },
-  pickRow: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
+  pickRow: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    marginBottom: spacing.md,
+  },
   pick: {
     flex: 1,
     minHeight: TAP_TARGET,

@@ -12,6 +12,7 @@ describe('toPhoto', () => {
     ['file:///a/b.jpeg', null, null, 'incidencia-1700-0.jpeg', 'image/jpeg'],
     ['file:///a/b.webp', null, null, 'incidencia-1700-0.webp', 'image/webp'],
     ['file:///a/b.backup', null, null, 'incidencia-1700-0.jpg', 'image/jpeg'],
+    ['file:///a/b.jpeg2000', null, null, 'incidencia-1700-0.jpg', 'image/jpeg'],
     ['file:///a/b.heic', 'cam.heic', 'image/heic', 'cam.heic', 'image/heic'],
   ])('%s (name %p, type %p) → %s %s', (uri, fileName, mimeType, name, type) => {
     expect(toPhoto({ uri, fileName, mimeType }, 0, 'incidencia', 1700)).toEqual({
