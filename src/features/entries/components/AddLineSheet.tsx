@@ -28,6 +28,7 @@ import {
 } from '../putaway/trolley';
 import { breakdownSuffix, qtyPerBox, toNum, type TripLine } from '../receivingRules';
 import type { EntryDetail } from '../types';
+import { SheetButton } from './SheetButton';
 
 export interface AddLineSheetProps {
   visible: boolean;
@@ -247,27 +248,14 @@ export function AddLineSheet({
           ) : null}
 
           <View style={styles.actions}>
-            <Pressable
-              testID="add-line-cancel"
-              onPress={onClose}
-              accessibilityRole="button"
-              style={[styles.action, styles.cancel]}
-            >
-              <Text variant="label">Cancelar</Text>
-            </Pressable>
-            <Pressable
+            <SheetButton testID="add-line-cancel" label="Cancelar" onPress={onClose} />
+            <SheetButton
               testID="add-line-submit"
+              label="Cargar al viaje"
+              kind="primary"
               onPress={add}
               disabled={!loadable}
-              accessibilityRole="button"
-              accessibilityLabel="Cargar al viaje"
-              accessibilityState={{ disabled: !loadable }}
-              style={[styles.action, styles.submit, !loadable && styles.inert]}
-            >
-              <Text variant="label" color="onBrand">
-                Cargar al viaje
-              </Text>
-            </Pressable>
+            />
           </View>
           <ScannerInput onScan={(scanned) => void lookUp(scanned)} active={open} />
         </View>
@@ -332,14 +320,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
-  action: {
-    flex: 1,
-    minHeight: TAP_TARGET,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: colors.surfaceMuted },
-  submit: { backgroundColor: colors.accent },
-  inert: { opacity: 0.4 },
 });

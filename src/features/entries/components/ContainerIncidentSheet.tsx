@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BottomSheet, colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
 
 import { CONTAINER_INCIDENT_TYPES, useContainerIncidentForm } from '../containerIncident';
 import { MAX_PHOTOS, PhotoStrip } from '../photos';
+import { IncidentTypeChips } from './IncidentTypeChips';
 import { SheetButton } from './SheetButton';
 
 export interface ContainerIncidentSheetProps {
@@ -37,26 +38,13 @@ export function ContainerIncidentSheet({
         </Text>
 
         <Text variant="overline">QUÉ PASÓ</Text>
-        <View style={styles.chips}>
-          {CONTAINER_INCIDENT_TYPES.map((row) => {
-            const chosen = row.code === form.type;
-            return (
-              <Pressable
-                key={row.code}
-                testID={`container-incident-type-${row.code}`}
-                onPress={() => form.setType(row.code)}
-                disabled={fixed}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, disabled: fixed }}
-                style={[styles.chip, chosen && styles.chipChosen, fixed && styles.inert]}
-              >
-                <Text variant="small" color={chosen ? 'danger' : 'text'}>
-                  {row.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <IncidentTypeChips
+          types={CONTAINER_INCIDENT_TYPES}
+          chosen={form.type}
+          onChoose={form.setType}
+          disabled={fixed}
+          testID="container-incident-type"
+        />
 
         <Text variant="overline">DESCRIPCIÓN</Text>
         <TextInput
@@ -110,17 +98,6 @@ export function ContainerIncidentSheet({
 const styles = StyleSheet.create({
   body: { gap: spacing.md, paddingBottom: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.pill,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  chipChosen: { borderColor: colors.danger, backgroundColor: colors.dangerSoft },
   field: {
     ...typeScale.body,
     fontFamily: fonts.regular,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   BottomSheet,
@@ -17,6 +17,7 @@ import { planLine, type PlannedLine } from '../putaway/tripPlan';
 import { readQuantity, type QuantityTexts } from '../putaway/trolley';
 import { breakdownSuffix, qtyPerBox } from '../receivingRules';
 import type { EntryDetail } from '../types';
+import { SheetButton } from './SheetButton';
 
 export interface TripQuantitySheetProps {
   /** The entry line to plan; the sheet shows while it is not null. */
@@ -97,18 +98,15 @@ export function TripQuantitySheet({ detail, available, onClose, onAdd }: TripQua
               {`Solo hay ${available} uds. disponibles.`}
             </Text>
           ) : null}
-          <Pressable
-            testID="trip-qty-add"
-            onPress={add}
-            disabled={!planned}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !planned }}
-            style={[styles.button, !planned && styles.inert]}
-          >
-            <Text variant="label" color="onBrand" testID="trip-qty-add-label">
-              {pieces > 0 ? `Cargar ${pieces} uds.` : 'Cargar'}
-            </Text>
-          </Pressable>
+          <View style={styles.actions}>
+            <SheetButton
+              testID="trip-qty-add"
+              label={pieces > 0 ? `Cargar ${pieces} uds.` : 'Cargar'}
+              kind="primary"
+              onPress={add}
+              disabled={!planned}
+            />
+          </View>
         </View>
       ) : null}
     </BottomSheet>
@@ -116,6 +114,7 @@ export function TripQuantitySheet({ detail, available, onClose, onAdd }: TripQua
 }
 
 const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', marginTop: spacing.lg },
   gap: { marginTop: spacing.sm },
   flex: { flex: 1 },
   row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
@@ -130,13 +129,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: colors.surface,
   },
-  button: {
-    marginTop: spacing.lg,
-    minHeight: TAP_TARGET,
-    borderRadius: radii.md,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  inert: { opacity: 0.4 },
 });

@@ -15,6 +15,7 @@ import {
 } from '@/core/ui';
 import { OtherCompanySheet, useOtherCompanyLookup } from '@/features/products';
 
+import { NoEntryScreen } from '../components/NoEntryScreen';
 import { AddUnbilledProductModal } from '../components/AddUnbilledProductModal';
 import { StagingRow, VerifyRow } from '../components/HubRows';
 import { useEntriesStore } from '../entriesStore';
@@ -81,14 +82,7 @@ export function EntryDetailHub() {
 
   if (!entry) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="RECEPCIÓN" />
-        <View style={styles.centre}>
-          <Text variant="body" testID="entry-hub-none">
-            {ENTRY_HUB_TEXTS.noEntry}
-          </Text>
-        </View>
-      </View>
+      <NoEntryScreen title="RECEPCIÓN" message={ENTRY_HUB_TEXTS.noEntry} testID="entry-hub-none" />
     );
   }
 
@@ -254,7 +248,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   flex: { flex: 1 },
   containerBar: {
     flexDirection: 'row',

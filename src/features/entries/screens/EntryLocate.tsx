@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toast } from '@/core/toast';
 import { AppHeader, ScannerInput, Text, TAP_TARGET, colors, radii, spacing } from '@/core/ui';
 
+import { NoEntryScreen } from '../components/NoEntryScreen';
 import { AddLineSheet } from '../components/AddLineSheet';
 import { RejectionSummary } from '../components/RejectionSummary';
 import { useEntriesStore } from '../entriesStore';
@@ -39,14 +40,11 @@ export function EntryLocate() {
   const entry = useEntriesStore((s) => s.activeEntry);
   if (!entry) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="REUBICAR" />
-        <View style={styles.centre}>
-          <Text color="muted" testID="locate-no-entry">
-            No hay una entrada seleccionada.
-          </Text>
-        </View>
-      </View>
+      <NoEntryScreen
+        title="REUBICAR"
+        message="No hay una entrada seleccionada."
+        testID="locate-no-entry"
+      />
     );
   }
   return <Trolley entry={entry} />;
@@ -363,7 +361,6 @@ function StagingRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   flex: { flex: 1 },
   trolley: {

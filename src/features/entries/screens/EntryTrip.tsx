@@ -18,6 +18,7 @@ import {
   typeScale,
 } from '@/core/ui';
 
+import { NoEntryScreen } from '../components/NoEntryScreen';
 import { TripQuantitySheet } from '../components/TripQuantitySheet';
 import { useEntriesStore } from '../entriesStore';
 import { stagingLinesOf } from '../putaway/trolley';
@@ -38,16 +39,7 @@ import type { Entry, EntryDetail, Trip, TripDetail } from '../types';
 export function EntryTrip() {
   const entry = useEntriesStore((s) => s.activeEntry);
   if (!entry) {
-    return (
-      <View style={styles.screen}>
-        <AppHeader title="VIAJE" />
-        <View style={styles.centre}>
-          <Text color="muted" testID="trip-no-entry">
-            No hay entrada abierta.
-          </Text>
-        </View>
-      </View>
-    );
+    return <NoEntryScreen title="VIAJE" message="No hay entrada abierta." testID="trip-no-entry" />;
   }
   return <TripScreen entry={entry} />;
 }
@@ -473,7 +465,6 @@ function MainButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   flex: { flex: 1 },
   steps: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: spacing.lg },

@@ -26,6 +26,7 @@ import {
 } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 
+import { NoEntryScreen } from '../components/NoEntryScreen';
 import { DamageReportSheet } from '../damage/DamageReportSheet';
 import { useEntriesStore } from '../entriesStore';
 import {
@@ -66,14 +67,11 @@ export function EntryVerify() {
 
   if (entryId === undefined || !line) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="VERIFICAR" />
-        <View style={styles.centre}>
-          <Text testID="verify-not-found" color="muted">
-            Producto no encontrado en la entrada.
-          </Text>
-        </View>
-      </View>
+      <NoEntryScreen
+        title="VERIFICAR"
+        message="Producto no encontrado en la entrada."
+        testID="verify-not-found"
+      />
     );
   }
   return <VerifyForm key={String(line.id)} entryId={entryId} line={line} />;
@@ -455,7 +453,6 @@ function Chip({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   body: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.md },

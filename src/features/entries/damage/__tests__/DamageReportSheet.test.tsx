@@ -198,7 +198,7 @@ describe('reporting', () => {
     await press('verify-damage');
     expect(count()).toHaveTextContent('FOTOS (0/5)');
     expect(screen.getByTestId('damage-description').props.value).toBe('');
-    expect(screen.getByTestId('damage-type-DANADO').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('damage-type-DANADO').props.accessibilityState.checked).toBe(true);
   });
 });
 
