@@ -28,7 +28,11 @@ export function ContainerIncidentSheet({
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="container-incident-sheet">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+      >
         <View style={styles.titleRow}>
           <MaterialCommunityIcons name="alert-octagon" size={24} color={colors.danger} />
           <Text variant="title">Incidencia del contenedor</Text>
@@ -73,30 +77,32 @@ export function ContainerIncidentSheet({
             disabled={form.busy || form.photos.length >= MAX_PHOTOS}
           />
         </View>
-
-        <View style={styles.row}>
-          <SheetButton
-            testID="container-incident-cancel"
-            label="Cancelar"
-            onPress={onClose}
-            disabled={form.busy}
-          />
-          <SheetButton
-            testID="container-incident-report"
-            label="Reportar"
-            kind="primary"
-            onPress={() => void form.report()}
-            disabled={!form.canReport}
-            loading={form.busy}
-          />
-        </View>
       </ScrollView>
+      {/* Outside the scrolling form, so the buttons stay in view on a short screen. */}
+      <View style={[styles.row, styles.actions]}>
+        <SheetButton
+          testID="container-incident-cancel"
+          label="Cancelar"
+          onPress={onClose}
+          disabled={form.busy}
+        />
+        <SheetButton
+          testID="container-incident-report"
+          label="Reportar"
+          kind="primary"
+          onPress={() => void form.report()}
+          disabled={!form.canReport}
+          loading={form.busy}
+        />
+      </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexShrink: 1 },
   body: { gap: spacing.md, paddingBottom: spacing.sm },
+  actions: { paddingTop: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   field: {
     ...typeScale.body,
