@@ -15,7 +15,6 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import {
   AppHeader,
   KeyboardAwareView,
-  QuantityInput,
   Text,
   TAP_TARGET,
   colors,
@@ -26,6 +25,7 @@ import {
 } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 
+import { BulksLooseFields } from '../components/BulksLooseFields';
 import { NoEntryScreen } from '../components/NoEntryScreen';
 import { DamageReportSheet } from '../damage/DamageReportSheet';
 import { useEntriesStore } from '../entriesStore';
@@ -194,54 +194,22 @@ function VerifyForm({ entryId, line }: { entryId: number; line: EntryDetail }) {
               <Text variant="overline" style={styles.label}>
                 CANTIDAD ENCONTRADA AHORA
               </Text>
-              {packaged ? (
-                <>
-                  <View style={styles.qtyRow}>
-                    <View style={styles.qtyCell}>
-                      <Text variant="small">Bultos</Text>
-                      <QuantityInput
-                        testID="verify-bulks"
-                        value={bulksText}
-                        onChangeText={setBulksText}
-                        placeholder="0"
-                        placeholderTextColor={colors.subtle}
-                        editable={!writing}
-                        style={styles.qtyField}
-                      />
-                    </View>
-                    <Text variant="title" style={styles.plus}>
-                      +
-                    </Text>
-                    <View style={styles.qtyCell}>
-                      <Text variant="small">Sueltas</Text>
-                      <QuantityInput
-                        testID="verify-loose"
-                        value={looseText}
-                        onChangeText={setLooseText}
-                        placeholder="0"
-                        placeholderTextColor={colors.subtle}
-                        editable={!writing}
-                        style={styles.qtyField}
-                      />
-                    </View>
-                  </View>
-                  {hasBatch ? (
-                    <Text testID="verify-preview" variant="label" style={styles.gap}>
-                      {batchPreview(batch)}
-                    </Text>
-                  ) : null}
-                </>
-              ) : (
-                <QuantityInput
-                  testID="verify-loose"
-                  value={looseText}
-                  onChangeText={setLooseText}
-                  placeholder="0"
-                  placeholderTextColor={colors.subtle}
-                  editable={!writing}
-                  style={styles.qtyField}
-                />
-              )}
+              <BulksLooseFields
+                packaged={packaged}
+                bulks={bulksText}
+                loose={looseText}
+                onBulksChange={setBulksText}
+                onLooseChange={setLooseText}
+                editable={!writing}
+                testID="verify"
+                plus
+                tall
+              />
+              {packaged && hasBatch ? (
+                <Text testID="verify-preview" variant="label" style={styles.gap}>
+                  {batchPreview(batch)}
+                </Text>
+              ) : null}
 
               <Text variant="overline" style={styles.label}>
                 NOTA (OPCIONAL)
@@ -484,21 +452,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   gap: { marginTop: spacing.sm },
   label: { marginTop: spacing.lg, marginBottom: spacing.sm },
-  qtyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
-  qtyCell: { flex: 1, gap: spacing.xs },
-  plus: { paddingBottom: spacing.md },
-  qtyField: {
-    ...typeScale.title,
-    fontFamily: fonts.bold,
-    color: colors.brand,
-    minHeight: TAP_TARGET + 8,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    textAlign: 'center',
-  },
   notes: {
     ...typeScale.body,
     fontFamily: fonts.regular,
