@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import {
   AppHeader,
   KeyboardAwareView,
@@ -25,6 +24,7 @@ import {
 } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 
+import { FooterBar } from '../components/FooterButton';
 import { BulksLooseFields } from '../components/BulksLooseFields';
 import { NoEntryScreen } from '../components/NoEntryScreen';
 import { DamageReportSheet } from '../damage/DamageReportSheet';
@@ -78,7 +78,6 @@ export function EntryVerify() {
 }
 
 function VerifyForm({ entryId, line }: { entryId: number; line: EntryDetail }) {
-  const insets = useSafeAreaInsets();
   const role = useAuthStore((s) => s.user?.role?.name);
   const flow = useLocationFlow();
   const actions = useVerifyActions();
@@ -269,7 +268,7 @@ function VerifyForm({ entryId, line }: { entryId: number; line: EntryDetail }) {
         </ScrollView>
 
         {closed ? null : (
-          <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
+          <FooterBar>
             <Pressable
               testID="verify-complete"
               onPress={() => void actions.close(line, notes)}
@@ -287,7 +286,7 @@ function VerifyForm({ entryId, line }: { entryId: number; line: EntryDetail }) {
                 </Text>
               )}
             </Pressable>
-          </View>
+          </FooterBar>
         )}
       </KeyboardAwareView>
       <DamageReportSheet
@@ -477,13 +476,6 @@ const styles = StyleSheet.create({
   subtract: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.brand },
   add: { flex: 2, backgroundColor: colors.accent },
   inert: { opacity: 0.4 },
-  bottomBar: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
   completeButton: {
     minHeight: TAP_TARGET + 8,
     borderRadius: radii.lg,
