@@ -11,11 +11,10 @@ import { entriesService } from '../entries.service';
 import { ENTRY_INCIDENT_TYPES } from '../entryIncidentTypes';
 import {
   acceptImages,
-  incidentIdOf,
   MAX_PHOTOS,
   pickImages,
   removePhoto,
-  uploadPhotosInOrder,
+  sendIncidentReport,
   type PendingPhoto,
 } from '../photos';
 import type { EntryDetail } from '../types';
@@ -137,30 +136,20 @@ export function useDamageReport(
     busy.current = true;
     patch(gen, { busy: true });
 
-    let incidentId = state.incidentId;
-    if (incidentId === null) {
-      try {
-        const answer = await entriesService.createDetailIncident(entryId, detail.id, {
-          type: state.type,
-          description,
-        });
-        incidentId = incidentIdOf(answer);
-      } catch (error) {
-        toastApiError(error, 'No se pudo reportar la incidencia');
-        if (gen === generation.current) busy.current = false;
-        patch(gen, { busy: false });
-        return;
-      }
+    const outcome = await sendIncidentReport(
+      state.incidentId,
+      held,
+      () =>
+        entriesService.createDetailIncident(entryId, detail.id, { type: state.type, description }),
+      (id, photo) => entriesService.uploadDetailIncidentPhoto(entryId, detail.id, id, photo),
+    );
+    if (outcome.status === 'notCreated') {
+      toastApiError(outcome.error, 'No se pudo reportar la incidencia');
+      if (gen === generation.current) busy.current = false;
+      patch(gen, { busy: false });
+      return;
     }
-
-    // Without a usable id no photo can reach the incident: nothing is sent.
-    const id = incidentId;
-    const outcome =
-      id === null
-        ? { sent: [], failed: [...held] }
-        : await uploadPhotosInOrder(held, (photo) =>
-            entriesService.uploadDetailIncidentPhoto(entryId, detail.id, id, photo),
-          );
+    const id = outcome.incidentId;
 
     if (held.length && outcome.failed.length) {
       toast.error(
