@@ -1,12 +1,13 @@
-// Putaway from staging in a real browser against the demo back-end: a line verified short and put
-// away by trolley at its suggested location, a trolley the back-end refuses in part and a batch
-// whose reload fails, and a putaway by trip with the same line planned twice.
+// Putaway from staging in a real browser against the demo back-end, walked from the entry's hub
+// as an operator would: a line verified short, put away by trolley at its suggested location and
+// confirmed at the hub; a trolley the back-end refuses in part and a batch whose reload fails;
+// and, with the warehouse's trip mode on, a putaway by trip with the same line planned twice.
 import type { Page } from '@playwright/test';
 
 import { SUPERVISOR_IN_COMPANY_1, scanWhenListening } from './support/count';
 import { apiInPage, demoControl, demoFault, demoRequests, shown, signIn } from './support/demo';
-import { entryLines, goToPath, openEntryTask } from './support/entries';
 import { expect, test } from './support/fixtures';
+import { entryLines, hubCounts, openEntryTask, openHubLine } from './support/receiving';
 
 test.beforeEach(({ demo }) => {
   demo.reset();
@@ -27,7 +28,7 @@ test('a line verified short goes to its suggested location by trolley and is con
 }) => {
   await openEntry(app, 'ENT-2025-0003');
   // 3 pieces against 4 invoiced: closed with a difference.
-  await goToPath(app, '/entries/verify?detailId=100303');
+  await openHubLine(app, 100303, 'pending');
   await shown(app, 'verify-loose').fill('3');
   await shown(app, 'verify-add').click();
   await expect(shown(app, 'verify-verified')).toHaveText('3');
@@ -35,11 +36,20 @@ test('a line verified short goes to its suggested location by trolley and is con
   await accept(app, 'Verificaste 3 uds. y la factura dice 4. Faltan 1 uds.');
   await expect(shown(app, 'toast-message')).toHaveText('Verificación cerrada');
 
-  await goToPath(app, '/entries/verify?detailId=100303');
+  // The hub lists it verified with its difference; its verification leads to the putaway.
+  expect(await hubCounts(app)).toEqual(['3', '2', '3']);
+  await shown(app, 'entry-hub-tab-verified').click();
+  await expect(shown(app, 'verify-row-100303-diff')).toHaveText('Faltan 1 uds. contra factura');
+  await openHubLine(app, 100303, 'verified');
   await expect(shown(app, 'verify-closed-text')).toHaveText(
     'Faltan 1 uds. — hay una discrepancia de recepción para que el supervisor resuelva.',
   );
+  // The supervisor settles the difference on the server while the goods are moved.
+  const approved = await apiInPage(app, 'POST', '/entries/1003/discrepancies/100303/approve', {});
+  expect(approved.status).toBe(200);
+  // The warehouse puts away by trolley.
   await shown(app, 'verify-putaway').click();
+  await expect(shown(app, 'app-header-title')).toHaveText('REUBICAR');
 
   // The trolley screen opens the sheet for the line, filled with all of it.
   await expect(shown(app, 'add-line-available')).toHaveText('Disponible en staging: 3 uds.');
@@ -67,18 +77,24 @@ test('a line verified short goes to its suggested location by trolley and is con
   expect(line).toMatchObject({
     quantityVerified: 3,
     quantityLocatedPieces: 3,
-    hasDiscrepancy: true,
     status: 'Ubicado',
     locations: [expect.objectContaining({ locationCode: 'S01-02-01', quantityPieces: 3 })],
   });
 
-  // The supervisor settles the difference on the server; the line is then confirmed.
-  const approved = await apiInPage(app, 'POST', '/entries/1003/discrepancies/100303/approve', {});
-  expect(approved.status).toBe(200);
-  const confirmed = await apiInPage(app, 'PATCH', '/entries/1003/details/100303/confirm');
-  expect(confirmed.status).toBe(200);
+  // Back at the hub its pieces left staging, and the line is confirmed with its own button.
+  await shown(app, 'locate-back').click();
+  expect(await hubCounts(app)).toEqual(['3', '2', '2']);
+  await shown(app, 'entry-hub-tab-verified').click();
+  await shown(app, 'verify-row-100303-confirm').click();
+  await accept(app, 'Se confirma AZU-2KG y se actualiza su kardex.');
+  await expect(shown(app, 'toast-message')).toHaveText('Producto confirmado');
+  await expect(shown(app, 'verify-row-100303-confirmed')).toBeVisible();
   line = (await entryLines(app, 1003)).get(100303)!;
-  expect(line).toMatchObject({ quantityLocatedPieces: 3, status: 'Confirmado' });
+  expect(line).toMatchObject({
+    quantityLocatedPieces: 3,
+    hasDiscrepancy: false,
+    status: 'Confirmado',
+  });
 });
 
 test('a trolley refused in part keeps the refused line, and a batch is never sent twice', async ({
@@ -86,7 +102,7 @@ test('a trolley refused in part keeps the refused line, and a batch is never sen
   demo,
 }) => {
   await openEntry(app, 'ENT-2025-0004');
-  await goToPath(app, '/entries/locate');
+  await shown(app, 'entry-hub-putaway').click();
 
   // 63 pieces of the oil to a typed location, all 36 of the yogurt to a scanned one.
   await shown(app, 'staging-row-100404').click();
@@ -117,6 +133,12 @@ test('a trolley refused in part keeps the refused line, and a batch is never sen
   await expect(shown(app, 'trolley-confirm')).toHaveText(/Confirmar viaje \(1\)/);
   await expect(shown(app, 'trolley-line-0-location')).toHaveText('A01-02-01');
   await expect(shown(app, 'staging-row-100404')).toHaveCount(0);
+
+  // The hub holds the kept line on the trolley.
+  await shown(app, 'app-header-back').click();
+  await expect(shown(app, 'entry-hub-putaway')).toContainText('Viaje (1)');
+  await shown(app, 'entry-hub-putaway').click();
+  await expect(shown(app, 'trolley-confirm')).toHaveText(/Confirmar viaje \(1\)/);
 
   // The batch goes through but the reload of the entry fails.
   await demoControl(demo, 'DELETE', '/__demo/entries/locate-refusals');
@@ -162,7 +184,7 @@ test('a trip with one line planned twice is created, sent and placed by scanning
     value: '1',
   });
   await openEntry(app, 'ENT-2025-0004');
-  await goToPath(app, '/entries/verify?detailId=100404');
+  await openHubLine(app, 100404, 'verified');
   await expect(shown(app, 'verify-putaway-label')).toHaveText('Reubicar 63 uds. de staging');
   await shown(app, 'verify-putaway').click();
   await expect(shown(app, 'app-header-title')).toHaveText('VIAJE');

@@ -1,18 +1,18 @@
-// Verification of entry lines in a real browser against the demo back-end: batches in bulks and
-// loose pieces and the closing, the supervisor's recount, and a damage report with photos whose
-// missing photo goes again to the same incident.
+// Verification of entry lines in a real browser against the demo back-end, each line opened from
+// the entry's hub: batches in bulks and loose pieces and the closing counted by the hub, the
+// supervisor's recount, and a damage report with photos whose missing photo goes again to the
+// same incident.
 import { SUPERVISOR_IN_COMPANY_1 } from './support/count';
 import { demoFault, demoRequests, shown, signIn } from './support/demo';
-import { entryLines, goToPath, openEntryTask } from './support/entries';
 import { expect, test } from './support/fixtures';
-
-const RECEIVER = 'receptor@kestrova.test';
-
-// A 1×1 PNG, enough for the browser's picker and the upload.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+import {
+  RECEIVER,
+  cameraGivesNext,
+  entryLines,
+  hubCounts,
+  openEntryTask,
+  openHubLine,
+} from './support/receiving';
 
 test.beforeEach(({ demo }) => {
   demo.reset();
@@ -24,7 +24,11 @@ test('a line verified in bulks and loose pieces is closed with the invoice figur
 }) => {
   await signIn(app, SUPERVISOR_IN_COMPANY_1.user, SUPERVISOR_IN_COMPANY_1.companyId);
   await openEntryTask(app, 'ENT-2025-0003');
-  await goToPath(app, '/entries/verify?detailId=100304');
+  // The first line is closed; the second, still being counted, waits with the untouched three;
+  // the pieces of both are in staging.
+  await expect(shown(app, 'entry-hub-progress')).toHaveText('1 de 5 verificados');
+  expect(await hubCounts(app)).toEqual(['4', '1', '2']);
+  await openHubLine(app, 100304, 'pending');
   await expect(shown(app, 'verify-sku')).toHaveText('ACT-GIR-900');
   await expect(shown(app, 'verify-expected')).toHaveText('63');
   await expect(shown(app, 'verify-complete')).toBeDisabled();
@@ -51,6 +55,12 @@ test('a line verified in bulks and loose pieces is closed with the invoice figur
   await expect(shown(app, 'toast-message')).toHaveText('Verificación cerrada');
   await expect(shown(app, 'verify-sku')).toHaveCount(0);
 
+  // Back at the hub, the line is counted verified and its pieces wait in staging too.
+  await expect(shown(app, 'entry-hub-progress')).toHaveText('2 de 5 verificados');
+  expect(await hubCounts(app)).toEqual(['3', '2', '3']);
+  await shown(app, 'entry-hub-tab-verified').click();
+  await expect(shown(app, 'verify-row-100304-qty')).toHaveText(/^63 de 63 uds\./);
+
   const increments = await demoRequests(demo, {
     method: 'PATCH',
     path: '/entries/1003/details/100304/verify-increment',
@@ -72,7 +82,7 @@ test('a supervisor reopens a closed line for a recount; a receiver is not offere
 }) => {
   await signIn(app, SUPERVISOR_IN_COMPANY_1.user, SUPERVISOR_IN_COMPANY_1.companyId);
   await openEntryTask(app, 'ENT-2025-0003');
-  await goToPath(app, '/entries/verify?detailId=100301');
+  await openHubLine(app, 100301, 'verified');
   await expect(shown(app, 'verify-closed-text')).toHaveText('El conteo coincide con la factura.');
   await shown(app, 'verify-recount').click();
   await expect(shown(app, 'confirm-card')).toContainText('las 24 uds. ya verificadas se descartan');
@@ -88,7 +98,7 @@ test('a supervisor reopens a closed line for a recount; a receiver is not offere
   await app.evaluate(() => sessionStorage.clear());
   await signIn(app, RECEIVER);
   await openEntryTask(app, 'ENT-2025-0004');
-  await goToPath(app, '/entries/verify?detailId=100402');
+  await openHubLine(app, 100402, 'verified');
   await expect(shown(app, 'verify-closed-banner')).toBeVisible();
   await expect(shown(app, 'verify-recount')).toHaveCount(0);
 });
@@ -99,18 +109,13 @@ test('a damage report whose second photo fails sends it again to the same incide
 }) => {
   await signIn(app, SUPERVISOR_IN_COMPANY_1.user, SUPERVISOR_IN_COMPANY_1.companyId);
   await openEntryTask(app, 'ENT-2025-0003');
-  await goToPath(app, '/entries/verify?detailId=100305');
+  await openHubLine(app, 100305, 'pending');
   await shown(app, 'verify-damage').click();
 
-  const chooser = app.waitForEvent('filechooser');
+  // Two pictures chosen at once from the gallery.
+  await cameraGivesNext(app, 2);
   await shown(app, 'damage-gallery').click();
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'caja-1.png', mimeType: 'image/png', buffer: PNG },
-    { name: 'caja-2.png', mimeType: 'image/png', buffer: PNG },
-  ]);
-  await expect(shown(app, 'photo-strip-count')).toHaveText('FOTOS (2/5)');
+  await expect(shown(app, 'damage-photos-label')).toHaveText('FOTOS (2/5)');
   await shown(app, 'damage-type-MOJADO').click();
   await shown(app, 'damage-description').fill('Dos cajas mojadas en la base del pallet');
 
@@ -122,7 +127,7 @@ test('a damage report whose second photo fails sends it again to the same incide
   await expect(shown(app, 'toast-detail')).toHaveText(
     'Subieron 1 de 2. Volvé a intentar con las que faltan.',
   );
-  await expect(shown(app, 'photo-strip-count')).toHaveText('FOTOS (1/5)');
+  await expect(shown(app, 'damage-photos-label')).toHaveText('FOTOS (1/5)');
 
   // Trying again sends only the missing photo, to the incident already created.
   await shown(app, 'damage-submit').click();

@@ -119,8 +119,10 @@ test('the hub opens a scanned line, names other companies and adds an unbilled p
   await signIn(app, DEMO_USER, 1);
   await openEntriesList(app);
   await openEntryCard(app, 1003, 'inProgress');
-  await expect(shown(app, 'entry-hub-tab-pending-count')).toHaveText('3');
-  await expect(shown(app, 'entry-hub-progress')).toHaveText('2 de 5 verificados');
+  // The first line is closed; the second, still being counted, waits with the other three.
+  await expect(shown(app, 'entry-hub-tab-pending-count')).toHaveText('4');
+  await expect(shown(app, 'entry-hub-tab-verified-count')).toHaveText('1');
+  await expect(shown(app, 'entry-hub-progress')).toHaveText('1 de 5 verificados');
 
   // A paint of the second company only.
   await scanWhenListening(app, '7450000000028');
@@ -165,7 +167,7 @@ test('the hub opens a scanned line, names other companies and adds an unbilled p
   expect(posts.map((r) => r.body)).toEqual([{ productId: 12, notes: 'Caja suelta en el fondo' }]);
 
   await app.goBack();
-  await expect(shown(app, 'entry-hub-tab-pending-count')).toHaveText('4');
+  await expect(shown(app, 'entry-hub-tab-pending-count')).toHaveText('5');
   await expect(shown(app, `verify-row-${added[0].id}`)).toContainText('NO FACTURADO');
 });
 

@@ -1,5 +1,6 @@
 // Double taps and handlers that run twice would open a screen twice: a push, replace or navigate
 // that repeats the last call let through, with the same arguments, within the window is dropped.
+// Going back ends the window: opening the screen just left again is a new step, not a repeat.
 
 export const DEDUPE_WINDOW_MS = 600;
 
@@ -60,9 +61,11 @@ export function createGuardedRouter(
     replace: guarded('replace'),
     navigate: guarded('navigate'),
     back: () => {
+      lastKey = '';
       platform().back();
     },
     dismissTo: (target: NavigationTarget) => {
+      lastKey = '';
       (platform().dismissTo as unknown as AnyFn)(target);
     },
     canGoBack: () => platform().canGoBack?.() ?? false,

@@ -9,11 +9,10 @@ import { toast } from '@/core/toast';
 import { containersService } from './containers.service';
 import {
   acceptImages,
-  incidentIdOf,
   MAX_PHOTOS,
   pickImages,
   removePhoto,
-  uploadPhotosInOrder,
+  sendIncidentReport,
   type PendingPhoto,
 } from './photos';
 
@@ -124,27 +123,20 @@ export function useContainerIncidentForm(
     const started = epoch.current;
     const alive = () => started === epoch.current;
     const { type, photos } = draft;
-    let incidentId = draft.incidentId;
     busyRef.current = true;
     setBusy(true);
     try {
-      if (incidentId === null) {
-        let created: unknown;
-        try {
-          created = await containersService.createIncident(containerId, { type, description });
-        } catch (error) {
-          toastApiError(error, CONTAINER_INCIDENT_TEXTS.createFailed);
-          return;
-        }
-        incidentId = incidentIdOf(created);
+      const outcome = await sendIncidentReport(
+        draft.incidentId,
+        photos,
+        () => containersService.createIncident(containerId, { type, description }),
+        (id, photo) => containersService.uploadIncidentPhoto(containerId, id, photo),
+      );
+      if (outcome.status === 'notCreated') {
+        toastApiError(outcome.error, CONTAINER_INCIDENT_TEXTS.createFailed);
+        return;
       }
-      const id = incidentId;
-      const { sent, failed } =
-        id === null
-          ? { sent: [], failed: [...photos] }
-          : await uploadPhotosInOrder(photos, (photo) =>
-              containersService.uploadIncidentPhoto(containerId, id, photo),
-            );
+      const { incidentId: id, sent, failed } = outcome;
       if (photos.length > 0 && sent.length < photos.length) {
         toast.error(
           CONTAINER_INCIDENT_TEXTS.partialTitle,

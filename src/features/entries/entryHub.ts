@@ -11,23 +11,12 @@ import { productsService } from '@/features/products';
 import { entriesService } from './entries.service';
 import { useEntriesStore } from './entriesStore';
 import { lineByCode, lineByProduct, stepForLine } from './hubLines';
+import { refreshActiveEntry } from './reloadEntry';
 import type { EntryDetail } from './types';
 import { useLocationFlow } from './useLocationFlow';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Reloads the active entry into the store (the trolley stays); a failure is a toast. */
-export async function refreshActiveEntry(): Promise<void> {
-  const entry = useEntriesStore.getState().activeEntry;
-  if (!entry) return;
-  try {
-    const fresh = await entriesService.getEntry(entry.id);
-    useEntriesStore.getState().setActiveEntry(fresh);
-  } catch (error) {
-    toastApiError(error, 'No se pudo actualizar la entrada');
-  }
-}
 
 export interface EntryHubSteps {
   confirmingId: number | null;

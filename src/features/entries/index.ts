@@ -4,6 +4,6 @@ export { type SuggestedLocation } from './types';
 export { containersService } from './containers.service';
 export { entryKeys, useEntriesQuery } from './queries';
 export { useLocationFlow, type LocationFlow } from './useLocationFlow';
-export { refreshActiveEntry } from './entryHub';
+export { refreshActiveEntry } from './reloadEntry';
 export * from './photos';
 export { ENTRY_INCIDENT_TYPES, type EntryIncidentType } from './entryIncidentTypes';

@@ -3,12 +3,12 @@
 import { useCallback } from 'react';
 
 import { router, ROUTES } from '@/core/navigation/router';
+import { useFocusedRef } from '@/core/navigation/useFocusedRef';
 
 import { entriesService } from './entries.service';
 import { useEntriesStore } from './entriesStore';
 import { isEntryPending } from './receivingRules';
 import type { Entry } from './types';
-import { useFocusedRef } from './useFocusedRef';
 
 /** Loads and begins the entry; throws when the load fails, leaving the store as it was. */
 export async function loadAndBeginEntry(listed: Entry): Promise<string> {
@@ -33,7 +33,7 @@ export function useOpenEntry(): (entry: Entry) => Promise<boolean> {
       } catch {
         return false;
       }
-      if (focused.current) router.push(route);
+      if (focused()) router.push(route);
       return true;
     },
     [focused],

@@ -4,12 +4,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
+import { useFocusedRef } from '@/core/navigation/useFocusedRef';
 import { toast } from '@/core/toast';
 
 import { entriesService } from './entries.service';
 import { useEntriesStore } from './entriesStore';
 import type { Entry } from './types';
-import { useFocusedRef } from './useFocusedRef';
 
 export interface StartEntryFlow {
   starting: boolean;
@@ -35,7 +35,7 @@ export function useStartEntry(): StartEntryFlow {
         useEntriesStore.getState().beginSession(started);
         toast.success('Descarga iniciada');
         // The button stays busy until the hub replaces this screen.
-        if (focused.current) router.replace(ROUTES.entries.detail);
+        if (focused()) router.replace(ROUTES.entries.detail);
         else {
           running.current = false;
           setStarting(false);

@@ -39,6 +39,22 @@ describe('router wrapper', () => {
     expect(platform.push).toHaveBeenCalledTimes(3);
   });
 
+  it.each(['back', 'dismissTo'] as const)(
+    'lets the screen just left by %s open again at once',
+    (leave) => {
+      const { router, platform, advance } = setup();
+      const verify = { pathname: '/(root)/entries/verify', params: { detailId: '7' } };
+      router.push(verify);
+      advance(100);
+      if (leave === 'back') router.back();
+      else router.dismissTo('/(root)/entries/detail');
+      router.push(verify);
+      // A repeat of that second call is still a double tap.
+      router.push(verify);
+      expect(platform.push).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('keys on the operation and the arguments', () => {
     const { router, platform, advance } = setup();
     router.push('/(root)/count');

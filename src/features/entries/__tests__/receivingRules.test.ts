@@ -244,6 +244,17 @@ describe('line quantities and stages', () => {
       [false, false, false, false, false],
     ],
     [
+      // Partly counted: the stem "verific" would read as closed, "conteo" does not.
+      'En conteo, partly counted',
+      { status: 'En conteo', quantityVerifiedPieces: 5 },
+      [false, false, false, false, false],
+    ],
+    [
+      'En verificación without the flag',
+      { status: 'En verificación', quantityVerifiedPieces: 5 },
+      [true, false, false, false, false],
+    ],
+    [
       'flagged verified, all in staging',
       { status: 'pending', verificationCompleted: true, quantityVerifiedPieces: 10 },
       [true, false, false, false, false],

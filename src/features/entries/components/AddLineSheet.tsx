@@ -6,7 +6,6 @@ import { toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
 import {
   BottomSheet,
-  QuantityInput,
   ScannerInput,
   Text,
   TAP_TARGET,
@@ -28,6 +27,8 @@ import {
 } from '../putaway/trolley';
 import { breakdownSuffix, qtyPerBox, toNum, type TripLine } from '../receivingRules';
 import type { EntryDetail } from '../types';
+import { BulksLooseFields } from './BulksLooseFields';
+import { SheetButton } from './SheetButton';
 
 export interface AddLineSheetProps {
   visible: boolean;
@@ -198,44 +199,15 @@ export function AddLineSheet({
           <Text variant="overline" style={styles.label}>
             CANTIDAD QUE SE DEJA
           </Text>
-          {quantity?.packaged ? (
-            <View style={styles.qtyRow}>
-              <View style={styles.flex}>
-                <Text variant="small">Bultos</Text>
-                <QuantityInput
-                  testID="add-line-bulks"
-                  value={texts.bulks}
-                  onChangeText={(bulks) => setTexts((t) => ({ ...t, bulks }))}
-                  placeholder="0"
-                  placeholderTextColor={colors.subtle}
-                  style={styles.qty}
-                />
-              </View>
-              <Text variant="title" style={styles.plus}>
-                +
-              </Text>
-              <View style={styles.flex}>
-                <Text variant="small">Sueltas</Text>
-                <QuantityInput
-                  testID="add-line-loose"
-                  value={texts.loose}
-                  onChangeText={(loose) => setTexts((t) => ({ ...t, loose }))}
-                  placeholder="0"
-                  placeholderTextColor={colors.subtle}
-                  style={styles.qty}
-                />
-              </View>
-            </View>
-          ) : (
-            <QuantityInput
-              testID="add-line-loose"
-              value={texts.loose}
-              onChangeText={(loose) => setTexts((t) => ({ ...t, loose }))}
-              placeholder="0"
-              placeholderTextColor={colors.subtle}
-              style={styles.qty}
-            />
-          )}
+          <BulksLooseFields
+            packaged={quantity?.packaged === true}
+            bulks={texts.bulks}
+            loose={texts.loose}
+            onBulksChange={(bulks) => setTexts((t) => ({ ...t, bulks }))}
+            onLooseChange={(loose) => setTexts((t) => ({ ...t, loose }))}
+            testID="add-line"
+            plus
+          />
           {over ? (
             <Text variant="label" color="danger" testID="add-line-over" style={styles.gap}>
               {`Solo hay ${remaining} uds. disponibles en staging.`}
@@ -247,27 +219,14 @@ export function AddLineSheet({
           ) : null}
 
           <View style={styles.actions}>
-            <Pressable
-              testID="add-line-cancel"
-              onPress={onClose}
-              accessibilityRole="button"
-              style={[styles.action, styles.cancel]}
-            >
-              <Text variant="label">Cancelar</Text>
-            </Pressable>
-            <Pressable
+            <SheetButton testID="add-line-cancel" label="Cancelar" onPress={onClose} />
+            <SheetButton
               testID="add-line-submit"
+              label="Cargar al viaje"
+              kind="primary"
               onPress={add}
               disabled={!loadable}
-              accessibilityRole="button"
-              accessibilityLabel="Cargar al viaje"
-              accessibilityState={{ disabled: !loadable }}
-              style={[styles.action, styles.submit, !loadable && styles.inert]}
-            >
-              <Text variant="label" color="onBrand">
-                Cargar al viaje
-              </Text>
-            </Pressable>
+            />
           </View>
           <ScannerInput onScan={(scanned) => void lookUp(scanned)} active={open} />
         </View>
@@ -318,28 +277,5 @@ const styles = StyleSheet.create({
     color: colors.brand,
     minHeight: TAP_TARGET,
   },
-  qtyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
-  plus: { paddingBottom: spacing.md },
-  qty: {
-    ...typeScale.title,
-    fontFamily: fonts.bold,
-    color: colors.brand,
-    minHeight: TAP_TARGET + 4,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    textAlign: 'center',
-    backgroundColor: colors.surface,
-  },
   actions: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.lg },
-  action: {
-    flex: 1,
-    minHeight: TAP_TARGET,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: colors.surfaceMuted },
-  submit: { backgroundColor: colors.accent },
-  inert: { opacity: 0.4 },
 });

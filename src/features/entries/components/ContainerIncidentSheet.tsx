@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BottomSheet, colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
 
 import { CONTAINER_INCIDENT_TYPES, useContainerIncidentForm } from '../containerIncident';
 import { MAX_PHOTOS, PhotoStrip } from '../photos';
+import { IncidentTypeChips } from './IncidentTypeChips';
 import { SheetButton } from './SheetButton';
 
 export interface ContainerIncidentSheetProps {
@@ -27,7 +28,11 @@ export function ContainerIncidentSheet({
 
   return (
     <BottomSheet visible={visible} onClose={onClose} testID="container-incident-sheet">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+      >
         <View style={styles.titleRow}>
           <MaterialCommunityIcons name="alert-octagon" size={24} color={colors.danger} />
           <Text variant="title">Incidencia del contenedor</Text>
@@ -37,26 +42,13 @@ export function ContainerIncidentSheet({
         </Text>
 
         <Text variant="overline">QUÉ PASÓ</Text>
-        <View style={styles.chips}>
-          {CONTAINER_INCIDENT_TYPES.map((row) => {
-            const chosen = row.code === form.type;
-            return (
-              <Pressable
-                key={row.code}
-                testID={`container-incident-type-${row.code}`}
-                onPress={() => form.setType(row.code)}
-                disabled={fixed}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, disabled: fixed }}
-                style={[styles.chip, chosen && styles.chipChosen, fixed && styles.inert]}
-              >
-                <Text variant="small" color={chosen ? 'danger' : 'text'}>
-                  {row.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <IncidentTypeChips
+          types={CONTAINER_INCIDENT_TYPES}
+          chosen={form.type}
+          onChoose={form.setType}
+          disabled={fixed}
+          testID="container-incident-type"
+        />
 
         <Text variant="overline">DESCRIPCIÓN</Text>
         <TextInput
@@ -85,42 +77,33 @@ export function ContainerIncidentSheet({
             disabled={form.busy || form.photos.length >= MAX_PHOTOS}
           />
         </View>
-
-        <View style={styles.row}>
-          <SheetButton
-            testID="container-incident-cancel"
-            label="Cancelar"
-            onPress={onClose}
-            disabled={form.busy}
-          />
-          <SheetButton
-            testID="container-incident-report"
-            label="Reportar"
-            kind="primary"
-            onPress={() => void form.report()}
-            disabled={!form.canReport}
-            loading={form.busy}
-          />
-        </View>
       </ScrollView>
+      {/* Outside the scrolling form, so the buttons stay in view on a short screen. */}
+      <View style={[styles.row, styles.actions]}>
+        <SheetButton
+          testID="container-incident-cancel"
+          label="Cancelar"
+          onPress={onClose}
+          disabled={form.busy}
+        />
+        <SheetButton
+          testID="container-incident-report"
+          label="Reportar"
+          kind="primary"
+          onPress={() => void form.report()}
+          disabled={!form.canReport}
+          loading={form.busy}
+        />
+      </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexShrink: 1 },
   body: { gap: spacing.md, paddingBottom: spacing.sm },
+  actions: { paddingTop: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.pill,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    backgroundColor: colors.surface,
-  },
-  chipChosen: { borderColor: colors.danger, backgroundColor: colors.dangerSoft },
   field: {
     ...typeScale.body,
     fontFamily: fonts.regular,

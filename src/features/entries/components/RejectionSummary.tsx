@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Text, TAP_TARGET, colors, radii, spacing } from '@/core/ui';
+import { BottomSheet, Text, colors, radii, spacing } from '@/core/ui';
 
 import type { RejectionSummary as Summary } from '../putaway/trolleyFlow';
+import { SheetButton } from './SheetButton';
 
 export interface RejectionSummaryProps {
   summary: Summary | null;
@@ -48,16 +49,9 @@ export function RejectionSummary({ summary, onClose }: RejectionSummaryProps) {
                 : 'No quedó nada pendiente en el viaje — volvé a cargar lo que falte.'}
             </Text>
           </View>
-          <Pressable
-            testID="rejection-ok"
-            onPress={onClose}
-            accessibilityRole="button"
-            style={styles.button}
-          >
-            <Text variant="label" color="onBrand">
-              Entendido
-            </Text>
-          </Pressable>
+          <View style={styles.actions}>
+            <SheetButton testID="rejection-ok" label="Entendido" kind="primary" onPress={onClose} />
+          </View>
         </View>
       ) : null}
     </BottomSheet>
@@ -78,12 +72,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   flex: { flex: 1 },
-  button: {
-    marginTop: spacing.lg,
-    minHeight: TAP_TARGET,
-    borderRadius: radii.md,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  actions: { flexDirection: 'row', marginTop: spacing.lg },
 });

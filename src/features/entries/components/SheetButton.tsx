@@ -15,6 +15,7 @@ export interface SheetButtonProps {
   disabled?: boolean;
   /** A spinner in place of the label; the button is inert. */
   loading?: boolean;
+  /** Also names the spinner (`-spinner`) and the label (`-label`). */
   testID?: string;
 }
 
@@ -50,7 +51,12 @@ export function SheetButton({
       ) : (
         <>
           {icon ? <MaterialCommunityIcons name={icon} size={20} color={tint} /> : null}
-          <Text variant="label" style={[styles.label, { color: tint }]} numberOfLines={1}>
+          <Text
+            variant="label"
+            style={[styles.label, { color: tint }]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-label` : undefined}
+          >
             {label}
           </Text>
         </>

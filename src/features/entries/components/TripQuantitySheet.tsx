@@ -1,22 +1,14 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  BottomSheet,
-  QuantityInput,
-  Text,
-  TAP_TARGET,
-  colors,
-  fonts,
-  radii,
-  spacing,
-  typeScale,
-} from '@/core/ui';
+import { BottomSheet, Text, spacing } from '@/core/ui';
 
 import { planLine, type PlannedLine } from '../putaway/tripPlan';
 import { readQuantity, type QuantityTexts } from '../putaway/trolley';
 import { breakdownSuffix, qtyPerBox } from '../receivingRules';
 import type { EntryDetail } from '../types';
+import { BulksLooseFields } from './BulksLooseFields';
+import { SheetButton } from './SheetButton';
 
 export interface TripQuantitySheetProps {
   /** The entry line to plan; the sheet shows while it is not null. */
@@ -57,58 +49,29 @@ export function TripQuantitySheet({ detail, available, onClose, onAdd }: TripQua
           <Text variant="label" testID="trip-qty-available" style={styles.gap}>
             {`Disponible en staging: ${available} uds.${breakdownSuffix(available, qtyPerBox(detail))}`}
           </Text>
-          {quantity?.packaged ? (
-            <View style={styles.row}>
-              <View style={styles.flex}>
-                <Text variant="small">Bultos</Text>
-                <QuantityInput
-                  testID="trip-qty-bulks"
-                  value={texts.bulks}
-                  onChangeText={(bulks) => setTexts((t) => ({ ...t, bulks }))}
-                  placeholder="0"
-                  placeholderTextColor={colors.subtle}
-                  style={styles.qty}
-                />
-              </View>
-              <View style={styles.flex}>
-                <Text variant="small">Sueltas</Text>
-                <QuantityInput
-                  testID="trip-qty-loose"
-                  value={texts.loose}
-                  onChangeText={(loose) => setTexts((t) => ({ ...t, loose }))}
-                  placeholder="0"
-                  placeholderTextColor={colors.subtle}
-                  style={styles.qty}
-                />
-              </View>
-            </View>
-          ) : (
-            <QuantityInput
-              testID="trip-qty-loose"
-              value={texts.loose}
-              onChangeText={(loose) => setTexts((t) => ({ ...t, loose }))}
-              placeholder="0"
-              placeholderTextColor={colors.subtle}
-              style={[styles.qty, styles.gap]}
-            />
-          )}
+          <BulksLooseFields
+            packaged={quantity?.packaged === true}
+            bulks={texts.bulks}
+            loose={texts.loose}
+            onBulksChange={(bulks) => setTexts((t) => ({ ...t, bulks }))}
+            onLooseChange={(loose) => setTexts((t) => ({ ...t, loose }))}
+            testID="trip-qty"
+            style={styles.fields}
+          />
           {over ? (
             <Text variant="label" color="danger" testID="trip-qty-over" style={styles.gap}>
               {`Solo hay ${available} uds. disponibles.`}
             </Text>
           ) : null}
-          <Pressable
-            testID="trip-qty-add"
-            onPress={add}
-            disabled={!planned}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !planned }}
-            style={[styles.button, !planned && styles.inert]}
-          >
-            <Text variant="label" color="onBrand" testID="trip-qty-add-label">
-              {pieces > 0 ? `Cargar ${pieces} uds.` : 'Cargar'}
-            </Text>
-          </Pressable>
+          <View style={styles.actions}>
+            <SheetButton
+              testID="trip-qty-add"
+              label={pieces > 0 ? `Cargar ${pieces} uds.` : 'Cargar'}
+              kind="primary"
+              onPress={add}
+              disabled={!planned}
+            />
+          </View>
         </View>
       ) : null}
     </BottomSheet>
@@ -116,27 +79,7 @@ export function TripQuantitySheet({ detail, available, onClose, onAdd }: TripQua
 }
 
 const styles = StyleSheet.create({
+  fields: { marginTop: spacing.md },
+  actions: { flexDirection: 'row', marginTop: spacing.lg },
   gap: { marginTop: spacing.sm },
-  flex: { flex: 1 },
-  row: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  qty: {
-    ...typeScale.title,
-    fontFamily: fonts.bold,
-    color: colors.brand,
-    minHeight: TAP_TARGET + 4,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    textAlign: 'center',
-    backgroundColor: colors.surface,
-  },
-  button: {
-    marginTop: spacing.lg,
-    minHeight: TAP_TARGET,
-    borderRadius: radii.md,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  inert: { opacity: 0.4 },
 });

@@ -1,20 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomSheet, Text, TAP_TARGET, colors, fonts, radii, spacing, typeScale } from '@/core/ui';
+import { BottomSheet, Text, colors, fonts, radii, spacing, typeScale } from '@/core/ui';
 
+import { IncidentTypeChips } from '../components/IncidentTypeChips';
+import { SheetButton } from '../components/SheetButton';
 import { ENTRY_INCIDENT_TYPES } from '../entryIncidentTypes';
 import type { EntryDetail } from '../types';
+import { MAX_PHOTOS, PhotoStrip } from '../photos';
 import { useDamageReport } from './damageReport';
-import { MAX_PHOTOS } from './pendingPhoto';
-import { PhotoStrip } from './PhotoStrip';
 
 export interface DamageReportSheetProps {
   visible: boolean;
@@ -57,63 +51,42 @@ export function DamageReportSheet({ visible, onClose, entryId, detail }: DamageR
           </Text>
         </View>
 
-        <PhotoStrip photos={report.photos} onRemove={report.removePhoto} disabled={busy} />
+        <PhotoStrip
+          photos={report.photos}
+          onRemove={report.removePhoto}
+          disabled={busy}
+          testID="damage-photos"
+        />
 
         <View style={styles.pickRow}>
-          <Pressable
+          <SheetButton
             testID="damage-camera"
+            label="Tomar foto"
+            icon="camera"
+            kind="primary"
             onPress={() => void report.takePhoto()}
             disabled={pickDisabled}
-            accessibilityRole="button"
-            accessibilityLabel="Tomar foto"
-            accessibilityState={{ disabled: pickDisabled }}
-            style={[styles.pick, styles.pickPrimary, pickDisabled && styles.inert]}
-          >
-            <MaterialCommunityIcons name="camera" size={20} color={colors.onBrand} />
-            <Text variant="label" color="onBrand">
-              Tomar foto
-            </Text>
-          </Pressable>
-          <Pressable
+          />
+          <SheetButton
             testID="damage-gallery"
+            label="Galería"
+            icon="image"
             onPress={() => void report.chooseFromGallery()}
             disabled={pickDisabled}
-            accessibilityRole="button"
-            accessibilityLabel="Galería"
-            accessibilityState={{ disabled: pickDisabled }}
-            style={[styles.pick, styles.pickSecondary, pickDisabled && styles.inert]}
-          >
-            <MaterialCommunityIcons name="image" size={20} color={colors.brand} />
-            <Text variant="label" color="brand">
-              Galería
-            </Text>
-          </Pressable>
+          />
         </View>
 
         <Text variant="overline" style={styles.label}>
           QUÉ PASÓ
         </Text>
         <View style={styles.chips}>
-          {ENTRY_INCIDENT_TYPES.map((type) => {
-            const chosen = type.code === report.type;
-            const off = busy || sent;
-            return (
-              <Pressable
-                key={type.code}
-                testID={`damage-type-${type.code}`}
-                onPress={() => report.setType(type.code)}
-                disabled={off}
-                accessibilityRole="button"
-                accessibilityLabel={type.label}
-                accessibilityState={{ disabled: off, selected: chosen }}
-                style={[styles.chip, chosen && styles.chipChosen]}
-              >
-                <Text variant="small" color={chosen ? 'danger' : 'text'}>
-                  {type.label}
-                </Text>
-              </Pressable>
-            );
-          })}
+          <IncidentTypeChips
+            types={ENTRY_INCIDENT_TYPES}
+            chosen={report.type}
+            onChoose={report.setType}
+            disabled={busy || sent}
+            testID="damage-type"
+          />
         </View>
 
         <Text variant="overline" style={styles.label}>
@@ -139,33 +112,15 @@ export function DamageReportSheet({ visible, onClose, entryId, detail }: DamageR
         </View>
       </ScrollView>
       <View style={styles.actions}>
-        <Pressable
-          testID="damage-cancel"
-          onPress={onClose}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-          style={[styles.action, styles.cancel, busy && styles.inert]}
-        >
-          <Text variant="label">Cancelar</Text>
-        </Pressable>
-        <Pressable
+        <SheetButton testID="damage-cancel" label="Cancelar" onPress={onClose} disabled={busy} />
+        <SheetButton
           testID="damage-submit"
+          label="Reportar incidencia"
+          kind="primary"
           onPress={() => void report.report()}
           disabled={!canReport}
-          accessibilityRole="button"
-          accessibilityLabel="Reportar incidencia"
-          accessibilityState={{ disabled: !canReport, busy }}
-          style={[styles.action, styles.submit, !canReport && !busy && styles.inert]}
-        >
-          {busy ? (
-            <ActivityIndicator testID="damage-submit-spinner" color={colors.onBrand} />
-          ) : (
-            <Text variant="label" color="onBrand">
-              Reportar incidencia
-            </Text>
-          )}
-        </Pressable>
+          loading={busy}
+        />
       </View>
     </BottomSheet>
   );
@@ -182,31 +137,14 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.md,
   },
-  pickRow: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.md },
-  pick: {
-    flex: 1,
-    minHeight: TAP_TARGET,
-    borderRadius: radii.md,
+  pickRow: {
     flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: spacing.sm,
+    marginTop: spacing.sm,
+    marginBottom: spacing.md,
   },
-  pickPrimary: { backgroundColor: colors.brand },
-  pickSecondary: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.brand },
-  inert: { opacity: 0.4 },
   label: { marginBottom: spacing.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginBottom: spacing.md },
-  chip: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-  },
-  chipChosen: { borderColor: colors.danger, backgroundColor: colors.dangerSoft },
+  chips: { marginBottom: spacing.md },
   description: {
     ...typeScale.body,
     fontFamily: fonts.regular,
@@ -229,13 +167,4 @@ const styles = StyleSheet.create({
   },
   hintText: { flex: 1 },
   actions: { flexDirection: 'row', gap: spacing.sm, paddingTop: spacing.sm },
-  action: {
-    flex: 1,
-    minHeight: TAP_TARGET,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: colors.surfaceMuted },
-  submit: { backgroundColor: colors.danger },
 });

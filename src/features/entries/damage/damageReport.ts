@@ -4,15 +4,20 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { toastApiError } from '@/core/http/errors';
-import { toNum } from '@/core/quantity';
+import type { PickedImage } from '@/core/platform/cameraProtocol';
 import { toast } from '@/core/toast';
 
 import { entriesService } from '../entries.service';
 import { ENTRY_INCIDENT_TYPES } from '../entryIncidentTypes';
+import {
+  acceptImages,
+  MAX_PHOTOS,
+  pickImages,
+  removePhoto,
+  sendIncidentReport,
+  type PendingPhoto,
+} from '../photos';
 import type { EntryDetail } from '../types';
-import { MAX_PHOTOS, toPhoto, type PendingPhoto, type PickedImage } from './pendingPhoto';
-import { photoSource } from './photoSource';
-import { uploadInOrder } from './uploadPhotos';
 
 export const PHOTO_NAME_PREFIX = 'evidencia';
 
@@ -22,12 +27,11 @@ export function addImages(
   images: readonly PickedImage[],
   now: number = Date.now(),
 ): { photos: PendingPhoto[]; notice: string | null } {
-  const room = MAX_PHOTOS - held.length;
-  if (room <= 0) return { photos: [...held], notice: `Máximo ${MAX_PHOTOS} fotos por reporte` };
-  const taken = images.slice(0, room).map((image, i) => toPhoto(image, i, PHOTO_NAME_PREFIX, now));
+  const { photos, room, dropped } = acceptImages(held, images, PHOTO_NAME_PREFIX, now);
+  if (room === 0) return { photos, notice: `Máximo ${MAX_PHOTOS} fotos por reporte` };
   return {
-    photos: [...held, ...taken],
-    notice: images.length > room ? `Solo se agregaron ${room} fotos (máximo ${MAX_PHOTOS})` : null,
+    photos,
+    notice: dropped > 0 ? `Solo se agregaron ${room} fotos (máximo ${MAX_PHOTOS})` : null,
   };
 }
 
@@ -83,41 +87,45 @@ export function useDamageReport(
     if (gen === generation.current) setState((current) => ({ ...current, ...fields }));
   };
 
+  // The photos held now, read after the picker answered (the state seen at the tap is stale).
+  const photosRef = useRef(state.photos);
+  useEffect(() => {
+    photosRef.current = state.photos;
+  });
+
   const addPicked = (gen: number, images: PickedImage[]) => {
     if (gen !== generation.current) return;
-    setState((current) => {
-      const { photos, notice } = addImages(current.photos, images);
-      if (notice) toast.info(notice);
-      return { ...current, photos };
-    });
+    const { photos, notice } = addImages(photosRef.current, images);
+    photosRef.current = photos;
+    if (notice) toast.info(notice);
+    setState((current) => ({ ...current, photos }));
   };
 
   const takePhoto = async () => {
     const gen = generation.current;
-    const outcome = await photoSource.takePhoto();
-    if (outcome === 'denied') {
+    const outcome = await pickImages('camera', photosRef.current.length);
+    if (outcome.status === 'denied') {
       toast.error(
         'Sin permiso de cámara',
         'Habilitalo en los ajustes del dispositivo para tomar la evidencia.',
       );
       return;
     }
-    if (outcome) addPicked(gen, outcome);
+    if (outcome.status === 'picked') addPicked(gen, outcome.images);
   };
 
   const chooseFromGallery = async () => {
     const gen = generation.current;
-    const room = MAX_PHOTOS - state.photos.length;
-    if (room <= 0) return;
-    const outcome = await photoSource.chooseFromGallery(room);
-    if (outcome === 'denied') {
+    if (photosRef.current.length >= MAX_PHOTOS) return;
+    const outcome = await pickImages('library', photosRef.current.length);
+    if (outcome.status === 'denied') {
       toast.error(
         'Sin permiso de fotos',
         'Habilitalo en los ajustes del dispositivo para adjuntar la evidencia.',
       );
       return;
     }
-    if (outcome) addPicked(gen, outcome);
+    if (outcome.status === 'picked') addPicked(gen, outcome.images);
   };
 
   const report = async () => {
@@ -128,38 +136,30 @@ export function useDamageReport(
     busy.current = true;
     patch(gen, { busy: true });
 
-    let incidentId = state.incidentId;
-    if (incidentId === null) {
-      try {
-        const answer = await entriesService.createDetailIncident(entryId, detail.id, {
-          type: state.type,
-          description,
-        });
-        incidentId = toNum((answer as { id?: unknown } | null)?.id, Number.NaN);
-      } catch (error) {
-        toastApiError(error, 'No se pudo reportar la incidencia');
-        if (gen === generation.current) busy.current = false;
-        patch(gen, { busy: false });
-        return;
-      }
+    const outcome = await sendIncidentReport(
+      state.incidentId,
+      held,
+      () =>
+        entriesService.createDetailIncident(entryId, detail.id, { type: state.type, description }),
+      (id, photo) => entriesService.uploadDetailIncidentPhoto(entryId, detail.id, id, photo),
+    );
+    if (outcome.status === 'notCreated') {
+      toastApiError(outcome.error, 'No se pudo reportar la incidencia');
+      if (gen === generation.current) busy.current = false;
+      patch(gen, { busy: false });
+      return;
     }
-
-    // Without a usable id no photo can reach the incident: nothing is sent.
-    const outcome = Number.isFinite(incidentId)
-      ? await uploadInOrder(held, (photo) =>
-          entriesService.uploadDetailIncidentPhoto(entryId, detail.id, incidentId!, photo),
-        )
-      : { sent: 0, failed: [...held] };
+    const id = outcome.incidentId;
 
     if (held.length && outcome.failed.length) {
       toast.error(
         'Incidencia creada, faltaron fotos',
-        `Subieron ${outcome.sent} de ${held.length}. Volvé a intentar con las que faltan.`,
+        `Subieron ${outcome.sent.length} de ${held.length}. Volvé a intentar con las que faltan.`,
       );
       if (gen !== generation.current) return;
       busy.current = false;
-      if (Number.isFinite(incidentId)) {
-        patch(gen, { busy: false, photos: outcome.failed, incidentId });
+      if (id !== null) {
+        patch(gen, { busy: false, photos: outcome.failed, incidentId: id });
       } else {
         onClose();
       }
@@ -177,10 +177,7 @@ export function useDamageReport(
     setType: (code) => setState((current) => ({ ...current, type: code })),
     setDescription: (text) => setState((current) => ({ ...current, description: text })),
     removePhoto: (uri) =>
-      setState((current) => ({
-        ...current,
-        photos: current.photos.filter((photo) => photo.uri !== uri),
-      })),
+      setState((current) => ({ ...current, photos: removePhoto(current.photos, uri) })),
     takePhoto,
     chooseFromGallery,
     report,

@@ -8,5 +8,11 @@ export {
   type PendingPhoto,
 } from './pendingPhoto';
 export { pickImages, type PhotoSource, type PickOutcome } from './pickImages';
-export { incidentIdOf, uploadPhotosInOrder, type UploadOutcome } from './uploadPhotos';
+export {
+  incidentIdOf,
+  sendIncidentReport,
+  uploadPhotosInOrder,
+  type IncidentReportOutcome,
+  type UploadOutcome,
+} from './uploadPhotos';
 export { PhotoStrip, type PhotoStripProps } from './PhotoStrip';

@@ -7,6 +7,7 @@ import { useWarehousesStore } from '@/features/warehouses';
 
 import { entriesService } from '../entries.service';
 import { useEntriesStore } from '../entriesStore';
+import { reloadEntry } from '../reloadEntry';
 import type { Trip } from '../types';
 import { hasTripId, tripInput, type PlannedLine } from './tripPlan';
 
@@ -83,16 +84,12 @@ export async function placeTripLine(
   toast.success('Línea confirmada', `Quedó en ${placedCode}`);
 
   const entry = useEntriesStore.getState().activeEntry;
-  if (entry) {
-    try {
-      useEntriesStore.getState().setActiveEntry(await entriesService.getEntry(entry.id));
-    } catch {
-      // The line is on the server; only the entry's figures are behind.
-      toast.info(
-        'Línea confirmada',
-        `Quedó en ${placedCode}. No se pudieron actualizar las cantidades de la entrada.`,
-      );
-    }
+  // The line is on the server; a failed reload leaves only the entry's figures behind.
+  if (entry && !(await reloadEntry(entry.id))) {
+    toast.info(
+      'Línea confirmada',
+      `Quedó en ${placedCode}. No se pudieron actualizar las cantidades de la entrada.`,
+    );
   }
   return { trip: held, placed: true };
 }

@@ -7,6 +7,7 @@ import { toast } from '@/core/toast';
 import { entriesService } from '../entries.service';
 import { useEntriesStore } from '../entriesStore';
 import { pendingTripLines } from '../receivingRules';
+import { reloadEntry } from '../reloadEntry';
 import type { EntryDetail, LocateBatchLine } from '../types';
 import { applyBatchAnswer, lineLabel } from './trolley';
 
@@ -43,15 +44,9 @@ export async function confirmTrolley(): Promise<RejectionSummary | null> {
     return null;
   }
 
-  let details: EntryDetail[] = entry.details ?? [];
-  let reloaded = true;
-  try {
-    const fresh = await entriesService.getEntry(entry.id);
-    useEntriesStore.getState().setActiveEntry(fresh);
-    details = fresh.details ?? [];
-  } catch {
-    reloaded = false;
-  }
+  const fresh = await reloadEntry(entry.id);
+  const reloaded = fresh !== null;
+  const details: EntryDetail[] = (fresh ?? entry).details ?? [];
 
   const current = useEntriesStore.getState().tripLines;
   const keptFromSent = result.errors.length ? pendingTripLines(sent, result.located, details) : [];

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useMemo, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, colors, radii, spacing, Text } from '@/core/ui';
 
+import { CountTabs } from '../components/CountTabs';
 import { EntryCard } from '../components/EntryCard';
 import { useEntriesStore } from '../entriesStore';
 import {
@@ -77,6 +78,14 @@ export function EntriesList() {
   const entries = useMemo(() => query.data ?? [], [query.data]);
   const groups = useMemo(() => groupEntries(entries), [entries]);
   const highlightId = highlightedEntryId(groups.inProgress, lastAccessedId);
+  const counts = useMemo(
+    () => ({
+      inProgress: groups.inProgress.length,
+      notStarted: groups.notStarted.length,
+      confirmed: groups.confirmed.length,
+    }),
+    [groups],
+  );
 
   // Away from an empty in-progress tab whenever the list sizes change; never back by itself.
   const sizes = query.isPending ? null : sizesOf(groups);
@@ -138,39 +147,13 @@ export function EntriesList() {
       ) : null}
 
       {entries.length > 0 ? (
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TABS.map((entry) => {
-            const selected = entry.key === tab;
-            return (
-              <Pressable
-                key={entry.key}
-                testID={`entries-tab-${entry.key}`}
-                onPress={() => setTab(entry.key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                style={[styles.tab, selected && styles.tabSelected]}
-              >
-                <Text
-                  variant="small"
-                  color={selected ? 'onBrand' : 'brand'}
-                  numberOfLines={1}
-                  style={styles.tabText}
-                >
-                  {entry.label}
-                </Text>
-                <View style={[styles.badge, selected && styles.badgeSelected]}>
-                  <Text
-                    variant="small"
-                    color={selected ? 'onBrand' : 'brand'}
-                    testID={`entries-tab-${entry.key}-count`}
-                  >
-                    {groups[entry.key].length}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
+        <CountTabs
+          tabs={TABS}
+          selected={tab}
+          counts={counts}
+          onSelect={setTab}
+          testID="entries-tab"
+        />
       ) : null}
     </View>
   );
@@ -229,29 +212,5 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxxl },
-  tabs: { flexDirection: 'row', gap: spacing.xs },
-  tab: {
-    flex: 1,
-    minHeight: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xxs,
-    paddingHorizontal: spacing.xs,
-    paddingVertical: spacing.xs,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  tabText: { flexShrink: 1 },
-  badge: {
-    minWidth: 22,
-    alignItems: 'center',
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.xs,
-    backgroundColor: colors.border,
-  },
-  badgeSelected: { backgroundColor: colors.accent },
   separator: { height: spacing.md },
 });

@@ -15,6 +15,8 @@ import {
 } from '@/core/ui';
 import { OtherCompanySheet, useOtherCompanyLookup } from '@/features/products';
 
+import { CountTabs } from '../components/CountTabs';
+import { NoEntryScreen } from '../components/NoEntryScreen';
 import { AddUnbilledProductModal } from '../components/AddUnbilledProductModal';
 import { StagingRow, VerifyRow } from '../components/HubRows';
 import { useEntriesStore } from '../entriesStore';
@@ -62,6 +64,14 @@ export function EntryDetailHub() {
 
   const details = entry?.details ?? NO_LINES;
   const sets = useMemo(() => hubSets(details), [details]);
+  const counts = useMemo(
+    () => ({
+      pending: sets.pending.length,
+      verified: sets.verified.length,
+      staging: sets.staging.length,
+    }),
+    [sets],
+  );
   const shown = useMemo(() => searchLines(sets[tab], search), [sets, tab, search]);
 
   const { handleScan, openVerify, openLocate, confirmLine } = hub;
@@ -81,14 +91,7 @@ export function EntryDetailHub() {
 
   if (!entry) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="RECEPCIÓN" />
-        <View style={styles.centre}>
-          <Text variant="body" testID="entry-hub-none">
-            {ENTRY_HUB_TEXTS.noEntry}
-          </Text>
-        </View>
-      </View>
+      <NoEntryScreen title="RECEPCIÓN" message={ENTRY_HUB_TEXTS.noEntry} testID="entry-hub-none" />
     );
   }
 
@@ -128,39 +131,13 @@ export function EntryDetailHub() {
                 style={styles.searchField}
               />
             </View>
-            <View style={styles.tabs} accessibilityRole="tablist">
-              {TABS.map((entryTab) => {
-                const selected = entryTab.key === tab;
-                return (
-                  <Pressable
-                    key={entryTab.key}
-                    testID={`entry-hub-tab-${entryTab.key}`}
-                    onPress={() => setTab(entryTab.key)}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected }}
-                    style={[styles.tab, selected && styles.tabSelected]}
-                  >
-                    <Text
-                      variant="small"
-                      color={selected ? 'onBrand' : 'brand'}
-                      numberOfLines={1}
-                      style={styles.tabText}
-                    >
-                      {entryTab.label}
-                    </Text>
-                    <View style={[styles.badge, selected && styles.badgeSelected]}>
-                      <Text
-                        variant="small"
-                        color={selected ? 'onBrand' : 'brand'}
-                        testID={`entry-hub-tab-${entryTab.key}-count`}
-                      >
-                        {sets[entryTab.key].length}
-                      </Text>
-                    </View>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <CountTabs
+              tabs={TABS}
+              selected={tab}
+              counts={counts}
+              onSelect={setTab}
+              testID="entry-hub-tab"
+            />
             {tab !== 'staging' ? (
               <Pressable
                 testID="entry-hub-unbilled"
@@ -254,7 +231,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   flex: { flex: 1 },
   containerBar: {
     flexDirection: 'row',
@@ -284,30 +260,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     color: colors.text,
   },
-  tabs: { flexDirection: 'row', gap: spacing.xs },
-  tab: {
-    flex: 1,
-    minHeight: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xxs,
-    paddingHorizontal: spacing.xs,
-    paddingVertical: spacing.xs,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  tabText: { flexShrink: 1 },
-  badge: {
-    minWidth: 22,
-    alignItems: 'center',
-    borderRadius: radii.pill,
-    paddingHorizontal: spacing.xs,
-    backgroundColor: colors.border,
-  },
-  badgeSelected: { backgroundColor: colors.accent },
   unbilled: {
     minHeight: TAP_TARGET,
     flexDirection: 'row',

@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toast } from '@/core/toast';
 import { AppHeader, ScannerInput, Text, TAP_TARGET, colors, radii, spacing } from '@/core/ui';
 
+import { FooterBar, FooterButton } from '../components/FooterButton';
+import { NoEntryScreen } from '../components/NoEntryScreen';
 import { AddLineSheet } from '../components/AddLineSheet';
 import { RejectionSummary } from '../components/RejectionSummary';
 import { useEntriesStore } from '../entriesStore';
@@ -39,21 +40,17 @@ export function EntryLocate() {
   const entry = useEntriesStore((s) => s.activeEntry);
   if (!entry) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="REUBICAR" />
-        <View style={styles.centre}>
-          <Text color="muted" testID="locate-no-entry">
-            No hay una entrada seleccionada.
-          </Text>
-        </View>
-      </View>
+      <NoEntryScreen
+        title="REUBICAR"
+        message="No hay una entrada seleccionada."
+        testID="locate-no-entry"
+      />
     );
   }
   return <Trolley entry={entry} />;
 }
 
 function Trolley({ entry }: { entry: Entry }) {
-  const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ detailId?: string }>();
   const tripLines = useEntriesStore((s) => s.tripLines);
   const addTripLine = useEntriesStore((s) => s.addTripLine);
@@ -215,40 +212,24 @@ function Trolley({ entry }: { entry: Entry }) {
           />
         )}
       />
-      <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
+      <FooterBar>
         {tripLines.length ? (
-          <Pressable
+          <FooterButton
             testID="trolley-confirm"
+            label={`Confirmar viaje (${tripLines.length})`}
+            icon="check"
             onPress={() => void confirmAll()}
-            disabled={sending}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: sending, busy: sending }}
-            style={[styles.mainButton, sending && styles.inert]}
-          >
-            {sending ? (
-              <ActivityIndicator color={colors.onBrand} testID="trolley-confirm-spinner" />
-            ) : (
-              <>
-                <MaterialCommunityIcons name="check" size={20} color={colors.onBrand} />
-                <Text variant="label" color="onBrand">
-                  {`Confirmar viaje (${tripLines.length})`}
-                </Text>
-              </>
-            )}
-          </Pressable>
+            busy={sending}
+          />
         ) : (
-          <Pressable
+          <FooterButton
             testID="locate-back"
+            label="Volver a la entrada"
             onPress={() => router.back()}
-            accessibilityRole="button"
-            style={[styles.mainButton, styles.secondary]}
-          >
-            <Text variant="label" color="brand">
-              Volver a la entrada
-            </Text>
-          </Pressable>
+            secondary
+          />
         )}
-      </View>
+      </FooterBar>
       <ScannerInput onScan={onScan} active={chosen === null} />
       <AddLineSheet
         visible={chosen !== null}
@@ -363,7 +344,6 @@ function StagingRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   flex: { flex: 1 },
   trolley: {
@@ -414,22 +394,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },
-  bottomBar: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  mainButton: {
-    minHeight: TAP_TARGET + 8,
-    borderRadius: radii.lg,
-    backgroundColor: colors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-  },
-  secondary: { backgroundColor: colors.surfaceMuted },
   inert: { opacity: 0.5 },
 });

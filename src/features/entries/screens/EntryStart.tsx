@@ -8,6 +8,7 @@ import { toast } from '@/core/toast';
 import { AppHeader, colors, PrimaryButton, radii, ScannerInput, spacing, Text } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
+import { NoEntryScreen } from '../components/NoEntryScreen';
 import { ContainerIncidentSheet } from '../components/ContainerIncidentSheet';
 import { SheetButton } from '../components/SheetButton';
 import { useEntriesStore } from '../entriesStore';
@@ -89,14 +90,11 @@ export function EntryStart() {
 
   if (!entry) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="INICIAR DESCARGA" />
-        <View style={styles.centre}>
-          <Text variant="body" testID="entry-start-none">
-            {ENTRY_START_TEXTS.noEntry}
-          </Text>
-        </View>
-      </View>
+      <NoEntryScreen
+        title="INICIAR DESCARGA"
+        message={ENTRY_START_TEXTS.noEntry}
+        testID="entry-start-none"
+      />
     );
   }
 
@@ -239,7 +237,6 @@ export function EntryStart() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
   card: {
     backgroundColor: colors.surface,

@@ -5,7 +5,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } f
 
 import { confirm } from '@/core/confirm';
 import { router } from '@/core/navigation/router';
-import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import {
   AppHeader,
   ScannerInput,
@@ -18,6 +17,8 @@ import {
   typeScale,
 } from '@/core/ui';
 
+import { FooterBar, FooterButton } from '../components/FooterButton';
+import { NoEntryScreen } from '../components/NoEntryScreen';
 import { TripQuantitySheet } from '../components/TripQuantitySheet';
 import { useEntriesStore } from '../entriesStore';
 import { stagingLinesOf } from '../putaway/trolley';
@@ -38,22 +39,12 @@ import type { Entry, EntryDetail, Trip, TripDetail } from '../types';
 export function EntryTrip() {
   const entry = useEntriesStore((s) => s.activeEntry);
   if (!entry) {
-    return (
-      <View style={styles.screen}>
-        <AppHeader title="VIAJE" />
-        <View style={styles.centre}>
-          <Text color="muted" testID="trip-no-entry">
-            No hay entrada abierta.
-          </Text>
-        </View>
-      </View>
-    );
+    return <NoEntryScreen title="VIAJE" message="No hay entrada abierta." testID="trip-no-entry" />;
   }
   return <TripScreen entry={entry} />;
 }
 
 function TripScreen({ entry }: { entry: Entry }) {
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const [planned, setPlanned] = useState<PlannedLine[]>([]);
   const [trip, setTrip] = useState<Trip | null>(null);
@@ -323,9 +314,9 @@ function TripScreen({ entry }: { entry: Entry }) {
         />
       )}
 
-      <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
+      <FooterBar>
         {trip === null ? (
-          <MainButton
+          <FooterButton
             testID="trip-create"
             label={planned.length ? `Crear viaje (${planned.length})` : 'Crear viaje'}
             onPress={() => void create()}
@@ -333,7 +324,7 @@ function TripScreen({ entry }: { entry: Entry }) {
             busy={busy}
           />
         ) : !sent ? (
-          <MainButton
+          <FooterButton
             testID="trip-send"
             label="Marcar enviado"
             icon="truck"
@@ -342,16 +333,16 @@ function TripScreen({ entry }: { entry: Entry }) {
             busy={busy}
           />
         ) : complete ? (
-          <MainButton testID="trip-finish" label="Viaje terminado" onPress={finish} />
+          <FooterButton testID="trip-finish" label="Viaje terminado" onPress={finish} />
         ) : (
-          <MainButton
+          <FooterButton
             testID="trip-leave"
             label={`Faltan ${unplaced} por ubicar`}
             onPress={() => router.back()}
             secondary
           />
         )}
-      </View>
+      </FooterBar>
 
       <TripQuantitySheet
         detail={sheetLine}
@@ -430,50 +421,8 @@ function TripLineRow({
   );
 }
 
-function MainButton({
-  testID,
-  label,
-  onPress,
-  disabled = false,
-  busy = false,
-  secondary = false,
-  icon,
-}: {
-  testID: string;
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  busy?: boolean;
-  secondary?: boolean;
-  icon?: 'truck';
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      style={[styles.mainButton, secondary && styles.secondary, disabled && !busy && styles.inert]}
-    >
-      {busy ? (
-        <ActivityIndicator color={colors.onBrand} />
-      ) : (
-        <>
-          {icon ? <MaterialCommunityIcons name={icon} size={20} color={colors.onBrand} /> : null}
-          <Text variant="label" color={secondary ? 'brand' : 'onBrand'}>
-            {label}
-          </Text>
-        </>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   flex: { flex: 1 },
   steps: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: spacing.lg },
@@ -546,22 +495,5 @@ const styles = StyleSheet.create({
     color: colors.brand,
     minHeight: TAP_TARGET,
   },
-  bottomBar: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
-  mainButton: {
-    minHeight: TAP_TARGET + 8,
-    borderRadius: radii.lg,
-    backgroundColor: colors.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-  },
-  secondary: { backgroundColor: colors.surfaceMuted },
   inert: { opacity: 0.4 },
 });

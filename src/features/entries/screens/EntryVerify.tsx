@@ -11,11 +11,9 @@ import {
 } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import {
   AppHeader,
   KeyboardAwareView,
-  QuantityInput,
   Text,
   TAP_TARGET,
   colors,
@@ -26,6 +24,9 @@ import {
 } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 
+import { FooterBar } from '../components/FooterButton';
+import { BulksLooseFields } from '../components/BulksLooseFields';
+import { NoEntryScreen } from '../components/NoEntryScreen';
 import { DamageReportSheet } from '../damage/DamageReportSheet';
 import { useEntriesStore } from '../entriesStore';
 import {
@@ -66,21 +67,17 @@ export function EntryVerify() {
 
   if (entryId === undefined || !line) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="VERIFICAR" />
-        <View style={styles.centre}>
-          <Text testID="verify-not-found" color="muted">
-            Producto no encontrado en la entrada.
-          </Text>
-        </View>
-      </View>
+      <NoEntryScreen
+        title="VERIFICAR"
+        message="Producto no encontrado en la entrada."
+        testID="verify-not-found"
+      />
     );
   }
   return <VerifyForm key={String(line.id)} entryId={entryId} line={line} />;
 }
 
 function VerifyForm({ entryId, line }: { entryId: number; line: EntryDetail }) {
-  const insets = useSafeAreaInsets();
   const role = useAuthStore((s) => s.user?.role?.name);
   const flow = useLocationFlow();
   const actions = useVerifyActions();
@@ -196,54 +193,22 @@ function VerifyForm({ entryId, line }: { entryId: number; line: EntryDetail }) {
               <Text variant="overline" style={styles.label}>
                 CANTIDAD ENCONTRADA AHORA
               </Text>
-              {packaged ? (
-                <>
-                  <View style={styles.qtyRow}>
-                    <View style={styles.qtyCell}>
-                      <Text variant="small">Bultos</Text>
-                      <QuantityInput
-                        testID="verify-bulks"
-                        value={bulksText}
-                        onChangeText={setBulksText}
-                        placeholder="0"
-                        placeholderTextColor={colors.subtle}
-                        editable={!writing}
-                        style={styles.qtyField}
-                      />
-                    </View>
-                    <Text variant="title" style={styles.plus}>
-                      +
-                    </Text>
-                    <View style={styles.qtyCell}>
-                      <Text variant="small">Sueltas</Text>
-                      <QuantityInput
-                        testID="verify-loose"
-                        value={looseText}
-                        onChangeText={setLooseText}
-                        placeholder="0"
-                        placeholderTextColor={colors.subtle}
-                        editable={!writing}
-                        style={styles.qtyField}
-                      />
-                    </View>
-                  </View>
-                  {hasBatch ? (
-                    <Text testID="verify-preview" variant="label" style={styles.gap}>
-                      {batchPreview(batch)}
-                    </Text>
-                  ) : null}
-                </>
-              ) : (
-                <QuantityInput
-                  testID="verify-loose"
-                  value={looseText}
-                  onChangeText={setLooseText}
-                  placeholder="0"
-                  placeholderTextColor={colors.subtle}
-                  editable={!writing}
-                  style={styles.qtyField}
-                />
-              )}
+              <BulksLooseFields
+                packaged={packaged}
+                bulks={bulksText}
+                loose={looseText}
+                onBulksChange={setBulksText}
+                onLooseChange={setLooseText}
+                editable={!writing}
+                testID="verify"
+                plus
+                tall
+              />
+              {packaged && hasBatch ? (
+                <Text testID="verify-preview" variant="label" style={styles.gap}>
+                  {batchPreview(batch)}
+                </Text>
+              ) : null}
 
               <Text variant="overline" style={styles.label}>
                 NOTA (OPCIONAL)
@@ -303,7 +268,7 @@ function VerifyForm({ entryId, line }: { entryId: number; line: EntryDetail }) {
         </ScrollView>
 
         {closed ? null : (
-          <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
+          <FooterBar>
             <Pressable
               testID="verify-complete"
               onPress={() => void actions.close(line, notes)}
@@ -321,7 +286,7 @@ function VerifyForm({ entryId, line }: { entryId: number; line: EntryDetail }) {
                 </Text>
               )}
             </Pressable>
-          </View>
+          </FooterBar>
         )}
       </KeyboardAwareView>
       <DamageReportSheet
@@ -455,7 +420,6 @@ function Chip({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   body: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.md },
@@ -487,21 +451,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   gap: { marginTop: spacing.sm },
   label: { marginTop: spacing.lg, marginBottom: spacing.sm },
-  qtyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
-  qtyCell: { flex: 1, gap: spacing.xs },
-  plus: { paddingBottom: spacing.md },
-  qtyField: {
-    ...typeScale.title,
-    fontFamily: fonts.bold,
-    color: colors.brand,
-    minHeight: TAP_TARGET + 8,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    textAlign: 'center',
-  },
   notes: {
     ...typeScale.body,
     fontFamily: fonts.regular,
@@ -527,13 +476,6 @@ const styles = StyleSheet.create({
   subtract: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.brand },
   add: { flex: 2, backgroundColor: colors.accent },
   inert: { opacity: 0.4 },
-  bottomBar: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
   completeButton: {
     minHeight: TAP_TARGET + 8,
     borderRadius: radii.lg,

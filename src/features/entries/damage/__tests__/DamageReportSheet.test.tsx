@@ -10,16 +10,14 @@ import { useWarehouseConfigStore } from '@/features/warehouses';
 import { EntryVerify } from '@/features/entries/screens/EntryVerify';
 import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
+import type { PickedImage } from '@/core/platform/cameraProtocol';
 import { entryLine, entryWith } from '@test/entries';
+import { cameraControls } from '@test/fakes/camera';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 
-import { photoSource, type PickOutcome } from '../photoSource';
-import { toPhoto, type PickedImage } from '../pendingPhoto';
+import { addImages } from '../damageReport';
 
 jest.mock('@/core/navigation/router', () => require('@test/fakes/router').steppingRouterModule());
-jest.mock('../photoSource', () => ({
-  photoSource: { takePhoto: jest.fn(), chooseFromGallery: jest.fn() },
-}));
 
 const LINE = entryLine(1, { quantityVerifiedPieces: 6, quantityPieces: 24 });
 const images = (n: number, from = 0): PickedImage[] =>
@@ -28,9 +26,6 @@ const images = (n: number, from = 0): PickedImage[] =>
     fileName: `pic-${from + i}.jpg`,
     mimeType: 'image/jpeg',
   }));
-
-const take = photoSource.takePhoto as jest.Mock<Promise<PickOutcome>>;
-const choose = photoSource.chooseFromGallery as jest.Mock<Promise<PickOutcome>, [number]>;
 
 function openSheet() {
   useAuthStore.setState({ user: { role: { id: 1, name: 'Receiver' } } as never });
@@ -56,11 +51,11 @@ const press = async (id: string) => {
   await flush();
 };
 const off = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled;
-const count = () => screen.getByTestId('photo-strip-count');
+const count = () => screen.getByTestId('damage-photos-label');
 const toastNow = () => useToastStore.getState().current;
 
 async function addFromGallery(n: number, from = 0) {
-  choose.mockResolvedValueOnce(images(n, from));
+  cameraControls.willGive(images(n, from));
   await press('damage-gallery');
 }
 
@@ -71,8 +66,7 @@ beforeEach(() => {
   // The entry's warehouse settings are held: the putaway route needs no load here.
   useWarehouseConfigStore.setState({ byWarehouse: { '3': [] } });
   jest.restoreAllMocks();
-  take.mockReset();
-  choose.mockReset();
+  cameraControls.reset();
   useToastStore.getState().hide();
   create = jest.spyOn(entriesService, 'createDetailIncident').mockResolvedValue({ id: 77 });
   upload = jest.spyOn(entriesService, 'uploadDetailIncidentPhoto').mockResolvedValue({});
@@ -83,29 +77,45 @@ describe('adding photos', () => {
     openSheet();
     await addFromGallery(3);
     expect(count()).toHaveTextContent('FOTOS (3/5)');
-    choose.mockResolvedValueOnce(images(4, 3));
+    cameraControls.willGive(images(4, 3));
     await press('damage-gallery');
-    expect(choose).toHaveBeenLastCalledWith(2);
+    expect(cameraControls.calls.at(-1)).toEqual({ kind: 'library', limit: 2 });
     expect(toastNow()).toMatchObject({
       message: 'Solo se agregaron 2 fotos (máximo 5)',
       variant: 'info',
     });
     expect(count()).toHaveTextContent('FOTOS (5/5)');
     expect([off('damage-camera'), off('damage-gallery')]).toEqual([true, true]);
-    await press('photo-remove-0');
+    await press('damage-photos-remove-0');
     expect(off('damage-camera')).toBe(false);
   });
 
   it.each([
-    ['damage-camera', take, 'Sin permiso de cámara', 'para tomar la evidencia.'],
-    ['damage-gallery', choose, 'Sin permiso de fotos', 'para adjuntar la evidencia.'],
-  ])('a refused permission on %s adds nothing', async (button, source, message, ending) => {
+    ['damage-camera', 'camera', 'Sin permiso de cámara', 'para tomar la evidencia.'],
+    ['damage-gallery', 'library', 'Sin permiso de fotos', 'para adjuntar la evidencia.'],
+  ] as const)('a refused permission on %s adds nothing', async (button, kind, message, ending) => {
     openSheet();
-    source.mockResolvedValueOnce('denied');
+    cameraControls.grant(kind, false);
     await press(button);
     expect(toastNow()?.message).toBe(message);
     expect(toastNow()?.detail).toMatch(new RegExp(`${ending}$`));
     expect(count()).toHaveTextContent('FOTOS (0/5)');
+    expect(cameraControls.calls).toEqual([]);
+    // The other source stays usable.
+    expect(off(button === 'damage-camera' ? 'damage-gallery' : 'damage-camera')).toBe(false);
+  });
+
+  it('names a taken picture without a file name "evidencia-"', async () => {
+    openSheet();
+    cameraControls.willGive([{ uri: 'content://media/41' }]);
+    await press('damage-camera');
+    expect(count()).toHaveTextContent('FOTOS (1/5)');
+    fireEvent.changeText(screen.getByTestId('damage-description'), 'Golpe');
+    await press('damage-submit');
+    expect(upload.mock.calls[0][3]).toMatchObject({
+      name: expect.stringMatching(/^evidencia-\d+-0\.jpg$/),
+      type: 'image/jpeg',
+    });
   });
 });
 
@@ -188,18 +198,20 @@ describe('reporting', () => {
     await press('verify-damage');
     expect(count()).toHaveTextContent('FOTOS (0/5)');
     expect(screen.getByTestId('damage-description').props.value).toBe('');
-    expect(screen.getByTestId('damage-type-DANADO').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('damage-type-DANADO').props.accessibilityState.checked).toBe(true);
   });
 });
 
-describe('a picked image as a photo', () => {
+describe('adding images to a report', () => {
   it.each([
-    // address, file name, type, expected name, expected type
-    ['file:///a/b.PNG?w=1', null, null, 'evidencia-1000-0.png', 'image/png'],
-    ['content://media/12', null, null, 'evidencia-1000-0.jpg', 'image/jpeg'],
-    ['file:///x.heic', 'IMG_1.HEIC', 'image/heic', 'IMG_1.HEIC', 'image/heic'],
-    ['file:///x.jpeg2000', null, null, 'evidencia-1000-0.jpg', 'image/jpeg'],
-  ])('%p named %p', (uri, fileName, mimeType, name, type) => {
-    expect(toPhoto({ uri, fileName, mimeType }, 0, 'evidencia', 1000)).toEqual({ uri, name, type });
+    // held, picked → held after, notice
+    [0, 2, 2, null],
+    [3, 4, 5, 'Solo se agregaron 2 fotos (máximo 5)'],
+    [5, 1, 5, 'Máximo 5 fotos por reporte'],
+  ])('%i held + %i picked → %i held, notice %p', (held, picked, after, notice) => {
+    const before = addImages([], images(held, 100), 1000).photos;
+    const result = addImages(before, images(picked), 1000);
+    expect(result.photos).toHaveLength(after);
+    expect(result.notice).toBe(notice);
   });
 });

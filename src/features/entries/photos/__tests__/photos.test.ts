@@ -2,7 +2,7 @@ import { cameraControls, pictures } from '@test/fakes/camera';
 
 import { acceptImages, toPhoto } from '../pendingPhoto';
 import { pickImages } from '../pickImages';
-import { incidentIdOf, uploadPhotosInOrder } from '../uploadPhotos';
+import { incidentIdOf, sendIncidentReport, uploadPhotosInOrder } from '../uploadPhotos';
 
 describe('toPhoto', () => {
   it.each([
@@ -12,6 +12,7 @@ describe('toPhoto', () => {
     ['file:///a/b.jpeg', null, null, 'incidencia-1700-0.jpeg', 'image/jpeg'],
     ['file:///a/b.webp', null, null, 'incidencia-1700-0.webp', 'image/webp'],
     ['file:///a/b.backup', null, null, 'incidencia-1700-0.jpg', 'image/jpeg'],
+    ['file:///a/b.jpeg2000', null, null, 'incidencia-1700-0.jpg', 'image/jpeg'],
     ['file:///a/b.heic', 'cam.heic', 'image/heic', 'cam.heic', 'image/heic'],
   ])('%s (name %p, type %p) → %s %s', (uri, fileName, mimeType, name, type) => {
     expect(toPhoto({ uri, fileName, mimeType }, 0, 'incidencia', 1700)).toEqual({
@@ -78,6 +79,44 @@ describe('uploadPhotosInOrder', () => {
     ['ok', null],
   ])('reads the incident id of %p as %p', (answer, id) => {
     expect(incidentIdOf(answer)).toBe(id);
+  });
+});
+
+describe('sendIncidentReport', () => {
+  const photos = acceptImages([], pictures(2), 'incidencia').photos;
+
+  it('creates the incident once, then sends the photos to it, keeping the failed ones', async () => {
+    const create = jest.fn(async () => ({ id: '41' }));
+    const upload = jest.fn(async (id: number, photo: (typeof photos)[number]) => {
+      if (photo === photos[0]) throw new Error('refused');
+      return id;
+    });
+    const first = await sendIncidentReport(null, photos, create, upload);
+    expect(first).toEqual({
+      status: 'sent',
+      incidentId: 41,
+      sent: [photos[1]],
+      failed: [photos[0]],
+    });
+
+    // Sending again: the held id is used, nothing is created anew.
+    upload.mockResolvedValue(41);
+    const again = await sendIncidentReport(41, [photos[0]], create, upload);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(upload.mock.calls.map(([id]) => id)).toEqual([41, 41, 41]);
+    expect(again).toEqual({ status: 'sent', incidentId: 41, sent: [photos[0]], failed: [] });
+  });
+
+  it('sends nothing when the incident cannot be created or answers no usable id', async () => {
+    const upload = jest.fn();
+    const refused = new Error('422');
+    await expect(
+      sendIncidentReport(null, photos, () => Promise.reject(refused), upload),
+    ).resolves.toEqual({ status: 'notCreated', error: refused });
+    await expect(
+      sendIncidentReport(null, photos, async () => ({ id: 'x' }), upload),
+    ).resolves.toEqual({ status: 'sent', incidentId: null, sent: [], failed: photos });
+    expect(upload).not.toHaveBeenCalled();
   });
 });
 
