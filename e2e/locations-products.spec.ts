@@ -145,7 +145,7 @@ test('every module card and home tile of an administrator opens a screen', async
     'count',
     'picking',
     'checker',
-    // 'dispatch' has no screens yet: its card leads to the not-found screen.
+    'dispatch',
     'products',
   ];
   for (const key of cards) {

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 
 import { router, ROUTES } from '@/core/navigation/router';
-import { useFocusedRef } from '@/core/navigation/useFocusedRef';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 
 import { entriesService } from './entries.service';
 import { useEntriesStore } from './entriesStore';
@@ -24,9 +24,10 @@ export async function loadAndBeginEntry(listed: Entry): Promise<string> {
  * (nothing navigated). It navigates only while the list still has focus.
  */
 export function useOpenEntry(): (entry: Entry) => Promise<boolean> {
-  const focused = useFocusedRef();
+  const focusGuard = useFocusGuard();
   return useCallback(
     async (listed: Entry) => {
+      const focused = focusGuard();
       let route: string;
       try {
         route = await loadAndBeginEntry(listed);
@@ -36,6 +37,6 @@ export function useOpenEntry(): (entry: Entry) => Promise<boolean> {
       if (focused()) router.push(route);
       return true;
     },
-    [focused],
+    [focusGuard],
   );
 }

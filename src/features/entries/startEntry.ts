@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
-import { useFocusedRef } from '@/core/navigation/useFocusedRef';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toast } from '@/core/toast';
 
 import { entriesService } from './entries.service';
@@ -19,13 +19,14 @@ export interface StartEntryFlow {
 export function useStartEntry(): StartEntryFlow {
   const [starting, setStarting] = useState(false);
   const running = useRef(false);
-  const focused = useFocusedRef();
+  const focusGuard = useFocusGuard();
 
   const start = useCallback(
     async (entry: Entry | null, warehouseId: number | null) => {
       if (!entry || warehouseId === null || running.current) return;
       running.current = true;
       setStarting(true);
+      const focused = focusGuard();
       try {
         const answer = await entriesService.startEntry(entry.id, warehouseId);
         const started =
@@ -46,7 +47,7 @@ export function useStartEntry(): StartEntryFlow {
         toastApiError(error, 'No se pudo iniciar la descarga');
       }
     },
-    [focused],
+    [focusGuard],
   );
 
   return { starting, start };
