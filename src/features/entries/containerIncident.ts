@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toastApiError } from '@/core/http/errors';
+import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
 
 import { containersService } from './containers.service';
@@ -74,6 +75,8 @@ export function useContainerIncidentForm(
   // Moves on at every reset: work started before it belongs to a sheet that no longer exists.
   const epoch = useRef(0);
   const busyRef = useRef(false);
+  // A report sent again after a lost answer reuses its key: the server keeps one incident.
+  const keeper = useIdempotencyKeeper();
   const closeRef = useRef(onClose);
   const draftRef = useRef(draft);
   useEffect(() => {
@@ -129,7 +132,15 @@ export function useContainerIncidentForm(
       const outcome = await sendIncidentReport(
         draft.incidentId,
         photos,
-        () => containersService.createIncident(containerId, { type, description }),
+        async () => {
+          const created = await containersService.createIncident(
+            containerId,
+            { type, description },
+            keeper.keyFor({ containerId, type, description }),
+          );
+          keeper.settled();
+          return created;
+        },
         (id, photo) => containersService.uploadIncidentPhoto(containerId, id, photo),
       );
       if (outcome.status === 'notCreated') {
@@ -157,7 +168,7 @@ export function useContainerIncidentForm(
         setBusy(false);
       }
     }
-  }, [draft, containerId]);
+  }, [draft, containerId, keeper]);
 
   return {
     ...draft,

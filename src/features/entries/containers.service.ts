@@ -1,6 +1,7 @@
 // Client of the "/containers" family: incidents of an entry's container and their photos. It
 // keeps no state and catches nothing.
 import { httpClient } from '@/core/http/client';
+import { idempotent } from '@/core/http/idempotency';
 import { apiPath, unwrap } from '@/core/http/request';
 
 import { photoForm } from './photoForm';
@@ -15,12 +16,18 @@ export interface ContainerIncident {
 }
 
 export const containersService = {
-  async createIncident(containerId: number, input: IncidentInput): Promise<ContainerIncident> {
+  /** A retry of the same input with the same key gets the first incident back, not a second. */
+  async createIncident(
+    containerId: number,
+    input: IncidentInput,
+    idempotencyKey?: string,
+  ): Promise<ContainerIncident> {
     return unwrap.tolerant<ContainerIncident>(
-      await httpClient.post(apiPath`/containers/${containerId}/incidents`, {
-        type: input.type,
-        description: input.description,
-      }),
+      await httpClient.post(
+        apiPath`/containers/${containerId}/incidents`,
+        { type: input.type, description: input.description },
+        idempotent(idempotencyKey),
+      ),
     );
   },
 

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { toastApiError } from '@/core/http/errors';
+import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
 import { productsService, type Product } from '@/features/products';
 
@@ -64,6 +65,8 @@ export function useUnbilledProductForm(
   // Moves on whenever the sheet closes: answers of a closed sheet change nothing.
   const epoch = useRef(0);
   const savingRef = useRef(false);
+  // Saving the same product again after a lost answer reuses its key: one line on the server.
+  const keeper = useIdempotencyKeeper();
   const owner = useRef({ onAdded, onClose });
   useEffect(() => {
     owner.current = { onAdded, onClose };
@@ -193,10 +196,13 @@ export function useUnbilledProductForm(
     setSaving(true);
     const started = epoch.current;
     try {
-      const answer = await entriesService.addUnbilledProduct(entryId, {
-        productId: product.id,
-        notes: trimmed || UNBILLED_DEFAULT_NOTE,
-      });
+      const input = { productId: product.id, notes: trimmed || UNBILLED_DEFAULT_NOTE };
+      const answer = await entriesService.addUnbilledProduct(
+        entryId,
+        input,
+        keeper.keyFor({ entryId, ...input }),
+      );
+      keeper.settled();
       // A sheet closed meanwhile still hands the line over and tells the operator.
       owner.current.onAdded(addedLine(isRecord(answer) ? answer : ({} as EntryDetail), product));
       toast.success('Producto no facturado registrado', 'Cargá ahora la cantidad encontrada.');
@@ -208,7 +214,7 @@ export function useUnbilledProductForm(
       }
       toastApiError(error, 'No se pudo registrar el producto no facturado');
     }
-  }, [selected, notes, entryId]);
+  }, [selected, notes, entryId, keeper]);
 
   return {
     search,

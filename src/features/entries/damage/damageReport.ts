@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { toastApiError } from '@/core/http/errors';
+import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import type { PickedImage } from '@/core/platform/cameraProtocol';
 import { toast } from '@/core/toast';
 
@@ -71,6 +72,8 @@ export function useDamageReport(
   // Bumped at every reset: work started before it no longer writes into the sheet.
   const generation = useRef(0);
   const busy = useRef(false);
+  // A report sent again after a lost answer reuses its key: the server keeps one incident.
+  const keeper = useIdempotencyKeeper();
 
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
@@ -139,8 +142,16 @@ export function useDamageReport(
     const outcome = await sendIncidentReport(
       state.incidentId,
       held,
-      () =>
-        entriesService.createDetailIncident(entryId, detail.id, { type: state.type, description }),
+      async () => {
+        const created = await entriesService.createDetailIncident(
+          entryId,
+          detail.id,
+          { type: state.type, description },
+          keeper.keyFor({ entryId, detailId: detail.id, type: state.type, description }),
+        );
+        keeper.settled();
+        return created;
+      },
       (id, photo) => entriesService.uploadDetailIncidentPhoto(entryId, detail.id, id, photo),
     );
     if (outcome.status === 'notCreated') {

@@ -1,6 +1,7 @@
 // The writes of the trip screen: creating the trip, marking it sent, and placing each of its
 // lines at the location scanned on arrival.
 import { toastApiError } from '@/core/http/errors';
+import type { IdempotencyKeeper } from '@/core/http/idempotency';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useWarehousesStore } from '@/features/warehouses';
@@ -13,11 +14,21 @@ import { hasTripId, tripInput, type PlannedLine } from './tripPlan';
 
 const PLACE_FAILED = 'No se pudo confirmar la ubicación';
 
-export async function createTrip(planned: readonly PlannedLine[]): Promise<Trip | null> {
+/** The keeper makes a retry of the same plan after a lost answer reuse its key: one trip. */
+export async function createTrip(
+  planned: readonly PlannedLine[],
+  keeper?: IdempotencyKeeper,
+): Promise<Trip | null> {
   const entry = useEntriesStore.getState().activeEntry;
   if (!entry || !planned.length) return null;
+  const input = tripInput(planned);
   try {
-    const trip = await entriesService.createTrip(entry.id, tripInput(planned));
+    const trip = await entriesService.createTrip(
+      entry.id,
+      input,
+      keeper?.keyFor({ entryId: entry.id, input }),
+    );
+    keeper?.settled();
     toast.success('Viaje creado', 'Marcalo como enviado cuando salga de staging.');
     return trip;
   } catch (error) {

@@ -3,6 +3,7 @@ import { useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { confirm } from '@/core/confirm';
 import { router } from '@/core/navigation/router';
 import {
@@ -54,6 +55,7 @@ function TripScreen({ entry }: { entry: Entry }) {
   const [code, setCode] = useState('');
   const [selectedId, setSelectedId] = useState<number | null>(null);
   const busyRef = useRef(false);
+  const tripKeeper = useIdempotencyKeeper();
   const placingRef = useRef(false);
 
   const staging = stagingLinesOf(entry);
@@ -91,7 +93,7 @@ function TripScreen({ entry }: { entry: Entry }) {
     if (busyRef.current || !planned.length) return;
     busyRef.current = true;
     setBusy(true);
-    const created = await createTrip(planned);
+    const created = await createTrip(planned, tripKeeper);
     if (created) {
       setTrip(created);
       setPlanned([]);

@@ -184,10 +184,11 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByTestId('unbilled-notes'), '   ');
     fireEvent.press(screen.getByTestId('unbilled-add'));
     await flush();
-    expect(addUnbilled).toHaveBeenCalledWith(7, {
-      productId: 5,
-      notes: 'Producto encontrado fuera de factura',
-    });
+    expect(addUnbilled).toHaveBeenCalledWith(
+      7,
+      { productId: 5, notes: 'Producto encontrado fuera de factura' },
+      expect.any(String),
+    );
     expect(added).toEqual([
       expect.objectContaining({
         id: 900,

@@ -103,6 +103,23 @@ describe('photos', () => {
 });
 
 describe('reporting', () => {
+  it('a report sent again after a lost answer carries the same key; a new text a new one', async () => {
+    create.mockRejectedValueOnce(new Error('timeout of 15000ms exceeded'));
+    create.mockRejectedValueOnce(new Error('timeout of 15000ms exceeded'));
+    render(<Host />);
+    describeIt('Cajas mojadas');
+    fireEvent.press(report());
+    await flush();
+    fireEvent.press(report());
+    await flush();
+    describeIt('Cajas mojadas y rotas');
+    fireEvent.press(report());
+    await flush();
+    const keys = create.mock.calls.map((call) => call[2]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
   it('a description of blanks cannot be reported', () => {
     render(<Host />);
     describeIt('   ');
@@ -116,7 +133,11 @@ describe('reporting', () => {
     await takePhotos(2);
     fireEvent.press(report());
     await flush();
-    expect(create).toHaveBeenCalledWith(70, { type: 'MOJADO', description: 'Cajas mojadas' });
+    expect(create).toHaveBeenCalledWith(
+      70,
+      { type: 'MOJADO', description: 'Cajas mojadas' },
+      expect.any(String),
+    );
     expect(upload.mock.calls.map((call) => [call[0], call[1], call[2].uri])).toEqual([
       [70, 31, 'file:///p0-1.jpg'],
       [70, 31, 'file:///p1-1.jpg'],

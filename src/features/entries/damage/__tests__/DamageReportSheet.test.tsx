@@ -134,7 +134,12 @@ describe('reporting', () => {
     await press('damage-type-MOJADO');
     describeDamage();
     await press('damage-submit');
-    expect(create).toHaveBeenCalledWith(7, 1, { type: 'MOJADO', description: '3 cajas mojadas' });
+    expect(create).toHaveBeenCalledWith(
+      7,
+      1,
+      { type: 'MOJADO', description: '3 cajas mojadas' },
+      expect.any(String),
+    );
     expect(upload).not.toHaveBeenCalled();
     expect(toastNow()).toMatchObject({
       message: 'Incidencia reportada',

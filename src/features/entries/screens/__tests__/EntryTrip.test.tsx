@@ -95,7 +95,7 @@ describe('planning the trip', () => {
       ],
       notes: 'Viaje armado desde la app · 2 línea(s)',
     };
-    expect(create).toHaveBeenCalledWith(7, body);
+    expect(create).toHaveBeenCalledWith(7, body, expect.any(String));
     expect(toastNow()?.message).toBe('Viaje creado');
     expect(screen.getByTestId('trip-banner-text')).toHaveTextContent(
       'Viaje armado. Marcalo como enviado cuando salga.',
