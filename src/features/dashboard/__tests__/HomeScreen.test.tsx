@@ -180,6 +180,26 @@ describe('HomeScreen loading', () => {
     expect(await screen.findByText('SIN TAREAS EN CURSO')).toBeTruthy();
     expect(getTasks).toHaveBeenCalledTimes(2);
   });
+
+  it('a tab left and re-entered during a load keeps the spinner until the latest load settles', async () => {
+    const answers: ((tasks: ActiveTask[]) => void)[] = [];
+    getTasks.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    renderHome();
+    const { router } = jest.requireActual('expo-router');
+    act(() => router.navigate('/(root)/(tabs)/modules'));
+    await screen.findByText('modules tab');
+    act(() => router.navigate('/(root)/(tabs)'));
+    expect(text('home-stage')).toBe('CARGANDO...');
+
+    // Oldest first, each load with its own task: the spinner lasts while a later one is out.
+    const asked = answers.length;
+    for (let i = 0; i < asked; i += 1) {
+      await act(async () => answers[i]([task('Picking', i + 1)]));
+      expect(text('home-stage')).toBe(i < asked - 1 ? 'CARGANDO...' : '1 TAREA EN CURSO');
+    }
+    expect(answers).toHaveLength(asked);
+    expect(screen.getByTestId('home-task-0').props.accessibilityLabel).toMatch(`REF-${asked}:`);
+  });
 });
 
 describe('HomeScreen figures', () => {

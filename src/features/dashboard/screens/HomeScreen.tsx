@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from 'expo-router';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -19,7 +18,6 @@ import { canAccessModule, useAuthStore } from '@/features/auth';
 import { useWarehousesStore } from '@/features/warehouses';
 
 import { TaskRow } from '../components/TaskRow';
-import { dashboardService } from '../dashboard.service';
 import {
   avatarLetter,
   displayName,
@@ -30,7 +28,8 @@ import {
   topBarSubline,
 } from '../homeRules';
 import { openActiveTask } from '../openTask';
-import type { ActiveTask, Productivity } from '../types';
+import { useHomeDashboard } from '../queries';
+import type { ActiveTask } from '../types';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -66,51 +65,8 @@ export function HomeScreen() {
   const user = useAuthStore((s) => s.user);
   const warehouseName = useWarehousesStore((s) => s.selectedWarehouse?.name ?? null);
 
-  const [tasks, setTasks] = useState<ActiveTask[]>([]);
-  const [productivity, setProductivity] = useState<Productivity | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { tasks, productivity, loading, refreshing, refresh } = useHomeDashboard();
   const [opening, setOpening] = useState<string | null>(null);
-
-  const focused = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    const [taskAnswer, figuresAnswer] = await Promise.allSettled([
-      dashboardService.getActiveTasks(),
-      dashboardService.getProductivity(),
-    ]);
-    if (!mounted.current) return;
-    if (taskAnswer.status === 'fulfilled') setTasks(taskAnswer.value);
-    else toastApiError(taskAnswer.reason, 'No se pudieron cargar tus tareas');
-    // A failed figures call is silent: the figures held stay.
-    if (figuresAnswer.status === 'fulfilled') setProductivity(figuresAnswer.value);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      void load().then(() => {
-        // A load that ends after the tab lost focus leaves the flag to the next focus load.
-        if (focused.current && mounted.current) setLoading(false);
-      });
-      return () => {
-        focused.current = false;
-      };
-    }, [load]),
-  );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
 
   const openTask = useCallback(async (task: ActiveTask) => {
     const key = openingKey(task);
@@ -120,7 +76,7 @@ export function HomeScreen() {
     } catch (error) {
       toastApiError(error, 'No se pudo abrir la tarea');
     } finally {
-      if (mounted.current) setOpening((current) => (current === key ? null : current));
+      setOpening((current) => (current === key ? null : current));
     }
   }, []);
 
@@ -164,7 +120,7 @@ export function HomeScreen() {
 
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="home-scroll"
       >
         <View style={styles.hero} testID="home-hero">
