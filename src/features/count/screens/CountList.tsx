@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,9 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader } from '@/core/ui';
 import { InventoryCard } from '@/features/count/components/InventoryCard';
-import { countService } from '@/features/count/count.service';
 import {
   groupInventories,
   highlightedInventoryId,
@@ -23,12 +22,15 @@ import {
 import { openInventory } from '@/features/count/openInventory';
 import type { Inventory } from '@/features/count/types';
 import { useCountStore } from '@/features/count/countStore';
+import { COUNT_LOAD_TEXTS, useInventoriesQuery } from '@/features/count/queries';
 
 export const COUNT_LIST_TEXTS = {
-  loadFailed: 'No se pudo cargar el listado de inventarios.',
+  loadFailed: COUNT_LOAD_TEXTS.inventoriesFailed,
   emptyTitle: 'Sin inventarios activos',
   emptyText: 'No hay inventarios en proceso asignados a tu almacén.',
 } as const;
+
+const EMPTY: Inventory[] = [];
 
 const TABS: { key: InventoryTab; label: string; empty: string }[] = [
   { key: 'inProgress', label: 'En proceso', empty: 'No hay inventarios en proceso' },
@@ -42,47 +44,23 @@ const NAVY = '#1A2540';
 /** The physical inventories of the company in three tabs by state; a tap opens one. */
 export function CountList() {
   const lastAccessedId = useCountStore((state) => state.lastAccessedInventoryId);
-  const [inventories, setInventories] = useState<Inventory[]>([]);
-  const [firstLoadPending, setFirstLoadPending] = useState(true);
+  const list = useInventoriesQuery();
+  useRefetchOnFocus(list.refetch);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [tab, setTab] = useState<InventoryTab>('inProgress');
   const [openingId, setOpeningId] = useState<number | null>(null);
   // Guards the cards before the dimming is drawn: one opening at a time.
   const opening = useRef(false);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setLoadError(null);
-    try {
-      const page = await countService.getInventories();
-      if (!mounted.current) return;
-      setInventories(Array.isArray(page?.data) ? page.data : []);
-    } catch {
-      if (mounted.current) setLoadError(COUNT_LIST_TEXTS.loadFailed);
-    } finally {
-      if (mounted.current) setFirstLoadPending(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const inventories = list.data ?? EMPTY;
+  // A reload under way hides the previous failure; a failed reload keeps the cards held.
+  const loadError = list.isError && !list.isFetching ? COUNT_LIST_TEXTS.loadFailed : null;
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
+    await list.refetch();
+    setRefreshing(false);
+  }, [list]);
 
   const groups = useMemo(() => groupInventories(inventories), [inventories]);
   const highlightId = highlightedInventoryId(groups.inProgress, lastAccessedId);
@@ -104,11 +82,11 @@ export function CountList() {
       await openInventory(inventory, 'push');
     } finally {
       opening.current = false;
-      if (mounted.current) setOpeningId(null);
+      setOpeningId(null);
     }
   }, []);
 
-  if (firstLoadPending) {
+  if (list.isPending) {
     return (
       <View style={styles.screen}>
         <AppHeader title="CONTEO" />

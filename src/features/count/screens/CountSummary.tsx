@@ -1,17 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { toastApiError } from '@/core/http/errors';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { AppHeader } from '@/core/ui';
-import { countService } from '@/features/count/count.service';
-import type { InventoryMapCell } from '@/features/count/types';
 import { useCountStore } from '@/features/count/countStore';
+import { COUNT_LOAD_TEXTS, useInventoryMapQuery } from '@/features/count/queries';
 
 export const SUMMARY_TEXTS = {
-  mapFailed: 'No se pudo cargar el mapa del inventario',
+  mapFailed: COUNT_LOAD_TEXTS.mapFailed,
 } as const;
 
 const ORANGE = '#FF7918';
@@ -42,30 +40,18 @@ function StatCard({
 export function CountSummary() {
   const inventory = useCountStore((state) => state.activeInventory);
   const insets = useSafeAreaInsets();
-  const [cells, setCells] = useState<InventoryMapCell[] | null>(null);
-  const [mapLoading, setMapLoading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The map is asked for on the button only; its figures are those of that answer.
+  const [mapRequested, setMapRequested] = useState(false);
+  const map = useInventoryMapQuery(inventory?.id ?? null, mapRequested);
+  const mapLoading = map.isFetching;
+  const cells = Array.isArray(map.data?.locations) ? map.data.locations : null;
 
   const stats = inventory?.stats ?? null;
 
-  const handleViewMap = async () => {
+  const handleViewMap = () => {
     if (!inventory || mapLoading) return;
-    setMapLoading(true);
-    try {
-      const map = await countService.getMap(inventory.id);
-      if (mounted.current && Array.isArray(map?.locations)) setCells(map.locations);
-    } catch (error) {
-      toastApiError(error, SUMMARY_TEXTS.mapFailed);
-    } finally {
-      if (mounted.current) setMapLoading(false);
-    }
+    if (mapRequested) void map.refetch();
+    else setMapRequested(true);
   };
 
   const discrepancies = toNum(stats?.discrepancies);
@@ -97,7 +83,7 @@ export function CountSummary() {
         {cells === null ? (
           <Pressable
             testID="summary-view-map"
-            onPress={() => void handleViewMap()}
+            onPress={handleViewMap}
             disabled={mapLoading}
             accessibilityRole="button"
             accessibilityState={{ disabled: mapLoading, busy: mapLoading }}

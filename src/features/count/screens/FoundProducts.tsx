@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confirm } from '@/core/confirm';
@@ -8,18 +7,24 @@ import { toastApiError } from '@/core/http/errors';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
+import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader } from '@/core/ui';
-import { isSupervisor, useAuthStore } from '@/features/auth';
+import { isSupervisor, useAuthStore, useSessionCompanyId } from '@/features/auth';
 import { FoundRow } from '@/features/count/components/FoundReviewRow';
 import { RelocateFoundSheet } from '@/features/count/components/RelocateFoundSheet';
 import { countService } from '@/features/count/count.service';
 import { FOUND_STATUS_RESOLVED, isPending } from '@/features/count/foundProductRules';
 import type { FoundProduct, FoundProductDecision } from '@/features/count/types';
 import { useCountStore } from '@/features/count/countStore';
+import {
+  COUNT_LOAD_TEXTS,
+  replaceFoundProduct,
+  useFoundProductsQuery,
+} from '@/features/count/queries';
 
 export const FOUND_TEXTS = {
   noInventory: 'No hay un inventario activo.',
-  loadFailed: 'No se pudieron cargar los productos sobrantes.',
+  loadFailed: COUNT_LOAD_TEXTS.foundFailed,
   empty: 'No hay productos sobrantes.',
   readOnly: 'Solo un supervisor puede reubicar o ignorar sobrantes.',
   moved: 'Sobrante reubicado',
@@ -27,6 +32,8 @@ export const FOUND_TEXTS = {
   decisionFailed: 'No se pudo registrar la decisión',
   locationNotFound: 'Ubicación no encontrada',
 } as const;
+
+const EMPTY_ROWS: FoundProduct[] = [];
 
 const NAVY = '#1A2540';
 const ORANGE = '#FF7918';
@@ -42,46 +49,19 @@ export function FoundProducts() {
   const inventory = useCountStore((state) => state.activeInventory);
   const roleName = useAuthStore((state) => state.user?.role?.name ?? '');
   const insets = useSafeAreaInsets();
-  const [rows, setRows] = useState<FoundProduct[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const companyId = useSessionCompanyId();
+  const found = useFoundProductsQuery(inventory?.id ?? null);
+  useRefetchOnFocus(found.refetch, inventory !== null);
+  const rows = found.data ?? EMPTY_ROWS;
+  // A retry after a failure shows the spinner again; a reload over held rows does not.
+  const loading = found.isPending || (found.isError && found.isFetching);
+  const loadError = found.isError ? FOUND_TEXTS.loadFailed : null;
   const [busyRow, setBusyRow] = useState<number | null>(null);
   const [moveTarget, setMoveTarget] = useState<FoundProduct | null>(null);
   const [destination, setDestination] = useState('');
   const [sheetBusy, setSheetBusy] = useState(false);
   // One relocation at a time, also before the busy sheet is drawn.
   const sheetGuard = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    if (!inventory) {
-      setLoading(false);
-      return;
-    }
-    setLoadError(null);
-    try {
-      const answer = await countService.getFoundProducts(inventory.id);
-      if (mounted.current) setRows(Array.isArray(answer) ? answer : []);
-    } catch {
-      if (mounted.current) setLoadError(FOUND_TEXTS.loadFailed);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [inventory]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   const decide = useCallback(
     async (row: FoundProduct, decision: FoundProductDecision): Promise<boolean> => {
@@ -92,9 +72,7 @@ export function FoundProducts() {
         const updated: FoundProduct = isRecord(answer)
           ? answer
           : { ...row, decision: decision.decision, status: FOUND_STATUS_RESOLVED };
-        if (mounted.current) {
-          setRows((current) => current.map((held) => (sameId(held.id, row.id) ? updated : held)));
-        }
+        replaceFoundProduct(companyId, inventory.id, (held) => sameId(held.id, row.id), updated);
         toast.success(decision.decision === 'MOVE' ? FOUND_TEXTS.moved : FOUND_TEXTS.ignored);
         return true;
       } catch (error) {
@@ -102,10 +80,10 @@ export function FoundProducts() {
         return false;
       } finally {
         // Another row may have been started meanwhile: its mark stays.
-        if (mounted.current) setBusyRow((current) => (current === row.id ? null : current));
+        setBusyRow((current) => (current === row.id ? null : current));
       }
     },
-    [inventory],
+    [inventory, companyId],
   );
 
   const onIgnore = useCallback(
@@ -145,12 +123,11 @@ export function FoundProducts() {
         const location = await countService.scanLocation(toNum(inventory.warehouseId), code);
         locationId = toNum(location?.id);
       } catch {
-        if (mounted.current) setSheetBusy(false);
+        setSheetBusy(false);
         toast.error(FOUND_TEXTS.locationNotFound, `No se encontró "${code}" en la bodega.`);
         return;
       }
       const taken = await decide(moveTarget, { decision: 'MOVE', locationToId: locationId });
-      if (!mounted.current) return;
       if (taken) closeSheet();
       else setSheetBusy(false);
     } finally {
@@ -186,7 +163,7 @@ export function FoundProducts() {
         <Text style={styles.message}>{loadError}</Text>
         <Pressable
           testID="found-retry"
-          onPress={() => void load()}
+          onPress={() => void found.refetch()}
           accessibilityRole="button"
           style={styles.retry}
         >

@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -21,18 +20,14 @@ import { AppHeader, ScannerInput } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 import { ZoneRow } from '@/features/count/components/ZoneRow';
 import { countService } from '@/features/count/count.service';
-import {
-  findZone,
-  zoneFromProgress,
-  zonesFromSummary,
-  type ZoneListItem,
-} from '@/features/count/zoneRows';
+import { COUNT_LOAD_TEXTS, useZonesQuery } from '@/features/count/queries';
+import { findZone, type ZoneListItem } from '@/features/count/zoneRows';
 import { useCountStore } from '@/features/count/countStore';
 
 import { BusyButton } from '../components/BusyButton';
 
 export const ZONES_TEXTS = {
-  loadFailed: 'No se pudieron cargar las zonas',
+  loadFailed: COUNT_LOAD_TEXTS.zonesFailed,
   notFound: 'Ubicación no encontrada',
   finished: 'Inventario finalizado',
   finishFailed: 'No se pudo finalizar el inventario',
@@ -45,6 +40,8 @@ export const ZONES_TEXTS = {
   allCounted: 'Todas las zonas fueron contadas',
 } as const;
 
+const EMPTY_ZONES: ZoneListItem[] = [];
+
 const ORANGE = '#FF7918';
 const NAVY = '#1A2540';
 const GREEN = '#15803d';
@@ -54,54 +51,15 @@ export function ScanLocation() {
   const inventory = useCountStore((state) => state.activeInventory);
   const roleName = useAuthStore((state) => state.user?.role?.name ?? '');
   const insets = useSafeAreaInsets();
-  const [rows, setRows] = useState<ZoneListItem[]>([]);
-  const [loading, setLoading] = useState(true);
+  const zones = useZonesQuery(inventory?.id ?? null);
+  const rows = zones.data ?? EMPTY_ZONES;
+  const loading = zones.isPending || zones.isFetching;
   const [typed, setTyped] = useState('');
   const [searching, setSearching] = useState(false);
   const [finishing, setFinishing] = useState(false);
   // Set at once, before a redraw could turn the listener off: one look-up at a time.
   const searchGuard = useRef(false);
   const finishGuard = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Each focus (and a change of inventory while focused) reloads; a load overtaken by a focus
-  // loss or another inventory changes nothing when it ends.
-  useFocusEffect(
-    useCallback(() => {
-      if (!inventory) return undefined;
-      let current = true;
-      setLoading(true);
-      void (async () => {
-        let next: ZoneListItem[] | null = null;
-        try {
-          const progress = await countService.getZonesProgress(inventory.id);
-          if (Array.isArray(progress) && progress.length > 0) next = progress.map(zoneFromProgress);
-        } catch {
-          // The summary below stands in for the progress.
-        }
-        if (next === null) {
-          try {
-            next = zonesFromSummary(await countService.getLocationsSummary(inventory.id));
-          } catch {
-            if (current) toast.error(ZONES_TEXTS.loadFailed);
-          }
-        }
-        if (!current) return;
-        if (next !== null) setRows(next);
-        setLoading(false);
-      })();
-      return () => {
-        current = false;
-      };
-    }, [inventory]),
-  );
 
   const openLocation = useCallback((locationId: number, code: string, name: string) => {
     router.push({
@@ -128,7 +86,7 @@ export function ScanLocation() {
         toast.error(ZONES_TEXTS.notFound, `No se encontró "${code}".`);
       } finally {
         searchGuard.current = false;
-        if (mounted.current) setSearching(false);
+        setSearching(false);
       }
     },
     [inventory, rows, openLocation],
@@ -173,7 +131,7 @@ export function ScanLocation() {
     } catch (error) {
       toastApiError(error, ZONES_TEXTS.finishFailed);
       finishGuard.current = false;
-      if (mounted.current) setFinishing(false);
+      setFinishing(false);
     }
   };
 
