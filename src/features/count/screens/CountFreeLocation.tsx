@@ -1,7 +1,6 @@
 import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +17,7 @@ import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
+import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, ProgressBar, ScannerInput } from '@/core/ui';
 import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
@@ -30,6 +30,7 @@ import { findFreeLineBySku, freeLineMatchesQuery } from '@/features/count/lineMa
 import type { Inventory, InventoryDetail } from '@/features/count/types';
 import { useOtherCompanyLookup } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
+import { useInventoryLinesQuery } from '@/features/count/queries';
 
 import { BusyButton } from '../components/BusyButton';
 
@@ -48,6 +49,8 @@ export const FREE_COUNT_TEXTS = {
 export const FREE_COUNT_PAGE_SIZE = 500;
 
 type Tab = 'pending' | 'counted';
+
+const EMPTY_LINES: InventoryDetail[] = [];
 
 const isPendingLine = (line: InventoryDetail) =>
   line.quantityCounted === null || line.quantityCounted === undefined;
@@ -102,55 +105,27 @@ export function CountFreeLocation() {
 function FreeCount({ inventory }: { inventory: Inventory }) {
   const insets = useSafeAreaInsets();
   const lookup = useOtherCompanyLookup();
-  const [lines, setLines] = useState<InventoryDetail[]>([]);
+  // Each focus reloads (silently after the first load), and so does a change of inventory.
+  const page = useInventoryLinesQuery(
+    inventory.id,
+    FREE_COUNT_PAGE_SIZE,
+    FREE_COUNT_TEXTS.loadFailed,
+  );
+  useRefetchOnFocus(page.refetch);
+  const lines = page.data?.lines ?? EMPTY_LINES;
   // The server's number of lines, when it says: lines beyond the loaded page are still to count.
-  const [serverTotal, setServerTotal] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
+  const serverTotal = page.data?.total ?? null;
+  const loading = page.isPending;
   const [refreshing, setRefreshing] = useState(false);
   const [finishing, setFinishing] = useState(false);
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<Tab>('pending');
   const finishGuard = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (focused: () => boolean) => {
-      try {
-        const page = await countService.getInventoryDetails(inventory.id, 1, FREE_COUNT_PAGE_SIZE);
-        setLines(Array.isArray(page?.data) ? page.data : []);
-        const total = page?.meta?.total;
-        setServerTotal(typeof total === 'number' && Number.isFinite(total) ? total : null);
-      } catch (error) {
-        toastApiError(error, FREE_COUNT_TEXTS.loadFailed);
-      } finally {
-        if (focused()) setLoading(false);
-      }
-    },
-    [inventory.id],
-  );
-
-  // Each focus reloads (silently after the first load), and so does a change of inventory.
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      void load(() => focused && mounted.current);
-      return () => {
-        focused = false;
-      };
-    }, [load]),
-  );
 
   const refresh = async () => {
     setRefreshing(true);
-    await load(() => mounted.current);
-    if (mounted.current) setRefreshing(false);
+    await page.refetch();
+    setRefreshing(false);
   };
 
   // Up to a page of 500 lines: split and filter only when the lines, the tab or the query change.
@@ -218,7 +193,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
       router.back();
     } catch (error) {
       finishGuard.current = false;
-      if (mounted.current) setFinishing(false);
+      setFinishing(false);
       toastApiError(error, FREE_COUNT_TEXTS.finishFailed);
     }
   };
