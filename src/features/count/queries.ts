@@ -10,6 +10,7 @@ import { toast } from '@/core/toast';
 import { useSessionCompanyId } from '@/features/auth';
 
 import { countService } from './count.service';
+import { useCountStore } from './countStore';
 import type { FoundProduct, Inventory, InventoryDetail, InventoryMap } from './types';
 import { zoneFromProgress, zonesFromSummary, type ZoneListItem } from './zoneRows';
 
@@ -141,6 +142,18 @@ export function replaceFoundProduct(
   );
 }
 
+/** Puts a found product just reported at the top of the cached list. */
+export function prependFoundProduct(
+  companyId: CompanyId,
+  inventoryId: number,
+  item: FoundProduct,
+): void {
+  queryClient.setQueryData<FoundProduct[]>(countKeys.found(companyId, inventoryId), (rows) => [
+    item,
+    ...(rows ?? []),
+  ]);
+}
+
 export interface InventoryLinesPage {
   lines: InventoryDetail[];
   /** The server's number of lines, when it says. */
@@ -171,27 +184,49 @@ export function useInventoryLinesQuery(inventoryId: number, pageSize: number, fa
   );
 }
 
-/** The lines of one location of an inventory; a failure toasts `failedText`. */
-export function useLocationLinesQuery(
+/**
+ * The lines of one location, loaded on open and on request into the count store, where the
+ * count screens read and update them. Only the register on screen takes an answer: one that
+ * settles after it was left, or after another location's register opened over it, changes
+ * nothing and tells nothing.
+ */
+export function useLocationLines(
   inventoryId: number | null,
   locationId: number,
   failedText: string,
 ) {
   const companyId = useSessionCompanyId();
-  return useQuery(
+  const lines = useQuery(
     {
       queryKey: countKeys.locationLines(companyId, inventoryId ?? 0, locationId),
       queryFn: async (): Promise<InventoryDetail[]> => {
-        try {
-          const lines = await countService.getDetailsByLocation(inventoryId ?? 0, locationId);
-          return Array.isArray(lines) ? lines : [];
-        } catch (error) {
-          toastApiError(error, failedText);
-          throw error;
-        }
+        const answer = await countService.getDetailsByLocation(inventoryId ?? 0, locationId);
+        return Array.isArray(answer) ? answer : [];
       },
       enabled: inventoryId !== null,
     },
     queryClient,
   );
+  const focused = useIsFocused();
+  const onScreen = useRef(focused);
+  useEffect(() => {
+    onScreen.current = focused;
+  }, [focused]);
+
+  const { data, dataUpdatedAt, isFetchedAfterMount, error, errorUpdateCount } = lines;
+  useEffect(() => {
+    if (!isFetchedAfterMount || data === undefined || !onScreen.current) return;
+    useCountStore.getState().setLocationDetails(locationId, data);
+    // Each answer once: when it arrived, not when the screen comes back to it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt]);
+  const toldErrors = useRef(errorUpdateCount);
+  useEffect(() => {
+    if (errorUpdateCount === toldErrors.current) return;
+    toldErrors.current = errorUpdateCount;
+    if (onScreen.current) toastApiError(error, failedText);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdateCount]);
+
+  return { loading: lines.isFetching, refetch: lines.refetch };
 }

@@ -1,7 +1,7 @@
 import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,11 +12,12 @@ import {
   View,
 } from 'react-native';
 
-import { toastApiError } from '@/core/http/errors';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toast } from '@/core/toast';
+import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, ScannerInput } from '@/core/ui';
+import { useSessionCompanyId } from '@/features/auth';
 import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
 import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
@@ -24,7 +25,6 @@ import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCo
 import { CountSearchField } from '@/features/count/components/CountSearchField';
 import { DetailRow } from '@/features/count/components/DetailRow';
 import { FoundRow } from '@/features/count/components/FoundRow';
-import { countService } from '@/features/count/count.service';
 import {
   findLineByCode,
   findLineByProduct,
@@ -34,6 +34,11 @@ import {
 import type { FoundProduct, InventoryDetail } from '@/features/count/types';
 import { useOtherCompanyLookup, productsService } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
+import {
+  prependFoundProduct,
+  useFoundProductsQuery,
+  useLocationLines,
+} from '@/features/count/queries';
 
 export const REGISTER_TEXTS = {
   title: 'CONTEO',
@@ -53,6 +58,7 @@ const TABS: { key: Tab; label: string }[] = [
 ];
 
 const EMPTY_LINES: InventoryDetail[] = [];
+const EMPTY_FOUND: FoundProduct[] = [];
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -63,10 +69,6 @@ function readLocationId(text: string): number | null {
   const value = parseInt(text, 10);
   return Number.isNaN(value) ? null : value;
 }
-
-// Only the newest line load may fill the store: one that settles after a later register (another
-// location) started its own would put the wrong location's lines under it.
-let latestLineLoad = 0;
 
 /** The count of one location: its planned lines, pending and completed, and the extras found. */
 export function CountRegister() {
@@ -114,77 +116,22 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
   const [tab, setTab] = useState<Tab>('pending');
   const [search, setSearch] = useState('');
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [found, setFound] = useState<FoundProduct[]>([]);
-  const [loadingLines, setLoadingLines] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const scanning = useRef(false);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const companyId = useSessionCompanyId();
   const inventoryId = inventory?.id ?? null;
-
-  /** Resolves when the load ended; `live` says whether its outcome may still be used. */
-  const loadLines = useCallback(
-    async (live: () => boolean) => {
-      setLoadingLines(true);
-      if (inventoryId === null) {
-        setLoadingLines(false);
-        return;
-      }
-      const ticket = ++latestLineLoad;
-      const current = () => live() && ticket === latestLineLoad;
-      try {
-        const lines = await countService.getDetailsByLocation(inventoryId, locationId);
-        if (current()) {
-          useCountStore
-            .getState()
-            .setLocationDetails(locationId, Array.isArray(lines) ? lines : []);
-        }
-      } catch (error) {
-        if (current()) toastApiError(error, REGISTER_TEXTS.linesFailed);
-      } finally {
-        if (live()) setLoadingLines(false);
-      }
-    },
-    [inventoryId, locationId],
-  );
-
-  const loadFound = useCallback(async () => {
-    if (inventoryId === null) return;
-    try {
-      const list = await countService.getFoundProducts(inventoryId);
-      if (mounted.current) setFound(Array.isArray(list) ? list : []);
-    } catch {
-      // The list stays as it was.
-    }
-  }, [inventoryId]);
-
-  // On open and whenever the inventory or the location changes; a load overtaken by either, or by
-  // leaving the screen, changes nothing.
-  useEffect(() => {
-    let live = true;
-    void loadLines(() => live && mounted.current);
-    return () => {
-      live = false;
-    };
-  }, [loadLines]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadFound();
-    }, [loadFound]),
-  );
+  const lines = useLocationLines(inventoryId, locationId, REGISTER_TEXTS.linesFailed);
+  const loadingLines = inventoryId !== null && lines.loading;
+  // The extras found, again on each focus; a failed load keeps the list as it was.
+  const foundList = useFoundProductsQuery(inventoryId);
+  useRefetchOnFocus(foundList.refetch, inventoryId !== null);
+  const found = foundList.data ?? EMPTY_FOUND;
 
   const refresh = async () => {
     setRefreshing(true);
-    await Promise.all([loadLines(() => mounted.current), loadFound()]);
-    if (mounted.current) setRefreshing(false);
+    await Promise.all([lines.refetch(), foundList.refetch()]);
+    setRefreshing(false);
   };
 
   // A location may hold thousands of lines: filter only when the lines or the query change, not
@@ -427,7 +374,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
           locationCode={locationCode}
           locationName={locationName}
           onAdded={(item) => {
-            setFound((list) => [item, ...list]);
+            prependFoundProduct(companyId, inventory.id, item);
             setTab('found');
           }}
           onOtherCompany={(code) => void lookup.check(code)}
