@@ -1,5 +1,6 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '@/core/ui';
 
 export function NotFoundScreen() {
   return (
@@ -17,18 +18,18 @@ export function NotFoundScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 12,
   },
-  title: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 22, color: '#1A2540' },
+  title: { fontFamily: fonts.extrabold, fontSize: 22, color: colors.brand },
   line: {
-    fontFamily: 'PublicSans_400Regular',
+    fontFamily: fonts.regular,
     fontSize: 15,
-    color: '#1A2540',
+    color: colors.brand,
     textAlign: 'center',
   },
-  link: { fontFamily: 'PublicSans_700Bold', fontSize: 15, color: '#FF7918', marginTop: 8 },
+  link: { fontFamily: fonts.bold, fontSize: 15, color: colors.accent, marginTop: 8 },
 });

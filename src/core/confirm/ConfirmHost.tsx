@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useConfirmStore } from './confirmStore';
+import { colors, fonts } from '@/core/ui';
 
 export function ConfirmHost() {
   const current = useConfirmStore((s) => s.current);
@@ -25,7 +26,7 @@ export function ConfirmHost() {
             accessibilityRole="button"
             style={[
               styles.button,
-              { backgroundColor: current.destructive ? '#ba1a1a' : '#1A2540' },
+              { backgroundColor: current.destructive ? colors.danger : colors.brand },
             ]}
             onPress={() => settle(true)}
           >
@@ -48,16 +49,16 @@ export function ConfirmHost() {
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(10,15,30,0.5)' },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 28 },
-  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 22, gap: 12 },
-  title: { fontFamily: 'PublicSans_900Black', fontSize: 17, color: '#1A2540' },
-  message: { fontFamily: 'PublicSans_500Medium', fontSize: 14, color: '#1A2540' },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 22, gap: 12 },
+  title: { fontFamily: fonts.black, fontSize: 17, color: colors.brand },
+  message: { fontFamily: fonts.medium, fontSize: 14, color: colors.brand },
   button: {
     height: 50,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#D9D9D9' },
-  confirmLabel: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 15 },
-  cancelLabel: { color: '#1A2540', fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.divider },
+  confirmLabel: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 15 },
+  cancelLabel: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
 });

@@ -5,6 +5,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 
 import type { ToastVariant } from './toastStore';
+import { colors, fonts } from '@/core/ui';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -16,9 +17,9 @@ const LOOK: Record<
   ToastVariant,
   { color: string; icon: 'alert-circle-outline' | 'check-circle-outline' | 'information-outline' }
 > = {
-  error: { color: '#ba1a1a', icon: 'alert-circle-outline' },
-  success: { color: '#1a6e2e', icon: 'check-circle-outline' },
-  info: { color: '#1A2540', icon: 'information-outline' },
+  error: { color: colors.danger, icon: 'alert-circle-outline' },
+  success: { color: colors.success, icon: 'check-circle-outline' },
+  info: { color: colors.brand, icon: 'information-outline' },
 };
 
 export interface ToastProps {
@@ -81,7 +82,7 @@ export function Toast({
         { top: insets.top + 12, backgroundColor: look.color, opacity, transform: [{ translateY }] },
       ]}
     >
-      <MaterialCommunityIcons name={look.icon} size={22} color="#ffffff" />
+      <MaterialCommunityIcons name={look.icon} size={22} color={colors.onBrand} />
       <View style={styles.texts}>
         <Text testID="toast-message" style={styles.message}>
           {message}
@@ -107,18 +108,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
   texts: { flex: 1 },
-  message: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  message: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 14 },
   detail: {
-    color: '#ffffff',
+    color: colors.onBrand,
     opacity: 0.85,
-    fontFamily: 'PublicSans_400Regular',
+    fontFamily: fonts.regular,
     fontSize: 12,
     marginTop: 2,
   },

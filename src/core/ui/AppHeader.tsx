@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { colors, fonts } from './theme';
 
 export const BRAND_TEXT = 'KESTROVA';
 const BAR_HEIGHT = 64;
@@ -38,7 +39,7 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
               accessibilityRole="button"
               accessibilityLabel="Volver"
             >
-              <MaterialCommunityIcons name="arrow-left" size={24} color="#ffffff" />
+              <MaterialCommunityIcons name="arrow-left" size={24} color={colors.onBrand} />
             </Pressable>
           ) : (
             <Text
@@ -69,28 +70,28 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#1A2540' },
+  bar: { backgroundColor: colors.brand },
   row: { flexDirection: 'row', height: BAR_HEIGHT },
   side: { width: SIDE_SLOT_WIDTH, justifyContent: 'center' },
   left: { alignItems: 'flex-start', paddingLeft: 16 },
   right: { alignItems: 'flex-end', paddingRight: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_900Black',
+    color: colors.onBrand,
+    fontFamily: fonts.black,
     fontSize: 15,
     letterSpacing: 1,
   },
   title: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.onBrand,
+    fontFamily: fonts.extrabold,
     fontSize: 17,
     letterSpacing: 0.5,
     textAlign: 'center',
   },
   subtitle: {
     color: 'rgba(255,255,255,0.7)',
-    fontFamily: 'PublicSans_600SemiBold',
+    fontFamily: fonts.semibold,
     fontSize: 12,
     letterSpacing: 0.5,
     marginTop: 2,

@@ -22,6 +22,7 @@ import {
   measureKeyboardLift,
   type KeyboardChange,
 } from '@/core/platform/keyboard';
+import { colors } from './theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
   },
   backdrop: { backgroundColor: SHEET_BACKDROP_COLOR },
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D9D9D9',
+    backgroundColor: colors.divider,
     marginBottom: 12,
   },
 });

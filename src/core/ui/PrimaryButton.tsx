@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from './theme';
 
 export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 
@@ -37,13 +38,13 @@ export function PrimaryButton({
       style={[styles.button, inert && styles.inert]}
     >
       {loading ? (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#ffffff" />
+        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={colors.onBrand} />
       ) : (
         <View style={styles.content}>
           <Text style={styles.label} numberOfLines={1}>
             {label.toUpperCase()}
           </Text>
-          <Feather name={icon} size={22} color="#ffffff" />
+          <Feather name={icon} size={22} color={colors.onBrand} />
         </View>
       )}
     </Pressable>
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 64,
     borderRadius: 14,
-    backgroundColor: '#FF7918',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
   inert: { opacity: 0.4 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.onBrand,
+    fontFamily: fonts.extrabold,
     fontSize: 16,
     letterSpacing: 2,
     flexShrink: 1,

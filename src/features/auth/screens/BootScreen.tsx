@@ -6,6 +6,7 @@ import { splash } from '@/core/platform/splash';
 import { useAuthStore, type HydrateResult } from '@/features/auth/authStore';
 
 import { CHANGE_PASSWORD_ROUTE } from './completeSignIn';
+import { colors, fonts } from '@/core/ui';
 
 // The boot screen itself is what shows while the session is restored, not the splash.
 splash.hold();
@@ -38,7 +39,7 @@ export function BootScreen() {
   return (
     <View style={styles.page} testID="boot-screen">
       <Text style={styles.brand}>Kestrova</Text>
-      <ActivityIndicator size="large" color="#8FB8FF" />
+      <ActivityIndicator size="large" color={colors.infoMuted} />
     </View>
   );
 }
@@ -46,14 +47,14 @@ export function BootScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#1A2540',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 28,
   },
   brand: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_900Black',
+    color: colors.onBrand,
+    fontFamily: fonts.black,
     fontSize: 34,
     letterSpacing: 8,
   },

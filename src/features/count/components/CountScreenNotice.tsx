@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader } from '@/core/ui';
-
-import { COUNT_COLORS as palette } from './countPalette';
+import { AppHeader, colors, fonts } from '@/core/ui';
 
 export interface CountScreenNoticeProps {
   title: string;
@@ -37,7 +35,7 @@ export function CountScreenNotice({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 16 },
+  text: { color: colors.text, fontFamily: fonts.semibold, fontSize: 16 },
 });

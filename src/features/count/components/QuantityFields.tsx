@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { QuantityInput } from '@/core/ui';
+import { QuantityInput, colors, fonts } from '@/core/ui';
 import type { EntryTexts } from '@/features/count/countEntry';
-
-import { COUNT_COLORS as palette } from './countPalette';
 
 export interface CountQuantityFieldProps {
   testID: string;
@@ -16,7 +14,7 @@ export interface CountQuantityFieldProps {
 
 /** One quantity typed while counting: empty reads as nothing entered, shown as a muted "0". */
 export function CountQuantityField(props: CountQuantityFieldProps) {
-  return <QuantityInput placeholder="0" placeholderTextColor={palette.muted} {...props} />;
+  return <QuantityInput placeholder="0" placeholderTextColor={colors.subtle} {...props} />;
 }
 
 export interface BulksLooseFieldsProps {
@@ -71,5 +69,5 @@ export function BulksLooseFields({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   column: { flex: 1, gap: 4 },
-  label: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  label: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
 });

@@ -18,8 +18,7 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ProgressBar, ScannerInput } from '@/core/ui';
-import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
+import { AppHeader, ProgressBar, ScannerInput, colors, fonts } from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/CountRowParts';
@@ -208,7 +207,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
 
       <View style={styles.top}>
         <View style={styles.banner}>
-          <MaterialCommunityIcons name="information-outline" size={20} color={palette.navy} />
+          <MaterialCommunityIcons name="information-outline" size={20} color={colors.brand} />
           <Text style={styles.bannerText}>{FREE_COUNT_TEXTS.banner}</Text>
         </View>
 
@@ -258,7 +257,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
 
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="free-loading" size="large" color={palette.orange} />
+          <ActivityIndicator testID="free-loading" size="large" color={colors.accent} />
         </View>
       ) : (
         <FlatList
@@ -272,13 +271,13 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={() => void refresh()}
-              colors={[palette.orange]}
-              tintColor={palette.orange}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
             />
           }
           ListEmptyComponent={
             <View testID="free-empty" style={styles.empty}>
-              <MaterialCommunityIcons name={block.icon} size={44} color={palette.muted} />
+              <MaterialCommunityIcons name={block.icon} size={44} color={colors.subtle} />
               <Text testID="free-empty-text" style={styles.emptyText}>
                 {block.text}
               </Text>
@@ -297,7 +296,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
           style={[styles.finishButton, finishing && styles.finishing]}
         >
           <>
-            <MaterialCommunityIcons name="check-bold" size={20} color="#ffffff" />
+            <MaterialCommunityIcons name="check-bold" size={20} color={colors.onBrand} />
             <Text style={styles.finishText}>FINALIZAR INVENTARIO</Text>
           </>
         </BusyButton>
@@ -339,7 +338,7 @@ const FreeLineRow = memo(function FreeLineRow({
         ) : null}
       </View>
       {pending ? (
-        <MaterialCommunityIcons name="chevron-right" size={24} color={palette.muted} />
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.subtle} />
       ) : (
         <View style={styles.right}>
           <Text testID={`${testID}-counted`} style={styles.countedFigure}>
@@ -350,7 +349,7 @@ const FreeLineRow = memo(function FreeLineRow({
               testID={`${testID}-match`}
               name="check"
               size={18}
-              color={palette.green}
+              color={colors.success}
             />
           ) : (
             <Text testID={`${testID}-difference`} style={styles.difference}>
@@ -364,24 +363,24 @@ const FreeLineRow = memo(function FreeLineRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   banner: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#EEF1F7',
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 12,
     padding: 12,
   },
   bannerText: {
     flex: 1,
-    color: palette.navy,
-    fontFamily: 'PublicSans_500Medium',
+    color: colors.brand,
+    fontFamily: fonts.medium,
     fontSize: 13,
     lineHeight: 18,
   },
-  progressText: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  progressText: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: {
     flex: 1,
@@ -391,45 +390,45 @@ const styles = StyleSheet.create({
     gap: 8,
     height: 42,
     borderRadius: 12,
-    backgroundColor: '#E6E8EE',
+    backgroundColor: colors.border,
   },
-  tabActive: { backgroundColor: palette.navy },
-  tabText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
-  tabTextActive: { color: '#ffffff' },
+  tabActive: { backgroundColor: colors.brand },
+  tabText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
+  tabTextActive: { color: colors.onBrand },
   tabBadge: {
     minWidth: 24,
     alignItems: 'center',
     borderRadius: 12,
     paddingHorizontal: 7,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  tabBadgeActive: { backgroundColor: palette.orange },
-  tabBadgeText: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
-  tabBadgeTextActive: { color: '#ffffff' },
+  tabBadgeActive: { backgroundColor: colors.accent },
+  tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
+  tabBadgeTextActive: { color: colors.onBrand },
   list: { padding: 16, gap: 8, flexGrow: 1 },
-  foundAt: { color: palette.green, fontFamily: 'PublicSans_700Bold', fontSize: 12 },
+  foundAt: { color: colors.success, fontFamily: fonts.bold, fontSize: 12 },
   right: { alignItems: 'flex-end', minWidth: 48 },
-  countedFigure: { color: palette.navy, fontFamily: 'PublicSans_900Black', fontSize: 22 },
-  difference: { color: palette.amber, fontFamily: 'PublicSans_800ExtraBold', fontSize: 13 },
+  countedFigure: { color: colors.brand, fontFamily: fonts.black, fontSize: 22 },
+  difference: { color: colors.warning, fontFamily: fonts.extrabold, fontSize: 13 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
   emptyText: {
-    color: palette.navy,
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.brand,
+    fontFamily: fonts.bold,
     fontSize: 15,
     textAlign: 'center',
   },
   emptyHint: {
-    color: palette.muted,
-    fontFamily: 'PublicSans_500Medium',
+    color: colors.subtle,
+    fontFamily: fonts.medium,
     fontSize: 13,
     textAlign: 'center',
   },
   bottomBar: {
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: palette.border,
+    borderTopColor: colors.borderStrong,
   },
   finishButton: {
     flexDirection: 'row',
@@ -438,12 +437,12 @@ const styles = StyleSheet.create({
     gap: 8,
     height: 54,
     borderRadius: 14,
-    backgroundColor: palette.navy,
+    backgroundColor: colors.brand,
   },
   finishing: { opacity: 0.45 },
   finishText: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.onBrand,
+    fontFamily: fonts.extrabold,
     fontSize: 15,
     letterSpacing: 1,
   },

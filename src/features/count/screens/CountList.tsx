@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader } from '@/core/ui';
+import { AppHeader, colors, fonts } from '@/core/ui';
 import { InventoryCard } from '@/features/count/components/InventoryCard';
 import {
   groupInventories,
@@ -37,9 +37,6 @@ const TABS: { key: InventoryTab; label: string; empty: string }[] = [
   { key: 'notStarted', label: 'Por iniciar', empty: 'No hay inventarios pendientes por iniciar' },
   { key: 'counted', label: 'Contado', empty: 'No hay inventarios contados' },
 ];
-
-const ORANGE = '#FF7918';
-const NAVY = '#1A2540';
 
 /** The physical inventories of the company in three tabs by state; a tap opens one. */
 export function CountList() {
@@ -91,7 +88,7 @@ export function CountList() {
       <View style={styles.screen}>
         <AppHeader title="CONTEO" />
         <View style={styles.centre}>
-          <ActivityIndicator testID="count-list-loading" size="large" color={ORANGE} />
+          <ActivityIndicator testID="count-list-loading" size="large" color={colors.accent} />
         </View>
       </View>
     );
@@ -113,14 +110,14 @@ export function CountList() {
 
         {loadError ? (
           <View testID="count-list-error" style={styles.errorBanner}>
-            <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#ba1a1a" />
+            <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colors.danger} />
             <Text style={styles.errorText}>{loadError}</Text>
           </View>
         ) : null}
 
         {!loadError && inventories.length === 0 ? (
           <View testID="count-list-empty" style={styles.empty}>
-            <MaterialCommunityIcons name="package-variant-closed" size={48} color="#9AA0AE" />
+            <MaterialCommunityIcons name="package-variant-closed" size={48} color={colors.subtle} />
             <Text style={styles.emptyTitle}>{COUNT_LIST_TEXTS.emptyTitle}</Text>
             <Text style={styles.emptyText}>{COUNT_LIST_TEXTS.emptyText}</Text>
           </View>
@@ -158,7 +155,11 @@ export function CountList() {
 
             {shown.length === 0 ? (
               <View testID="count-tab-empty" style={styles.empty}>
-                <MaterialCommunityIcons name="clipboard-text-outline" size={40} color="#9AA0AE" />
+                <MaterialCommunityIcons
+                  name="clipboard-text-outline"
+                  size={40}
+                  color={colors.subtle}
+                />
                 <Text style={styles.emptyText}>{emptyText}</Text>
               </View>
             ) : (
@@ -184,13 +185,13 @@ export function CountList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32, gap: 14 },
-  title: { color: NAVY, fontFamily: 'PublicSans_900Black', fontSize: 32, lineHeight: 36 },
+  title: { color: colors.brand, fontFamily: fonts.black, fontSize: 32, lineHeight: 36 },
   subtitle: {
-    color: '#434652',
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.text,
+    fontFamily: fonts.bold,
     fontSize: 12,
     letterSpacing: 1,
   },
@@ -198,16 +199,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FFE4E4',
+    backgroundColor: colors.dangerFaint,
     borderRadius: 12,
     padding: 12,
   },
-  errorText: { flex: 1, color: '#7E1A1A', fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  errorText: { flex: 1, color: colors.dangerStrong, fontFamily: fonts.semibold, fontSize: 14 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 32 },
-  emptyTitle: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 17 },
+  emptyTitle: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 17 },
   emptyText: {
-    color: '#434652',
-    fontFamily: 'PublicSans_500Medium',
+    color: colors.text,
+    fontFamily: fonts.medium,
     fontSize: 14,
     textAlign: 'center',
   },
@@ -220,23 +221,23 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#E6E8EE',
+    borderColor: colors.border,
   },
-  tabSelected: { backgroundColor: NAVY, borderColor: NAVY },
-  tabText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 13 },
-  tabTextSelected: { color: '#ffffff' },
+  tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
+  tabText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 13 },
+  tabTextSelected: { color: colors.onBrand },
   tabBadge: {
     minWidth: 22,
     alignItems: 'center',
     borderRadius: 11,
     paddingHorizontal: 6,
     paddingVertical: 1,
-    backgroundColor: '#E6E8EE',
+    backgroundColor: colors.border,
   },
-  tabBadgeSelected: { backgroundColor: ORANGE },
-  tabBadgeText: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
-  tabBadgeTextSelected: { color: '#ffffff' },
+  tabBadgeSelected: { backgroundColor: colors.accent },
+  tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
+  tabBadgeTextSelected: { color: colors.onBrand },
   cards: { gap: 12 },
 });

@@ -8,8 +8,7 @@ import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, KeyboardAwareView, ScannerInput } from '@/core/ui';
-import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
+import { AppHeader, KeyboardAwareView, ScannerInput, colors, fonts } from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { BulksLooseFields, CountQuantityField } from '@/features/count/components/QuantityFields';
@@ -284,7 +283,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
 
           {difference ? (
             <View testID="count-product-difference" style={styles.banner}>
-              <MaterialCommunityIcons name="alert-outline" size={22} color={palette.amber} />
+              <MaterialCommunityIcons name="alert-outline" size={22} color={colors.warning} />
               <View style={styles.bannerTexts}>
                 <Text testID="count-product-difference-title" style={styles.bannerTitle}>
                   {difference.title}
@@ -349,7 +348,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
             value={notes}
             onChangeText={setNotes}
             placeholder="Agregar observaciones..."
-            placeholderTextColor={palette.muted}
+            placeholderTextColor={colors.subtle}
             multiline
             numberOfLines={3}
             editable={!saving}
@@ -366,14 +365,14 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
               {resolvedId === null ? (
                 <View style={styles.locationRow}>
                   <View style={styles.locationField}>
-                    <MaterialCommunityIcons name="map-marker" size={20} color={palette.muted} />
+                    <MaterialCommunityIcons name="map-marker" size={20} color={colors.subtle} />
                     <TextInput
                       testID="count-product-location-input"
                       value={locationText}
                       onChangeText={setLocationText}
                       onSubmitEditing={() => void resolveLocation(locationText)}
                       placeholder="Escaneá o escribí la zona"
-                      placeholderTextColor={palette.muted}
+                      placeholderTextColor={colors.subtle}
                       autoCapitalize="characters"
                       autoCorrect={false}
                       returnKeyType="done"
@@ -389,12 +388,16 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
                     accessibilityLabel="Confirmar ubicación"
                     style={[styles.confirmButton, confirmDisabled && styles.stepDisabled]}
                   >
-                    <MaterialCommunityIcons name="check" size={24} color="#ffffff" />
+                    <MaterialCommunityIcons name="check" size={24} color={colors.onBrand} />
                   </BusyButton>
                 </View>
               ) : (
                 <View testID="count-product-location-card" style={styles.locationCard}>
-                  <MaterialCommunityIcons name="map-marker-check" size={24} color={palette.green} />
+                  <MaterialCommunityIcons
+                    name="map-marker-check"
+                    size={24}
+                    color={colors.success}
+                  />
                   <View style={styles.locationTexts}>
                     <Text testID="count-product-location-code" style={styles.locationCode}>
                       {locationText}
@@ -414,7 +417,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
                     accessibilityState={{ disabled: saving }}
                     hitSlop={10}
                   >
-                    <MaterialCommunityIcons name="close-circle" size={22} color={palette.muted} />
+                    <MaterialCommunityIcons name="close-circle" size={22} color={colors.subtle} />
                   </Pressable>
                 </View>
               )}
@@ -471,7 +474,7 @@ function StepButton({
       accessibilityState={{ disabled }}
       style={[styles.stepButton, disabled && styles.stepDisabled]}
     >
-      <MaterialCommunityIcons name={step} size={26} color="#ffffff" />
+      <MaterialCommunityIcons name={step} size={26} color={colors.onBrand} />
     </Pressable>
   );
 }
@@ -509,7 +512,7 @@ function AvailabilityPanel({ stock, perBox, open, onToggle }: AvailabilityPanelP
         <MaterialCommunityIcons
           name={open ? 'chevron-up' : 'chevron-down'}
           size={22}
-          color={palette.navy}
+          color={colors.brand}
         />
       </Pressable>
       {open ? (
@@ -545,46 +548,46 @@ function AvailabilityPanel({ stock, perBox, open, onToggle }: AvailabilityPanelP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 24, gap: 12 },
-  sku: { color: palette.navy, fontFamily: 'PublicSans_900Black', fontSize: 26 },
-  name: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 16 },
+  sku: { color: colors.brand, fontFamily: fonts.black, fontSize: 26 },
+  name: { color: colors.text, fontFamily: fonts.medium, fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    backgroundColor: '#E6E8EE',
+    backgroundColor: colors.border,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  chipText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 12 },
-  chipGreen: { backgroundColor: '#DCFCE7' },
-  chipGreenText: { color: palette.green },
+  chipText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 12 },
+  chipGreen: { backgroundColor: colors.successSoft },
+  chipGreenText: { color: colors.success },
   systemBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.borderStrong,
     padding: 14,
   },
   systemTexts: { flex: 1, gap: 4 },
-  systemBreakdown: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  systemBreakdown: { color: colors.text, fontFamily: fonts.semibold, fontSize: 14 },
   systemFigure: { alignItems: 'flex-end' },
-  systemPieces: { color: palette.navy, fontFamily: 'PublicSans_900Black', fontSize: 28 },
-  unit: { color: palette.muted, fontFamily: 'PublicSans_600SemiBold', fontSize: 12 },
+  systemPieces: { color: colors.brand, fontFamily: fonts.black, fontSize: 28 },
+  unit: { color: colors.subtle, fontFamily: fonts.semibold, fontSize: 12 },
   label: {
-    color: palette.navy,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 12,
     letterSpacing: 1,
   },
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.borderStrong,
   },
   panelToggle: {
     flexDirection: 'row',
@@ -592,100 +595,100 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 14,
   },
-  panelToggleText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  panelToggleText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
   panelBody: { paddingHorizontal: 14, paddingBottom: 14, gap: 10 },
-  panelNote: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  panelNote: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 13 },
   availableRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  availableLabel: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
-  availableValue: { color: palette.green, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  availableLabel: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
+  availableValue: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: {
     width: '23%',
     flexGrow: 1,
     alignItems: 'center',
-    backgroundColor: palette.background,
+    backgroundColor: colors.background,
     borderRadius: 10,
     paddingVertical: 8,
   },
-  cellValue: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
-  cellWarn: { color: palette.amber },
-  cellLabel: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 11 },
+  cellValue: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 16 },
+  cellWarn: { color: colors.warning },
+  cellLabel: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 11 },
   banner: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: palette.amberBackground,
+    backgroundColor: colors.warningSoft,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#F5D48A',
+    borderColor: colors.warningBorder,
     padding: 14,
   },
   bannerTexts: { flex: 1, gap: 2 },
-  bannerTitle: { color: '#6F4A00', fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
-  bannerText: { color: '#6F4A00', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  bannerTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, fontSize: 16 },
+  bannerText: { color: colors.warningStrong, fontFamily: fonts.medium, fontSize: 13 },
   qtyField: {
     height: 60,
     borderRadius: 14,
     borderWidth: 2,
-    borderColor: palette.border,
-    backgroundColor: '#ffffff',
-    color: palette.navy,
-    fontFamily: 'PublicSans_800ExtraBold',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 24,
     textAlign: 'center',
   },
-  fieldMatch: { borderColor: palette.green },
-  fieldDiffers: { borderColor: palette.amber },
+  fieldMatch: { borderColor: colors.success },
+  fieldDiffers: { borderColor: colors.warning },
   plus: {
-    color: palette.muted,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.subtle,
+    fontFamily: fonts.extrabold,
     fontSize: 22,
     paddingBottom: 16,
   },
-  total: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  totalMuted: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  total: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
+  totalMuted: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 13 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   stepButton: {
     width: 60,
     height: 60,
     borderRadius: 14,
-    backgroundColor: palette.navy,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepDisabled: { backgroundColor: '#C3C7D0' },
+  stepDisabled: { backgroundColor: colors.disabled },
   piecesField: { flex: 1 },
   notes: {
     minHeight: 84,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: '#ffffff',
-    color: palette.navy,
-    fontFamily: 'PublicSans_500Medium',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
+    color: colors.brand,
+    fontFamily: fonts.medium,
     fontSize: 15,
     padding: 12,
     textAlignVertical: 'top',
   },
-  hint: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  hint: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 13 },
   locationRow: { flexDirection: 'row', gap: 10 },
   locationField: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.borderStrong,
     paddingHorizontal: 12,
     height: 56,
   },
-  locationInput: { flex: 1, color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 16 },
+  locationInput: { flex: 1, color: colors.brand, fontFamily: fonts.bold, fontSize: 16 },
   confirmButton: {
     width: 56,
     height: 56,
     borderRadius: 14,
-    backgroundColor: palette.orange,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -693,43 +696,43 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: colors.successSoft,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#86EFAC',
+    borderColor: colors.successMuted,
     padding: 14,
   },
   locationTexts: { flex: 1 },
-  locationCode: { color: palette.green, fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
-  locationName: { color: palette.green, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  locationCode: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 16 },
+  locationName: { color: colors.success, fontFamily: fonts.medium, fontSize: 13 },
   bottomBar: {
     flexDirection: 'row',
     gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: palette.border,
+    borderTopColor: colors.borderStrong,
   },
   cancelButton: {
     flex: 1,
     height: 56,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  cancelText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
   dimmed: { opacity: 0.5 },
   saveButton: {
     flex: 1.6,
     height: 56,
     borderRadius: 14,
-    backgroundColor: palette.orange,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   saveDisabled: { opacity: 0.4 },
-  saveText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
+  saveText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 16 },
 });

@@ -16,10 +16,9 @@ import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toast } from '@/core/toast';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ScannerInput } from '@/core/ui';
+import { AppHeader, ScannerInput, colors, fonts } from '@/core/ui';
 import { useSessionCompanyId } from '@/features/auth';
 import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
-import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { CountSearchField } from '@/features/count/components/CountSearchField';
@@ -221,29 +220,29 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
     <RefreshControl
       refreshing={refreshing}
       onRefresh={() => void refresh()}
-      colors={[palette.orange]}
-      tintColor={palette.orange}
+      colors={[colors.accent]}
+      tintColor={colors.accent}
     />
   );
 
   const lineEmpty =
     loadingLines && (tab === 'pending' ? pending : completed).length === 0 ? (
       <EmptyList
-        sign={<ActivityIndicator testID="register-loading" size="large" color={palette.orange} />}
+        sign={<ActivityIndicator testID="register-loading" size="large" color={colors.accent} />}
         text="Cargando productos..."
       />
     ) : tab === 'pending' ? (
       <EmptyList
         testID="register-empty-pending"
         sign={
-          <MaterialCommunityIcons name="check-circle-outline" size={40} color={palette.green} />
+          <MaterialCommunityIcons name="check-circle-outline" size={40} color={colors.success} />
         }
         text="No hay productos pendientes"
       />
     ) : (
       <EmptyList
         testID="register-empty-completed"
-        sign={<MaterialCommunityIcons name="clipboard-outline" size={40} color={palette.muted} />}
+        sign={<MaterialCommunityIcons name="clipboard-outline" size={40} color={colors.subtle} />}
         text="No hay productos completados aún"
       />
     );
@@ -255,7 +254,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
 
       {locationName ? (
         <View style={styles.locationBar}>
-          <MaterialCommunityIcons name="map-marker" size={18} color={palette.navy} />
+          <MaterialCommunityIcons name="map-marker" size={18} color={colors.brand} />
           <Text testID="register-location-name" style={styles.locationName} numberOfLines={1}>
             {locationName}
           </Text>
@@ -306,7 +305,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
           accessibilityState={{ disabled: !inventory }}
           style={[styles.addExtra, !inventory && styles.dimmed]}
         >
-          <MaterialCommunityIcons name="plus-circle" size={20} color={palette.orange} />
+          <MaterialCommunityIcons name="plus-circle" size={20} color={colors.accent} />
           <Text style={styles.addExtraText}>{REGISTER_TEXTS.addExtra}</Text>
         </Pressable>
       </View>
@@ -324,7 +323,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
             <EmptyList
               testID="register-empty-found"
               sign={
-                <MaterialCommunityIcons name="package-variant" size={40} color={palette.muted} />
+                <MaterialCommunityIcons name="package-variant" size={40} color={colors.subtle} />
               }
               text="No hay productos extra en esta ubicación"
             />
@@ -360,7 +359,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
             style={styles.backButton}
           >
             <Text style={styles.backText}>Volver a zonas</Text>
-            <MaterialCommunityIcons name="arrow-right" size={18} color="#ffffff" />
+            <MaterialCommunityIcons name="arrow-right" size={18} color={colors.onBrand} />
           </Pressable>
         ) : null}
       </View>
@@ -396,26 +395,26 @@ function EmptyList({ testID, sign, text }: { testID?: string; sign: ReactNode; t
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   locationBar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#E9ECF3',
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
   locationName: {
     flex: 1,
-    color: palette.navy,
-    fontFamily: 'PublicSans_600SemiBold',
+    color: colors.brand,
+    fontFamily: fonts.semibold,
     fontSize: 13,
   },
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   tabs: {
     flexDirection: 'row',
     gap: 4,
-    backgroundColor: '#E6E8EE',
+    backgroundColor: colors.border,
     borderRadius: 12,
     padding: 4,
   },
@@ -429,24 +428,24 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   tabActive: {
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  tabText: { color: palette.muted, fontFamily: 'PublicSans_700Bold', fontSize: 13 },
-  tabTextActive: { color: palette.navy },
+  tabText: { color: colors.subtle, fontFamily: fonts.bold, fontSize: 13 },
+  tabTextActive: { color: colors.brand },
   tabBadge: {
     minWidth: 22,
     alignItems: 'center',
     borderRadius: 11,
     paddingHorizontal: 6,
-    backgroundColor: palette.muted,
+    backgroundColor: colors.subtle,
   },
-  tabBadgeActive: { backgroundColor: palette.orange },
-  tabBadgeText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  tabBadgeActive: { backgroundColor: colors.accent },
+  tabBadgeText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
   addExtra: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -456,14 +455,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: palette.orange,
-    backgroundColor: '#FFF7EF',
+    borderColor: colors.accent,
+    backgroundColor: colors.accentFaint,
   },
-  addExtraText: { color: palette.orange, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  addExtraText: { color: colors.accent, fontFamily: fonts.bold, fontSize: 14 },
   dimmed: { opacity: 0.45 },
   list: { padding: 16, gap: 8, flexGrow: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
-  emptyText: { color: palette.muted, fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  emptyText: { color: colors.subtle, fontFamily: fonts.semibold, fontSize: 14 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -471,12 +470,12 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: palette.border,
+    borderTopColor: colors.borderStrong,
   },
-  progress: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 14 },
-  bold: { fontFamily: 'PublicSans_800ExtraBold', color: palette.navy },
+  progress: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
+  bold: { fontFamily: fonts.extrabold, color: colors.brand },
   backButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -484,7 +483,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 12,
     paddingHorizontal: 14,
-    backgroundColor: palette.navy,
+    backgroundColor: colors.brand,
   },
-  backText: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  backText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 14 },
 });

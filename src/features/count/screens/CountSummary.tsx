@@ -4,17 +4,13 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
-import { AppHeader } from '@/core/ui';
+import { AppHeader, colors, fonts } from '@/core/ui';
 import { useCountStore } from '@/features/count/countStore';
 import { COUNT_LOAD_TEXTS, useInventoryMapQuery } from '@/features/count/queries';
 
 export const SUMMARY_TEXTS = {
   mapFailed: COUNT_LOAD_TEXTS.mapFailed,
 } as const;
-
-const ORANGE = '#FF7918';
-const NAVY = '#1A2540';
-const RED = '#ba1a1a';
 
 function StatCard({
   value,
@@ -27,7 +23,7 @@ function StatCard({
 }) {
   return (
     <View style={styles.stat}>
-      <Text style={[styles.statValue, alert && { color: RED }]}>{value}</Text>
+      <Text style={[styles.statValue, alert && { color: colors.danger }]}>{value}</Text>
       <Text style={styles.statLabel}>{label.toUpperCase()}</Text>
     </View>
   );
@@ -90,7 +86,7 @@ export function CountSummary() {
             style={[styles.mapButton, mapLoading && styles.dimmed]}
           >
             {mapLoading ? (
-              <ActivityIndicator size="small" color={NAVY} />
+              <ActivityIndicator size="small" color={colors.brand} />
             ) : (
               <Text style={styles.mapButtonText}>{'Ver mapa del inventario'.toUpperCase()}</Text>
             )}
@@ -130,43 +126,43 @@ export function CountSummary() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 24, gap: 12 },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#d1fae5',
+    backgroundColor: colors.successSoft,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { color: '#065f46', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
-  name: { color: NAVY, fontFamily: 'PublicSans_900Black', fontSize: 26 },
-  warehouse: { color: '#434652', fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  badgeText: { color: colors.successStrong, fontFamily: fonts.extrabold, fontSize: 12 },
+  name: { color: colors.brand, fontFamily: fonts.black, fontSize: 26 },
+  warehouse: { color: colors.text, fontFamily: fonts.semibold, fontSize: 14 },
   stats: { flexDirection: 'row', gap: 8 },
   stat: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E6E8EE',
+    borderColor: colors.border,
     paddingVertical: 14,
   },
-  statValue: { color: NAVY, fontFamily: 'PublicSans_900Black', fontSize: 24 },
-  statLabel: { color: '#434652', fontFamily: 'PublicSans_700Bold', fontSize: 10 },
+  statValue: { color: colors.brand, fontFamily: fonts.black, fontSize: 24 },
+  statLabel: { color: colors.text, fontFamily: fonts.bold, fontSize: 10 },
   mapButton: {
     height: 52,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: NAVY,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  mapButtonText: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 14 },
+  mapButtonText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 14 },
   mapTitle: {
-    color: NAVY,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 17,
     marginBottom: 10,
   },
@@ -180,21 +176,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  cellCode: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
-  cellFigure: { color: '#ffffff', fontFamily: 'PublicSans_600SemiBold', fontSize: 12 },
+  cellCode: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
+  cellFigure: { color: colors.onBrand, fontFamily: fonts.semibold, fontSize: 12 },
   bottomBar: {
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: '#E6E8EE',
+    borderTopColor: colors.border,
   },
   backButton: {
     height: 56,
     borderRadius: 14,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  backText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
 });

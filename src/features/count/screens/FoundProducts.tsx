@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader } from '@/core/ui';
+import { AppHeader, colors, fonts } from '@/core/ui';
 import { isSupervisor, useAuthStore, useSessionCompanyId } from '@/features/auth';
 import { FoundRow } from '@/features/count/components/FoundReviewRow';
 import { RelocateFoundSheet } from '@/features/count/components/RelocateFoundSheet';
@@ -34,9 +34,6 @@ export const FOUND_TEXTS = {
 } as const;
 
 const EMPTY_ROWS: FoundProduct[] = [];
-
-const NAVY = '#1A2540';
-const ORANGE = '#FF7918';
 
 function isRecord(value: unknown): value is FoundProduct {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -153,13 +150,13 @@ export function FoundProducts() {
   if (loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="found-loading" size="large" color={ORANGE} />
+        <ActivityIndicator testID="found-loading" size="large" color={colors.accent} />
       </View>
     );
   } else if (loadError) {
     body = (
       <View testID="found-error" style={styles.centre}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={44} color="#ba1a1a" />
+        <MaterialCommunityIcons name="alert-circle-outline" size={44} color={colors.danger} />
         <Text style={styles.message}>{loadError}</Text>
         <Pressable
           testID="found-retry"
@@ -174,7 +171,7 @@ export function FoundProducts() {
   } else if (rows.length === 0) {
     body = (
       <View testID="found-empty" style={styles.centre}>
-        <MaterialCommunityIcons name="check-circle-outline" size={44} color="#15803d" />
+        <MaterialCommunityIcons name="check-circle-outline" size={44} color={colors.success} />
         <Text style={styles.message}>{FOUND_TEXTS.empty}</Text>
       </View>
     );
@@ -210,7 +207,7 @@ export function FoundProducts() {
           testID="found-read-only"
           style={[styles.readOnly, { paddingBottom: 12 + insets.bottom }]}
         >
-          <MaterialCommunityIcons name="eye-outline" size={18} color={NAVY} />
+          <MaterialCommunityIcons name="eye-outline" size={18} color={colors.brand} />
           <Text style={styles.readOnlyText}>{FOUND_TEXTS.readOnly}</Text>
         </View>
       ) : null}
@@ -227,39 +224,39 @@ export function FoundProducts() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   message: {
-    color: '#434652',
-    fontFamily: 'PublicSans_600SemiBold',
+    color: colors.text,
+    fontFamily: fonts.semibold,
     fontSize: 15,
     textAlign: 'center',
   },
   retry: {
-    backgroundColor: NAVY,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingHorizontal: 22,
     paddingVertical: 12,
   },
-  retryText: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  retryText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 15 },
   summary: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#E6E8EE',
+    borderBottomColor: colors.border,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  summaryText: { color: '#434652', fontFamily: 'PublicSans_500Medium', fontSize: 14 },
-  bold: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold' },
+  summaryText: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
+  bold: { color: colors.brand, fontFamily: fonts.extrabold },
   list: { padding: 16, gap: 10 },
   readOnly: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#EEF1F7',
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  readOnlyText: { flex: 1, color: NAVY, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  readOnlyText: { flex: 1, color: colors.brand, fontFamily: fonts.semibold, fontSize: 13 },
 });

@@ -16,7 +16,7 @@ import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, ScannerInput } from '@/core/ui';
+import { AppHeader, ScannerInput, colors, fonts } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 import { ZoneRow } from '@/features/count/components/ZoneRow';
 import { countService } from '@/features/count/count.service';
@@ -41,10 +41,6 @@ export const ZONES_TEXTS = {
 } as const;
 
 const EMPTY_ZONES: ZoneListItem[] = [];
-
-const ORANGE = '#FF7918';
-const NAVY = '#1A2540';
-const GREEN = '#15803d';
 
 /** The home of a count by locations: pending and counted zones, a location by scan or by typing. */
 export function ScanLocation() {
@@ -150,14 +146,14 @@ export function ScanLocation() {
         <Text style={styles.label}>CÓDIGO DE UBICACIÓN</Text>
         <View style={styles.entry}>
           <View style={styles.field}>
-            <MaterialCommunityIcons name="barcode-scan" size={22} color="#9AA0AE" />
+            <MaterialCommunityIcons name="barcode-scan" size={22} color={colors.subtle} />
             <TextInput
               testID="zones-code-input"
               value={typed}
               onChangeText={setTyped}
               onSubmitEditing={handleManualSubmit}
               placeholder="Ej: ZONA-A-P01"
-              placeholderTextColor="#9AA0AE"
+              placeholderTextColor={colors.subtle}
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="search"
@@ -173,7 +169,7 @@ export function ScanLocation() {
             accessibilityLabel="Buscar ubicación"
             style={[styles.arrow, arrowDisabled && styles.arrowDisabled]}
           >
-            <MaterialCommunityIcons name="arrow-right" size={24} color="#ffffff" />
+            <MaterialCommunityIcons name="arrow-right" size={24} color={colors.onBrand} />
           </BusyButton>
         </View>
         <Text style={styles.hint}>También puedes usar el escáner físico.</Text>
@@ -185,12 +181,16 @@ export function ScanLocation() {
             accessibilityRole="button"
             style={styles.reviewCard}
           >
-            <MaterialCommunityIcons name="clipboard-alert-outline" size={26} color={ORANGE} />
+            <MaterialCommunityIcons
+              name="clipboard-alert-outline"
+              size={26}
+              color={colors.accent}
+            />
             <View style={styles.reviewTexts}>
               <Text style={styles.reviewTitle}>Revisar sobrantes</Text>
               <Text style={styles.reviewText}>Aprobar o rechazar productos extra hallados</Text>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={22} color="#9AA0AE" />
+            <MaterialCommunityIcons name="chevron-right" size={22} color={colors.subtle} />
           </Pressable>
         ) : null}
 
@@ -203,10 +203,10 @@ export function ScanLocation() {
           </View>
         </View>
         {rows.length === 0 && loading ? (
-          <ActivityIndicator testID="zones-loading" size="large" color={ORANGE} />
+          <ActivityIndicator testID="zones-loading" size="large" color={colors.accent} />
         ) : rows.length === 0 ? (
           <View testID="zones-empty" style={styles.warning}>
-            <MaterialCommunityIcons name="alert-outline" size={22} color="#B45309" />
+            <MaterialCommunityIcons name="alert-outline" size={22} color={colors.warning} />
             <View style={styles.warningTexts}>
               <Text style={styles.warningTitle}>
                 {emptyInventory ? ZONES_TEXTS.emptyInventoryTitle : ZONES_TEXTS.unassignedTitle}
@@ -218,7 +218,7 @@ export function ScanLocation() {
           </View>
         ) : pending.length === 0 ? (
           <View testID="zones-all-counted" style={styles.allCounted}>
-            <MaterialCommunityIcons name="check" size={18} color={GREEN} />
+            <MaterialCommunityIcons name="check" size={18} color={colors.success} />
             <Text style={styles.allCountedText}>{ZONES_TEXTS.allCounted}</Text>
           </View>
         ) : (
@@ -269,7 +269,7 @@ export function ScanLocation() {
           accessibilityState={{ disabled: finishing }}
           style={[styles.summaryButton, finishing && styles.dimmed]}
         >
-          <MaterialCommunityIcons name="chart-box-outline" size={20} color={NAVY} />
+          <MaterialCommunityIcons name="chart-box-outline" size={20} color={colors.brand} />
           <Text style={styles.summaryText}>Ver resumen</Text>
         </Pressable>
         <BusyButton
@@ -280,7 +280,7 @@ export function ScanLocation() {
           style={[styles.finishButton, finishing && styles.finishing]}
         >
           <>
-            <MaterialCommunityIcons name="flag-checkered" size={20} color="#ffffff" />
+            <MaterialCommunityIcons name="flag-checkered" size={20} color={colors.onBrand} />
             <Text style={styles.finishText}>Finalizar inventario</Text>
           </>
         </BusyButton>
@@ -288,7 +288,7 @@ export function ScanLocation() {
 
       {searching ? (
         <View testID="zones-searching" style={styles.overlay}>
-          <ActivityIndicator size="large" color="#ffffff" />
+          <ActivityIndicator size="large" color={colors.onBrand} />
           <Text style={styles.overlayText}>Buscando ubicación...</Text>
         </View>
       ) : null}
@@ -297,89 +297,89 @@ export function ScanLocation() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 24, gap: 12 },
-  label: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12, letterSpacing: 1 },
+  label: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12, letterSpacing: 1 },
   entry: { flexDirection: 'row', gap: 10 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#D5D9E2',
+    borderColor: colors.borderStrong,
     paddingHorizontal: 12,
     height: 56,
   },
-  input: { flex: 1, color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 17 },
+  input: { flex: 1, color: colors.brand, fontFamily: fonts.bold, fontSize: 17 },
   arrow: {
     width: 56,
     height: 56,
     borderRadius: 14,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrowDisabled: { backgroundColor: '#C3C7D0' },
-  hint: { color: '#6B7080', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  arrowDisabled: { backgroundColor: colors.disabled },
+  hint: { color: colors.muted, fontFamily: fonts.medium, fontSize: 13 },
   reviewCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFF7EF',
+    backgroundColor: colors.accentFaint,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#FFD9BA',
+    borderColor: colors.accentSoft,
     padding: 14,
   },
   reviewTexts: { flex: 1 },
-  reviewTitle: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  reviewText: { color: '#434652', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  reviewTitle: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
+  reviewText: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   sectionTitle: {
-    color: NAVY,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 13,
     letterSpacing: 1,
   },
   badge: { minWidth: 24, alignItems: 'center', borderRadius: 12, paddingHorizontal: 7 },
-  badgeDark: { backgroundColor: NAVY },
-  badgeGreen: { backgroundColor: GREEN },
-  badgeText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  badgeDark: { backgroundColor: colors.brand },
+  badgeGreen: { backgroundColor: colors.success },
+  badgeText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
   rows: { gap: 8 },
   warning: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#FFF3D6',
+    backgroundColor: colors.warningSoft,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#F5D48A',
+    borderColor: colors.warningBorder,
     padding: 14,
   },
   warningTexts: { flex: 1, gap: 4 },
-  warningTitle: { color: '#6F4A00', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  warningText: { color: '#6F4A00', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  warningTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, fontSize: 15 },
+  warningText: { color: colors.warningStrong, fontFamily: fonts.medium, fontSize: 13 },
   allCounted: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: colors.successSoft,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  allCountedText: { color: GREEN, fontFamily: 'PublicSans_700Bold', fontSize: 13 },
+  allCountedText: { color: colors.success, fontFamily: fonts.bold, fontSize: 13 },
   bottomBar: {
     flexDirection: 'row',
     gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: '#E6E8EE',
+    borderTopColor: colors.border,
   },
   summaryButton: {
     flex: 1,
@@ -390,9 +390,9 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#D5D9E2',
+    borderColor: colors.borderStrong,
   },
-  summaryText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  summaryText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
   dimmed: { opacity: 0.5 },
   finishButton: {
     flex: 1.6,
@@ -402,10 +402,10 @@ const styles = StyleSheet.create({
     gap: 8,
     height: 52,
     borderRadius: 12,
-    backgroundColor: NAVY,
+    backgroundColor: colors.brand,
   },
   finishing: { opacity: 0.6 },
-  finishText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 14 },
+  finishText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 14 },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -419,5 +419,5 @@ const styles = StyleSheet.create({
     zIndex: 100,
     elevation: 100,
   },
-  overlayText: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 16 },
+  overlayText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -30,11 +30,9 @@ import {
 import { openActiveTask } from '../openTask';
 import { useHomeDashboard } from '../queries';
 import type { ActiveTask } from '../types';
+import { colors, fonts } from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const NAVY = '#1A2540';
-const ORANGE = '#FF7918';
 
 const QUICK_TILES: readonly { label: string; module: string; route: string; icon: IconName }[] = [
   {
@@ -89,7 +87,7 @@ export function HomeScreen() {
   return (
     <View style={styles.page} testID="home-screen">
       <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
-        <MaterialCommunityIcons name="account-circle-outline" size={32} color="#ffffff" />
+        <MaterialCommunityIcons name="account-circle-outline" size={32} color={colors.onBrand} />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1} testID="home-user-name">
             {displayName(user).toUpperCase()}
@@ -105,7 +103,7 @@ export function HomeScreen() {
           hitSlop={8}
           onPress={() => router.push(ROUTES.notifications)}
         >
-          <MaterialCommunityIcons name="bell-outline" size={24} color="#ffffff" />
+          <MaterialCommunityIcons name="bell-outline" size={24} color={colors.onBrand} />
         </Pressable>
         <Pressable
           testID="home-avatar"
@@ -168,7 +166,7 @@ export function HomeScreen() {
                   style={styles.tile}
                   onPress={() => router.push(tile.route)}
                 >
-                  <MaterialCommunityIcons name={tile.icon} size={26} color={NAVY} />
+                  <MaterialCommunityIcons name={tile.icon} size={26} color={colors.brand} />
                   <Text style={styles.tileLabel} numberOfLines={1}>
                     {tile.label.toUpperCase()}
                   </Text>
@@ -187,7 +185,7 @@ export function HomeScreen() {
           ) : null}
         </View>
         {loading ? (
-          <ActivityIndicator testID="home-tasks-loading" color={ORANGE} />
+          <ActivityIndicator testID="home-tasks-loading" color={colors.accent} />
         ) : tasks.length === 0 ? (
           <Text style={styles.empty} testID="home-tasks-empty">
             No tenés nada en curso. Tomá una tarea desde los módulos.
@@ -205,7 +203,7 @@ export function HomeScreen() {
                   opening === openingKey(task) ? (
                     <ActivityIndicator
                       size="small"
-                      color={ORANGE}
+                      color={colors.accent}
                       testID={`home-task-${i}-opening`}
                     />
                   ) : undefined
@@ -221,9 +219,9 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F8' },
+  page: { flex: 1, backgroundColor: colors.background },
   topBar: {
-    backgroundColor: NAVY,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -232,14 +230,14 @@ const styles = StyleSheet.create({
   },
   who: { flex: 1 },
   name: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.onBrand,
+    fontFamily: fonts.extrabold,
     fontSize: 15,
     letterSpacing: 0.5,
   },
   subline: {
     color: 'rgba(255,255,255,0.7)',
-    fontFamily: 'PublicSans_600SemiBold',
+    fontFamily: fonts.semibold,
     fontSize: 11,
     letterSpacing: 0.5,
     marginTop: 2,
@@ -248,24 +246,24 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  avatarLetter: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
   content: { padding: 16, gap: 16 },
-  hero: { backgroundColor: NAVY, borderRadius: 16, padding: 18, gap: 8 },
+  hero: { backgroundColor: colors.brand, borderRadius: 16, padding: 18, gap: 8 },
   eyebrow: {
-    color: ORANGE,
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.accent,
+    fontFamily: fonts.bold,
     fontSize: 11,
     letterSpacing: 1.5,
   },
-  stage: { color: '#ffffff', fontFamily: 'PublicSans_900Black', fontSize: 20, letterSpacing: 0.5 },
+  stage: { color: colors.onBrand, fontFamily: fonts.black, fontSize: 20, letterSpacing: 0.5 },
   tags: { flexDirection: 'row', gap: 8 },
   tag: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_600SemiBold',
+    color: colors.onBrand,
+    fontFamily: fonts.semibold,
     fontSize: 11,
     backgroundColor: 'rgba(255,255,255,0.15)',
     borderRadius: 10,
@@ -275,41 +273,41 @@ const styles = StyleSheet.create({
   },
   figures: { flexDirection: 'row', marginTop: 8 },
   figure: { flex: 1 },
-  figureValue: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 22 },
+  figureValue: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 22 },
   figureUnit: { fontSize: 14 },
   figureLabel: {
     color: 'rgba(255,255,255,0.7)',
-    fontFamily: 'PublicSans_600SemiBold',
+    fontFamily: fonts.semibold,
     fontSize: 10,
     letterSpacing: 0.5,
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: {
-    color: NAVY,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 13,
     letterSpacing: 1,
     marginBottom: 8,
   },
   sectionCount: {
-    color: ORANGE,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.accent,
+    fontFamily: fonts.extrabold,
     fontSize: 13,
     marginBottom: 8,
   },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
     gap: 6,
   },
-  tileLabel: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 10, letterSpacing: 0.5 },
+  tileLabel: { color: colors.brand, fontFamily: fonts.bold, fontSize: 10, letterSpacing: 0.5 },
   empty: {
-    color: '#747684',
-    fontFamily: 'PublicSans_400Regular',
+    color: colors.muted,
+    fontFamily: fonts.regular,
     fontSize: 13,
     textAlign: 'center',
   },

@@ -5,6 +5,7 @@ import { translate } from '@/i18n';
 
 import { ALLOWED_NOTIFICATION_KEYS } from '../notificationRecords';
 import { useNotificationSettings } from '../useNotificationSettings';
+import { colors, fonts } from '@/core/ui';
 
 /** One switch per notification key, in the fixed order, for the keys the server sent. */
 export function SettingsScreen() {
@@ -32,8 +33,8 @@ export function SettingsScreen() {
                   onValueChange={(value) => {
                     update({ key, value }).catch(() => undefined);
                   }}
-                  trackColor={{ true: '#FF7918', false: '#D9D9D9' }}
-                  thumbColor="#ffffff"
+                  trackColor={{ true: colors.accent, false: colors.divider }}
+                  thumbColor={colors.onBrand}
                 />
               </View>
             );
@@ -45,18 +46,18 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   title: {
-    fontFamily: 'PublicSans_800ExtraBold',
+    fontFamily: fonts.extrabold,
     fontSize: 20,
-    color: '#1A2540',
+    color: colors.brand,
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
   loading: {
-    fontFamily: 'PublicSans_500Medium',
+    fontFamily: fonts.medium,
     fontSize: 15,
-    color: '#747684',
+    color: colors.muted,
     paddingHorizontal: 20,
   },
   list: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
@@ -64,16 +65,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
   label: {
     flex: 1,
-    fontFamily: 'PublicSans_600SemiBold',
+    fontFamily: fonts.semibold,
     fontSize: 15,
-    color: '#1A2540',
+    color: colors.brand,
     marginRight: 12,
   },
 });

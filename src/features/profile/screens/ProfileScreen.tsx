@@ -15,7 +15,7 @@ import {
 import { confirm } from '@/core/confirm';
 import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
-import { AppHeader, KeyboardAwareView } from '@/core/ui';
+import { AppHeader, KeyboardAwareView, colors, fonts } from '@/core/ui';
 import { authService, useAuthStore } from '@/features/auth';
 import { translate } from '@/i18n';
 
@@ -24,10 +24,6 @@ import { initialsOf } from '../profileRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const ORANGE = '#FF7918';
-const NAVY = '#1A2540';
-const GREY = '#747684';
-const RED = '#C62828';
 const t = (key: string) => translate(`profile.${key}`);
 
 interface FieldProps {
@@ -46,7 +42,7 @@ function Field({ label, icon, keyboardType, autoCapitalize = 'words', ...input }
     <View style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <View style={styles.inputRow}>
-        <MaterialCommunityIcons name={icon} size={20} color={GREY} />
+        <MaterialCommunityIcons name={icon} size={20} color={colors.muted} />
         <TextInput
           {...input}
           accessibilityLabel={label}
@@ -63,7 +59,7 @@ function Field({ label, icon, keyboardType, autoCapitalize = 'words', ...input }
 function DetailRow(props: { icon: IconName; label: string; value: string; testID: string }) {
   return (
     <View style={styles.detailRow}>
-      <MaterialCommunityIcons name={props.icon} size={20} color={GREY} />
+      <MaterialCommunityIcons name={props.icon} size={20} color={colors.muted} />
       <View style={styles.detailText}>
         <Text style={styles.fieldLabel}>{props.label}</Text>
         <Text style={styles.detailValue} testID={props.testID}>
@@ -82,7 +78,7 @@ function ActionRow(props: {
   onPress: () => void;
   testID: string;
 }) {
-  const color = props.danger ? RED : NAVY;
+  const color = props.danger ? colors.danger : colors.brand;
   return (
     <Pressable
       testID={props.testID}
@@ -102,7 +98,11 @@ function ActionRow(props: {
           </Text>
         ) : null}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={props.danger ? RED : GREY} />
+      <MaterialCommunityIcons
+        name="chevron-right"
+        size={22}
+        color={props.danger ? colors.danger : colors.muted}
+      />
     </Pressable>
   );
 }
@@ -249,7 +249,7 @@ export function ProfileScreen() {
                 <View style={styles.field}>
                   <Text style={styles.fieldLabel}>{t('emailReadOnly')}</Text>
                   <View style={[styles.inputRow, styles.readOnly]}>
-                    <MaterialCommunityIcons name="email-outline" size={20} color="#B0B3BF" />
+                    <MaterialCommunityIcons name="email-outline" size={20} color={colors.subtle} />
                     <Text style={styles.readOnlyText}>{user.email}</Text>
                   </View>
                 </View>
@@ -285,11 +285,15 @@ export function ProfileScreen() {
                     ]}
                   >
                     {busy ? (
-                      <ActivityIndicator testID="profile-save-spinner" size="small" color="#fff" />
+                      <ActivityIndicator
+                        testID="profile-save-spinner"
+                        size="small"
+                        color={colors.onBrand}
+                      />
                     ) : (
                       <>
                         <Text style={styles.saveLabel}>{t('save')}</Text>
-                        <MaterialCommunityIcons name="check" size={20} color="#ffffff" />
+                        <MaterialCommunityIcons name="check" size={20} color={colors.onBrand} />
                       </>
                     )}
                   </Pressable>
@@ -317,7 +321,7 @@ export function ProfileScreen() {
                   accessibilityLabel={t('editProfile')}
                   style={[styles.button, styles.saveButton, styles.editButton]}
                 >
-                  <MaterialCommunityIcons name="pencil-outline" size={20} color="#ffffff" />
+                  <MaterialCommunityIcons name="pencil-outline" size={20} color={colors.onBrand} />
                   <Text style={styles.saveLabel}>{t('editProfile')}</Text>
                 </Pressable>
               </>
@@ -362,44 +366,44 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { padding: 16, gap: 14 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  muted: { fontFamily: 'PublicSans_600SemiBold', fontSize: 15, color: GREY },
-  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 16 },
+  muted: { fontFamily: fonts.semibold, fontSize: 15, color: colors.muted },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 16 },
   identity: { alignItems: 'center', gap: 8 },
   avatar: {
     width: 76,
     height: 76,
     borderRadius: 38,
     borderWidth: 3,
-    borderColor: ORANGE,
+    borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontFamily: 'PublicSans_900Black', fontSize: 26, color: NAVY },
-  name: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 19, color: NAVY },
+  avatarText: { fontFamily: fonts.black, fontSize: 26, color: colors.brand },
+  name: { fontFamily: fonts.extrabold, fontSize: 19, color: colors.brand },
   roleBadge: {
-    backgroundColor: '#FFE0CC',
+    backgroundColor: colors.accentSoft,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
   roleText: {
-    fontFamily: 'PublicSans_800ExtraBold',
+    fontFamily: fonts.extrabold,
     fontSize: 12,
     letterSpacing: 1,
-    color: NAVY,
+    color: colors.brand,
   },
-  banner: { backgroundColor: '#FFD7D7', borderRadius: 10, padding: 12, marginBottom: 12 },
-  bannerText: { fontFamily: 'PublicSans_600SemiBold', fontSize: 14, color: '#7E1A1A' },
+  banner: { backgroundColor: colors.dangerSoft, borderRadius: 10, padding: 12, marginBottom: 12 },
+  bannerText: { fontFamily: fonts.semibold, fontSize: 14, color: colors.dangerStrong },
   field: { marginBottom: 12 },
   fieldLabel: {
-    fontFamily: 'PublicSans_700Bold',
+    fontFamily: fonts.bold,
     fontSize: 11,
     letterSpacing: 1,
-    color: GREY,
+    color: colors.muted,
     marginBottom: 4,
   },
   inputRow: {
@@ -407,14 +411,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderWidth: 1.5,
-    borderColor: '#E3E5EC',
+    borderColor: colors.border,
     borderRadius: 10,
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  input: { flex: 1, fontFamily: 'PublicSans_600SemiBold', fontSize: 15, color: NAVY },
-  readOnly: { backgroundColor: '#F5F6FA' },
-  readOnlyText: { fontFamily: 'PublicSans_500Medium', fontSize: 15, color: '#9A9DAA' },
+  input: { flex: 1, fontFamily: fonts.semibold, fontSize: 15, color: colors.brand },
+  readOnly: { backgroundColor: colors.background },
+  readOnlyText: { fontFamily: fonts.medium, fontSize: 15, color: colors.subtle },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
   button: {
     height: 52,
@@ -424,34 +428,34 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  cancelButton: { borderWidth: 1.5, borderColor: '#D9D9D9', backgroundColor: '#ffffff' },
-  saveButton: { backgroundColor: ORANGE },
+  cancelButton: { borderWidth: 1.5, borderColor: colors.divider, backgroundColor: colors.surface },
+  saveButton: { backgroundColor: colors.accent },
   rowButton: { flex: 1 },
   editButton: { marginTop: 14 },
   inert: { opacity: 0.4 },
   half: { opacity: 0.5 },
-  cancelLabel: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 14, color: NAVY },
+  cancelLabel: { fontFamily: fonts.extrabold, fontSize: 14, color: colors.brand },
   saveLabel: {
-    fontFamily: 'PublicSans_800ExtraBold',
+    fontFamily: fonts.extrabold,
     fontSize: 14,
     letterSpacing: 1,
-    color: '#ffffff',
+    color: colors.onBrand,
   },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   detailText: { flex: 1 },
-  detailValue: { fontFamily: 'PublicSans_600SemiBold', fontSize: 15, color: NAVY },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E5EC' },
+  detailValue: { fontFamily: fonts.semibold, fontSize: 15, color: colors.brand },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   actionIcon: {
     width: 38,
     height: 38,
     borderRadius: 10,
-    backgroundColor: '#EEF0F5',
+    backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionIconDanger: { backgroundColor: '#FFE5E5' },
+  actionIconDanger: { backgroundColor: colors.dangerFaint },
   actionText: { flex: 1 },
-  actionLabel: { fontFamily: 'PublicSans_700Bold', fontSize: 15 },
-  actionHint: { fontFamily: 'PublicSans_500Medium', fontSize: 12, color: GREY },
+  actionLabel: { fontFamily: fonts.bold, fontSize: 15 },
+  actionHint: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
 });
