@@ -1,6 +1,6 @@
 import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,9 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { confirm } from '@/core/confirm';
-import { toastApiError } from '@/core/http/errors';
 import { router } from '@/core/navigation/router';
+import { useStillFocused } from '@/core/navigation/useStillFocused';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
@@ -23,7 +22,7 @@ import { CountScreenNotice } from '@/features/count/components/CountScreenNotice
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/CountRowParts';
 import { CountSearchField } from '@/features/count/components/CountSearchField';
-import { countService } from '@/features/count/count.service';
+import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
 import { systemQuantity } from '@/features/count/inventoryRules';
 import { findFreeLineBySku, freeLineMatchesQuery } from '@/features/count/lineMatching';
 import type { Inventory, InventoryDetail } from '@/features/count/types';
@@ -40,8 +39,8 @@ export const FREE_COUNT_TEXTS = {
     'Sin zonas fijas: recorrés por producto y, al contar cada uno, indicás dónde lo encontraste. Ahí es donde queda el stock.',
   loadFailed: 'No se pudieron cargar los productos',
   finishTitle: 'Finalizar inventario',
-  finished: 'Inventario finalizado',
-  finishFailed: 'No se pudo finalizar el inventario',
+  finished: COUNT_FLOW_TEXTS.finished,
+  finishFailed: COUNT_FLOW_TEXTS.finishFailed,
 } as const;
 
 /** Lines asked for at once; lines beyond them are neither listed nor counted here. */
@@ -116,10 +115,10 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
   const serverTotal = page.data?.total ?? null;
   const loading = page.isPending;
   const [refreshing, setRefreshing] = useState(false);
-  const [finishing, setFinishing] = useState(false);
+  const { finishing, finish } = useFinishInventory();
+  const stillFocused = useStillFocused();
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<Tab>('pending');
-  const finishGuard = useRef(false);
 
   const refresh = async () => {
     setRefreshing(true);
@@ -164,37 +163,24 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
     }
   };
 
-  const handleFinish = async () => {
-    if (finishGuard.current) return;
+  const handleFinish = () => {
     // Lines the device did not load are still to count, whatever the list shows.
     const unloaded = serverTotal !== null ? Math.max(0, serverTotal - lines.length) : 0;
     const n = pending.length + unloaded;
-    finishGuard.current = true;
-    const agreed = await confirm({
-      title: FREE_COUNT_TEXTS.finishTitle,
-      message:
-        n > 0
-          ? `Quedan ${n} producto(s) sin contar. Se finaliza igual y esas líneas quedan sin conteo.`
-          : 'Se cierra el conteo de todos los productos.',
-      confirmText: 'Finalizar',
-      cancelText: 'Seguir contando',
-      destructive: n > 0,
+    void finish({
+      inventoryId: inventory.id,
+      question: {
+        title: FREE_COUNT_TEXTS.finishTitle,
+        message:
+          n > 0
+            ? `Quedan ${n} producto(s) sin contar. Se finaliza igual y esas líneas quedan sin conteo.`
+            : 'Se cierra el conteo de todos los productos.',
+        cancelText: 'Seguir contando',
+        destructive: n > 0,
+      },
+      leave: () => router.back(),
+      stillFocused,
     });
-    if (!agreed) {
-      finishGuard.current = false;
-      return;
-    }
-    setFinishing(true);
-    try {
-      await countService.finishInventory(inventory.id);
-      toast.success(FREE_COUNT_TEXTS.finished);
-      // Finishing stays on: the screen is being left.
-      router.back();
-    } catch (error) {
-      finishGuard.current = false;
-      setFinishing(false);
-      toastApiError(error, FREE_COUNT_TEXTS.finishFailed);
-    }
   };
 
   const block = emptyBlock(search, lines.length === 0, emptyInventory, tab);
@@ -290,7 +276,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
       <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
         <BusyButton
           testID="free-finish"
-          onPress={() => void handleFinish()}
+          onPress={handleFinish}
           disabled={finishing}
           busy={finishing}
           style={[styles.finishButton, finishing && styles.finishing]}

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
-import { router, ROUTES } from '@/core/navigation/router';
+import { toastApiError } from '@/core/http/errors';
+import { router } from '@/core/navigation/router';
+import { useStillFocused } from '@/core/navigation/useStillFocused';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
@@ -13,16 +14,15 @@ import { CountScreenNotice } from '@/features/count/components/CountScreenNotice
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { BulksLooseFields, CountQuantityField } from '@/features/count/components/QuantityFields';
 import { countService } from '@/features/count/count.service';
+import { COUNT_FLOW_TEXTS, saveLineCount } from '@/features/count/countFlows';
 import {
   differenceOf,
   entryTone,
   initialTexts,
   perBoxOf,
   readEntry,
-  sameLocationCode,
   stepPieces,
   splitText,
-  toCountInput,
   type EntryTexts,
 } from '@/features/count/countEntry';
 import { hasLocation, systemQuantity } from '@/features/count/inventoryRules';
@@ -37,9 +37,9 @@ export const PRODUCT_COUNT_TEXTS = {
   notFoundTitle: 'CONTEO',
   noFixedLocation: 'Sin ubicación fija',
   notFound: 'Producto no encontrado.',
-  saveFailed: 'No se pudo registrar el conteo',
-  productCounted: 'Producto contado',
-  locationCounted: 'Ubicación contada',
+  saveFailed: COUNT_FLOW_TEXTS.saveFailed,
+  productCounted: COUNT_FLOW_TEXTS.productCounted,
+  locationCounted: COUNT_FLOW_TEXTS.locationCounted,
   locationReady: 'Ubicación lista',
 } as const;
 
@@ -50,10 +50,6 @@ function firstParam(value: string | string[] | undefined): string {
 /** A line with a count on record; an absent count reads as none. */
 const isCountedLine = (line: InventoryDetail) =>
   line.quantityCounted !== null && line.quantityCounted !== undefined;
-
-function isRecord(value: unknown): value is InventoryDetail {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Counts one inventory line in bulks and loose pieces (or pieces) and sends it. */
 export function CountProduct() {
@@ -100,7 +96,6 @@ interface CountFormProps {
 
 function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const insets = useSafeAreaInsets();
-  const markDetailCounted = useCountStore((state) => state.markDetailCounted);
   // Taken once, when the screen opens.
   const [texts, setTexts] = useState<EntryTexts>(() => initialTexts(line));
   const [openedCounted] = useState(() => isCountedLine(line));
@@ -114,14 +109,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   // Set before the redraw that disables the buttons, so a double tap cannot send twice.
   const savingGuard = useRef(false);
   const resolvingGuard = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillFocused = useStillFocused();
 
   const perBox = perBoxOf(line.qtyPerBox);
   const entry = readEntry(perBox, texts);
@@ -158,7 +146,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
       toastApiError(error, `No se encontró la ubicación "${code}"`);
     } finally {
       resolvingGuard.current = false;
-      if (mounted.current) setResolving(false);
+      setResolving(false);
     }
   };
 
@@ -169,47 +157,26 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   };
 
   const handleSave = async () => {
-    const state = useCountStore.getState();
-    const inventory = state.activeInventory;
+    const inventory = useCountStore.getState().activeInventory;
     if (!inventory || savingGuard.current || !canSave) return;
-    // What the location still had pending when the save began decides where to go next.
-    const pendingAtStart = state.pendingDetails;
-    const input = toCountInput(entry, notes);
-    if (!fixed && resolvedId !== null) input.actualLocationId = resolvedId;
     savingGuard.current = true;
     setSaving(true);
-    let answer: unknown;
-    try {
-      answer = await countService.submitCount(inventory.id, line.id, input);
-    } catch (error) {
-      savingGuard.current = false;
-      if (mounted.current) setSaving(false);
-      toastApiError(error, PRODUCT_COUNT_TEXTS.saveFailed);
-      if (isOtherCompanyProductError(error)) {
-        void lookup.check(line.productSku || line.productName || '');
-      }
-      return;
-    }
-    // A save answered without the line still saved it: move the line with what was sent.
-    const saved: InventoryDetail = isRecord(answer)
-      ? answer
-      : { ...line, quantityCounted: entry.total, status: 'Contado', notes: input.notes };
-    markDetailCounted(line.id, saved);
+    const saved = await saveLineCount({
+      inventoryId: inventory.id,
+      line,
+      entry,
+      notes,
+      fixed,
+      foundAt: resolvedId !== null ? { id: resolvedId, code: locationText } : null,
+      locationCode,
+      onOtherCompany: (code) => void lookup.check(code),
+      stillFocused,
+    });
     // The screen stays in the saving state while it leaves.
-    if (!fixed) {
-      toast.success(PRODUCT_COUNT_TEXTS.productCounted, `Queda en ${locationText}`);
-      router.back();
-      return;
+    if (!saved) {
+      savingGuard.current = false;
+      setSaving(false);
     }
-    const othersPending = pendingAtStart.some(
-      (held) => !sameId(held.id, line.id) && sameLocationCode(held.locationCode, locationCode),
-    );
-    if (othersPending) {
-      router.back();
-      return;
-    }
-    toast.success(PRODUCT_COUNT_TEXTS.locationCounted);
-    router.replace(ROUTES.count.scanLocation);
   };
 
   const fieldTone = [

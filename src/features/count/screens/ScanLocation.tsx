@@ -10,15 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import { confirm } from '@/core/confirm';
-import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
+import { useStillFocused } from '@/core/navigation/useStillFocused';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { AppHeader, ScannerInput, colors, fonts } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 import { ZoneRow } from '@/features/count/components/ZoneRow';
+import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
 import { countService } from '@/features/count/count.service';
 import { COUNT_LOAD_TEXTS, useZonesQuery } from '@/features/count/queries';
 import { findZone, type ZoneListItem } from '@/features/count/zoneRows';
@@ -29,8 +29,8 @@ import { BusyButton } from '../components/BusyButton';
 export const ZONES_TEXTS = {
   loadFailed: COUNT_LOAD_TEXTS.zonesFailed,
   notFound: 'Ubicación no encontrada',
-  finished: 'Inventario finalizado',
-  finishFailed: 'No se pudo finalizar el inventario',
+  finished: COUNT_FLOW_TEXTS.finished,
+  finishFailed: COUNT_FLOW_TEXTS.finishFailed,
   emptyInventoryTitle: 'Inventario sin productos',
   emptyInventoryText:
     'Este inventario se creó sin líneas para contar: los filtros con los que se armó no encontraron stock. Hay que rehacerlo desde la web.',
@@ -52,10 +52,10 @@ export function ScanLocation() {
   const loading = zones.isPending || zones.isFetching;
   const [typed, setTyped] = useState('');
   const [searching, setSearching] = useState(false);
-  const [finishing, setFinishing] = useState(false);
+  const { finishing, finish } = useFinishInventory();
+  const stillFocused = useStillFocused();
   // Set at once, before a redraw could turn the listener off: one look-up at a time.
   const searchGuard = useRef(false);
-  const finishGuard = useRef(false);
 
   const openLocation = useCallback((locationId: number, code: string, name: string) => {
     router.push({
@@ -100,35 +100,23 @@ export function ScanLocation() {
   const supervisor = isSupervisor(roleName);
   const emptyInventory = toNum(inventory?.stats?.total) === 0;
 
-  const handleFinish = async () => {
-    if (!inventory || finishGuard.current) return;
+  const handleFinish = () => {
+    if (!inventory) return;
     const n = pending.length;
-    finishGuard.current = true;
-    const agreed = await confirm({
-      title: '¿Finalizar inventario?',
-      message:
-        n > 0
-          ? `Aún quedan ${n} zona(s) pendientes de contar. Al finalizar ya no podrás registrar más conteos.`
-          : 'Se cerrará el conteo y ya no podrás registrar más cantidades.',
-      confirmText: 'Finalizar',
-      cancelText: 'Cancelar',
-      destructive: n > 0,
+    void finish({
+      inventoryId: inventory.id,
+      question: {
+        title: '¿Finalizar inventario?',
+        message:
+          n > 0
+            ? `Aún quedan ${n} zona(s) pendientes de contar. Al finalizar ya no podrás registrar más conteos.`
+            : 'Se cerrará el conteo y ya no podrás registrar más cantidades.',
+        cancelText: 'Cancelar',
+        destructive: n > 0,
+      },
+      leave: () => router.replace(ROUTES.count.index),
+      stillFocused,
     });
-    if (!agreed) {
-      finishGuard.current = false;
-      return;
-    }
-    setFinishing(true);
-    try {
-      await countService.finishInventory(inventory.id);
-      toast.success(ZONES_TEXTS.finished);
-      // Finishing stays on: the screen is being replaced.
-      router.replace(ROUTES.count.index);
-    } catch (error) {
-      toastApiError(error, ZONES_TEXTS.finishFailed);
-      finishGuard.current = false;
-      setFinishing(false);
-    }
   };
 
   const arrowDisabled = searching || typed.trim() === '';
@@ -274,7 +262,7 @@ export function ScanLocation() {
         </Pressable>
         <BusyButton
           testID="zones-finish"
-          onPress={() => void handleFinish()}
+          onPress={handleFinish}
           disabled={finishing}
           busy={finishing}
           style={[styles.finishButton, finishing && styles.finishing]}

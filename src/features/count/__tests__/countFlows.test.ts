@@ -1,0 +1,186 @@
+import { useToastStore } from '@/core/toast';
+import { httpErrorAnswer } from '@test/fakes/httpError';
+
+import { countService } from '../count.service';
+import { readEntry } from '../countEntry';
+import { finishInventory, saveLineCount, type SaveCountRequest } from '../countFlows';
+import { useCountStore } from '../countStore';
+import type { InventoryDetail } from '../types';
+
+jest.mock('@/core/navigation/router', () => ({
+  router: { back: jest.fn(), replace: jest.fn(), push: jest.fn() },
+  ROUTES: jest.requireActual('@/core/navigation/routes').ROUTES,
+}));
+jest.mock('@/core/confirm', () => ({ confirm: jest.fn() }));
+jest.mock('../count.service', () => ({
+  countService: { submitCount: jest.fn(), finishInventory: jest.fn() },
+}));
+
+const { router } = jest.requireMock('@/core/navigation/router') as {
+  router: { back: jest.Mock; replace: jest.Mock };
+};
+const { confirm } = jest.requireMock('@/core/confirm') as { confirm: jest.Mock };
+const submitCount = countService.submitCount as jest.Mock;
+const finishCall = countService.finishInventory as jest.Mock;
+
+const line = (id: number, locationCode: string | null, extra: Partial<InventoryDetail> = {}) =>
+  ({
+    id,
+    productSku: `SKU-${id}`,
+    productName: `Producto ${id}`,
+    locationCode,
+    locationId: locationCode ? 100 : null,
+    quantitySystem: 5,
+    quantityCounted: null,
+    status: 'Pendiente',
+    ...extra,
+  }) as InventoryDetail;
+
+const toastNow = () => useToastStore.getState().current;
+
+function request(overrides: Partial<SaveCountRequest> = {}): SaveCountRequest {
+  return {
+    inventoryId: 7,
+    line: line(1, 'A01'),
+    entry: readEntry(0, { bulks: '', loose: '', pieces: '4' }),
+    notes: '',
+    fixed: true,
+    foundAt: null,
+    locationCode: 'A01',
+    onOtherCompany: jest.fn(),
+    stillFocused: () => true,
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  useToastStore.setState({ current: null });
+  useCountStore.getState().reset();
+});
+
+describe('saveLineCount', () => {
+  it.each([
+    ['another line of the location still pending: back to the register', [1, 2], 'back', null],
+    ['the last pending line of the location: on to the zones', [1], 'replace', 'Ubicación contada'],
+  ])('%s', async (_label, pendingIds, move, toastText) => {
+    useCountStore.getState().setLocationDetails(
+      100,
+      pendingIds.map((id) => line(id, 'A01')),
+    );
+    submitCount.mockResolvedValue({ ...line(1, 'A01'), quantityCounted: 4, status: 'Contado' });
+
+    await expect(saveLineCount(request())).resolves.toBe(true);
+
+    expect(submitCount).toHaveBeenCalledWith(7, 1, expect.any(Object));
+    expect(useCountStore.getState().completedDetails.map((held) => held.id)).toEqual([1]);
+    expect(router.back).toHaveBeenCalledTimes(move === 'back' ? 1 : 0);
+    expect(router.replace).toHaveBeenCalledTimes(move === 'replace' ? 1 : 0);
+    expect(toastNow()?.message ?? null).toBe(toastText);
+  });
+
+  it('a line without a fixed location sends where it was found and says so', async () => {
+    useCountStore.getState().setLocationDetails(null, [line(1, null)]);
+    submitCount.mockResolvedValue(null);
+    const free = request({ line: line(1, null), fixed: false, foundAt: { id: 42, code: 'Z-9' } });
+
+    await saveLineCount(free);
+
+    expect(submitCount.mock.calls[0][2]).toMatchObject({ actualLocationId: 42 });
+    // An answer without the line still moves it, with what was sent.
+    expect(useCountStore.getState().completedDetails[0]).toMatchObject({
+      id: 1,
+      quantityCounted: 4,
+      status: 'Contado',
+    });
+    expect(toastNow()).toMatchObject({ message: 'Producto contado', detail: 'Queda en Z-9' });
+    expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen left during the save is not navigated away from', async () => {
+    useCountStore.getState().setLocationDetails(100, [line(1, 'A01')]);
+    submitCount.mockResolvedValue(null);
+    await saveLineCount(request({ stillFocused: () => false }));
+    expect(useCountStore.getState().completedDetails).toHaveLength(1);
+    expect(router.replace).not.toHaveBeenCalled();
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a plain refusal', 'Cantidad inválida', false],
+    ['a product of another company', 'El producto no pertenece a esta empresa', true],
+  ])('%s: told, the line stays pending, nothing moves', async (_label, message, lookup) => {
+    useCountStore.getState().setLocationDetails(100, [line(1, 'A01')]);
+    submitCount.mockRejectedValue(httpErrorAnswer(422, { message }));
+    const req = request();
+
+    await expect(saveLineCount(req)).resolves.toBe(false);
+
+    expect(toastNow()).toMatchObject({ message, variant: 'error' });
+    expect(useCountStore.getState().pendingDetails.map((held) => held.id)).toEqual([1]);
+    expect(router.back).not.toHaveBeenCalled();
+    expect(req.onOtherCompany).toHaveBeenCalledTimes(lookup ? 1 : 0);
+    if (lookup) expect(req.onOtherCompany).toHaveBeenCalledWith('SKU-1');
+  });
+});
+
+describe('finishInventory', () => {
+  const question = { title: 'T', message: 'M', cancelText: 'No', destructive: false };
+
+  it('a refusal sends nothing', async () => {
+    confirm.mockResolvedValue(false);
+    const leave = jest.fn();
+    const outcome = await finishInventory({
+      inventoryId: 7,
+      question,
+      leave,
+      stillFocused: () => true,
+    });
+    expect(outcome).toBe('refused');
+    expect(finishCall).not.toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['still on screen', true, 1],
+    ['left meanwhile', false, 0],
+  ])(
+    'finished while %s: told, and leaves only while on screen',
+    async (_label, focused, leaves) => {
+      confirm.mockResolvedValue(true);
+      finishCall.mockResolvedValue({});
+      const leave = jest.fn();
+      const onAgreed = jest.fn();
+      const outcome = await finishInventory({
+        inventoryId: 7,
+        question,
+        leave,
+        onAgreed,
+        stillFocused: () => focused,
+      });
+      expect(outcome).toBe('finished');
+      expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ confirmText: 'Finalizar' }));
+      expect(onAgreed).toHaveBeenCalledTimes(1);
+      expect(finishCall).toHaveBeenCalledWith(7);
+      expect(toastNow()).toMatchObject({ message: 'Inventario finalizado', variant: 'success' });
+      expect(leave).toHaveBeenCalledTimes(leaves);
+    },
+  );
+
+  it("a refused finish shows the server's words and stays", async () => {
+    confirm.mockResolvedValue(true);
+    finishCall.mockRejectedValue(httpErrorAnswer(409, { message: 'Hay conteos abiertos' }));
+    const leave = jest.fn();
+    const outcome = await finishInventory({
+      inventoryId: 7,
+      question,
+      leave,
+      stillFocused: () => true,
+    });
+    expect(outcome).toBe('failed');
+    expect(toastNow()).toMatchObject({
+      message: 'Hay conteos abiertos',
+      detail: 'No se pudo finalizar el inventario',
+    });
+    expect(leave).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,133 @@
+// The count screens' flows that are more than a call: saving a line's count and finishing an
+// inventory. Each asks, calls, tells and moves on; the screen keeps only what it draws.
+import { useCallback, useRef, useState } from 'react';
+
+import { confirm } from '@/core/confirm';
+import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
+import { router, ROUTES } from '@/core/navigation/router';
+import { sameId } from '@/core/quantity';
+import { toast } from '@/core/toast';
+
+import { countService } from './count.service';
+import { sameLocationCode, toCountInput, type Entry } from './countEntry';
+import { useCountStore } from './countStore';
+import type { InventoryDetail } from './types';
+
+export const COUNT_FLOW_TEXTS = {
+  saveFailed: 'No se pudo registrar el conteo',
+  productCounted: 'Producto contado',
+  locationCounted: 'Ubicación contada',
+  finished: 'Inventario finalizado',
+  finishFailed: 'No se pudo finalizar el inventario',
+} as const;
+
+function isRecord(value: unknown): value is InventoryDetail {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface SaveCountRequest {
+  inventoryId: number;
+  line: InventoryDetail;
+  entry: Entry;
+  notes: string;
+  /** The line has a fixed location; else `foundAt` says where it was found. */
+  fixed: boolean;
+  foundAt: { id: number; code: string } | null;
+  /** The location of the register the line was opened from. */
+  locationCode: string;
+  /** A product of another company: the look-up that may offer the switch. */
+  onOtherCompany(code: string): void;
+  stillFocused(): boolean;
+}
+
+/**
+ * Sends the count and moves the line to the counted ones with the server's answer (or, without
+ * one, with what was sent). Then: back to the list; or, when the location has nothing else
+ * pending, on to the zones. Resolves false when the save failed (told by a toast).
+ */
+export async function saveLineCount(request: SaveCountRequest): Promise<boolean> {
+  const { inventoryId, line, entry, notes, fixed, foundAt, locationCode } = request;
+  // What the location still had pending when the save began decides where to go next.
+  const pendingAtStart = useCountStore.getState().pendingDetails;
+  const input = toCountInput(entry, notes);
+  if (!fixed && foundAt) input.actualLocationId = foundAt.id;
+
+  let answer: unknown;
+  try {
+    answer = await countService.submitCount(inventoryId, line.id, input);
+  } catch (error) {
+    toastApiError(error, COUNT_FLOW_TEXTS.saveFailed);
+    if (isOtherCompanyProductError(error)) {
+      request.onOtherCompany(line.productSku || line.productName || '');
+    }
+    return false;
+  }
+  const saved: InventoryDetail = isRecord(answer)
+    ? answer
+    : { ...line, quantityCounted: entry.total, status: 'Contado', notes: input.notes };
+  useCountStore.getState().markDetailCounted(line.id, saved);
+
+  if (!fixed) {
+    toast.success(COUNT_FLOW_TEXTS.productCounted, `Queda en ${foundAt?.code ?? ''}`);
+    if (request.stillFocused()) router.back();
+    return true;
+  }
+  const othersPending = pendingAtStart.some(
+    (held) => !sameId(held.id, line.id) && sameLocationCode(held.locationCode, locationCode),
+  );
+  if (othersPending) {
+    if (request.stillFocused()) router.back();
+    return true;
+  }
+  toast.success(COUNT_FLOW_TEXTS.locationCounted);
+  if (request.stillFocused()) router.replace(ROUTES.count.scanLocation);
+  return true;
+}
+
+export interface FinishRequest {
+  inventoryId: number;
+  /** The question, its message and its buttons, as the screen words them. */
+  question: { title: string; message: string; cancelText: string; destructive: boolean };
+  /** Where the screen goes once the inventory is finished. */
+  leave(): void;
+  stillFocused(): boolean;
+}
+
+/** One finish at a time per screen, from the question until the answer. */
+export function useFinishInventory() {
+  const [finishing, setFinishing] = useState(false);
+  const guard = useRef(false);
+  const finish = useCallback(async (request: FinishRequest) => {
+    if (guard.current) return;
+    guard.current = true;
+    try {
+      const outcome = await finishInventory({ ...request, onAgreed: () => setFinishing(true) });
+      // Finishing stays on once finished: the screen is being left.
+      if (outcome !== 'finished') setFinishing(false);
+    } finally {
+      guard.current = false;
+    }
+  }, []);
+  return { finishing, finish };
+}
+
+/**
+ * Asks, then finishes the inventory and leaves. Resolves 'refused' when the operator said no,
+ * 'failed' when the server refused (told by a toast) and 'finished' otherwise.
+ */
+export async function finishInventory(
+  request: FinishRequest & { onAgreed?(): void },
+): Promise<'refused' | 'failed' | 'finished'> {
+  const agreed = await confirm({ ...request.question, confirmText: 'Finalizar' });
+  if (!agreed) return 'refused';
+  request.onAgreed?.();
+  try {
+    await countService.finishInventory(request.inventoryId);
+  } catch (error) {
+    toastApiError(error, COUNT_FLOW_TEXTS.finishFailed);
+    return 'failed';
+  }
+  toast.success(COUNT_FLOW_TEXTS.finished);
+  if (request.stillFocused()) request.leave();
+  return 'finished';
+}
