@@ -3,8 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -97,97 +97,106 @@ export function CountList() {
   const shown = groups[tab];
   const emptyText = TABS.find((entry) => entry.key === tab)?.empty ?? '';
 
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.title}>{'Inventario\nFísico'}</Text>
+      <Text style={styles.subtitle}>SELECCIONÁ UN INVENTARIO PARA CONTAR</Text>
+
+      {loadError ? (
+        <View testID="count-list-error" style={styles.errorBanner}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colors.danger} />
+          <Text style={styles.errorText}>{loadError}</Text>
+        </View>
+      ) : null}
+
+      {!loadError && inventories.length === 0 ? (
+        <View testID="count-list-empty" style={styles.empty}>
+          <MaterialCommunityIcons name="package-variant-closed" size={48} color={colors.subtle} />
+          <Text style={styles.emptyTitle}>{COUNT_LIST_TEXTS.emptyTitle}</Text>
+          <Text style={styles.emptyText}>{COUNT_LIST_TEXTS.emptyText}</Text>
+        </View>
+      ) : null}
+
+      {inventories.length > 0 ? (
+        <View style={styles.tabs}>
+          {TABS.map((entry) => {
+            const selected = entry.key === tab;
+            return (
+              <Pressable
+                key={entry.key}
+                testID={`count-tab-${entry.key}`}
+                onPress={() => setTab(entry.key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={[styles.tab, selected && styles.tabSelected]}
+              >
+                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                  {entry.label}
+                </Text>
+                <View style={[styles.tabBadge, selected && styles.tabBadgeSelected]}>
+                  <Text
+                    testID={`count-tab-${entry.key}-count`}
+                    style={[styles.tabBadgeText, selected && styles.tabBadgeTextSelected]}
+                  >
+                    {groups[entry.key].length}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+
   return (
     <View style={styles.screen}>
       <AppHeader title="CONTEO" />
-      <ScrollView
+      <FlatList
         testID="count-list"
+        data={inventories.length > 0 ? shown : EMPTY}
+        keyExtractor={(inventory) => String(inventory.id)}
+        renderItem={({ item: inventory }) => (
+          <InventoryCard
+            inventory={inventory}
+            kind={tab}
+            highlighted={tab === 'inProgress' && inventory.id === highlightId}
+            opening={openingId === inventory.id}
+            disabled={openingId !== null}
+            onPress={open}
+          />
+        )}
+        extraData={`${tab}:${highlightId}:${openingId}`}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          inventories.length > 0 ? (
+            <View testID="count-tab-empty" style={styles.empty}>
+              <MaterialCommunityIcons
+                name="clipboard-text-outline"
+                size={40}
+                color={colors.subtle}
+              />
+              <Text style={styles.emptyText}>{emptyText}</Text>
+            </View>
+          ) : null
+        }
+        ItemSeparatorComponent={CardGap}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        <Text style={styles.title}>{'Inventario\nFísico'}</Text>
-        <Text style={styles.subtitle}>SELECCIONÁ UN INVENTARIO PARA CONTAR</Text>
-
-        {loadError ? (
-          <View testID="count-list-error" style={styles.errorBanner}>
-            <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colors.danger} />
-            <Text style={styles.errorText}>{loadError}</Text>
-          </View>
-        ) : null}
-
-        {!loadError && inventories.length === 0 ? (
-          <View testID="count-list-empty" style={styles.empty}>
-            <MaterialCommunityIcons name="package-variant-closed" size={48} color={colors.subtle} />
-            <Text style={styles.emptyTitle}>{COUNT_LIST_TEXTS.emptyTitle}</Text>
-            <Text style={styles.emptyText}>{COUNT_LIST_TEXTS.emptyText}</Text>
-          </View>
-        ) : null}
-
-        {inventories.length > 0 ? (
-          <>
-            <View style={styles.tabs}>
-              {TABS.map((entry) => {
-                const selected = entry.key === tab;
-                return (
-                  <Pressable
-                    key={entry.key}
-                    testID={`count-tab-${entry.key}`}
-                    onPress={() => setTab(entry.key)}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected }}
-                    style={[styles.tab, selected && styles.tabSelected]}
-                  >
-                    <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
-                      {entry.label}
-                    </Text>
-                    <View style={[styles.tabBadge, selected && styles.tabBadgeSelected]}>
-                      <Text
-                        testID={`count-tab-${entry.key}-count`}
-                        style={[styles.tabBadgeText, selected && styles.tabBadgeTextSelected]}
-                      >
-                        {groups[entry.key].length}
-                      </Text>
-                    </View>
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            {shown.length === 0 ? (
-              <View testID="count-tab-empty" style={styles.empty}>
-                <MaterialCommunityIcons
-                  name="clipboard-text-outline"
-                  size={40}
-                  color={colors.subtle}
-                />
-                <Text style={styles.emptyText}>{emptyText}</Text>
-              </View>
-            ) : (
-              <View style={styles.cards}>
-                {shown.map((inventory) => (
-                  <InventoryCard
-                    key={inventory.id}
-                    inventory={inventory}
-                    kind={tab}
-                    highlighted={tab === 'inProgress' && inventory.id === highlightId}
-                    opening={openingId === inventory.id}
-                    disabled={openingId !== null}
-                    onPress={open}
-                  />
-                ))}
-              </View>
-            )}
-          </>
-        ) : null}
-      </ScrollView>
+      />
     </View>
   );
+}
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  content: { padding: 16, paddingBottom: 32 },
+  header: { gap: 14, marginBottom: 14 },
   title: { color: colors.brand, fontFamily: fonts.black, fontSize: 32, lineHeight: 36 },
   subtitle: {
     color: colors.text,
@@ -239,5 +248,5 @@ const styles = StyleSheet.create({
   tabBadgeSelected: { backgroundColor: colors.accent },
   tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
   tabBadgeTextSelected: { color: colors.onBrand },
-  cards: { gap: 12 },
+  cardGap: { height: 12 },
 });

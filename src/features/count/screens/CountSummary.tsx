@@ -1,16 +1,34 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { AppHeader, colors, fonts } from '@/core/ui';
 import { useCountStore } from '@/features/count/countStore';
+import type { InventoryMapCell } from '@/features/count/types';
 import { COUNT_LOAD_TEXTS, useInventoryMapQuery } from '@/features/count/queries';
 
 export const SUMMARY_TEXTS = {
   mapFailed: COUNT_LOAD_TEXTS.mapFailed,
 } as const;
+
+const PAGE_PADDING = 16;
+const CELL_WIDTH = 80;
+const CELL_GAP = 8;
+const NO_CELLS: InventoryMapCell[] = [];
+
+function CellGap() {
+  return <View style={styles.cellGap} />;
+}
 
 function StatCard({
   value,
@@ -50,67 +68,83 @@ export function CountSummary() {
     else setMapRequested(true);
   };
 
+  const { width } = useWindowDimensions();
+  const columns = Math.max(
+    1,
+    Math.floor((width - 2 * PAGE_PADDING + CELL_GAP) / (CELL_WIDTH + CELL_GAP)),
+  );
   const discrepancies = toNum(stats?.discrepancies);
 
   return (
     <View style={styles.screen}>
       <AppHeader title="RESUMEN DEL INVENTARIO" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.badge}>
-          <Text testID="summary-badge" style={styles.badgeText}>
-            {stats ? `${stats.progressPct ?? 0}% COMPLETADO` : 'INVENTARIO'}
-          </Text>
-        </View>
-        <Text testID="summary-name" style={styles.name} numberOfLines={2}>
-          {inventory?.name || 'Inventario'}
-        </Text>
-        {inventory?.warehouseName ? (
-          <Text style={styles.warehouse}>{inventory.warehouseName}</Text>
-        ) : null}
-
-        {stats ? (
-          <View testID="summary-stats" style={styles.stats}>
-            <StatCard value={toNum(stats.total)} label="A contar" />
-            <StatCard value={toNum(stats.counted)} label="Contados" />
-            <StatCard value={discrepancies} label="Discrepancia" alert={discrepancies > 0} />
-          </View>
-        ) : null}
-
-        {cells === null ? (
-          <Pressable
-            testID="summary-view-map"
-            onPress={handleViewMap}
-            disabled={mapLoading}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: mapLoading, busy: mapLoading }}
-            style={[styles.mapButton, mapLoading && styles.dimmed]}
+      <FlatList
+        // The cells are drawn in rows that fill the width; a new column count redraws the list.
+        key={`map-${columns}`}
+        testID="summary-scroll"
+        data={cells ?? NO_CELLS}
+        numColumns={columns}
+        keyExtractor={(cell, index) => `${cell.locationId}-${index}`}
+        renderItem={({ item: cell }) => (
+          <View
+            testID={`map-cell-${cell.locationId}`}
+            style={[styles.cell, { backgroundColor: cell.color }]}
           >
-            {mapLoading ? (
-              <ActivityIndicator size="small" color={colors.brand} />
-            ) : (
-              <Text style={styles.mapButtonText}>{'Ver mapa del inventario'.toUpperCase()}</Text>
-            )}
-          </Pressable>
-        ) : (
-          <View testID="summary-map">
-            <Text style={styles.mapTitle}>Mapa del Inventario</Text>
-            <View style={styles.grid}>
-              {cells.map((cell, index) => (
-                <View
-                  key={`${cell.locationId}-${index}`}
-                  testID={`map-cell-${cell.locationId}`}
-                  style={[styles.cell, { backgroundColor: cell.color }]}
-                >
-                  <Text style={styles.cellCode} numberOfLines={1}>
-                    {cell.code}
-                  </Text>
-                  <Text style={styles.cellFigure}>{`${cell.counted}/${cell.total}`}</Text>
-                </View>
-              ))}
-            </View>
+            <Text style={styles.cellCode} numberOfLines={1}>
+              {cell.code}
+            </Text>
+            <Text style={styles.cellFigure}>{`${cell.counted}/${cell.total}`}</Text>
           </View>
         )}
-      </ScrollView>
+        columnWrapperStyle={columns > 1 ? styles.cellRow : undefined}
+        ItemSeparatorComponent={CellGap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.badge}>
+              <Text testID="summary-badge" style={styles.badgeText}>
+                {stats ? `${stats.progressPct ?? 0}% COMPLETADO` : 'INVENTARIO'}
+              </Text>
+            </View>
+            <Text testID="summary-name" style={styles.name} numberOfLines={2}>
+              {inventory?.name || 'Inventario'}
+            </Text>
+            {inventory?.warehouseName ? (
+              <Text style={styles.warehouse}>{inventory.warehouseName}</Text>
+            ) : null}
+
+            {stats ? (
+              <View testID="summary-stats" style={styles.stats}>
+                <StatCard value={toNum(stats.total)} label="A contar" />
+                <StatCard value={toNum(stats.counted)} label="Contados" />
+                <StatCard value={discrepancies} label="Discrepancia" alert={discrepancies > 0} />
+              </View>
+            ) : null}
+            {cells === null ? (
+              <Pressable
+                testID="summary-view-map"
+                onPress={handleViewMap}
+                disabled={mapLoading}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: mapLoading, busy: mapLoading }}
+                style={[styles.mapButton, mapLoading && styles.dimmed]}
+              >
+                {mapLoading ? (
+                  <ActivityIndicator size="small" color={colors.brand} />
+                ) : (
+                  <Text style={styles.mapButtonText}>
+                    {'Ver mapa del inventario'.toUpperCase()}
+                  </Text>
+                )}
+              </Pressable>
+            ) : (
+              <Text testID="summary-map" style={styles.mapTitle}>
+                Mapa del Inventario
+              </Text>
+            )}
+          </View>
+        }
+        contentContainerStyle={styles.content}
+      />
       <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
         <Pressable
           testID="summary-back"
@@ -127,7 +161,10 @@ export function CountSummary() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 24, gap: 12 },
+  content: { padding: PAGE_PADDING, paddingBottom: 24 },
+  header: { gap: 12, marginBottom: 12 },
+  cellRow: { gap: CELL_GAP },
+  cellGap: { height: CELL_GAP },
   badge: {
     alignSelf: 'flex-start',
     backgroundColor: colors.successSoft,
@@ -166,9 +203,8 @@ const styles = StyleSheet.create({
     fontSize: 17,
     marginBottom: 10,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: {
-    width: 80,
+    width: CELL_WIDTH,
     height: 60,
     borderRadius: 10,
     opacity: 0.85,

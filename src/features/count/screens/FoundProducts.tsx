@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
@@ -34,6 +34,10 @@ export const FOUND_TEXTS = {
 } as const;
 
 const EMPTY_ROWS: FoundProduct[] = [];
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
 
 function isRecord(value: unknown): value is FoundProduct {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -177,18 +181,23 @@ export function FoundProducts() {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.list}>
-        {rows.map((row) => (
+      <FlatList
+        testID="found-list"
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item: row }) => (
           <FoundRow
-            key={row.id}
             fp={row}
             canDecide={supervisor}
             busy={busyRow === row.id}
             onMove={onMove}
             onIgnore={(held) => void onIgnore(held)}
           />
-        ))}
-      </ScrollView>
+        )}
+        extraData={`${supervisor}:${busyRow}`}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.list}
+      />
     );
   }
 
@@ -249,7 +258,8 @@ const styles = StyleSheet.create({
   },
   summaryText: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
   bold: { color: colors.brand, fontFamily: fonts.extrabold },
-  list: { padding: 16, gap: 10 },
+  list: { padding: 16 },
+  rowGap: { height: 10 },
   readOnly: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -41,6 +41,12 @@ export const ZONES_TEXTS = {
 } as const;
 
 const EMPTY_ZONES: ZoneListItem[] = [];
+
+type ZoneListEntry = { kind: 'zone'; zone: ZoneListItem } | { kind: 'countedHeading' };
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
 
 /** The home of a count by locations: pending and counted zones, a location by scan or by typing. */
 export function ScanLocation() {
@@ -97,6 +103,12 @@ export function ScanLocation() {
 
   const pending = rows.filter((row) => !row.isCounted);
   const counted = rows.filter((row) => row.isCounted);
+  // The pending zones, then under their heading the counted ones: one virtualised list.
+  const listed: ZoneListEntry[] = [
+    ...pending.map((zone) => ({ kind: 'zone' as const, zone })),
+    ...(counted.length > 0 ? [{ kind: 'countedHeading' as const }] : []),
+    ...counted.map((zone) => ({ kind: 'zone' as const, zone })),
+  ];
   const supervisor = isSupervisor(roleName);
   const emptyInventory = toNum(inventory?.stats?.total) === 0;
 
@@ -126,104 +138,20 @@ export function ScanLocation() {
       <AppHeader title="ESCANEAR UBICACIÓN" subtitle={inventory?.name ?? undefined} />
       <ScannerInput onScan={(code) => void handleScan(code)} active={!searching} />
 
-      <ScrollView
+      <FlatList
         testID="zones-scroll"
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.label}>CÓDIGO DE UBICACIÓN</Text>
-        <View style={styles.entry}>
-          <View style={styles.field}>
-            <MaterialCommunityIcons name="barcode-scan" size={22} color={colors.subtle} />
-            <TextInput
-              testID="zones-code-input"
-              value={typed}
-              onChangeText={setTyped}
-              onSubmitEditing={handleManualSubmit}
-              placeholder="Ej: ZONA-A-P01"
-              placeholderTextColor={colors.subtle}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              returnKeyType="search"
-              editable={!searching}
-              style={styles.input}
+        data={listed}
+        keyExtractor={(item) =>
+          item.kind === 'zone' ? `${item.zone.locationId}-${item.zone.locationCode}` : 'counted'
+        }
+        renderItem={({ item }) =>
+          item.kind === 'zone' ? (
+            <ZoneRow
+              zone={item.zone}
+              disabled={searching}
+              onPress={(row) => openLocation(row.locationId, row.locationCode, row.locationName)}
             />
-          </View>
-          <BusyButton
-            testID="zones-code-submit"
-            onPress={handleManualSubmit}
-            disabled={arrowDisabled}
-            busy={searching}
-            accessibilityLabel="Buscar ubicación"
-            style={[styles.arrow, arrowDisabled && styles.arrowDisabled]}
-          >
-            <MaterialCommunityIcons name="arrow-right" size={24} color={colors.onBrand} />
-          </BusyButton>
-        </View>
-        <Text style={styles.hint}>También puedes usar el escáner físico.</Text>
-
-        {supervisor ? (
-          <Pressable
-            testID="zones-found-products"
-            onPress={() => router.push(ROUTES.count.foundProducts)}
-            accessibilityRole="button"
-            style={styles.reviewCard}
-          >
-            <MaterialCommunityIcons
-              name="clipboard-alert-outline"
-              size={26}
-              color={colors.accent}
-            />
-            <View style={styles.reviewTexts}>
-              <Text style={styles.reviewTitle}>Revisar sobrantes</Text>
-              <Text style={styles.reviewText}>Aprobar o rechazar productos extra hallados</Text>
-            </View>
-            <MaterialCommunityIcons name="chevron-right" size={22} color={colors.subtle} />
-          </Pressable>
-        ) : null}
-
-        <View style={styles.sectionHead}>
-          <Text style={styles.sectionTitle}>ZONAS PENDIENTES</Text>
-          <View style={[styles.badge, styles.badgeDark]}>
-            <Text testID="zones-pending-count" style={styles.badgeText}>
-              {pending.length}
-            </Text>
-          </View>
-        </View>
-        {rows.length === 0 && loading ? (
-          <ActivityIndicator testID="zones-loading" size="large" color={colors.accent} />
-        ) : rows.length === 0 ? (
-          <View testID="zones-empty" style={styles.warning}>
-            <MaterialCommunityIcons name="alert-outline" size={22} color={colors.warning} />
-            <View style={styles.warningTexts}>
-              <Text style={styles.warningTitle}>
-                {emptyInventory ? ZONES_TEXTS.emptyInventoryTitle : ZONES_TEXTS.unassignedTitle}
-              </Text>
-              <Text style={styles.warningText}>
-                {emptyInventory ? ZONES_TEXTS.emptyInventoryText : ZONES_TEXTS.unassignedText}
-              </Text>
-            </View>
-          </View>
-        ) : pending.length === 0 ? (
-          <View testID="zones-all-counted" style={styles.allCounted}>
-            <MaterialCommunityIcons name="check" size={18} color={colors.success} />
-            <Text style={styles.allCountedText}>{ZONES_TEXTS.allCounted}</Text>
-          </View>
-        ) : (
-          <View style={styles.rows}>
-            {pending.map((zone) => (
-              <ZoneRow
-                key={`${zone.locationId}-${zone.locationCode}`}
-                zone={zone}
-                disabled={searching}
-                onPress={(row) => openLocation(row.locationId, row.locationCode, row.locationName)}
-              />
-            ))}
-          </View>
-        )}
-
-        {counted.length > 0 ? (
-          <>
+          ) : (
             <View style={styles.sectionHead}>
               <Text style={styles.sectionTitle}>ZONAS CONTADAS</Text>
               <View style={[styles.badge, styles.badgeGreen]}>
@@ -232,21 +160,96 @@ export function ScanLocation() {
                 </Text>
               </View>
             </View>
-            <View style={styles.rows}>
-              {counted.map((zone) => (
-                <ZoneRow
-                  key={`${zone.locationId}-${zone.locationCode}`}
-                  zone={zone}
-                  disabled={searching}
-                  onPress={(row) =>
-                    openLocation(row.locationId, row.locationCode, row.locationName)
-                  }
+          )
+        }
+        extraData={searching}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={styles.label}>CÓDIGO DE UBICACIÓN</Text>
+            <View style={styles.entry}>
+              <View style={styles.field}>
+                <MaterialCommunityIcons name="barcode-scan" size={22} color={colors.subtle} />
+                <TextInput
+                  testID="zones-code-input"
+                  value={typed}
+                  onChangeText={setTyped}
+                  onSubmitEditing={handleManualSubmit}
+                  placeholder="Ej: ZONA-A-P01"
+                  placeholderTextColor={colors.subtle}
+                  autoCapitalize="characters"
+                  autoCorrect={false}
+                  returnKeyType="search"
+                  editable={!searching}
+                  style={styles.input}
                 />
-              ))}
+              </View>
+              <BusyButton
+                testID="zones-code-submit"
+                onPress={handleManualSubmit}
+                disabled={arrowDisabled}
+                busy={searching}
+                accessibilityLabel="Buscar ubicación"
+                style={[styles.arrow, arrowDisabled && styles.arrowDisabled]}
+              >
+                <MaterialCommunityIcons name="arrow-right" size={24} color={colors.onBrand} />
+              </BusyButton>
             </View>
-          </>
-        ) : null}
-      </ScrollView>
+            <Text style={styles.hint}>También puedes usar el escáner físico.</Text>
+
+            {supervisor ? (
+              <Pressable
+                testID="zones-found-products"
+                onPress={() => router.push(ROUTES.count.foundProducts)}
+                accessibilityRole="button"
+                style={styles.reviewCard}
+              >
+                <MaterialCommunityIcons
+                  name="clipboard-alert-outline"
+                  size={26}
+                  color={colors.accent}
+                />
+                <View style={styles.reviewTexts}>
+                  <Text style={styles.reviewTitle}>Revisar sobrantes</Text>
+                  <Text style={styles.reviewText}>Aprobar o rechazar productos extra hallados</Text>
+                </View>
+                <MaterialCommunityIcons name="chevron-right" size={22} color={colors.subtle} />
+              </Pressable>
+            ) : null}
+
+            <View style={styles.sectionHead}>
+              <Text style={styles.sectionTitle}>ZONAS PENDIENTES</Text>
+              <View style={[styles.badge, styles.badgeDark]}>
+                <Text testID="zones-pending-count" style={styles.badgeText}>
+                  {pending.length}
+                </Text>
+              </View>
+            </View>
+            {rows.length === 0 && loading ? (
+              <ActivityIndicator testID="zones-loading" size="large" color={colors.accent} />
+            ) : rows.length === 0 ? (
+              <View testID="zones-empty" style={styles.warning}>
+                <MaterialCommunityIcons name="alert-outline" size={22} color={colors.warning} />
+                <View style={styles.warningTexts}>
+                  <Text style={styles.warningTitle}>
+                    {emptyInventory ? ZONES_TEXTS.emptyInventoryTitle : ZONES_TEXTS.unassignedTitle}
+                  </Text>
+                  <Text style={styles.warningText}>
+                    {emptyInventory ? ZONES_TEXTS.emptyInventoryText : ZONES_TEXTS.unassignedText}
+                  </Text>
+                </View>
+              </View>
+            ) : pending.length === 0 ? (
+              <View testID="zones-all-counted" style={styles.allCounted}>
+                <MaterialCommunityIcons name="check" size={18} color={colors.success} />
+                <Text style={styles.allCountedText}>{ZONES_TEXTS.allCounted}</Text>
+              </View>
+            ) : null}
+          </View>
+        }
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
 
       <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
         <Pressable
@@ -286,7 +289,8 @@ export function ScanLocation() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 24, gap: 12 },
+  content: { padding: 16, paddingBottom: 24 },
+  header: { gap: 12, marginBottom: 8 },
   label: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12, letterSpacing: 1 },
   entry: { flexDirection: 'row', gap: 10 },
   field: {
@@ -336,7 +340,7 @@ const styles = StyleSheet.create({
   badgeDark: { backgroundColor: colors.brand },
   badgeGreen: { backgroundColor: colors.success },
   badgeText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
-  rows: { gap: 8 },
+  rowGap: { height: 8 },
   warning: {
     flexDirection: 'row',
     gap: 10,
