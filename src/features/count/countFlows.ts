@@ -11,7 +11,9 @@ import { toast } from '@/core/toast';
 import { countService } from './count.service';
 import { sameLocationCode, toCountInput, type Entry } from './countEntry';
 import { useCountStore } from './countStore';
-import type { InventoryDetail } from './types';
+import type { Product } from '@/features/products';
+
+import type { FoundProduct, FoundProductInput, InventoryDetail } from './types';
 
 export const COUNT_FLOW_TEXTS = {
   saveFailed: 'No se pudo registrar el conteo',
@@ -130,4 +132,38 @@ export async function finishInventory(
   toast.success(COUNT_FLOW_TEXTS.finished);
   if (request.stillFocused()) request.leave();
   return 'finished';
+}
+
+export interface ExtraProductReport {
+  inventoryId: number;
+  product: Pick<Product, 'id' | 'name' | 'sku'>;
+  entry: Entry;
+  locationId: number;
+  locationCode: string;
+  notes: string;
+}
+
+/**
+ * Reports a product found where it was not planned. Resolves the found product as the list
+ * shows it (the server's record, its gaps filled from what was reported; null when the answer
+ * holds none), or throws the server's refusal.
+ */
+export async function reportExtraProduct(report: ExtraProductReport): Promise<FoundProduct | null> {
+  const { inventoryId, product, entry, locationId, locationCode } = report;
+  const input: FoundProductInput = {
+    physicalInventoryId: inventoryId,
+    productId: product.id,
+    foundLocationId: locationId,
+    quantityBulks: entry.packaged ? entry.bulks : 0,
+    quantityPieces: entry.packaged ? entry.loose : (entry.pieces ?? 0),
+    notes: report.notes,
+  };
+  const answer: unknown = await countService.createFoundProduct(inventoryId, input);
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
+  const found = answer as FoundProduct;
+  return {
+    ...found,
+    productName: found.productName || product.name,
+    foundLocationCode: found.foundLocationCode || locationCode,
+  };
 }

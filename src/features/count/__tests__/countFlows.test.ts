@@ -3,7 +3,12 @@ import { httpErrorAnswer } from '@test/fakes/httpError';
 
 import { countService } from '../count.service';
 import { readEntry } from '../countEntry';
-import { finishInventory, saveLineCount, type SaveCountRequest } from '../countFlows';
+import {
+  finishInventory,
+  reportExtraProduct,
+  saveLineCount,
+  type SaveCountRequest,
+} from '../countFlows';
 import { useCountStore } from '../countStore';
 import type { InventoryDetail } from '../types';
 
@@ -13,7 +18,11 @@ jest.mock('@/core/navigation/router', () => ({
 }));
 jest.mock('@/core/confirm', () => ({ confirm: jest.fn() }));
 jest.mock('../count.service', () => ({
-  countService: { submitCount: jest.fn(), finishInventory: jest.fn() },
+  countService: {
+    submitCount: jest.fn(),
+    finishInventory: jest.fn(),
+    createFoundProduct: jest.fn(),
+  },
 }));
 
 const { router } = jest.requireMock('@/core/navigation/router') as {
@@ -182,5 +191,58 @@ describe('finishInventory', () => {
       detail: 'No se pudo finalizar el inventario',
     });
     expect(leave).not.toHaveBeenCalled();
+  });
+});
+
+describe('reportExtraProduct', () => {
+  const createFound = () => countService.createFoundProduct as jest.Mock;
+  const report = (entry = readEntry(12, { bulks: '2', loose: '3', pieces: '' })) => ({
+    inventoryId: 7,
+    product: { id: 31, name: 'Tornillo', sku: 'TOR-1' },
+    entry,
+    locationId: 110,
+    locationCode: 'A01-01-01',
+    notes: 'Hallado',
+  });
+
+  it.each([
+    [
+      'a boxed product sends bulks and loose pieces',
+      12,
+      { bulks: '2', loose: '3', pieces: '' },
+      2,
+      3,
+    ],
+    ['a product in pieces sends its pieces only', 0, { bulks: '', loose: '', pieces: '9' }, 0, 9],
+  ])('%s', async (_label, perBox, texts, bulks, pieces) => {
+    createFound().mockResolvedValue({ id: 5 });
+    await reportExtraProduct(report(readEntry(perBox, texts)));
+    expect(createFound()).toHaveBeenCalledWith(7, {
+      physicalInventoryId: 7,
+      productId: 31,
+      foundLocationId: 110,
+      quantityBulks: bulks,
+      quantityPieces: pieces,
+      notes: 'Hallado',
+    });
+  });
+
+  it.each([
+    [
+      'a record without name or code takes them from the report',
+      { id: 5 },
+      { id: 5, productName: 'Tornillo', foundLocationCode: 'A01-01-01' },
+    ],
+    [
+      'the server names win',
+      { id: 5, productName: 'X', foundLocationCode: 'B' },
+      { productName: 'X', foundLocationCode: 'B' },
+    ],
+    ['an answer without a record gives nothing to list', 'ok', null],
+  ])('%s', async (_label, answer, expected) => {
+    createFound().mockResolvedValue(answer);
+    const found = await reportExtraProduct(report());
+    if (expected === null) expect(found).toBeNull();
+    else expect(found).toMatchObject(expected);
   });
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
 import { BottomSheet, ScannerInput, colors, fonts } from '@/core/ui';
-import { countService } from '@/features/count/count.service';
+import { reportExtraProduct } from '@/features/count/countFlows';
 import {
   EMPTY_TEXTS,
   perBoxOf,
@@ -13,7 +13,7 @@ import {
   totalLine,
   type EntryTexts,
 } from '@/features/count/countEntry';
-import type { FoundProduct, FoundProductInput } from '@/features/count/types';
+import type { FoundProduct } from '@/features/count/types';
 import { productsService } from '@/features/products';
 import type { Product } from '@/features/products';
 
@@ -212,25 +212,18 @@ function ExtraProductBody({
   const handleAdd = async () => {
     if (!selected || !canAdd || savingGuard.current) return;
     const product = selected;
-    const input: FoundProductInput = {
-      physicalInventoryId: inventoryId,
-      productId: product.id,
-      foundLocationId: locationId,
-      quantityBulks: entry.packaged ? entry.bulks : 0,
-      quantityPieces: entry.packaged ? entry.loose : (entry.pieces ?? 0),
-      notes: EXTRA_PRODUCT_TEXTS.notes,
-    };
     savingGuard.current = true;
     setSaving(true);
     try {
-      const answer = await countService.createFoundProduct(inventoryId, input);
-      if (isRecord<FoundProduct>(answer)) {
-        onAdded({
-          ...answer,
-          productName: answer.productName || product.name,
-          foundLocationCode: answer.foundLocationCode || locationCode,
-        });
-      }
+      const found = await reportExtraProduct({
+        inventoryId,
+        product,
+        entry,
+        locationId,
+        locationCode,
+        notes: EXTRA_PRODUCT_TEXTS.notes,
+      });
+      if (found) onAdded(found);
       toast.success(EXTRA_PRODUCT_TEXTS.added);
       onClose();
     } catch (error) {
