@@ -1,129 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { confirm } from '@/core/confirm';
-import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { AppHeader, KeyboardAwareView, colors, fonts } from '@/core/ui';
-import { authService, useAuthStore } from '@/features/auth';
+import { useAuthStore } from '@/features/auth';
 import { translate } from '@/i18n';
 
 import { CompanySwitchSheet } from '../components/CompanySwitchSheet';
-import { initialsOf } from '../profileRules';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { saveProfile, signOutAfterConfirm } from '../profileFlows';
+import { ActionRow, AvatarCircle, DetailRow, Field, RoleBadge } from '../components/ProfileParts';
 
 const t = (key: string) => translate(`profile.${key}`);
-
-interface FieldProps {
-  label: string;
-  icon: IconName;
-  value: string;
-  onChangeText: (text: string) => void;
-  editable: boolean;
-  testID: string;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: 'none' | 'words';
-}
-
-function Field({ label, icon, keyboardType, autoCapitalize = 'words', ...input }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <View style={styles.inputRow}>
-        <MaterialCommunityIcons name={icon} size={20} color={colors.muted} />
-        <TextInput
-          {...input}
-          accessibilityLabel={label}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={false}
-          style={styles.input}
-        />
-      </View>
-    </View>
-  );
-}
-
-function DetailRow(props: { icon: IconName; label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.detailRow}>
-      <MaterialCommunityIcons name={props.icon} size={20} color={colors.muted} />
-      <View style={styles.detailText}>
-        <Text style={styles.fieldLabel}>{props.label}</Text>
-        <Text style={styles.detailValue} testID={props.testID}>
-          {props.value}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-function ActionRow(props: {
-  icon: IconName;
-  label: string;
-  hint?: string;
-  danger?: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const color = props.danger ? colors.danger : colors.brand;
-  return (
-    <Pressable
-      testID={props.testID}
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      style={styles.actionRow}
-    >
-      <View style={[styles.actionIcon, props.danger && styles.actionIconDanger]}>
-        <MaterialCommunityIcons name={props.icon} size={20} color={color} />
-      </View>
-      <View style={styles.actionText}>
-        <Text style={[styles.actionLabel, { color }]}>{props.label}</Text>
-        {props.hint ? (
-          <Text style={styles.actionHint} numberOfLines={1}>
-            {props.hint}
-          </Text>
-        ) : null}
-      </View>
-      <MaterialCommunityIcons
-        name="chevron-right"
-        size={22}
-        color={props.danger ? colors.danger : colors.muted}
-      />
-    </Pressable>
-  );
-}
-
-function AvatarCircle({ firstname, lastname }: { firstname: string; lastname: string }) {
-  return (
-    <View style={styles.avatar}>
-      <Text style={styles.avatarText} testID="profile-initials">
-        {initialsOf(firstname, lastname)}
-      </Text>
-    </View>
-  );
-}
-
-function RoleBadge({ name }: { name: string }) {
-  return (
-    <View style={styles.roleBadge}>
-      <Text style={styles.roleText}>{name.toUpperCase()}</Text>
-    </View>
-  );
-}
 
 /** The profile tab: who is signed in, name and phone edits, company switch and sign-out. */
 export function ProfileScreen() {
@@ -161,39 +49,13 @@ export function ProfileScreen() {
   };
 
   const handleSave = async () => {
-    if (!firstname.trim() || !lastname.trim()) {
-      setError(t('errorRequired'));
-      return;
-    }
+    const required = !firstname.trim() || !lastname.trim();
     setError('');
-    setBusy(true);
-    try {
-      const updated = await authService.updateMe({
-        firstname: firstname.trim(),
-        lastname: lastname.trim(),
-        phone: phone.trim(),
-      });
-      useAuthStore.getState().setUser(updated);
-      setEditing(false);
-    } catch (failure) {
-      // The server's own sentence as it wrote it, else the screen's.
-      setError(getRawApiMessage(failure, t('errorUpdate')));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const handleLogout = async () => {
-    const agreed = await confirm({
-      title: t('signOutConfirmTitle'),
-      message: t('signOutConfirmBody'),
-      confirmText: t('signOut'),
-      cancelText: t('cancel'),
-      destructive: true,
-    });
-    if (!agreed) return;
-    await useAuthStore.getState().logout();
-    router.replace(ROUTES.auth.login);
+    if (!required) setBusy(true);
+    const failure = await saveProfile({ firstname, lastname, phone });
+    setBusy(false);
+    if (failure) setError(failure);
+    else setEditing(false);
   };
 
   const fullName = [user.firstname, user.lastname].filter(Boolean).join(' ');
@@ -350,7 +212,7 @@ export function ProfileScreen() {
                 icon="logout"
                 label={t('signOut')}
                 danger
-                onPress={() => void handleLogout()}
+                onPress={() => void signOutAfterConfirm()}
               />
             </View>
           )}
@@ -373,29 +235,7 @@ const styles = StyleSheet.create({
   muted: { fontFamily: fonts.semibold, fontSize: 15, color: colors.muted },
   card: { backgroundColor: colors.surface, borderRadius: 16, padding: 16 },
   identity: { alignItems: 'center', gap: 8 },
-  avatar: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    borderWidth: 3,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { fontFamily: fonts.black, fontSize: 26, color: colors.brand },
   name: { fontFamily: fonts.extrabold, fontSize: 19, color: colors.brand },
-  roleBadge: {
-    backgroundColor: colors.accentSoft,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  roleText: {
-    fontFamily: fonts.extrabold,
-    fontSize: 12,
-    letterSpacing: 1,
-    color: colors.brand,
-  },
   banner: { backgroundColor: colors.dangerSoft, borderRadius: 10, padding: 12, marginBottom: 12 },
   bannerText: { fontFamily: fonts.semibold, fontSize: 14, color: colors.dangerStrong },
   field: { marginBottom: 12 },
@@ -416,7 +256,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  input: { flex: 1, fontFamily: fonts.semibold, fontSize: 15, color: colors.brand },
   readOnly: { backgroundColor: colors.background },
   readOnlyText: { fontFamily: fonts.medium, fontSize: 15, color: colors.subtle },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
@@ -441,21 +280,5 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     color: colors.onBrand,
   },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  detailText: { flex: 1 },
-  detailValue: { fontFamily: fonts.semibold, fontSize: 15, color: colors.brand },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
-  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  actionIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: 10,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionIconDanger: { backgroundColor: colors.dangerFaint },
-  actionText: { flex: 1 },
-  actionLabel: { fontFamily: fonts.bold, fontSize: 15 },
-  actionHint: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
 });
