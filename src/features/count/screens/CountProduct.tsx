@@ -3,17 +3,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { toastApiError } from '@/core/http/errors';
 import { router } from '@/core/navigation/router';
 import { useStillFocused } from '@/core/navigation/useStillFocused';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
-import { toast } from '@/core/toast';
 import { AppHeader, KeyboardAwareView, ScannerInput, colors, fonts } from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { BulksLooseFields, CountQuantityField } from '@/features/count/components/QuantityFields';
-import { countService } from '@/features/count/count.service';
 import { COUNT_FLOW_TEXTS, saveLineCount } from '@/features/count/countFlows';
 import {
   differenceOf,
@@ -26,11 +23,13 @@ import {
   type EntryTexts,
 } from '@/features/count/countEntry';
 import { hasLocation, systemQuantity } from '@/features/count/inventoryRules';
-import type { InventoryDetail, InventoryDetailStock } from '@/features/count/types';
+import type { InventoryDetail } from '@/features/count/types';
 import { useOtherCompanyLookup, type OtherCompanyLookup } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
+import { FOUND_LOCATION_TEXTS, useFoundLocation } from '@/features/count/useFoundLocation';
 
 import { BusyButton } from '../components/BusyButton';
+import { AvailabilityPanel, StepButton } from '../components/CountProductParts';
 
 export const PRODUCT_COUNT_TEXTS = {
   title: 'REGISTRAR CONTEO',
@@ -40,7 +39,7 @@ export const PRODUCT_COUNT_TEXTS = {
   saveFailed: COUNT_FLOW_TEXTS.saveFailed,
   productCounted: COUNT_FLOW_TEXTS.productCounted,
   locationCounted: COUNT_FLOW_TEXTS.locationCounted,
-  locationReady: 'Ubicación lista',
+  locationReady: FOUND_LOCATION_TEXTS.ready,
 } as const;
 
 function firstParam(value: string | string[] | undefined): string {
@@ -102,13 +101,12 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const [notes, setNotes] = useState(line.notes ?? '');
   const [saving, setSaving] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [locationText, setLocationText] = useState('');
-  const [resolvedId, setResolvedId] = useState<number | null>(null);
-  const [resolvedName, setResolvedName] = useState<string | null>(null);
-  const [resolving, setResolving] = useState(false);
+  const found = useFoundLocation();
+  const { text: locationText, setText: setLocationText, resolving } = found;
+  const resolvedId = found.resolved?.id ?? null;
+  const resolvedName = found.resolved?.name ?? null;
   // Set before the redraw that disables the buttons, so a double tap cannot send twice.
   const savingGuard = useRef(false);
-  const resolvingGuard = useRef(false);
   const stillFocused = useStillFocused();
 
   const perBox = perBoxOf(line.qtyPerBox);
@@ -123,38 +121,8 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const setText = (key: keyof EntryTexts) => (text: string) =>
     setTexts((current) => ({ ...current, [key]: text }));
 
-  const resolveLocation = async (raw: string) => {
-    const code = raw.trim();
-    const inventory = useCountStore.getState().activeInventory;
-    if (!code || !inventory || resolvingGuard.current) return;
-    resolvingGuard.current = true;
-    setLocationText(code);
-    setResolving(true);
-    try {
-      const answer = await countService.scanLocation(toNum(inventory.warehouseId), code);
-      const id = toNum(answer?.id);
-      // No usable id is no location: nothing could be sent for it.
-      if (!(id > 0)) throw new Error('Location answer without id');
-      const shownCode = answer.code || code;
-      setResolvedId(id);
-      setLocationText(shownCode);
-      setResolvedName(answer.name || null);
-      toast.success(PRODUCT_COUNT_TEXTS.locationReady, answer.name || shownCode);
-    } catch (error) {
-      setResolvedId(null);
-      setResolvedName(null);
-      toastApiError(error, `No se encontró la ubicación "${code}"`);
-    } finally {
-      resolvingGuard.current = false;
-      setResolving(false);
-    }
-  };
-
-  const clearLocation = () => {
-    setResolvedId(null);
-    setResolvedName(null);
-    setLocationText('');
-  };
+  const resolveLocation = found.resolve;
+  const clearLocation = found.clear;
 
   const handleSave = async () => {
     const inventory = useCountStore.getState().activeInventory;
@@ -419,101 +387,6 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   );
 }
 
-const STEP_LABELS = { minus: 'Restar uno', plus: 'Sumar uno' } as const;
-
-/** One piece less or more; each side says for itself when it is off. */
-function StepButton({
-  step,
-  onPress,
-  disabled,
-}: {
-  step: keyof typeof STEP_LABELS;
-  onPress: () => void;
-  disabled: boolean;
-}) {
-  return (
-    <Pressable
-      testID={`count-product-${step}`}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={STEP_LABELS[step]}
-      accessibilityState={{ disabled }}
-      style={[styles.stepButton, disabled && styles.stepDisabled]}
-    >
-      <MaterialCommunityIcons name={step} size={26} color={colors.onBrand} />
-    </Pressable>
-  );
-}
-
-interface AvailabilityPanelProps {
-  stock: InventoryDetailStock;
-  perBox: number;
-  open: boolean;
-  onToggle: () => void;
-}
-
-const STOCK_CELLS: { key: keyof InventoryDetailStock; label: string; warn: boolean }[] = [
-  { key: 'totalPieces', label: 'Total piezas', warn: false },
-  { key: 'totalBulks', label: 'Bultos', warn: false },
-  { key: 'totalLoose', label: 'Sueltas', warn: false },
-  { key: 'inPicking', label: 'En picking', warn: true },
-  { key: 'inChecking', label: 'En checking', warn: true },
-  { key: 'inDispatch', label: 'En despacho', warn: true },
-  { key: 'reserved', label: 'Reservado', warn: true },
-];
-
-function AvailabilityPanel({ stock, perBox, open, onToggle }: AvailabilityPanelProps) {
-  return (
-    <View style={styles.panel}>
-      <Pressable
-        testID="count-product-availability-toggle"
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.panelToggle}
-      >
-        <Text style={styles.panelToggleText}>
-          {open ? 'Ocultar disponibilidad' : 'Ver Kardex / disponibilidad'}
-        </Text>
-        <MaterialCommunityIcons
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={22}
-          color={colors.brand}
-        />
-      </Pressable>
-      {open ? (
-        <View testID="count-product-availability" style={styles.panelBody}>
-          {perBox > 0 ? <Text style={styles.panelNote}>{`1 bulto = ${perBox} piezas`}</Text> : null}
-          <View style={styles.availableRow}>
-            <Text style={styles.availableLabel}>Disponible</Text>
-            <Text testID="count-product-available" style={styles.availableValue}>
-              {`${toNum(stock.available)} piezas`}
-            </Text>
-          </View>
-          <View style={styles.grid}>
-            {STOCK_CELLS.map((cell) => {
-              const value = toNum(stock[cell.key]);
-              return (
-                <View key={cell.key} testID={`count-product-stock-${cell.key}`} style={styles.cell}>
-                  <Text style={[styles.cellValue, cell.warn && value > 0 && styles.cellWarn]}>
-                    {value}
-                  </Text>
-                  <Text style={styles.cellLabel}>{cell.label}</Text>
-                </View>
-              );
-            })}
-          </View>
-          <Text style={styles.panelNote}>
-            Si hay diferencia con el conteo físico, revisá las unidades en picking, checking o
-            despacho.
-          </Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
@@ -550,36 +423,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
     letterSpacing: 1,
   },
-  panel: {
-    backgroundColor: colors.surface,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-  },
-  panelToggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 14,
-  },
-  panelToggleText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
-  panelBody: { paddingHorizontal: 14, paddingBottom: 14, gap: 10 },
-  panelNote: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 13 },
-  availableRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  availableLabel: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
-  availableValue: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  cell: {
-    width: '23%',
-    flexGrow: 1,
-    alignItems: 'center',
-    backgroundColor: colors.background,
-    borderRadius: 10,
-    paddingVertical: 8,
-  },
-  cellValue: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 16 },
-  cellWarn: { color: colors.warning },
-  cellLabel: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 11 },
   banner: {
     flexDirection: 'row',
     gap: 10,
@@ -614,14 +457,6 @@ const styles = StyleSheet.create({
   total: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
   totalMuted: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 13 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  stepButton: {
-    width: 60,
-    height: 60,
-    borderRadius: 14,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   stepDisabled: { backgroundColor: colors.disabled },
   piecesField: { flex: 1 },
   notes: {
