@@ -11,7 +11,8 @@ import { toast } from '@/core/toast';
 import { countService } from './count.service';
 import { sameLocationCode, toCountInput, type Entry } from './countEntry';
 import { useCountStore } from './countStore';
-import type { Product } from '@/features/products';
+import { findLineByCode, findLineByProduct } from './lineMatching';
+import { productsService, type Product } from '@/features/products';
 
 import type { FoundProduct, FoundProductInput, InventoryDetail } from './types';
 
@@ -166,4 +167,59 @@ export async function reportExtraProduct(report: ExtraProductReport): Promise<Fo
     productName: found.productName || product.name,
     foundLocationCode: found.foundLocationCode || locationCode,
   };
+}
+
+export const REGISTER_SCAN_TEXTS = {
+  addExtra: 'Agregar producto extra',
+  notHere: 'No está en esta ubicación',
+  notFound: 'No encontrado',
+} as const;
+
+export interface RegisterScan {
+  code: string;
+  pending: readonly InventoryDetail[];
+  completed: readonly InventoryDetail[];
+  locationCode: string;
+  openLine(line: InventoryDetail): void;
+  /** Asks the user's other companies; true when one knows the code (its sheet then shows). */
+  checkOtherCompanies(code: string): Promise<boolean>;
+}
+
+/**
+ * A code scanned in a location's register: a line's own code opens it; else the product of the
+ * barcode opens its line here, or is named as not planned here; else the other companies are
+ * asked, and when none knows it the code is told as not found.
+ */
+export async function scanIntoRegister(scan: RegisterScan): Promise<void> {
+  const code = scan.code.trim();
+  let line = findLineByCode(scan.pending, scan.completed, code);
+  if (!line) {
+    let product = null;
+    try {
+      product = await productsService.scanBarcode(code);
+    } catch {
+      // No product here: the other companies are asked below.
+    }
+    if (product && typeof product === 'object') {
+      line = findLineByProduct(scan.pending, scan.completed, product.id);
+      if (!line) {
+        toast.error(
+          REGISTER_SCAN_TEXTS.notHere,
+          `${product.sku || product.name} no forma parte del plan de ${scan.locationCode}. Usá "${REGISTER_SCAN_TEXTS.addExtra}".`,
+        );
+        return;
+      }
+    }
+  }
+  if (line) {
+    scan.openLine(line);
+    return;
+  }
+  const elsewhere = await scan.checkOtherCompanies(code);
+  if (!elsewhere) {
+    toast.error(
+      REGISTER_SCAN_TEXTS.notFound,
+      `Ningún producto con el código "${code}" en esta ubicación.`,
+    );
+  }
 }

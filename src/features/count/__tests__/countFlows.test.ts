@@ -1,4 +1,5 @@
 import { useToastStore } from '@/core/toast';
+import { productsService } from '@/features/products/products.service';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 
 import { countService } from '../count.service';
@@ -7,6 +8,7 @@ import {
   finishInventory,
   reportExtraProduct,
   saveLineCount,
+  scanIntoRegister,
   type SaveCountRequest,
 } from '../countFlows';
 import { useCountStore } from '../countStore';
@@ -244,5 +246,53 @@ describe('reportExtraProduct', () => {
     const found = await reportExtraProduct(report());
     if (expected === null) expect(found).toBeNull();
     else expect(found).toMatchObject(expected);
+  });
+});
+
+describe('scanIntoRegister', () => {
+  const pending = [line(1, 'A01', { productId: 11 } as Partial<InventoryDetail>)];
+  const completed = [line(2, 'A01', { productId: 12 } as Partial<InventoryDetail>)];
+
+  it.each<[string, string, unknown, number | null, boolean, string | null]>([
+    ['a line of its own code opens, nothing asked', ' sku-2 ', 'unused', 2, false, null],
+    ['a barcode of a product planned here opens its line', 'EAN-11', { id: 11 }, 1, false, null],
+    [
+      'a product not planned here is named',
+      'EAN-99',
+      { id: 99, sku: 'X-9' },
+      null,
+      false,
+      'No está en esta ubicación',
+    ],
+    [
+      'an unknown code another company knows: its sheet, no toast',
+      'ZZZ',
+      new Error('404'),
+      null,
+      true,
+      null,
+    ],
+    ['an unknown code nobody knows is not found', 'ZZZ', null, null, false, 'No encontrado'],
+  ])('%s', async (_label, code, barcode, opened, elsewhere, toastText) => {
+    const scanBarcode = jest.spyOn(productsService, 'scanBarcode');
+    if (barcode instanceof Error) scanBarcode.mockRejectedValue(barcode);
+    else scanBarcode.mockResolvedValue(barcode as never);
+    const openLine = jest.fn();
+    const checkOtherCompanies = jest.fn(async () => elsewhere);
+
+    await scanIntoRegister({
+      code,
+      pending,
+      completed,
+      locationCode: 'A01',
+      openLine,
+      checkOtherCompanies,
+    });
+
+    expect(openLine.mock.calls.map(([held]) => held.id)).toEqual(opened === null ? [] : [opened]);
+    const asked = opened === null && toastText !== 'No está en esta ubicación';
+    expect(checkOtherCompanies).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(toastNow()?.message ?? null).toBe(toastText);
+    scanBarcode.mockRestore();
   });
 });

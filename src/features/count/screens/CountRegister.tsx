@@ -14,7 +14,6 @@ import {
 
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { toast } from '@/core/toast';
 import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, ScannerInput, colors, fonts } from '@/core/ui';
 import { useSessionCompanyId } from '@/features/auth';
@@ -24,15 +23,11 @@ import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCo
 import { CountSearchField } from '@/features/count/components/CountSearchField';
 import { DetailRow } from '@/features/count/components/DetailRow';
 import { FoundRow } from '@/features/count/components/FoundRow';
-import {
-  findLineByCode,
-  findLineByProduct,
-  foundMatchesQuery,
-  lineMatchesQuery,
-} from '@/features/count/lineMatching';
+import { foundMatchesQuery, lineMatchesQuery } from '@/features/count/lineMatching';
 import type { FoundProduct, InventoryDetail } from '@/features/count/types';
-import { useOtherCompanyLookup, productsService } from '@/features/products';
+import { useOtherCompanyLookup } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
+import { REGISTER_SCAN_TEXTS, scanIntoRegister } from '@/features/count/countFlows';
 import {
   prependFoundProduct,
   useFoundProductsQuery,
@@ -43,9 +38,7 @@ export const REGISTER_TEXTS = {
   title: 'CONTEO',
   noLocation: 'Ubicación no especificada.',
   linesFailed: 'No se pudieron cargar los productos de la ubicación',
-  addExtra: 'Agregar producto extra',
-  notHere: 'No está en esta ubicación',
-  notFound: 'No encontrado',
+  ...REGISTER_SCAN_TEXTS,
 } as const;
 
 type Tab = 'pending' | 'completed' | 'found';
@@ -169,37 +162,14 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
     if (scanning.current) return;
     scanning.current = true;
     try {
-      const code = raw.trim();
-      let line = findLineByCode(pending, completed, code);
-      if (!line) {
-        let product = null;
-        try {
-          product = await productsService.scanBarcode(code);
-        } catch {
-          // No product here: the other companies are asked below.
-        }
-        if (product && typeof product === 'object') {
-          line = findLineByProduct(pending, completed, product.id);
-          if (!line) {
-            toast.error(
-              REGISTER_TEXTS.notHere,
-              `${product.sku || product.name} no forma parte del plan de ${locationCode}. Usá "${REGISTER_TEXTS.addExtra}".`,
-            );
-            return;
-          }
-        }
-      }
-      if (line) {
-        openLine(line);
-        return;
-      }
-      const elsewhere = await lookup.check(code);
-      if (!elsewhere) {
-        toast.error(
-          REGISTER_TEXTS.notFound,
-          `Ningún producto con el código "${code}" en esta ubicación.`,
-        );
-      }
+      await scanIntoRegister({
+        code: raw,
+        pending,
+        completed,
+        locationCode,
+        openLine,
+        checkOtherCompanies: lookup.check,
+      });
     } finally {
       scanning.current = false;
     }
