@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -55,6 +55,12 @@ const QUICK_TILES: readonly { label: string; module: string; route: string; icon
     icon: 'swap-horizontal',
   },
 ];
+
+const NO_TASKS: ActiveTask[] = [];
+
+function TaskGap() {
+  return <View style={styles.taskGap} />;
+}
 
 const openingKey = (task: ActiveTask) => `${task.module}:${toNum(task.id)}`;
 
@@ -116,104 +122,109 @@ export function HomeScreen() {
         </Pressable>
       </View>
 
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      <FlatList
         testID="home-scroll"
-      >
-        <View style={styles.hero} testID="home-hero">
-          <Text style={styles.eyebrow}>TU TRABAJO</Text>
-          <Text style={styles.stage} testID="home-stage">
-            {stageLine(loading, tasks.length)}
-          </Text>
-          {roleTag ? (
-            <View style={styles.tags}>
-              <Text style={styles.tag} testID="home-tag-role">
-                {roleTag}
+        data={loading ? NO_TASKS : tasks}
+        keyExtractor={(task, i) => `${openingKey(task)}:${i}`}
+        renderItem={({ item: task, index: i }) => (
+          <TaskRow
+            testID={`home-task-${i}`}
+            icon={taskIcon(task.module)}
+            title={String(task.reference ?? '')}
+            description={taskDescription(task)}
+            badge={
+              opening === openingKey(task) ? (
+                <ActivityIndicator
+                  size="small"
+                  color={colors.accent}
+                  testID={`home-task-${i}-opening`}
+                />
+              ) : undefined
+            }
+            onPress={() => void openTask(task)}
+          />
+        )}
+        extraData={opening}
+        ItemSeparatorComponent={TaskGap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.hero} testID="home-hero">
+              <Text style={styles.eyebrow}>TU TRABAJO</Text>
+              <Text style={styles.stage} testID="home-stage">
+                {stageLine(loading, tasks.length)}
               </Text>
-              {monthTag ? (
-                <Text style={styles.tag} testID="home-tag-month">
-                  {monthTag}
+              {roleTag ? (
+                <View style={styles.tags}>
+                  <Text style={styles.tag} testID="home-tag-role">
+                    {roleTag}
+                  </Text>
+                  {monthTag ? (
+                    <Text style={styles.tag} testID="home-tag-month">
+                      {monthTag}
+                    </Text>
+                  ) : null}
+                </View>
+              ) : null}
+              <View style={styles.figures}>
+                {figures.map((figure, i) => (
+                  <View key={figure.label} style={styles.figure} testID={`home-figure-${i}`}>
+                    <Text style={styles.figureValue} testID={`home-figure-${i}-value`}>
+                      {figure.value}
+                      {figure.unit ? <Text style={styles.figureUnit}>{figure.unit}</Text> : null}
+                    </Text>
+                    <Text style={styles.figureLabel} testID={`home-figure-${i}-label`}>
+                      {figure.label.toUpperCase()}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            </View>
+
+            {tiles.length > 0 ? (
+              <View testID="home-quick-access">
+                <Text style={styles.sectionTitle}>ACCESO RÁPIDO</Text>
+                <View style={styles.tiles}>
+                  {tiles.map((tile) => (
+                    <Pressable
+                      key={tile.module}
+                      testID={`home-tile-${tile.module}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={tile.label}
+                      style={styles.tile}
+                      onPress={() => router.push(tile.route)}
+                    >
+                      <MaterialCommunityIcons name={tile.icon} size={26} color={colors.brand} />
+                      <Text style={styles.tileLabel} numberOfLines={1}>
+                        {tile.label.toUpperCase()}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </View>
+            ) : null}
+
+            <View style={styles.sectionHead}>
+              <Text style={styles.sectionTitle}>TAREAS ACTIVAS</Text>
+              {tasks.length > 0 ? (
+                <Text style={styles.sectionCount} testID="home-tasks-count">
+                  {tasks.length}
                 </Text>
               ) : null}
             </View>
-          ) : null}
-          <View style={styles.figures}>
-            {figures.map((figure, i) => (
-              <View key={figure.label} style={styles.figure} testID={`home-figure-${i}`}>
-                <Text style={styles.figureValue} testID={`home-figure-${i}-value`}>
-                  {figure.value}
-                  {figure.unit ? <Text style={styles.figureUnit}>{figure.unit}</Text> : null}
-                </Text>
-                <Text style={styles.figureLabel} testID={`home-figure-${i}-label`}>
-                  {figure.label.toUpperCase()}
-                </Text>
-              </View>
-            ))}
           </View>
-        </View>
-
-        {tiles.length > 0 ? (
-          <View testID="home-quick-access">
-            <Text style={styles.sectionTitle}>ACCESO RÁPIDO</Text>
-            <View style={styles.tiles}>
-              {tiles.map((tile) => (
-                <Pressable
-                  key={tile.module}
-                  testID={`home-tile-${tile.module}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={tile.label}
-                  style={styles.tile}
-                  onPress={() => router.push(tile.route)}
-                >
-                  <MaterialCommunityIcons name={tile.icon} size={26} color={colors.brand} />
-                  <Text style={styles.tileLabel} numberOfLines={1}>
-                    {tile.label.toUpperCase()}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        ) : null}
-
-        <View style={styles.sectionHead}>
-          <Text style={styles.sectionTitle}>TAREAS ACTIVAS</Text>
-          {tasks.length > 0 ? (
-            <Text style={styles.sectionCount} testID="home-tasks-count">
-              {tasks.length}
+        }
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator testID="home-tasks-loading" color={colors.accent} />
+          ) : (
+            <Text style={styles.empty} testID="home-tasks-empty">
+              No tenés nada en curso. Tomá una tarea desde los módulos.
             </Text>
-          ) : null}
-        </View>
-        {loading ? (
-          <ActivityIndicator testID="home-tasks-loading" color={colors.accent} />
-        ) : tasks.length === 0 ? (
-          <Text style={styles.empty} testID="home-tasks-empty">
-            No tenés nada en curso. Tomá una tarea desde los módulos.
-          </Text>
-        ) : (
-          <View style={styles.taskList}>
-            {tasks.map((task, i) => (
-              <TaskRow
-                key={`${openingKey(task)}:${i}`}
-                testID={`home-task-${i}`}
-                icon={taskIcon(task.module)}
-                title={String(task.reference ?? '')}
-                description={taskDescription(task)}
-                badge={
-                  opening === openingKey(task) ? (
-                    <ActivityIndicator
-                      size="small"
-                      color={colors.accent}
-                      testID={`home-task-${i}-opening`}
-                    />
-                  ) : undefined
-                }
-                onPress={() => void openTask(task)}
-              />
-            ))}
-          </View>
-        )}
-      </ScrollView>
+          )
+        }
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      />
     </View>
   );
 }
@@ -251,7 +262,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarLetter: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
-  content: { padding: 16, gap: 16 },
+  content: { padding: 16 },
+  header: { gap: 16, marginBottom: 16 },
   hero: { backgroundColor: colors.brand, borderRadius: 16, padding: 18, gap: 8 },
   eyebrow: {
     color: colors.accent,
@@ -311,5 +323,5 @@ const styles = StyleSheet.create({
     fontSize: 13,
     textAlign: 'center',
   },
-  taskList: { gap: 10 },
+  taskGap: { height: 10 },
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toastApiError } from '@/core/http/errors';
@@ -50,14 +50,6 @@ export function OtherCompanySheet({
   const [switchingId, setSwitchingId] = useState<number | null>(null);
   // Set before the first redraw, so a second tap in the same frame is ignored too.
   const switching = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const busy = switchingId !== null;
 
@@ -77,7 +69,7 @@ export function OtherCompanySheet({
       toastApiError(error, OTHER_COMPANY_TEXTS.switchFailed);
     } finally {
       switching.current = false;
-      if (mounted.current) setSwitchingId(null);
+      setSwitchingId(null);
     }
   }
 

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toastApiError } from '@/core/http/errors';
@@ -25,14 +25,6 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
   const [switchingId, setSwitchingId] = useState<number | null>(null);
   // Set before the next redraw, so a second tap in the same frame is ignored too.
   const switching = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const choose = async (companyId: number, name: string) => {
     if (switching.current) return;
@@ -51,7 +43,7 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
       toastApiError(error, 'No se pudo cambiar de empresa');
     } finally {
       switching.current = false;
-      if (mounted.current) setSwitchingId(null);
+      setSwitchingId(null);
     }
   };
 
