@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { colors, fonts } from '@/core/ui';
 import { useNotificationsStore } from '@/features/notifications';
 
 import type { TabKey } from './activeTab';
-import { colors, fonts } from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

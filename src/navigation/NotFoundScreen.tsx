@@ -1,12 +1,17 @@
 import { Link } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '@/core/ui';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fonts, Text } from '@/core/ui';
 
 export function NotFoundScreen() {
   return (
     <View style={styles.page} testID="not-found">
-      <Text style={styles.title}>Page Not Found</Text>
-      <Text style={styles.line}>The screen you are looking for does not exist.</Text>
+      <Text variant="title" style={styles.title}>
+        Page Not Found
+      </Text>
+      <Text color="brand" style={styles.line}>
+        The screen you are looking for does not exist.
+      </Text>
       {/* Goes straight to the boot screen, outside the router wrapper. */}
       <Link href="/" style={styles.link} testID="not-found-home">
         Go back home
@@ -24,12 +29,7 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 12,
   },
-  title: { fontFamily: fonts.extrabold, fontSize: 22, color: colors.brand },
-  line: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.brand,
-    textAlign: 'center',
-  },
+  title: { fontSize: 22 },
+  line: { textAlign: 'center' },
   link: { fontFamily: fonts.bold, fontSize: 15, color: colors.accent, marginTop: 8 },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useConfirmStore } from './confirmStore';
 import { colors, fonts } from '@/core/ui';
+
+import { useConfirmStore } from './confirmStore';
 
 export function ConfirmHost() {
   const current = useConfirmStore((s) => s.current);

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { colors, fonts } from '@/core/ui';
 
 import type { ToastVariant } from './toastStore';
-import { colors, fonts } from '@/core/ui';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { Text } from './Text';
 import { colors, fonts } from './theme';
 
 export const BRAND_TEXT = 'KESTROVA';
@@ -44,6 +45,8 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
           ) : (
             <Text
               testID="app-header-brand"
+              variant="label"
+              color="onBrand"
               style={styles.brand}
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -54,11 +57,22 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
           )}
         </View>
         <View style={styles.centre}>
-          <Text testID="app-header-title" style={styles.title} numberOfLines={1}>
+          <Text
+            testID="app-header-title"
+            variant="heading"
+            color="onBrand"
+            style={styles.title}
+            numberOfLines={1}
+          >
             {title.toUpperCase()}
           </Text>
           {subtitle ? (
-            <Text testID="app-header-subtitle" style={styles.subtitle} numberOfLines={1}>
+            <Text
+              testID="app-header-subtitle"
+              variant="small"
+              style={styles.subtitle}
+              numberOfLines={1}
+            >
               {subtitle.toUpperCase()}
             </Text>
           ) : null}
@@ -77,22 +91,18 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: {
-    color: colors.onBrand,
     fontFamily: fonts.black,
     fontSize: 15,
     letterSpacing: 1,
   },
   title: {
-    color: colors.onBrand,
     fontFamily: fonts.extrabold,
-    fontSize: 17,
     letterSpacing: 0.5,
     textAlign: 'center',
   },
   subtitle: {
     color: 'rgba(255,255,255,0.7)',
     fontFamily: fonts.semibold,
-    fontSize: 12,
     letterSpacing: 0.5,
     marginTop: 2,
     textAlign: 'center',

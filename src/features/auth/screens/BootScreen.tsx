@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { splash } from '@/core/platform/splash';
+import { colors, fonts } from '@/core/ui';
 import { useAuthStore, type HydrateResult } from '@/features/auth/authStore';
 
 import { CHANGE_PASSWORD_ROUTE } from './completeSignIn';
-import { colors, fonts } from '@/core/ui';
 
 // The boot screen itself is what shows while the session is restored, not the splash.
 splash.hold();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppHeader, colors, fonts } from '@/core/ui';
+import { AppHeader, colors, Text } from '@/core/ui';
 
 export interface CountScreenNoticeProps {
   title: string;
@@ -25,7 +25,7 @@ export function CountScreenNotice({
     <View style={styles.screen}>
       <AppHeader title={title} subtitle={subtitle} />
       <View style={styles.centre}>
-        <Text testID={testID} style={styles.text}>
+        <Text variant="bodyStrong" testID={testID} style={styles.text}>
           {text}
         </Text>
       </View>
@@ -37,5 +37,5 @@ export function CountScreenNotice({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: colors.text, fontFamily: fonts.semibold, fontSize: 16 },
+  text: { fontSize: 16 },
 });

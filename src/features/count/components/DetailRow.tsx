@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '@/core/ui';
 import { systemQuantity } from '@/features/count/inventoryRules';
 import type { InventoryDetail } from '@/features/count/types';
 
 import { COUNT_ROW_STYLES as row, LineTitle } from './CountRowParts';
-import { colors, fonts } from '@/core/ui';
 
 export interface DetailRowProps {
   detail: InventoryDetail;

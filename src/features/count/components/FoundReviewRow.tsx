@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '@/core/ui';
 import { isPending, statusBadge } from '@/features/count/foundProductRules';
 import type { FoundProduct } from '@/features/count/types';
-import { colors, fonts } from '@/core/ui';
 
 export interface FoundRowProps {
   fp: FoundProduct;

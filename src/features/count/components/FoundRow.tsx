@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '@/core/ui';
 import { isPending, statusBadge } from '@/features/count/foundProductRules';
 import type { FoundProduct } from '@/features/count/types';
 
 import { COUNT_ROW_STYLES as row } from './CountRowParts';
-import { colors, fonts } from '@/core/ui';
 
 export interface FoundRowProps {
   found: FoundProduct;

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ZoneListItem } from '@/features/count/zoneRows';
 import { colors, fonts } from '@/core/ui';
+import type { ZoneListItem } from '@/features/count/zoneRows';
 
 export interface ZoneRowProps {
   zone: ZoneListItem;

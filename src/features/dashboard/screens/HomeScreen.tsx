@@ -14,6 +14,7 @@ import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
+import { colors, fonts } from '@/core/ui';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -30,7 +31,6 @@ import {
 import { openActiveTask } from '../openTask';
 import { useHomeDashboard } from '../queries';
 import type { ActiveTask } from '../types';
-import { colors, fonts } from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

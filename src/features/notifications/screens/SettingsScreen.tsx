@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { colors, fonts, Text } from '@/core/ui';
 import { translate } from '@/i18n';
 
 import { ALLOWED_NOTIFICATION_KEYS } from '../notificationRecords';
 import { useNotificationSettings } from '../useNotificationSettings';
-import { colors, fonts } from '@/core/ui';
 
 /** One switch per notification key, in the fixed order, for the keys the server sent. */
 export function SettingsScreen() {
@@ -15,9 +15,13 @@ export function SettingsScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="notification-settings">
-      <Text style={styles.title}>{translate('notifications.settings.title', 'Preferencias')}</Text>
+      <Text variant="title" style={styles.title}>
+        {translate('notifications.settings.title', 'Preferencias')}
+      </Text>
       {isLoading ? (
-        <Text style={styles.loading}>{translate('common.loading', 'Cargando...')}</Text>
+        <Text color="muted" style={styles.loading}>
+          {translate('common.loading', 'Cargando...')}
+        </Text>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {ALLOWED_NOTIFICATION_KEYS.filter((key) => held.has(key)).map((key) => {
@@ -25,7 +29,9 @@ export function SettingsScreen() {
             const on = held.get(key) === true;
             return (
               <View key={key} style={styles.row}>
-                <Text style={styles.label}>{label}</Text>
+                <Text variant="bodyStrong" color="brand" style={styles.label}>
+                  {label}
+                </Text>
                 <Switch
                   testID={`notification-setting-${key}`}
                   accessibilityLabel={label}
@@ -48,16 +54,11 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   title: {
-    fontFamily: fonts.extrabold,
-    fontSize: 20,
-    color: colors.brand,
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
   loading: {
     fontFamily: fonts.medium,
-    fontSize: 15,
-    color: colors.muted,
     paddingHorizontal: 20,
   },
   list: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
@@ -72,9 +73,6 @@ const styles = StyleSheet.create({
   },
   label: {
     flex: 1,
-    fontFamily: fonts.semibold,
-    fontSize: 15,
-    color: colors.brand,
     marginRight: 12,
   },
 });

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '@/core/ui';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
 import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
-import { colors, fonts } from '@/core/ui';
 
 export const WAREHOUSE_CHIP_TEXTS = {
   loading: 'Cargando bodega...',
