@@ -36,7 +36,7 @@ export interface HomeDashboard {
   tasks: ActiveTask[];
   /** The figures of the last load that answered; a failed figures call is silent. */
   productivity: Productivity | null;
-  /** True until a load of this visit of the tab has settled. */
+  /** True until a load of this visit of the tab has settled, or while no tasks are held yet. */
   loading: boolean;
   refreshing: boolean;
   refresh(): Promise<void>;
@@ -89,7 +89,8 @@ export function useHomeDashboard(): HomeDashboard {
   return {
     tasks: tasks.data ?? [],
     productivity: figures.data ?? null,
-    loading,
+    // Also while the first tasks of a new session or company are on their way.
+    loading: loading || (tasks.data === undefined && tasks.isFetching),
     refreshing,
     refresh,
   };
