@@ -50,8 +50,6 @@ export const colors = {
   infoSoft: '#E0E7FF',
   /** A light blue that reads on the brand navy. */
   infoMuted: '#8FB8FF',
-  /** Neutral badges: a grey fill under body text. */
-  neutralSoft: '#EBEBEB',
   /** Veils behind sheets and over pictures. */
   scrim: 'rgba(10, 16, 32, 0.45)',
   black: '#000000',
