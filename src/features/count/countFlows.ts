@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { confirm } from '@/core/confirm';
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
-import { sameId } from '@/core/quantity';
+import { sameId, toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 
 import { countService } from './count.service';
@@ -14,7 +14,14 @@ import { useCountStore } from './countStore';
 import { findLineByCode, findLineByProduct } from './lineMatching';
 import { productsService, type Product } from '@/features/products';
 
-import type { FoundProduct, FoundProductInput, InventoryDetail } from './types';
+import { FOUND_STATUS_RESOLVED } from './foundProductRules';
+import { replaceFoundProduct } from './queries';
+import type {
+  FoundProduct,
+  FoundProductDecision,
+  FoundProductInput,
+  InventoryDetail,
+} from './types';
 
 export const COUNT_FLOW_TEXTS = {
   saveFailed: 'No se pudo registrar el conteo',
@@ -222,4 +229,89 @@ export async function scanIntoRegister(scan: RegisterScan): Promise<void> {
       `Ningún producto con el código "${code}" en esta ubicación.`,
     );
   }
+}
+
+export const FOUND_DECISION_TEXTS = {
+  moved: 'Sobrante reubicado',
+  ignored: 'Sobrante ignorado',
+  decisionFailed: 'No se pudo registrar la decisión',
+  locationNotFound: 'Ubicación no encontrada',
+} as const;
+
+function isFoundRecord(value: unknown): value is FoundProduct {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const id = (value as { id?: unknown }).id;
+  return id !== null && id !== undefined;
+}
+
+/**
+ * Sends the supervisor's decision on a found product and puts the answer (or, without one, the
+ * row marked decided) in the cached list. Resolves false when refused (told by a toast).
+ */
+export async function decideFoundProduct(
+  companyId: number | null,
+  inventoryId: number,
+  row: FoundProduct,
+  decision: FoundProductDecision,
+): Promise<boolean> {
+  try {
+    const answer = await countService.decideFoundProduct(inventoryId, row.id, decision);
+    const updated: FoundProduct = isFoundRecord(answer)
+      ? answer
+      : { ...row, decision: decision.decision, status: FOUND_STATUS_RESOLVED };
+    replaceFoundProduct(companyId, inventoryId, (held) => sameId(held.id, row.id), updated);
+    toast.success(
+      decision.decision === 'MOVE' ? FOUND_DECISION_TEXTS.moved : FOUND_DECISION_TEXTS.ignored,
+    );
+    return true;
+  } catch (error) {
+    toastApiError(error, FOUND_DECISION_TEXTS.decisionFailed);
+    return false;
+  }
+}
+
+/** Asks before ignoring a found product; resolves whether it was ignored. */
+export async function ignoreFoundProduct(
+  companyId: number | null,
+  inventoryId: number,
+  row: FoundProduct,
+  onStart: () => void = () => undefined,
+): Promise<boolean> {
+  const name = row.productName || 'Producto';
+  const agreed = await confirm({
+    title: '¿Ignorar sobrante?',
+    message: `${name} — ${row.quantityBulks} bultos · ${row.quantityPieces} sueltas. El sobrante se descartará sin mover stock.`,
+    confirmText: 'Ignorar',
+    cancelText: 'Cancelar',
+    destructive: true,
+  });
+  if (!agreed) return false;
+  onStart();
+  return decideFoundProduct(companyId, inventoryId, row, { decision: 'IGNORE' });
+}
+
+/**
+ * Moves a found product to the location of `code` in the inventory's warehouse: a code the
+ * warehouse does not know is told and sends nothing. Resolves whether it was moved.
+ */
+export async function relocateFoundProduct(
+  companyId: number | null,
+  inventory: { id: number; warehouseId: number | string | null },
+  row: FoundProduct,
+  code: string,
+  onStart: () => void = () => undefined,
+): Promise<boolean> {
+  let locationId: number;
+  try {
+    const location = await countService.scanLocation(toNum(inventory.warehouseId), code);
+    locationId = toNum(location?.id);
+  } catch {
+    toast.error(FOUND_DECISION_TEXTS.locationNotFound, `No se encontró "${code}" en la bodega.`);
+    return false;
+  }
+  onStart();
+  return decideFoundProduct(companyId, inventory.id, row, {
+    decision: 'MOVE',
+    locationToId: locationId,
+  });
 }

@@ -1,3 +1,4 @@
+import { queryClient } from '@/core/query';
 import { useToastStore } from '@/core/toast';
 import { productsService } from '@/features/products/products.service';
 import { httpErrorAnswer } from '@test/fakes/httpError';
@@ -6,13 +7,17 @@ import { countService } from '../count.service';
 import { readEntry } from '../countEntry';
 import {
   finishInventory,
+  decideFoundProduct,
+  ignoreFoundProduct,
+  relocateFoundProduct,
   reportExtraProduct,
   saveLineCount,
   scanIntoRegister,
   type SaveCountRequest,
 } from '../countFlows';
 import { useCountStore } from '../countStore';
-import type { InventoryDetail } from '../types';
+import { countKeys } from '../queries';
+import type { FoundProduct, InventoryDetail } from '../types';
 
 jest.mock('@/core/navigation/router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), push: jest.fn() },
@@ -24,6 +29,8 @@ jest.mock('../count.service', () => ({
     submitCount: jest.fn(),
     finishInventory: jest.fn(),
     createFoundProduct: jest.fn(),
+    decideFoundProduct: jest.fn(),
+    scanLocation: jest.fn(),
   },
 }));
 
@@ -294,5 +301,69 @@ describe('scanIntoRegister', () => {
     expect(checkOtherCompanies).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(toastNow()?.message ?? null).toBe(toastText);
     scanBarcode.mockRestore();
+  });
+});
+
+describe('found product decisions', () => {
+  const decideCall = () => countService.decideFoundProduct as jest.Mock;
+  const scanCall = () => countService.scanLocation as jest.Mock;
+  const found = (id: number) =>
+    ({
+      id,
+      productName: `P${id}`,
+      quantityBulks: 1,
+      quantityPieces: 2,
+      decision: null,
+      status: 70,
+    }) as FoundProduct;
+  const cached = () => queryClient.getQueryData<FoundProduct[]>(countKeys.found(3, 7));
+
+  beforeEach(() => queryClient.setQueryData(countKeys.found(3, 7), [found(1), found(2)]));
+
+  it.each([
+    ['the server record replaces the row', { ...found(1), decision: 'IGNORE', status: 71 }],
+    ['without a record the row is marked decided', null],
+  ])('%s in the cached list, and the decision is told', async (_label, answer) => {
+    decideCall().mockResolvedValue(answer);
+    await expect(decideFoundProduct(3, 7, found(1), { decision: 'IGNORE' })).resolves.toBe(true);
+    expect(cached()?.map((row) => [row.id, row.decision, row.status])).toEqual([
+      [1, 'IGNORE', 71],
+      [2, null, 70],
+    ]);
+    expect(toastNow()).toMatchObject({ message: 'Sobrante ignorado', variant: 'success' });
+  });
+
+  it('a refused decision leaves the list as it was', async () => {
+    decideCall().mockRejectedValue(httpErrorAnswer(409, { message: 'Ya decidido' }));
+    await expect(decideFoundProduct(3, 7, found(2), { decision: 'IGNORE' })).resolves.toBe(false);
+    expect(cached()?.map((row) => row.decision)).toEqual([null, null]);
+    expect(toastNow()).toMatchObject({ message: 'Ya decidido' });
+  });
+
+  it('ignoring asks first; a refusal sends nothing', async () => {
+    confirm.mockResolvedValue(false);
+    const onStart = jest.fn();
+    await expect(ignoreFoundProduct(3, 7, found(1), onStart)).resolves.toBe(false);
+    expect(confirm.mock.calls[0][0].message).toBe(
+      'P1 — 1 bultos · 2 sueltas. El sobrante se descartará sin mover stock.',
+    );
+    expect(onStart).not.toHaveBeenCalled();
+    expect(decideCall()).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a code the warehouse knows moves the row there', { id: 55 }, true],
+    ['an unknown code is told and sends nothing', new Error('404'), false],
+  ])('%s', async (_label, location, moved) => {
+    if (location instanceof Error) scanCall().mockRejectedValue(location);
+    else scanCall().mockResolvedValue(location);
+    decideCall().mockResolvedValue(null);
+    const result = await relocateFoundProduct(3, { id: 7, warehouseId: '4' }, found(1), 'Z-1');
+    expect(result).toBe(moved);
+    expect(scanCall()).toHaveBeenCalledWith(4, 'Z-1');
+    expect(decideCall().mock.calls).toEqual(
+      moved ? [[7, 1, { decision: 'MOVE', locationToId: 55 }]] : [],
+    );
+    expect(toastNow()?.message).toBe(moved ? 'Sobrante reubicado' : 'Ubicación no encontrada');
   });
 });

@@ -2,47 +2,34 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { confirm } from '@/core/confirm';
-import { toastApiError } from '@/core/http/errors';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { sameId, toNum } from '@/core/quantity';
-import { toast } from '@/core/toast';
 import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, colors, fonts } from '@/core/ui';
 import { isSupervisor, useAuthStore, useSessionCompanyId } from '@/features/auth';
 import { FoundRow } from '@/features/count/components/FoundReviewRow';
 import { RelocateFoundSheet } from '@/features/count/components/RelocateFoundSheet';
-import { countService } from '@/features/count/count.service';
-import { FOUND_STATUS_RESOLVED, isPending } from '@/features/count/foundProductRules';
-import type { FoundProduct, FoundProductDecision } from '@/features/count/types';
-import { useCountStore } from '@/features/count/countStore';
 import {
-  COUNT_LOAD_TEXTS,
-  replaceFoundProduct,
-  useFoundProductsQuery,
-} from '@/features/count/queries';
+  FOUND_DECISION_TEXTS,
+  ignoreFoundProduct,
+  relocateFoundProduct,
+} from '@/features/count/countFlows';
+import { isPending } from '@/features/count/foundProductRules';
+import type { FoundProduct } from '@/features/count/types';
+import { useCountStore } from '@/features/count/countStore';
+import { COUNT_LOAD_TEXTS, useFoundProductsQuery } from '@/features/count/queries';
 
 export const FOUND_TEXTS = {
   noInventory: 'No hay un inventario activo.',
   loadFailed: COUNT_LOAD_TEXTS.foundFailed,
   empty: 'No hay productos sobrantes.',
   readOnly: 'Solo un supervisor puede reubicar o ignorar sobrantes.',
-  moved: 'Sobrante reubicado',
-  ignored: 'Sobrante ignorado',
-  decisionFailed: 'No se pudo registrar la decisión',
-  locationNotFound: 'Ubicación no encontrada',
+  ...FOUND_DECISION_TEXTS,
 } as const;
 
 const EMPTY_ROWS: FoundProduct[] = [];
 
 function RowGap() {
   return <View style={styles.rowGap} />;
-}
-
-function isRecord(value: unknown): value is FoundProduct {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { id?: unknown }).id;
-  return id !== null && id !== undefined;
 }
 
 /** The found products of the inventory; a supervisor relocates or ignores each pending one. */
@@ -64,42 +51,17 @@ export function FoundProducts() {
   // One relocation at a time, also before the busy sheet is drawn.
   const sheetGuard = useRef(false);
 
-  const decide = useCallback(
-    async (row: FoundProduct, decision: FoundProductDecision): Promise<boolean> => {
-      if (!inventory) return false;
-      setBusyRow(row.id);
-      try {
-        const answer = await countService.decideFoundProduct(inventory.id, row.id, decision);
-        const updated: FoundProduct = isRecord(answer)
-          ? answer
-          : { ...row, decision: decision.decision, status: FOUND_STATUS_RESOLVED };
-        replaceFoundProduct(companyId, inventory.id, (held) => sameId(held.id, row.id), updated);
-        toast.success(decision.decision === 'MOVE' ? FOUND_TEXTS.moved : FOUND_TEXTS.ignored);
-        return true;
-      } catch (error) {
-        toastApiError(error, FOUND_TEXTS.decisionFailed);
-        return false;
-      } finally {
-        // Another row may have been started meanwhile: its mark stays.
-        setBusyRow((current) => (current === row.id ? null : current));
-      }
-    },
-    [inventory, companyId],
-  );
+  // Another row may have been started meanwhile: its mark stays.
+  const endRow = (row: FoundProduct) =>
+    setBusyRow((current) => (current === row.id ? null : current));
 
   const onIgnore = useCallback(
     async (row: FoundProduct) => {
-      const name = row.productName || 'Producto';
-      const agreed = await confirm({
-        title: '¿Ignorar sobrante?',
-        message: `${name} — ${row.quantityBulks} bultos · ${row.quantityPieces} sueltas. El sobrante se descartará sin mover stock.`,
-        confirmText: 'Ignorar',
-        cancelText: 'Cancelar',
-        destructive: true,
-      });
-      if (agreed) await decide(row, { decision: 'IGNORE' });
+      if (!inventory) return;
+      await ignoreFoundProduct(companyId, inventory.id, row, () => setBusyRow(row.id));
+      endRow(row);
     },
-    [decide],
+    [inventory, companyId],
   );
 
   const onMove = useCallback((row: FoundProduct) => {
@@ -119,19 +81,13 @@ export function FoundProducts() {
     sheetGuard.current = true;
     setSheetBusy(true);
     try {
-      let locationId: number;
-      try {
-        const location = await countService.scanLocation(toNum(inventory.warehouseId), code);
-        locationId = toNum(location?.id);
-      } catch {
-        setSheetBusy(false);
-        toast.error(FOUND_TEXTS.locationNotFound, `No se encontró "${code}" en la bodega.`);
-        return;
-      }
-      const taken = await decide(moveTarget, { decision: 'MOVE', locationToId: locationId });
-      if (taken) closeSheet();
+      const moved = await relocateFoundProduct(companyId, inventory, moveTarget, code, () =>
+        setBusyRow(moveTarget.id),
+      );
+      if (moved) closeSheet();
       else setSheetBusy(false);
     } finally {
+      endRow(moveTarget);
       sheetGuard.current = false;
     }
   };
