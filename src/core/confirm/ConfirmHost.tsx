@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, Text } from '@/core/ui';
 
 import { useConfirmStore } from './confirmStore';
 
@@ -20,8 +20,14 @@ export function ConfirmHost() {
       />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.card} accessibilityViewIsModal testID="confirm-card">
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <Text variant="heading" style={styles.title}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text variant="label" color="brand" style={styles.message}>
+              {current.message}
+            </Text>
+          ) : null}
           <Pressable
             testID="confirm-accept"
             accessibilityRole="button"
@@ -31,7 +37,9 @@ export function ConfirmHost() {
             ]}
             onPress={() => settle(true)}
           >
-            <Text style={styles.confirmLabel}>{confirmText}</Text>
+            <Text variant="bodyStrong" color="onBrand" style={styles.buttonLabel}>
+              {confirmText}
+            </Text>
           </Pressable>
           <Pressable
             testID="confirm-cancel"
@@ -39,7 +47,9 @@ export function ConfirmHost() {
             style={[styles.button, styles.cancel]}
             onPress={() => settle(false)}
           >
-            <Text style={styles.cancelLabel}>{cancelText}</Text>
+            <Text variant="bodyStrong" color="brand" style={styles.buttonLabel}>
+              {cancelText}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -51,8 +61,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(10,15,30,0.5)' },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 28 },
   card: { backgroundColor: colors.surface, borderRadius: 16, padding: 22, gap: 12 },
-  title: { fontFamily: fonts.black, fontSize: 17, color: colors.brand },
-  message: { fontFamily: fonts.medium, fontSize: 14, color: colors.brand },
+  title: { fontFamily: fonts.black },
+  message: { fontFamily: fonts.medium },
   button: {
     height: 50,
     borderRadius: 12,
@@ -60,6 +70,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.divider },
-  confirmLabel: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 15 },
-  cancelLabel: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
+  buttonLabel: { fontFamily: fonts.bold },
 });

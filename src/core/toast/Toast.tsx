@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, Text } from '@/core/ui';
 
 import type { ToastVariant } from './toastStore';
 
@@ -84,11 +84,17 @@ export function Toast({
     >
       <MaterialCommunityIcons name={look.icon} size={22} color={colors.onBrand} />
       <View style={styles.texts}>
-        <Text testID="toast-message" style={styles.message}>
+        <Text testID="toast-message" variant="label" color="onBrand" style={styles.message}>
           {message}
         </Text>
         {detail ? (
-          <Text testID="toast-detail" style={styles.detail} numberOfLines={3}>
+          <Text
+            testID="toast-detail"
+            variant="small"
+            color="onBrand"
+            style={styles.detail}
+            numberOfLines={3}
+          >
             {detail}
           </Text>
         ) : null}
@@ -115,12 +121,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   texts: { flex: 1 },
-  message: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 14 },
-  detail: {
-    color: colors.onBrand,
-    opacity: 0.85,
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    marginTop: 2,
-  },
+  message: { fontFamily: fonts.bold },
+  detail: { opacity: 0.85, fontFamily: fonts.regular, marginTop: 2 },
 });

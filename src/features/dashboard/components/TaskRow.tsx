@@ -1,9 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FeatherGlyph } from '@/core/ui';
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, Text, type FeatherGlyph } from '@/core/ui';
 
 export interface TaskRowProps {
   icon: FeatherGlyph;
@@ -40,10 +39,14 @@ export function TaskRow({
         <Feather name={icon} size={20} color={colors.brand} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text variant="label" color="brand" style={styles.title} numberOfLines={1}>
           {title.toUpperCase()}
         </Text>
-        <Text style={[styles.description, completed && styles.struck]} numberOfLines={2}>
+        <Text
+          variant="small"
+          style={[styles.description, completed && styles.struck]}
+          numberOfLines={2}
+        >
           {description}
         </Text>
       </View>
@@ -74,13 +77,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.brand },
-  description: {
-    fontFamily: fonts.regular,
-    fontSize: 12,
-    color: colors.muted,
-    marginTop: 2,
-  },
+  title: { fontFamily: fonts.bold },
+  description: { fontFamily: fonts.regular, marginTop: 2 },
   struck: { textDecorationLine: 'line-through' },
   badge: { marginLeft: 4 },
   chevron: { fontFamily: fonts.bold, fontSize: 22, color: colors.muted },
