@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, Text } from '@/core/ui';
 import { useNotificationsStore } from '@/features/notifications';
 
 import type { TabKey } from './activeTab';
@@ -82,11 +82,15 @@ export function BottomNav({ active }: { active: TabKey }) {
                     testID="bottom-nav-alerts-badge"
                     accessibilityLabel={`${unreadCount} alertas sin leer`}
                   >
-                    <Text style={styles.badgeText}>{badgeLabel(unreadCount)}</Text>
+                    <Text variant="small" color="onBrand" style={styles.badgeText}>
+                      {badgeLabel(unreadCount)}
+                    </Text>
                   </View>
                 ) : null}
               </View>
-              <Text style={[styles.label, { color }]}>{tab.label}</Text>
+              <Text variant="small" style={[styles.label, { color }]}>
+                {tab.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -112,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 10 },
+  badgeText: { fontFamily: fonts.bold, fontSize: 10 },
 });

@@ -22,6 +22,7 @@ import {
   measureKeyboardLift,
   type KeyboardChange,
 } from '@/core/platform/keyboard';
+
 import { colors } from './theme';
 
 const useNativeDriver = Platform.OS !== 'web';

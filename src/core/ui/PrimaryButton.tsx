@@ -1,6 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
 import { colors, fonts } from './theme';
 
 export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
@@ -41,7 +43,7 @@ export function PrimaryButton({
         <ActivityIndicator testID={`${testID}-spinner`} size="small" color={colors.onBrand} />
       ) : (
         <View style={styles.content}>
-          <Text style={styles.label} numberOfLines={1}>
+          <Text variant="heading" color="onBrand" style={styles.label} numberOfLines={1}>
             {label.toUpperCase()}
           </Text>
           <Feather name={icon} size={22} color={colors.onBrand} />
@@ -64,7 +66,6 @@ const styles = StyleSheet.create({
   inert: { opacity: 0.4 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: {
-    color: colors.onBrand,
     fontFamily: fonts.extrabold,
     fontSize: 16,
     letterSpacing: 2,

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { colors, fonts } from './theme';
 
 export interface ProgressBarProps {
