@@ -57,9 +57,9 @@ export function useInventoriesQuery() {
 
 /**
  * The zones of an inventory: its per-location progress, else the locations summary standing in
- * for it. Only when both fail does the load fail (with a toast).
+ * for it. Only when both fail does the load fail.
  */
-export async function loadZones(inventoryId: number): Promise<ZoneListItem[]> {
+async function loadZones(inventoryId: number): Promise<ZoneListItem[]> {
   try {
     const progress = await countService.getZonesProgress(inventoryId);
     if (Array.isArray(progress) && progress.length > 0) return progress.map(zoneFromProgress);
