@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { colors } from '@/core/ui';
 import { useToastStore } from '@/core/toast';
 import { countService } from '@/features/count/count.service';
 import type { Inventory, InventoryMap } from '@/features/count/types';
@@ -72,8 +73,8 @@ beforeEach(() => {
 
 describe('inventory summary', () => {
   it.each([
-    [0, '#1A2540'],
-    [3, '#ba1a1a'],
+    [0, colors.brand],
+    [3, colors.danger],
   ])(
     'with the fresh load failed, shows the opening figures; %p discrepancies are drawn in %p',
     async (discrepancies, color) => {
