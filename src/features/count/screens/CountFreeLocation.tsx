@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { useStillFocused } from '@/core/navigation/focus';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
@@ -117,7 +117,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
   const loading = page.isPending;
   const [refreshing, setRefreshing] = useState(false);
   const { finishing, finish } = useFinishInventory();
-  const stillFocused = useStillFocused();
+  const focusGuard = useFocusGuard();
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<Tab>('pending');
 
@@ -151,6 +151,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
   );
 
   const handleScan = async (raw: string) => {
+    const stillFocused = focusGuard();
     const line = await findFreeLineForScan(lines, isPendingLine, raw);
     if (line) {
       if (stillFocused()) openLine(line);
@@ -180,7 +181,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
         destructive: n > 0,
       },
       leave: () => router.back(),
-      stillFocused,
+      stillFocused: focusGuard(),
     });
   };
 

@@ -12,7 +12,7 @@ import {
 
 import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, colors, fonts } from '@/core/ui';
-import { useStillFocused } from '@/core/navigation/focus';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { InventoryCard } from '@/features/count/components/InventoryCard';
 import {
   groupInventories,
@@ -49,7 +49,7 @@ export function CountList() {
   const [openingId, setOpeningId] = useState<number | null>(null);
   // Guards the cards before the dimming is drawn: one opening at a time.
   const opening = useRef(false);
-  const stillFocused = useStillFocused();
+  const focusGuard = useFocusGuard();
 
   const inventories = list.data ?? EMPTY;
   // A reload under way hides the previous failure; a failed reload keeps the cards held.
@@ -79,13 +79,13 @@ export function CountList() {
       opening.current = true;
       setOpeningId(inventory.id);
       try {
-        await openInventory(inventory, 'push', stillFocused);
+        await openInventory(inventory, 'push', focusGuard());
       } finally {
         opening.current = false;
         setOpeningId(null);
       }
     },
-    [stillFocused],
+    [focusGuard],
   );
 
   if (list.isPending) {

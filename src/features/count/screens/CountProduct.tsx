@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { useStillFocused } from '@/core/navigation/focus';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
 import { AppHeader, KeyboardAwareView, ScannerInput, colors, fonts } from '@/core/ui';
@@ -111,7 +111,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const resolvedName = found.resolved?.name ?? null;
   // Set before the redraw that disables the buttons, so a double tap cannot send twice.
   const savingGuard = useRef(false);
-  const stillFocused = useStillFocused();
+  const focusGuard = useFocusGuard();
 
   const perBox = perBoxOf(line.qtyPerBox);
   const entry = readEntry(perBox, texts);
@@ -142,7 +142,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
       foundAt: resolvedId !== null ? { id: resolvedId, code: locationText } : null,
       locationCode,
       onOtherCompany: (code) => void lookup.check(code),
-      stillFocused,
+      stillFocused: focusGuard(),
     });
     // The screen stays in the saving state while it leaves.
     if (saved !== 'leaving') {

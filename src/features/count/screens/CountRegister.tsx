@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useStillFocused } from '@/core/navigation/focus';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useRefetchOnFocus } from '@/core/query';
@@ -116,7 +116,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const scanning = useRef(false);
-  const stillFocused = useStillFocused();
+  const focusGuard = useFocusGuard();
 
   const companyId = useSessionCompanyId();
   const inventoryId = inventory?.id ?? null;
@@ -176,7 +176,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
         locationCode,
         openLine,
         checkOtherCompanies: lookup.check,
-        stillFocused,
+        stillFocused: focusGuard(),
       });
     } finally {
       scanning.current = false;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
-import { useStillFocused } from '@/core/navigation/focus';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
@@ -60,7 +60,7 @@ export function ScanLocation() {
   const [typed, setTyped] = useState('');
   const [searching, setSearching] = useState(false);
   const { finishing, finish } = useFinishInventory();
-  const stillFocused = useStillFocused();
+  const focusGuard = useFocusGuard();
   // Set at once, before a redraw could turn the listener off: one look-up at a time.
   const searchGuard = useRef(false);
 
@@ -82,6 +82,7 @@ export function ScanLocation() {
       }
       searchGuard.current = true;
       setSearching(true);
+      const stillFocused = focusGuard();
       try {
         const location = await countService.scanLocation(toNum(inventory.warehouseId), code);
         if (stillFocused()) openLocation(toNum(location.id), code, location.name || code);
@@ -92,7 +93,7 @@ export function ScanLocation() {
         setSearching(false);
       }
     },
-    [inventory, rows, openLocation, stillFocused],
+    [inventory, rows, openLocation, focusGuard],
   );
 
   const handleManualSubmit = () => {
@@ -128,7 +129,7 @@ export function ScanLocation() {
         destructive: n > 0,
       },
       leave: () => router.replace(ROUTES.count.index),
-      stillFocused,
+      stillFocused: focusGuard(),
     });
   };
 

@@ -15,7 +15,7 @@ import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { colors, fonts } from '@/core/ui';
-import { useStillFocused } from '@/core/navigation/focus';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -73,21 +73,21 @@ export function HomeScreen() {
   const { tasks, productivity, loading, refreshing, refresh } = useHomeDashboard();
   const [opening, setOpening] = useState<string | null>(null);
 
-  const stillFocused = useStillFocused();
+  const focusGuard = useFocusGuard();
 
   const openTask = useCallback(
     async (task: ActiveTask) => {
       const key = openingKey(task);
       setOpening(key);
       try {
-        await openActiveTask(task, stillFocused);
+        await openActiveTask(task, focusGuard());
       } catch (error) {
         toastApiError(error, 'No se pudo abrir la tarea');
       } finally {
         setOpening((current) => (current === key ? null : current));
       }
     },
-    [stillFocused],
+    [focusGuard],
   );
 
   const roleName = user?.role?.name ?? '';
