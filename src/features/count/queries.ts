@@ -4,12 +4,14 @@ import { useQuery } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { isRecord } from '@/core/http';
 import { toastApiError } from '@/core/http/errors';
 import { queryClient, useRefetchOnFocus } from '@/core/query';
 import { toast } from '@/core/toast';
 import { useSessionCompanyId } from '@/features/auth';
 
 import { countService } from './count.service';
+import { readInventory } from './countRecords';
 import { useCountStore } from './countStore';
 import type { FoundProduct, Inventory, InventoryDetail, InventoryMap } from './types';
 import { zoneFromProgress, zonesFromSummary, type ZoneListItem } from './zoneRows';
@@ -25,6 +27,8 @@ export const countKeys = {
     [...countKeys.inventory(companyId, inventoryId), 'zones'] as const,
   map: (companyId: CompanyId, inventoryId: number) =>
     [...countKeys.inventory(companyId, inventoryId), 'map'] as const,
+  summary: (companyId: CompanyId, inventoryId: number) =>
+    [...countKeys.inventory(companyId, inventoryId), 'summary'] as const,
   found: (companyId: CompanyId, inventoryId: number) =>
     [...countKeys.inventory(companyId, inventoryId), 'found'] as const,
   lines: (companyId: CompanyId, inventoryId: number, pageSize: number) =>
@@ -92,6 +96,40 @@ export function useZonesQuery(inventoryId: number | null) {
     if (focused) toast.error(COUNT_LOAD_TEXTS.zonesFailed);
   }, [zones.errorUpdateCount, focused]);
   return zones;
+}
+
+export interface SummaryInventory {
+  /** Null while the load runs (and when no inventory is open). */
+  inventory: Inventory | null;
+  loading: boolean;
+}
+
+/**
+ * The inventory whose figures the summary shows: loaded once when the summary opens, so the
+ * percentages match the map beside them; the figures of the opening stand in when that fails or
+ * answers without a record. Nothing is kept once the summary closes: the next opening asks again.
+ */
+export function useSummaryInventory(opened: Inventory | null): SummaryInventory {
+  const companyId = useSessionCompanyId();
+  const id = opened?.id ?? null;
+  const fresh = useQuery(
+    {
+      queryKey: countKeys.summary(companyId, id ?? 0),
+      queryFn: async (): Promise<Inventory | null> => {
+        const answer: unknown = await countService.getInventory(id ?? 0);
+        return isRecord(answer) ? readInventory(answer) : null;
+      },
+      enabled: id !== null,
+      gcTime: 0,
+      refetchOnMount: 'always',
+    },
+    queryClient,
+  );
+  if (opened === null) return { inventory: null, loading: false };
+  // An answer held from an earlier opening is not this opening's.
+  if (fresh.isPending || !fresh.isFetchedAfterMount) return { inventory: null, loading: true };
+  if (fresh.isError) return { inventory: opened, loading: false };
+  return { inventory: fresh.data ?? opened, loading: false };
 }
 
 /** The inventory map, asked for only once `requested`; a failure toasts. */

@@ -15,8 +15,11 @@ import { toNum } from '@/core/quantity';
 import { AppHeader, colors, fonts } from '@/core/ui';
 import { useCountStore } from '@/features/count/countStore';
 import type { InventoryMapCell } from '@/features/count/types';
-import { COUNT_LOAD_TEXTS, useInventoryMapQuery } from '@/features/count/queries';
-import { useSummaryInventory } from '@/features/count/useSummaryInventory';
+import {
+  COUNT_LOAD_TEXTS,
+  useInventoryMapQuery,
+  useSummaryInventory,
+} from '@/features/count/queries';
 
 export const SUMMARY_TEXTS = {
   mapFailed: COUNT_LOAD_TEXTS.mapFailed,
