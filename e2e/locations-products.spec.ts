@@ -30,14 +30,15 @@ test('a scanned location shows its stock; an unknown code says so on the screen'
 
   await scanWhenListening(app, 'A01-01-01');
   await expect(shown(app, 'stock-location-code')).toHaveText('A01-01-01');
+  // Two products per bin in this warehouse's seed; the log is read once they are drawn, as the
+  // location's code shows before its stock has answered.
+  await expect(shown(app, 'stock-total-products')).toHaveText('2');
+  await expect(shown(app, /^stock-row-/)).toHaveCount(2);
   const answer = (await (await fetch(`${demo.url}/__demo/requests`)).json()) as {
     data: { path: string; status: number }[];
   };
   const stockCall = answer.data.find((r) => /\/locations\/\d+\/stock$/.test(r.path));
   expect(stockCall?.status).toBe(200);
-  // Two products per bin in this warehouse's seed.
-  await expect(shown(app, 'stock-total-products')).toHaveText('2');
-  await expect(shown(app, /^stock-row-/)).toHaveCount(2);
 });
 
 test('the register flow runs to its success screen and home, without any request', async ({

@@ -1,17 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { colors, fonts, Text } from '@/core/ui';
 import { useNotificationsStore } from '@/features/notifications';
 
 import type { TabKey } from './activeTab';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const ORANGE = '#FF7918';
-const GREY = '#747684';
 
 const TABS: readonly {
   key: TabKey;
@@ -59,7 +57,7 @@ export function BottomNav({ active }: { active: TabKey }) {
       <View style={styles.row}>
         {TABS.map((tab) => {
           const selected = tab.key === active;
-          const color = selected ? ORANGE : GREY;
+          const color = selected ? colors.accent : colors.muted;
           const isAlerts = tab.key === 'alerts';
           const label = isAlerts && unreadCount === 0 ? 'Alertas, sin alertas' : tab.label;
           return (
@@ -84,11 +82,15 @@ export function BottomNav({ active }: { active: TabKey }) {
                     testID="bottom-nav-alerts-badge"
                     accessibilityLabel={`${unreadCount} alertas sin leer`}
                   >
-                    <Text style={styles.badgeText}>{badgeLabel(unreadCount)}</Text>
+                    <Text variant="small" color="onBrand" style={styles.badgeText}>
+                      {badgeLabel(unreadCount)}
+                    </Text>
                   </View>
                 ) : null}
               </View>
-              <Text style={[styles.label, { color }]}>{tab.label}</Text>
+              <Text variant="small" style={[styles.label, { color }]}>
+                {tab.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -98,10 +100,10 @@ export function BottomNav({ active }: { active: TabKey }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#ffffff', borderTopWidth: 1, borderTopColor: '#D9D9D9' },
+  bar: { backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.divider },
   row: { height: 64, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: { fontFamily: 'PublicSans_700Bold', fontSize: 10 },
+  label: { fontFamily: fonts.bold, fontSize: 10 },
   badge: {
     position: 'absolute',
     top: -4,
@@ -110,9 +112,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 10 },
+  badgeText: { fontFamily: fonts.bold, fontSize: 10 },
 });

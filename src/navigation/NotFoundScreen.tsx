@@ -1,11 +1,17 @@
 import { Link } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { colors, fonts, Text } from '@/core/ui';
 
 export function NotFoundScreen() {
   return (
     <View style={styles.page} testID="not-found">
-      <Text style={styles.title}>Page Not Found</Text>
-      <Text style={styles.line}>The screen you are looking for does not exist.</Text>
+      <Text variant="title" style={styles.title}>
+        Page Not Found
+      </Text>
+      <Text color="brand" style={styles.line}>
+        The screen you are looking for does not exist.
+      </Text>
       {/* Goes straight to the boot screen, outside the router wrapper. */}
       <Link href="/" style={styles.link} testID="not-found-home">
         Go back home
@@ -17,18 +23,13 @@ export function NotFoundScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 12,
   },
-  title: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 22, color: '#1A2540' },
-  line: {
-    fontFamily: 'PublicSans_400Regular',
-    fontSize: 15,
-    color: '#1A2540',
-    textAlign: 'center',
-  },
-  link: { fontFamily: 'PublicSans_700Bold', fontSize: 15, color: '#FF7918', marginTop: 8 },
+  title: { fontSize: 22 },
+  line: { textAlign: 'center' },
+  link: { fontFamily: fonts.bold, fontSize: 15, color: colors.accent, marginTop: 8 },
 });

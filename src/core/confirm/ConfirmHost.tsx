@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, fonts, Text } from '@/core/ui';
 
 import { useConfirmStore } from './confirmStore';
 
@@ -18,18 +20,26 @@ export function ConfirmHost() {
       />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.card} accessibilityViewIsModal testID="confirm-card">
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <Text variant="heading" style={styles.title}>
+            {current.title}
+          </Text>
+          {current.message ? (
+            <Text variant="label" color="brand" style={styles.message}>
+              {current.message}
+            </Text>
+          ) : null}
           <Pressable
             testID="confirm-accept"
             accessibilityRole="button"
             style={[
               styles.button,
-              { backgroundColor: current.destructive ? '#ba1a1a' : '#1A2540' },
+              { backgroundColor: current.destructive ? colors.danger : colors.brand },
             ]}
             onPress={() => settle(true)}
           >
-            <Text style={styles.confirmLabel}>{confirmText}</Text>
+            <Text variant="bodyStrong" color="onBrand" style={styles.buttonLabel}>
+              {confirmText}
+            </Text>
           </Pressable>
           <Pressable
             testID="confirm-cancel"
@@ -37,7 +47,9 @@ export function ConfirmHost() {
             style={[styles.button, styles.cancel]}
             onPress={() => settle(false)}
           >
-            <Text style={styles.cancelLabel}>{cancelText}</Text>
+            <Text variant="bodyStrong" color="brand" style={styles.buttonLabel}>
+              {cancelText}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -48,16 +60,15 @@ export function ConfirmHost() {
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(10,15,30,0.5)' },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 28 },
-  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 22, gap: 12 },
-  title: { fontFamily: 'PublicSans_900Black', fontSize: 17, color: '#1A2540' },
-  message: { fontFamily: 'PublicSans_500Medium', fontSize: 14, color: '#1A2540' },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 22, gap: 12 },
+  title: { fontFamily: fonts.black },
+  message: { fontFamily: fonts.medium },
   button: {
     height: 50,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#D9D9D9' },
-  confirmLabel: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 15 },
-  cancelLabel: { color: '#1A2540', fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.divider },
+  buttonLabel: { fontFamily: fonts.bold },
 });

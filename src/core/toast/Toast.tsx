@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { colors, fonts, Text } from '@/core/ui';
 
 import type { ToastVariant } from './toastStore';
 
@@ -16,9 +17,9 @@ const LOOK: Record<
   ToastVariant,
   { color: string; icon: 'alert-circle-outline' | 'check-circle-outline' | 'information-outline' }
 > = {
-  error: { color: '#ba1a1a', icon: 'alert-circle-outline' },
-  success: { color: '#1a6e2e', icon: 'check-circle-outline' },
-  info: { color: '#1A2540', icon: 'information-outline' },
+  error: { color: colors.danger, icon: 'alert-circle-outline' },
+  success: { color: colors.success, icon: 'check-circle-outline' },
+  info: { color: colors.brand, icon: 'information-outline' },
 };
 
 export interface ToastProps {
@@ -81,13 +82,19 @@ export function Toast({
         { top: insets.top + 12, backgroundColor: look.color, opacity, transform: [{ translateY }] },
       ]}
     >
-      <MaterialCommunityIcons name={look.icon} size={22} color="#ffffff" />
+      <MaterialCommunityIcons name={look.icon} size={22} color={colors.onBrand} />
       <View style={styles.texts}>
-        <Text testID="toast-message" style={styles.message}>
+        <Text testID="toast-message" variant="label" color="onBrand" style={styles.message}>
           {message}
         </Text>
         {detail ? (
-          <Text testID="toast-detail" style={styles.detail} numberOfLines={3}>
+          <Text
+            testID="toast-detail"
+            variant="small"
+            color="onBrand"
+            style={styles.detail}
+            numberOfLines={3}
+          >
             {detail}
           </Text>
         ) : null}
@@ -107,19 +114,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
     borderRadius: 12,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
   texts: { flex: 1 },
-  message: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 14 },
-  detail: {
-    color: '#ffffff',
-    opacity: 0.85,
-    fontFamily: 'PublicSans_400Regular',
-    fontSize: 12,
-    marginTop: 2,
-  },
+  message: { fontFamily: fonts.bold },
+  detail: { opacity: 0.85, fontFamily: fonts.regular, marginTop: 2 },
 });

@@ -1,9 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 export const BRAND_TEXT = 'KESTROVA';
 const BAR_HEIGHT = 64;
@@ -40,11 +42,13 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
               accessibilityRole="button"
               accessibilityLabel="Volver"
             >
-              <MaterialCommunityIcons name="arrow-left" size={24} color="#ffffff" />
+              <MaterialCommunityIcons name="arrow-left" size={24} color={colors.onBrand} />
             </Pressable>
           ) : (
             <Text
               testID="app-header-brand"
+              variant="label"
+              color="onBrand"
               style={styles.brand}
               numberOfLines={1}
               adjustsFontSizeToFit
@@ -56,11 +60,22 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
         </View>
         <View style={styles.centre}>
           {/* Two lines: a long title on a narrow handheld wraps instead of losing its end. */}
-          <Text testID="app-header-title" style={styles.title} numberOfLines={2}>
+          <Text
+            testID="app-header-title"
+            variant="heading"
+            color="onBrand"
+            style={styles.title}
+            numberOfLines={2}
+          >
             {title.toUpperCase()}
           </Text>
           {subtitle ? (
-            <Text testID="app-header-subtitle" style={styles.subtitle} numberOfLines={1}>
+            <Text
+              testID="app-header-subtitle"
+              variant="small"
+              style={styles.subtitle}
+              numberOfLines={1}
+            >
               {subtitle.toUpperCase()}
             </Text>
           ) : null}
@@ -72,7 +87,7 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#1A2540' },
+  bar: { backgroundColor: colors.brand },
   row: { flexDirection: 'row', height: BAR_HEIGHT },
   side: { width: SIDE_SLOT_WIDTH, justifyContent: 'center' },
   left: { alignItems: 'flex-start', paddingLeft: 16 },
@@ -80,23 +95,19 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end', paddingRight: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_900Black',
+    fontFamily: fonts.black,
     fontSize: 15,
     letterSpacing: 1,
   },
   title: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_800ExtraBold',
-    fontSize: 17,
+    fontFamily: fonts.extrabold,
     lineHeight: 21,
     letterSpacing: 0.5,
     textAlign: 'center',
   },
   subtitle: {
     color: 'rgba(255,255,255,0.7)',
-    fontFamily: 'PublicSans_600SemiBold',
-    fontSize: 12,
+    fontFamily: fonts.semibold,
     letterSpacing: 0.5,
     marginTop: 2,
     textAlign: 'center',

@@ -24,6 +24,8 @@ import {
   type KeyboardChange,
 } from '@/core/platform/keyboard';
 
+import { colors } from './theme';
+
 const useNativeDriver = Platform.OS !== 'web';
 
 export const SHEET_BACKDROP_COLOR = 'rgba(0,0,0,0.45)';
@@ -241,7 +243,7 @@ const styles = StyleSheet.create({
   },
   backdrop: { backgroundColor: SHEET_BACKDROP_COLOR },
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
@@ -256,7 +258,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#D9D9D9',
+    backgroundColor: colors.divider,
     marginBottom: 12,
   },
 });

@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 
@@ -42,13 +43,13 @@ export function PrimaryButton({
       style={[styles.button, inert && (greyWhenInert ? styles.grey : styles.inert)]}
     >
       {loading ? (
-        <ActivityIndicator testID={`${testID}-spinner`} size="small" color="#ffffff" />
+        <ActivityIndicator testID={`${testID}-spinner`} size="small" color={colors.onBrand} />
       ) : (
         <View style={styles.content}>
-          <Text style={styles.label} numberOfLines={2}>
+          <Text variant="heading" color="onBrand" style={styles.label} numberOfLines={2}>
             {label.toUpperCase()}
           </Text>
-          <Feather name={icon} size={22} color="#ffffff" />
+          <Feather name={icon} size={22} color={colors.onBrand} />
         </View>
       )}
     </Pressable>
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 64,
     borderRadius: 14,
-    backgroundColor: '#FF7918',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
@@ -70,8 +71,7 @@ const styles = StyleSheet.create({
   // A long label wraps inside the button instead of running past its edges.
   content: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
   label: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_800ExtraBold',
+    fontFamily: fonts.extrabold,
     fontSize: 16,
     letterSpacing: 2,
     flexShrink: 1,

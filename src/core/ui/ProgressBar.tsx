@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from './theme';
+
 export interface ProgressBarProps {
   /** Fraction done; clamped to 0..1 (a value that is not a number reads as 0). */
   value: number;
@@ -60,13 +62,13 @@ const styles = StyleSheet.create({
   },
   label: {
     flexShrink: 1,
-    color: '#1A2540',
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.brand,
+    fontFamily: fonts.bold,
     fontSize: 12,
     letterSpacing: 0.5,
   },
   spacer: { flex: 1 },
-  percent: { color: '#1A2540', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
-  track: { height: 12, borderRadius: 6, backgroundColor: '#E6E8EE', overflow: 'hidden' },
-  fill: { height: 12, borderRadius: 6, backgroundColor: '#FF7918' },
+  percent: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
+  track: { height: 12, borderRadius: 6, backgroundColor: colors.border, overflow: 'hidden' },
+  fill: { height: 12, borderRadius: 6, backgroundColor: colors.accent },
 });

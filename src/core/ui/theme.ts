@@ -10,6 +10,8 @@ export const colors = {
   accent: '#FF7918',
   accentSoft: '#FFE0CC',
   accentFaint: '#FFF4EC',
+  /** A pale orange: the accent of a control that is not available. */
+  accentMuted: '#FFB27A',
   /** Screen background behind cards. */
   background: '#F5F6F9',
   /** Cards, sheets, fields. */
@@ -27,14 +29,27 @@ export const colors = {
   divider: '#D9D9D9',
   /** Disabled fills (buttons, toggles). */
   disabled: '#C3C7D0',
+  /** Each state colour: the strong tone for text on its soft fill, the plain tone for icons. */
   success: '#15803D',
+  successStrong: '#065F46',
   successSoft: '#DCFCE7',
+  successMuted: '#BBF7D0',
+  successFaint: '#F0FDF4',
   warning: '#B45309',
+  warningStrong: '#6F4A00',
+  warningBright: '#F59E0B',
   warningSoft: '#FFF3D6',
+  warningMuted: '#FFE9A8',
+  warningBorder: '#F5D48A',
+  warningFaint: '#FFFDF7',
   danger: '#BA1A1A',
+  dangerStrong: '#7E1A1A',
   dangerSoft: '#FFD7D7',
+  dangerFaint: '#FFE5E5',
   info: '#1E40AF',
   infoSoft: '#E0E7FF',
+  /** A light blue that reads on the brand navy. */
+  infoMuted: '#8FB8FF',
   /** Veils behind sheets and over pictures. */
   scrim: 'rgba(10, 16, 32, 0.45)',
   black: '#000000',

@@ -1,4 +1,5 @@
 // Built-in answers of the count service while the "count" sample flag is on.
+import { SAMPLE_MAP_COLORS } from './countSampleColors';
 import type { Inventory, InventoryDetail, InventoryMap } from './types';
 
 const stats = (
@@ -146,14 +147,14 @@ export const MOCK_INVENTORY_DETAILS: InventoryDetail[] = [
   },
 ];
 
-const PENDING_COLOR = '#f59e0b';
+const PENDING_COLOR = SAMPLE_MAP_COLORS.pending;
 
 export const MOCK_INVENTORY_MAP: InventoryMap = {
   inventoryId: 1,
   warehouseId: 1,
-  colorVerified: '#22c55e',
+  colorVerified: SAMPLE_MAP_COLORS.verified,
   colorPending: PENDING_COLOR,
-  colorPartial: '#3b82f6',
+  colorPartial: SAMPLE_MAP_COLORS.partial,
   locations: [
     {
       locationId: 102,

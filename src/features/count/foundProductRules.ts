@@ -2,6 +2,7 @@
 // states; the supervisor's decision alone says what a row shows.
 import { toNum } from '@/core/quantity';
 
+import { FOUND_STATUS_COLORS } from './foundStatusColors';
 import type { FoundProduct, FoundProductDecisionKind } from './types';
 
 export const FOUND_STATUS_PENDING = 70;
@@ -14,9 +15,9 @@ export interface FoundStatusBadge {
 }
 
 const BADGES: Record<FoundProductDecisionKind | 'pending', FoundStatusBadge> = {
-  MOVE: { label: 'Reubicado', color: '#1e40af', background: '#dbeafe' },
-  IGNORE: { label: 'Ignorado', color: '#525252', background: '#e5e5e5' },
-  pending: { label: 'Pendiente', color: '#92400e', background: '#fef3c7' },
+  MOVE: { label: 'Reubicado', ...FOUND_STATUS_COLORS.MOVE },
+  IGNORE: { label: 'Ignorado', ...FOUND_STATUS_COLORS.IGNORE },
+  pending: { label: 'Pendiente', ...FOUND_STATUS_COLORS.pending },
 };
 
 type FoundStateFields = Pick<FoundProduct, 'decision' | 'status'>;

@@ -2,25 +2,18 @@
 import { toNum } from '@/core/quantity';
 
 import { classifyInventory } from './inventoryRules';
+import {
+  INVENTORY_STATUS_COLORS as STATUS_COLORS,
+  NEUTRAL_STATUS_COLORS as NEUTRAL_COLORS,
+  type StatusColors,
+} from './inventoryStatusColors';
 import type { Inventory } from './types';
+
+export type { StatusColors };
 
 export type InventoryTab = 'inProgress' | 'notStarted' | 'counted';
 
 export type InventoryGroups = Record<InventoryTab, Inventory[]>;
-
-export interface StatusColors {
-  background: string;
-  text: string;
-}
-
-const STATUS_COLORS: { stems: string[]; colors: StatusColors }[] = [
-  { stems: ['proces', 'progress'], colors: { background: '#FFE0CC', text: '#1A2540' } },
-  { stems: ['final', 'finish'], colors: { background: '#d1fae5', text: '#065f46' } },
-  { stems: ['aplic', 'appl'], colors: { background: '#e0e7ff', text: '#3730a3' } },
-  { stems: ['anulad', 'cancel'], colors: { background: '#FFD7D7', text: '#7E1A1A' } },
-  { stems: ['revertid'], colors: { background: '#FFE9A8', text: '#6F4A00' } },
-];
-const NEUTRAL_COLORS: StatusColors = { background: '#EBEBEB', text: '#434652' };
 
 /** When the inventory last moved: the first date present of update, start and creation. */
 export function recencyTs(inventory: Inventory): number {

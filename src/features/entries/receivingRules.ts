@@ -2,6 +2,8 @@
 // or decimal texts and free status texts, which are lower-cased and tested for word stems.
 import { isPackagedQty, sameId, toNum } from '@/core/quantity';
 
+import { ENTRY_STATUS_COLORS } from './entryStatusColors';
+
 // The receiving screens take every quantity helper from here.
 export {
   toNum,
@@ -173,11 +175,7 @@ export function entryStatusLabel(entry: EntryFields): string {
   return 'En proceso';
 }
 
-export const ENTRY_STATUS_COLORS = {
-  confirmed: { bg: '#d1fae5', text: '#065f46' },
-  pending: { bg: '#EBEBEB', text: '#434652' },
-  inProgress: { bg: '#FFE0CC', text: '#1A2540' },
-} as const satisfies Record<string, StatusColors>;
+export { ENTRY_STATUS_COLORS };
 
 export function entryStatusColors(entry: EntryFields): StatusColors {
   if (isEntryConfirmed(entry)) return ENTRY_STATUS_COLORS.confirmed;

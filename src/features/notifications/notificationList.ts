@@ -4,6 +4,7 @@
 import type { FeatherGlyph } from '@/core/ui';
 
 import type { Notification, NotificationPriority } from './notificationRecords';
+import { PRIORITY_COLORS } from './priorityColors';
 
 export interface NotificationSection {
   title: string;
@@ -77,17 +78,13 @@ const ICONS: Record<string, FeatherGlyph> = {
   NOTIFY_PHYSICAL_INVENTORY_DONE: 'clipboard',
 };
 
+export { PRIORITY_COLORS };
+
 export function iconFor(key: string | undefined): FeatherGlyph {
   return key !== undefined && Object.prototype.hasOwnProperty.call(ICONS, key)
     ? ICONS[key]
     : 'bell';
 }
-
-export const PRIORITY_COLORS: Record<NotificationPriority, { disc: string; icon: string }> = {
-  info: { disc: '#FFE0CC', icon: '#1A2540' },
-  warning: { disc: '#FFE9A8', icon: '#6F4A00' },
-  critical: { disc: '#FFD7D7', icon: '#7E1A1A' },
-};
 
 export function priorityColors(priority: NotificationPriority | undefined) {
   // Own keys only: a priority the app does not know is drawn as information.

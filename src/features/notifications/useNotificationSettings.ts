@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from '@/core/toast';
 
 import { notificationsService, type NotificationParameter } from './notifications.service';
+import { useNotificationSettingsQuery } from './queries';
 
 export const SAVE_FAILED_MESSAGE = 'No se pudo guardar la preferencia';
 
@@ -27,56 +28,48 @@ export interface NotificationSettingsBinding {
 }
 
 export function useNotificationSettings(): NotificationSettingsBinding {
-  const [parameters, setParameters] = useState<NotificationParameter[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const settings = useNotificationSettingsQuery();
+  // The operator's flips over the loaded list, shown at once; undefined until the first flip.
+  const [flipped, setFlipped] = useState<NotificationParameter[] | undefined>(undefined);
   // Per key: the number of its latest flip, and the value the server last accepted.
   const latestFlip = useRef(new Map<string, number>());
   const accepted = useRef(new Map<string, unknown>());
   const flips = useRef(0);
 
+  const loaded = settings.data;
   useEffect(() => {
-    mounted.current = true;
-    notificationsService.getSettings().then(
-      (list) => {
-        if (!mounted.current) return;
-        accepted.current = new Map(list.map((entry) => [entry.key, entry.value]));
-        setParameters(list);
-        setLoading(false);
-      },
-      () => {
-        if (mounted.current) setLoading(false);
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (loaded) accepted.current = new Map(loaded.map((entry) => [entry.key, entry.value]));
+  }, [loaded]);
 
-  const update = useCallback(async (change: NotificationParameter | NotificationParameter[]) => {
-    const changes = Array.isArray(change) ? change : [change];
-    flips.current += 1;
-    const flip = flips.current;
-    for (const { key } of changes) latestFlip.current.set(key, flip);
-    setParameters((held) => mergeToggles(held, changes));
+  const update = useCallback(
+    async (change: NotificationParameter | NotificationParameter[]) => {
+      const changes = Array.isArray(change) ? change : [change];
+      flips.current += 1;
+      const flip = flips.current;
+      for (const { key } of changes) latestFlip.current.set(key, flip);
+      setFlipped((held) => mergeToggles(held ?? loaded ?? [], changes));
 
-    try {
-      await notificationsService.updateSettings(changes);
-    } catch (error) {
-      const stale = changes.filter(({ key }) => latestFlip.current.get(key) === flip);
-      if (mounted.current && stale.length > 0) {
-        const restore = new Map(stale.map(({ key }) => [key, accepted.current.get(key)]));
-        setParameters((held) =>
-          held.map((entry) =>
-            restore.has(entry.key) ? { ...entry, value: restore.get(entry.key) as boolean } : entry,
-          ),
-        );
-        toast.error(SAVE_FAILED_MESSAGE);
+      try {
+        await notificationsService.updateSettings(changes);
+      } catch (error) {
+        const stale = changes.filter(({ key }) => latestFlip.current.get(key) === flip);
+        if (stale.length > 0) {
+          const restore = new Map(stale.map(({ key }) => [key, accepted.current.get(key)]));
+          setFlipped((held) =>
+            (held ?? loaded ?? []).map((entry) =>
+              restore.has(entry.key)
+                ? { ...entry, value: restore.get(entry.key) as boolean }
+                : entry,
+            ),
+          );
+          toast.error(SAVE_FAILED_MESSAGE);
+        }
+        throw error;
       }
-      throw error;
-    }
-    for (const { key, value } of changes) accepted.current.set(key, value);
-  }, []);
+      for (const { key, value } of changes) accepted.current.set(key, value);
+    },
+    [loaded],
+  );
 
-  return { parameters, isLoading, update };
+  return { parameters: flipped ?? loaded ?? [], isLoading: settings.isPending, update };
 }

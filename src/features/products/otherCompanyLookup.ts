@@ -1,8 +1,13 @@
 // A code the current company does not know may be a product of another of the user's
 // companies: one screen's look-up of that code, which drives the other-company sheet.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { queryClient } from '@/core/query';
+import { useSessionCompanyId } from '@/features/auth';
 
 import { productsService } from './products.service';
+import { productKeys } from './queries';
 import type { OtherCompanyMatch } from './types';
 
 /** What the sheet hands its owner after it switched company. */
@@ -27,42 +32,58 @@ export interface OtherCompanyLookup {
 }
 
 export function useOtherCompanyLookup(): OtherCompanyLookup {
+  const companyId = useSessionCompanyId();
   const [found, setFound] = useState<{ code: string | null; companies: OtherCompanyMatch[] }>({
     code: null,
     companies: [],
   });
   const [visible, setVisible] = useState(false);
-  const [checking, setChecking] = useState(false);
-  // The screen may be left while a look-up runs: its answer then changes nothing.
-  const mounted = useRef(true);
+  // The code of the newest look-up: only its answer may change the sheet.
+  const [asked, setAsked] = useState<string | null>(null);
+  const newest = useRef<string | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const lookup = useQuery(
+    {
+      queryKey: productKeys.otherCompanies(companyId, asked ?? ''),
+      queryFn: () => productsService.lookupOtherCompanies(asked ?? ''),
+      enabled: false,
+    },
+    queryClient,
+  );
 
-  const check = useCallback(async (rawCode: string): Promise<boolean> => {
-    const code = rawCode.trim();
-    if (!code) return false;
-    setChecking(true);
-    try {
-      const result = await productsService.lookupOtherCompanies(code);
-      const companies = Array.isArray(result?.companies) ? result.companies : [];
-      if (companies.length === 0 || !mounted.current) return false;
-      setFound({ code, companies });
-      setVisible(true);
-      return true;
-    } catch {
-      // The look-up reports its own failures as nothing found; anything else counts the same.
-      return false;
-    } finally {
-      if (mounted.current) setChecking(false);
-    }
-  }, []);
+  const check = useCallback(
+    async (rawCode: string): Promise<boolean> => {
+      const code = rawCode.trim();
+      if (!code) return false;
+      newest.current = code;
+      setAsked(code);
+      try {
+        const result = await queryClient.fetchQuery({
+          queryKey: productKeys.otherCompanies(companyId, code),
+          queryFn: () => productsService.lookupOtherCompanies(code),
+        });
+        const companies = Array.isArray(result?.companies) ? result.companies : [];
+        // An older look-up answering after a newer one was asked is only cached, never shown.
+        if (companies.length === 0 || newest.current !== code) return false;
+        setFound({ code, companies });
+        setVisible(true);
+        return true;
+      } catch {
+        // The look-up reports its own failures as nothing found; anything else counts the same.
+        return false;
+      }
+    },
+    [companyId],
+  );
 
   const dismiss = useCallback(() => setVisible(false), []);
 
-  return { code: found.code, companies: found.companies, visible, checking, check, dismiss };
+  return {
+    code: found.code,
+    companies: found.companies,
+    visible,
+    checking: asked !== null && lookup.isFetching,
+    check,
+    dismiss,
+  };
 }

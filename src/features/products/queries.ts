@@ -1,5 +1,5 @@
-// Server reads of the product detail, keyed by company and product. Stock and batch tabs are
-// keyed by the screen too: each opening of a detail asks for them afresh, once.
+// Server reads of the products feature, through the query cache, keyed by company. Stock and
+// batch tabs of the detail are keyed by the screen too: each opening asks for them afresh, once.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
@@ -14,6 +14,9 @@ export const productKeys = {
     [...productKeys.all(companyId), 'detail', id] as const,
   tab: (companyId: number | null, id: number, tab: 'stock' | 'lots', screen: number) =>
     [...productKeys.all(companyId), tab, id, screen] as const,
+  /** Which other companies of the user know a code; asked from inside `companyId`. */
+  otherCompanies: (companyId: number | null, code: string) =>
+    [...productKeys.all(companyId), 'otherCompanies', code] as const,
 };
 
 /** The product, shown at once from the product cache when it is there, then fresh. */

@@ -72,6 +72,9 @@ export interface WarehouseConfigState {
   reset(): void;
 }
 
+// Bumped by `reset`: settings asked for before a reset (a company switch) are not kept after it.
+let generation = 0;
+
 export const useWarehouseConfigStore = create<WarehouseConfigState>()((set, get) => ({
   byWarehouse: {},
   loading: false,
@@ -80,17 +83,19 @@ export const useWarehouseConfigStore = create<WarehouseConfigState>()((set, get)
     const key = cacheKey(warehouseId);
     const cached = get().byWarehouse[key];
     if (cached && !force) return cached;
+    const asked = generation;
     set({ loading: true });
     try {
       const list = await warehousesService.getConfig(toNum(warehouseId));
       const entries = Array.isArray(list) ? list : [];
+      if (asked !== generation) return [];
       set((state) => ({ byWarehouse: { ...state.byWarehouse, [key]: entries } }));
       return entries;
     } catch {
       // Unloaded settings read as their defaults; the screen behaves as if they were off.
       return [];
     } finally {
-      set({ loading: false });
+      if (asked === generation) set({ loading: false });
     }
   },
 
@@ -99,7 +104,10 @@ export const useWarehouseConfigStore = create<WarehouseConfigState>()((set, get)
   number: (warehouseId, key, fallback) => readNumber(get().get(warehouseId, key), fallback),
   value: (warehouseId, key, fallback = '') => readText(get().get(warehouseId, key), fallback),
 
-  reset: () => set({ byWarehouse: {}, loading: false }),
+  reset: () => {
+    generation += 1;
+    set({ byWarehouse: {}, loading: false });
+  },
 }));
 
 export interface WarehouseConfigReader {

@@ -50,6 +50,10 @@ async function selectionShells(): Promise<Warehouse[]> {
   }
 }
 
+// Bumped by `invalidate`: a selection that was asked for before it writes nothing after it, so a
+// company switch during the load leaves the emptied store empty.
+let generation = 0;
+
 export const useWarehousesStore = create<WarehousesState>()((set, get) => ({
   warehouses: [],
   selectedWarehouse: null,
@@ -60,11 +64,14 @@ export const useWarehousesStore = create<WarehousesState>()((set, get) => ({
   ensureSelectedWarehouse: async () => {
     const current = get().selectedWarehouse;
     if (current) return current;
+    const asked = generation;
     set({ isLoading: true });
     try {
       const assignedId = await resolveAssignedWarehouseId();
+      if (asked !== generation) return null;
       set({ assignedWarehouseId: assignedId });
       const list = await selectionShells();
+      if (asked !== generation) return null;
 
       if (assignedId === null) {
         const single = list.length === 1 ? list[0] : null;
@@ -85,8 +92,10 @@ export const useWarehousesStore = create<WarehousesState>()((set, get) => ({
 
   setSelectedWarehouse: (warehouse) => set({ selectedWarehouse: warehouse }),
 
-  invalidate: () =>
-    set({ warehouses: [], selectedWarehouse: null, assignedWarehouseId: null, meta: null }),
+  invalidate: () => {
+    generation += 1;
+    set({ warehouses: [], selectedWarehouse: null, assignedWarehouseId: null, meta: null });
+  },
 
   setWarehouses: (list, meta) => set({ warehouses: list, meta }),
 

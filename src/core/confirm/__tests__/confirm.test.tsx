@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { colors } from '@/core/ui';
+
 import { ConfirmHost } from '../ConfirmHost';
 import { confirm, useConfirmStore } from '../confirmStore';
 
@@ -54,7 +56,7 @@ describe('confirmations', () => {
     });
     const style = [screen.getByTestId('confirm-accept').props.style].flat(3);
     expect(style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#ba1a1a' })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.danger })]),
     );
   });
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { KeyboardAwareView } from '@/core/ui';
+import { KeyboardAwareView, colors, fonts } from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -47,14 +47,14 @@ export function AuthField({
     <View style={styles.block}>
       <Text style={styles.label}>{label.toUpperCase()}</Text>
       <View style={styles.box}>
-        <MaterialCommunityIcons name={icon} size={20} color="#747684" />
+        <MaterialCommunityIcons name={icon} size={20} color={colors.muted} />
         <TextInput
           testID={testID}
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#9AA1B2"
+          placeholderTextColor={colors.subtle}
           keyboardType={keyboardType}
           autoCapitalize="none"
           autoCorrect={false}
@@ -73,7 +73,7 @@ export function AuthField({
             <MaterialCommunityIcons
               name={shown ? 'eye-off-outline' : 'eye-outline'}
               size={20}
-              color="#747684"
+              color={colors.muted}
             />
           </Pressable>
         ) : null}
@@ -125,7 +125,7 @@ export function AuthHeader({ title, subtitle }: { title: string; subtitle?: stri
     <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
       <View style={styles.brandRow}>
         <Text style={styles.brand}>KESTROVA</Text>
-        <MaterialCommunityIcons name="lock-reset" size={20} color="#FF7918" />
+        <MaterialCommunityIcons name="lock-reset" size={20} color={colors.accent} />
       </View>
       <Text style={styles.title}>{title}</Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -156,7 +156,7 @@ export function AuthFormPage({ testID, title, subtitle, children }: AuthFormPage
 
 const styles = StyleSheet.create({
   block: { gap: 6 },
-  label: { fontFamily: 'PublicSans_700Bold', fontSize: 11, letterSpacing: 1.2, color: '#1A2540' },
+  label: { fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1.2, color: colors.brand },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -164,20 +164,20 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#D9D9D9',
-    backgroundColor: '#ffffff',
+    borderColor: colors.divider,
+    backgroundColor: colors.surface,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, fontFamily: 'PublicSans_500Medium', fontSize: 15, color: '#1A2540' },
-  banner: { backgroundColor: '#FDECEC', borderRadius: 10, padding: 12, gap: 6 },
-  bannerText: { color: '#9B1C1C', fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  input: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.brand },
+  banner: { backgroundColor: colors.dangerFaint, borderRadius: 10, padding: 12, gap: 6 },
+  bannerText: { color: colors.dangerStrong, fontFamily: fonts.semibold, fontSize: 13 },
   bannerLink: { textDecorationLine: 'underline' },
-  page: { flex: 1, backgroundColor: '#F4F5F8' },
+  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  header: { backgroundColor: '#1A2540', paddingHorizontal: 24, paddingBottom: 24, gap: 8 },
+  header: { backgroundColor: colors.brand, paddingHorizontal: 24, paddingBottom: 24, gap: 8 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  brand: { color: '#ffffff', fontFamily: 'PublicSans_900Black', fontSize: 14, letterSpacing: 3 },
-  title: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 22, marginTop: 6 },
-  subtitle: { color: 'rgba(255,255,255,0.75)', fontFamily: 'PublicSans_500Medium', fontSize: 14 },
+  brand: { color: colors.onBrand, fontFamily: fonts.black, fontSize: 14, letterSpacing: 3 },
+  title: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 22, marginTop: 6 },
+  subtitle: { color: 'rgba(255,255,255,0.75)', fontFamily: fonts.medium, fontSize: 14 },
   content: { padding: 24, gap: 18 },
 });

@@ -7,7 +7,7 @@ export function BootView() {
   return (
     <View style={styles.page} testID="boot-screen">
       <Text style={styles.brand}>Kestrova</Text>
-      <ActivityIndicator size="large" color={colors.infoSoft} />
+      <ActivityIndicator size="large" color={colors.infoMuted} />
     </View>
   );
 }

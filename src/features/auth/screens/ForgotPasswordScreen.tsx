@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { PrimaryButton } from '@/core/ui';
+import { PrimaryButton, colors, fonts } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { translate } from '@/i18n';
 
@@ -63,7 +63,7 @@ export function ForgotPasswordScreen() {
       {sent ? (
         <View style={styles.successCard} testID="forgot-password-success">
           <View style={styles.successBadge}>
-            <MaterialCommunityIcons name="email-check-outline" size={30} color="#1B7A43" />
+            <MaterialCommunityIcons name="email-check-outline" size={30} color={colors.success} />
           </View>
           <Text style={styles.successText}>{t('forgotPasswordSuccess')}</Text>
         </View>
@@ -95,7 +95,7 @@ export function ForgotPasswordScreen() {
         accessibilityLabel={t('backToLogin')}
         style={styles.backLink}
       >
-        <MaterialCommunityIcons name="arrow-left" size={18} color="#1A2540" />
+        <MaterialCommunityIcons name="arrow-left" size={18} color={colors.brand} />
         <Text style={styles.backText}>{t('backToLogin')}</Text>
       </Pressable>
     </AuthFormPage>
@@ -104,7 +104,7 @@ export function ForgotPasswordScreen() {
 
 const styles = StyleSheet.create({
   successCard: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
@@ -114,14 +114,14 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#E3F5EA',
+    backgroundColor: colors.successSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
   successText: {
-    fontFamily: 'PublicSans_600SemiBold',
+    fontFamily: fonts.semibold,
     fontSize: 15,
-    color: '#1A2540',
+    color: colors.brand,
     textAlign: 'center',
   },
   backLink: {
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 8,
   },
-  backText: { fontFamily: 'PublicSans_700Bold', fontSize: 14, color: '#1A2540' },
+  backText: { fontFamily: fonts.bold, fontSize: 14, color: colors.brand },
 });

@@ -8,7 +8,7 @@ import { CONNECTION_HINT } from '@/core/http/errors';
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { tokenStorage } from '@/core/session';
-import { KeyboardAwareView, PrimaryButton } from '@/core/ui';
+import { KeyboardAwareView, PrimaryButton, colors, fonts } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { translate } from '@/i18n';
@@ -108,7 +108,7 @@ export function LoginScreen() {
       >
         <View style={styles.brand}>
           <View style={styles.brandSquare}>
-            <MaterialCommunityIcons name="warehouse" size={34} color="#ffffff" />
+            <MaterialCommunityIcons name="warehouse" size={34} color={colors.onBrand} />
           </View>
           <Text style={styles.brandText}>KESTROVA</Text>
         </View>
@@ -186,9 +186,9 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: '#E6F4EA', borderRadius: 10, padding: 12 },
-  noticeText: { color: '#1a6e2e', fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
-  page: { flex: 1, backgroundColor: '#F4F5F8' },
+  notice: { backgroundColor: colors.successSoft, borderRadius: 10, padding: 12 },
+  noticeText: { color: colors.success, fontFamily: fonts.semibold, fontSize: 13 },
+  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   picture: { opacity: 0.15 },
   veil: { flex: 1, backgroundColor: 'rgba(244,245,248,0.75)' },
@@ -198,24 +198,24 @@ const styles = StyleSheet.create({
     width: 68,
     height: 68,
     borderRadius: 18,
-    backgroundColor: '#1A2540',
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   brandText: {
-    fontFamily: 'PublicSans_900Black',
+    fontFamily: fonts.black,
     fontSize: 20,
     letterSpacing: 4,
-    color: '#1A2540',
+    color: colors.brand,
   },
-  heading: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 26, color: '#1A2540' },
-  subheading: { fontFamily: 'PublicSans_500Medium', fontSize: 14, color: '#747684', marginTop: 4 },
+  heading: { fontFamily: fonts.extrabold, fontSize: 26, color: colors.brand },
+  subheading: { fontFamily: fonts.medium, fontSize: 14, color: colors.muted, marginTop: 4 },
   forgot: { alignSelf: 'flex-end' },
-  forgotText: { fontFamily: 'PublicSans_700Bold', fontSize: 13, color: '#FF7918' },
+  forgotText: { fontFamily: fonts.bold, fontSize: 13, color: colors.accent },
   footer: {
     textAlign: 'center',
-    fontFamily: 'PublicSans_500Medium',
+    fontFamily: fonts.medium,
     fontSize: 12,
-    color: '#747684',
+    color: colors.muted,
   },
 });

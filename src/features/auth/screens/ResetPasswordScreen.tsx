@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
-import { PrimaryButton } from '@/core/ui';
+import { PrimaryButton, colors, fonts } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { resetFailureText } from '@/features/auth/resetFailure';
 import { translate } from '@/i18n';
@@ -60,7 +60,7 @@ export function ResetPasswordScreen() {
       <View style={styles.page} testID="reset-password-invalid">
         <AuthHeader title={t('resetPasswordTitle').toUpperCase()} />
         <View style={styles.invalid}>
-          <MaterialCommunityIcons name="link-off" size={48} color="#9B1C1C" />
+          <MaterialCommunityIcons name="link-off" size={48} color={colors.dangerStrong} />
           <Text style={styles.invalidText}>{t('resetPasswordTokenMissing')}</Text>
           <PrimaryButton
             testID="reset-password-request-new"
@@ -120,12 +120,12 @@ export function ResetPasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F8' },
+  page: { flex: 1, backgroundColor: colors.background },
   invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 18 },
   invalidText: {
-    fontFamily: 'PublicSans_600SemiBold',
+    fontFamily: fonts.semibold,
     fontSize: 15,
-    color: '#1A2540',
+    color: colors.brand,
     textAlign: 'center',
   },
 });

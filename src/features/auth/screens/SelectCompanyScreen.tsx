@@ -3,7 +3,7 @@ import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'r
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { PrimaryButton } from '@/core/ui';
+import { PrimaryButton, colors, fonts } from '@/core/ui';
 import type { CompanyMembership } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { useAuthStore } from '@/features/auth/authStore';
@@ -69,7 +69,7 @@ export function SelectCompanyScreen() {
     <View style={styles.page} testID="select-company-screen">
       <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
         <View style={styles.brandRow}>
-          <MaterialCommunityIcons name="office-building" size={20} color="#FF7918" />
+          <MaterialCommunityIcons name="office-building" size={20} color={colors.accent} />
           <Text style={styles.brand}>KESTROVA</Text>
         </View>
         <Text style={styles.title} testID="select-company-title">{`Hola, ${greeting}`}</Text>
@@ -94,7 +94,7 @@ export function SelectCompanyScreen() {
                 <MaterialCommunityIcons
                   name={CARD_ICONS[index % CARD_ICONS.length]}
                   size={22}
-                  color={isSelected ? '#ffffff' : '#747684'}
+                  color={isSelected ? colors.onBrand : colors.muted}
                   testID={`company-card-${company.companyId}-icon`}
                 />
               </View>
@@ -110,7 +110,7 @@ export function SelectCompanyScreen() {
                 <MaterialCommunityIcons
                   name="check-circle"
                   size={24}
-                  color="#1A2540"
+                  color={colors.brand}
                   testID={`company-card-${company.companyId}-check`}
                 />
               ) : null}
@@ -134,12 +134,12 @@ export function SelectCompanyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F8' },
-  header: { backgroundColor: '#1A2540', paddingHorizontal: 24, paddingBottom: 28, gap: 8 },
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { backgroundColor: colors.brand, paddingHorizontal: 24, paddingBottom: 28, gap: 8 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  brand: { color: '#ffffff', fontFamily: 'PublicSans_900Black', fontSize: 14, letterSpacing: 3 },
-  title: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 26, marginTop: 8 },
-  subtitle: { color: 'rgba(255,255,255,0.75)', fontFamily: 'PublicSans_500Medium', fontSize: 14 },
+  brand: { color: colors.onBrand, fontFamily: fonts.black, fontSize: 14, letterSpacing: 3 },
+  title: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 26, marginTop: 8 },
+  subtitle: { color: 'rgba(255,255,255,0.75)', fontFamily: fonts.medium, fontSize: 14 },
   content: { padding: 20, gap: 12 },
   card: {
     flexDirection: 'row',
@@ -147,14 +147,14 @@ const styles = StyleSheet.create({
     gap: 14,
     padding: 16,
     borderRadius: 14,
-    backgroundColor: '#ECEEF2',
+    backgroundColor: colors.surfaceMuted,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   cardSelected: {
-    backgroundColor: '#ffffff',
-    borderColor: '#1A2540',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    borderColor: colors.brand,
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -164,13 +164,13 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#DADDE4',
+    backgroundColor: colors.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconCircleSelected: { backgroundColor: '#FFB27A' },
+  iconCircleSelected: { backgroundColor: colors.accentMuted },
   cardTexts: { flex: 1 },
-  cardName: { fontFamily: 'PublicSans_700Bold', fontSize: 16, color: '#1A2540' },
-  cardDb: { fontFamily: 'PublicSans_400Regular', fontSize: 12, color: '#747684', marginTop: 2 },
-  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: '#F4F5F8' },
+  cardName: { fontFamily: fonts.bold, fontSize: 16, color: colors.brand },
+  cardDb: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted, marginTop: 2 },
+  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.background },
 });

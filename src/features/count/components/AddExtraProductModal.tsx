@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
-import { BottomSheet, ScannerInput } from '@/core/ui';
-import { countService } from '@/features/count/count.service';
+import { BottomSheet, ScannerInput, colors, fonts } from '@/core/ui';
+import { reportExtraProduct } from '@/features/count/countFlows';
 import {
   EMPTY_TEXTS,
   perBoxOf,
@@ -14,11 +14,10 @@ import {
   totalLine,
   type EntryTexts,
 } from '@/features/count/countEntry';
-import type { FoundProduct, FoundProductInput } from '@/features/count/types';
+import type { FoundProduct } from '@/features/count/types';
 import { productsService } from '@/features/products';
 import type { Product } from '@/features/products';
 
-import { COUNT_COLORS as palette } from './countPalette';
 import { CountSearchField } from './CountSearchField';
 import { BulksLooseFields, CountQuantityField, WholeOnlyNotice } from './QuantityFields';
 import { BusyButton } from './BusyButton';
@@ -222,30 +221,19 @@ function ExtraProductBody({
   const handleAdd = async () => {
     if (!selected || !canAdd || savingGuard.current) return;
     const product = selected;
-    const input: FoundProductInput = {
-      physicalInventoryId: inventoryId,
-      productId: product.id,
-      foundLocationId: locationId,
-      quantityBulks: entry.packaged ? entry.bulks : 0,
-      quantityPieces: entry.packaged ? entry.loose : (entry.pieces ?? 0),
-      notes: EXTRA_PRODUCT_TEXTS.notes,
-    };
     savingGuard.current = true;
     setSaving(true);
     try {
-      const answer = await countService.createFoundProduct(
+      const found = await reportExtraProduct({
         inventoryId,
-        input,
-        writeKeys.keyFor(input),
-      );
-      writeKeys.settled();
-      if (isRecord<FoundProduct>(answer)) {
-        onAdded({
-          ...answer,
-          productName: answer.productName || product.name,
-          foundLocationCode: answer.foundLocationCode || locationCode,
-        });
-      }
+        product,
+        entry,
+        locationId,
+        locationCode,
+        notes: EXTRA_PRODUCT_TEXTS.notes,
+        keys: writeKeys,
+      });
+      if (found) onAdded(found);
       toast.success(EXTRA_PRODUCT_TEXTS.added);
       onClose();
     } catch (error) {
@@ -271,7 +259,7 @@ function ExtraProductBody({
     <>
       <ScannerInput onScan={(code) => void handleScan(code)} active={visible && !selected} />
       <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="package-variant" size={24} color={palette.orange} />
+        <MaterialCommunityIcons name="package-variant" size={24} color={colors.accent} />
         <Text style={styles.title}>Producto extra</Text>
       </View>
       <Text testID="extra-subtitle" style={styles.subtitle} numberOfLines={1}>
@@ -295,7 +283,7 @@ function ExtraProductBody({
               accessibilityLabel="Quitar producto"
               hitSlop={10}
             >
-              <MaterialCommunityIcons name="close-circle" size={22} color={palette.muted} />
+              <MaterialCommunityIcons name="close-circle" size={22} color={colors.subtle} />
             </Pressable>
           </View>
           <Text style={styles.label}>CANTIDAD ENCONTRADA</Text>
@@ -361,7 +349,7 @@ function ExtraProductBody({
             frameStyle={styles.searchFrame}
           >
             {searching ? (
-              <ActivityIndicator testID="extra-searching" size="small" color={palette.orange} />
+              <ActivityIndicator testID="extra-searching" size="small" color={colors.accent} />
             ) : null}
           </CountSearchField>
           <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
@@ -384,7 +372,7 @@ function ExtraProductBody({
                       {product.name}
                     </Text>
                   </View>
-                  <MaterialCommunityIcons name="chevron-right" size={22} color={palette.muted} />
+                  <MaterialCommunityIcons name="chevron-right" size={22} color={colors.subtle} />
                 </Pressable>
               ))
             )}
@@ -397,10 +385,10 @@ function ExtraProductBody({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 18 },
+  title: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 18 },
   subtitle: {
-    color: palette.muted,
-    fontFamily: 'PublicSans_600SemiBold',
+    color: colors.subtle,
+    fontFamily: fonts.semibold,
     fontSize: 13,
     marginTop: 2,
     marginBottom: 14,
@@ -414,11 +402,11 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEF0F4',
+    borderBottomColor: colors.surfaceMuted,
   },
   emptyText: {
-    color: palette.muted,
-    fontFamily: 'PublicSans_500Medium',
+    color: colors.subtle,
+    fontFamily: fonts.medium,
     fontSize: 14,
     textAlign: 'center',
     paddingVertical: 18,
@@ -428,16 +416,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     borderRadius: 12,
-    backgroundColor: palette.background,
+    backgroundColor: colors.background,
     padding: 12,
     marginBottom: 14,
   },
   cardTexts: { flex: 1 },
-  code: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  productName: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 14 },
+  code: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
+  productName: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
   label: {
-    color: palette.navy,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 12,
     letterSpacing: 1,
     marginBottom: 8,
@@ -446,21 +434,21 @@ const styles = StyleSheet.create({
     height: 56,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: palette.border,
-    color: palette.navy,
-    fontFamily: 'PublicSans_800ExtraBold',
+    borderColor: colors.borderStrong,
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 22,
     textAlign: 'center',
   },
   plus: {
-    color: palette.muted,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.subtle,
+    fontFamily: fonts.extrabold,
     fontSize: 20,
     paddingBottom: 14,
   },
   total: {
-    color: palette.navy,
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.brand,
+    fontFamily: fonts.bold,
     fontSize: 14,
     marginTop: 8,
   },
@@ -470,19 +458,19 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  cancelText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
   add: {
     flex: 1.4,
     height: 52,
     borderRadius: 12,
-    backgroundColor: palette.orange,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  addText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
   dimmed: { opacity: 0.45 },
 });

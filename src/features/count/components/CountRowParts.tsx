@@ -1,6 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-
-import { COUNT_COLORS as palette } from './countPalette';
+import { colors, fonts } from '@/core/ui';
 
 /** The card every listed line or product of a count sits on, and the texts beside its figures. */
 export const COUNT_ROW_STYLES = StyleSheet.create({
@@ -8,14 +7,14 @@ export const COUNT_ROW_STYLES = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E6E8EE',
+    borderColor: colors.border,
     padding: 14,
   },
   texts: { flex: 1, gap: 2 },
-  meta: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 12 },
+  meta: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 12 },
 });
 
 /** A listed line's product: its SKU (or a stand-in when it has none) over its one-line name. */
@@ -31,6 +30,6 @@ export function LineTitle({ sku, name }: { sku?: string | null; name?: string | 
 }
 
 const styles = StyleSheet.create({
-  sku: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  name: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 14 },
+  sku: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
+  name: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
 });

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppHeader, colors, fonts, radii, spacing, TAP_TARGET } from '@/core/ui';
-
-import { COUNT_COLORS as palette } from './countPalette';
+import { AppHeader, colors, fonts, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 
 export interface CountScreenNoticeProps {
   title: string;
@@ -33,7 +31,7 @@ export function CountScreenNotice({
     <View style={styles.screen}>
       <AppHeader title={title} subtitle={subtitle} onBack={onBack} />
       <View style={styles.centre}>
-        <Text testID={testID} style={styles.text}>
+        <Text variant="bodyStrong" testID={testID} style={styles.text}>
           {text}
         </Text>
         {action ? (
@@ -44,7 +42,9 @@ export function CountScreenNotice({
             accessibilityLabel={action.label}
             style={styles.action}
           >
-            <Text style={styles.actionText}>{action.label}</Text>
+            <Text variant="bodyStrong" color="onBrand" style={styles.actionText}>
+              {action.label}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -54,14 +54,9 @@ export function CountScreenNotice({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: {
-    color: palette.text,
-    fontFamily: 'PublicSans_600SemiBold',
-    fontSize: 16,
-    textAlign: 'center',
-  },
+  text: { fontSize: 16, textAlign: 'center' },
   action: {
     marginTop: spacing.xl,
     minHeight: TAP_TARGET,
@@ -71,5 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
-  actionText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 15 },
+  actionText: { fontFamily: fonts.bold },
 });

@@ -8,8 +8,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-
-import { COUNT_COLORS as palette } from './countPalette';
+import { colors, fonts } from '@/core/ui';
 
 export type CountSearchFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   /** Replaces parts of the field's frame (the input inside keeps its look). */
@@ -22,10 +21,10 @@ export type CountSearchFieldProps = Omit<TextInputProps, 'style' | 'placeholderT
 export function CountSearchField({ frameStyle, children, ...input }: CountSearchFieldProps) {
   return (
     <View style={[styles.frame, frameStyle]}>
-      <MaterialCommunityIcons name="magnify" size={20} color={palette.muted} />
+      <MaterialCommunityIcons name="magnify" size={20} color={colors.subtle} />
       <TextInput
         autoCorrect={false}
-        placeholderTextColor={palette.muted}
+        placeholderTextColor={colors.subtle}
         {...input}
         style={styles.input}
       />
@@ -39,12 +38,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.borderStrong,
     paddingHorizontal: 12,
     height: 48,
   },
-  input: { flex: 1, color: palette.navy, fontFamily: 'PublicSans_600SemiBold', fontSize: 15 },
+  input: { flex: 1, color: colors.brand, fontFamily: fonts.semibold, fontSize: 15 },
 });

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '@/core/ui';
 import { systemQuantity } from '@/features/count/inventoryRules';
 import type { InventoryDetail } from '@/features/count/types';
 
-import { COUNT_COLORS as palette } from './countPalette';
 import { COUNT_ROW_STYLES as row, LineTitle } from './CountRowParts';
 
 export interface DetailRowProps {
@@ -36,7 +36,7 @@ export const DetailRow = memo(function DetailRow({ detail, onPress, completed }:
       </View>
       {completed ? (
         <View style={styles.right}>
-          <MaterialCommunityIcons name="check-circle" size={22} color={palette.green} />
+          <MaterialCommunityIcons name="check-circle" size={22} color={colors.success} />
           <Text testID={`${testID}-counted`} style={styles.counted}>
             {`${detail.quantityCounted ?? 0} uds.`}
           </Text>
@@ -45,19 +45,23 @@ export const DetailRow = memo(function DetailRow({ detail, onPress, completed }:
               testID={`${testID}-discrepancy`}
               name="alert"
               size={18}
-              color={palette.amber}
+              color={colors.warning}
             />
           ) : null}
         </View>
       ) : (
-        <MaterialCommunityIcons name="chevron-right" size={24} color={palette.muted} />
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.subtle} />
       )}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  completed: { backgroundColor: '#F0FDF4', borderColor: '#BBF7D0', opacity: 0.85 },
+  completed: {
+    backgroundColor: colors.successFaint,
+    borderColor: colors.successMuted,
+    opacity: 0.85,
+  },
   right: { alignItems: 'flex-end', gap: 2 },
-  counted: { color: palette.green, fontFamily: 'PublicSans_800ExtraBold', fontSize: 14 },
+  counted: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 14 },
 });

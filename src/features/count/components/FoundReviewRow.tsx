@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '@/core/ui';
 import { isPending, statusBadge } from '@/features/count/foundProductRules';
 import type { FoundProduct } from '@/features/count/types';
-
-const NAVY = '#1A2540';
 
 export interface FoundRowProps {
   fp: FoundProduct;
@@ -38,20 +37,20 @@ export function FoundRow({ fp, canDecide, busy, onMove, onIgnore }: FoundRowProp
         </View>
       </View>
       <View style={styles.line}>
-        <MaterialCommunityIcons name="map-marker-outline" size={16} color="#6B7080" />
+        <MaterialCommunityIcons name="map-marker-outline" size={16} color={colors.muted} />
         <Text style={styles.lineText}>
           {fp.lotCode ? `${location} · Lote ${fp.lotCode}` : location}
         </Text>
       </View>
       <View style={styles.line}>
-        <MaterialCommunityIcons name="package-variant" size={16} color={NAVY} />
+        <MaterialCommunityIcons name="package-variant" size={16} color={colors.brand} />
         <Text style={styles.quantity}>
           {`${fp.quantityBulks} bultos · ${fp.quantityPieces} sueltas`}
         </Text>
       </View>
       {fp.decision === 'MOVE' && fp.expectedLocationCode ? (
         <View style={styles.line}>
-          <MaterialCommunityIcons name="arrow-right" size={16} color="#1e40af" />
+          <MaterialCommunityIcons name="arrow-right" size={16} color={colors.info} />
           <Text style={styles.moveText}>{`Reubicar a ${fp.expectedLocationCode}`}</Text>
         </View>
       ) : null}
@@ -71,10 +70,10 @@ export function FoundRow({ fp, canDecide, busy, onMove, onIgnore }: FoundRowProp
             style={[styles.action, styles.ignore, busy && styles.dimmed]}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={NAVY} />
+              <ActivityIndicator size="small" color={colors.brand} />
             ) : (
               <>
-                <MaterialCommunityIcons name="close" size={18} color={NAVY} />
+                <MaterialCommunityIcons name="close" size={18} color={colors.brand} />
                 <Text style={styles.ignoreText}>Ignorar</Text>
               </>
             )}
@@ -88,10 +87,10 @@ export function FoundRow({ fp, canDecide, busy, onMove, onIgnore }: FoundRowProp
             style={[styles.action, styles.move, busy && styles.dimmed]}
           >
             {busy ? (
-              <ActivityIndicator size="small" color="#ffffff" />
+              <ActivityIndicator size="small" color={colors.onBrand} />
             ) : (
               <>
-                <MaterialCommunityIcons name="truck-outline" size={18} color="#ffffff" />
+                <MaterialCommunityIcons name="truck-outline" size={18} color={colors.onBrand} />
                 <Text style={styles.moveButtonText}>Reubicar</Text>
               </>
             )}
@@ -104,24 +103,24 @@ export function FoundRow({ fp, canDecide, busy, onMove, onIgnore }: FoundRowProp
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E6E8EE',
+    borderColor: colors.border,
     padding: 14,
     gap: 6,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  name: { flex: 1, color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  name: { flex: 1, color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 11 },
+  badgeText: { fontFamily: fonts.extrabold, fontSize: 11 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lineText: { color: '#434652', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
-  quantity: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 14 },
-  moveText: { color: '#1e40af', fontFamily: 'PublicSans_700Bold', fontSize: 13 },
+  lineText: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
+  quantity: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 14 },
+  moveText: { color: colors.info, fontFamily: fonts.bold, fontSize: 13 },
   notes: {
-    color: '#6B7080',
-    fontFamily: 'PublicSans_400Regular',
+    color: colors.muted,
+    fontFamily: fonts.regular,
     fontStyle: 'italic',
     fontSize: 13,
   },
@@ -135,9 +134,9 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 10,
   },
-  ignore: { backgroundColor: '#EEF1F7' },
-  move: { backgroundColor: NAVY },
+  ignore: { backgroundColor: colors.surfaceMuted },
+  move: { backgroundColor: colors.brand },
   dimmed: { opacity: 0.5 },
-  ignoreText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
-  moveButtonText: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  ignoreText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
+  moveButtonText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 14 },
 });

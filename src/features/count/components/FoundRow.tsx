@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '@/core/ui';
 import { isPending, statusBadge } from '@/features/count/foundProductRules';
 import type { FoundProduct } from '@/features/count/types';
 
-import { COUNT_COLORS as palette } from './countPalette';
 import { COUNT_ROW_STYLES as row } from './CountRowParts';
 
 export interface FoundRowProps {
@@ -37,10 +37,10 @@ export function FoundRow({ found }: FoundRowProps) {
 }
 
 const styles = StyleSheet.create({
-  undecided: { backgroundColor: '#FFFDF7', borderColor: '#F0E6CC' },
-  name: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
-  meta: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
-  move: { color: '#1e40af', fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  undecided: { backgroundColor: colors.warningFaint, borderColor: colors.warningBorder },
+  name: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
+  meta: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
+  move: { color: colors.info, fontFamily: fonts.semibold, fontSize: 13 },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontFamily: 'PublicSans_700Bold', fontSize: 12 },
+  badgeText: { fontFamily: fonts.bold, fontSize: 12 },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toNum } from '@/core/quantity';
-import { ProgressBar } from '@/core/ui';
+import { ProgressBar, colors, fonts } from '@/core/ui';
 import {
   actionText,
   formatRemaining,
@@ -11,11 +11,6 @@ import {
   type InventoryTab,
 } from '@/features/count/inventoryList';
 import type { Inventory } from '@/features/count/types';
-
-const ORANGE = '#FF7918';
-const NAVY = '#1A2540';
-const RED = '#ba1a1a';
-const AMBER = '#B45309';
 
 export interface InventoryCardProps {
   inventory: Inventory;
@@ -58,7 +53,7 @@ export function InventoryCard({
   const counted = toNum(inventory.stats?.counted);
   const discrepancies = toNum(inventory.stats?.discrepancies);
   const progressPct = toNum(inventory.stats?.progressPct);
-  const colors = statusColors(inventory.status);
+  const badge = statusColors(inventory.status);
   const testID = `inventory-card-${inventory.id}`;
 
   return (
@@ -72,7 +67,7 @@ export function InventoryCard({
     >
       {highlighted ? (
         <View testID={`${testID}-last`} style={styles.lastBadge}>
-          <MaterialCommunityIcons name="clock-outline" size={13} color="#ffffff" />
+          <MaterialCommunityIcons name="clock-outline" size={13} color={colors.onBrand} />
           <Text style={styles.lastText}>ÚLTIMO</Text>
         </View>
       ) : null}
@@ -84,13 +79,17 @@ export function InventoryCard({
           </Text>
           {total === 0 ? (
             <View style={[styles.flag, styles.flagRed]}>
-              <MaterialCommunityIcons name="alert-outline" size={13} color={RED} />
-              <Text style={[styles.flagText, { color: RED }]}>SIN PRODUCTOS</Text>
+              <MaterialCommunityIcons name="alert-outline" size={13} color={colors.danger} />
+              <Text style={[styles.flagText, { color: colors.danger }]}>SIN PRODUCTOS</Text>
             </View>
           ) : inventory.freeLocation === true ? (
             <View style={[styles.flag, styles.flagAmber]}>
-              <MaterialCommunityIcons name="map-marker-off-outline" size={13} color={AMBER} />
-              <Text style={[styles.flagText, { color: AMBER }]}>SIN UBICACIONES</Text>
+              <MaterialCommunityIcons
+                name="map-marker-off-outline"
+                size={13}
+                color={colors.warning}
+              />
+              <Text style={[styles.flagText, { color: colors.warning }]}>SIN UBICACIONES</Text>
             </View>
           ) : null}
           {inventory.warehouseName ? (
@@ -111,9 +110,9 @@ export function InventoryCard({
         </View>
         <View
           testID={`${testID}-status`}
-          style={[styles.status, { backgroundColor: colors.background }]}
+          style={[styles.status, { backgroundColor: badge.background }]}
         >
-          <Text style={[styles.statusText, { color: colors.text }]} numberOfLines={1}>
+          <Text style={[styles.statusText, { color: badge.text }]} numberOfLines={1}>
             {statusLabel(inventory.status)}
           </Text>
         </View>
@@ -138,29 +137,29 @@ export function InventoryCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 16,
     borderWidth: 2,
-    borderColor: '#E6E8EE',
+    borderColor: colors.border,
     padding: 16,
     gap: 10,
   },
-  highlighted: { borderColor: ORANGE },
+  highlighted: { borderColor: colors.accent },
   dimmed: { opacity: 0.5 },
   lastBadge: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  lastText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 11 },
+  lastText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 11 },
   top: { flexDirection: 'row', gap: 10 },
   heading: { flex: 1, gap: 4 },
-  name: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 17 },
+  name: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 17 },
   flag: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -170,12 +169,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  flagRed: { backgroundColor: '#FFE4E4' },
-  flagAmber: { backgroundColor: '#FFF3D6' },
-  flagText: { fontFamily: 'PublicSans_700Bold', fontSize: 11 },
-  warehouse: { color: '#434652', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
-  deadline: { color: '#434652', fontFamily: 'PublicSans_600SemiBold', fontSize: 12 },
-  alert: { color: RED },
+  flagRed: { backgroundColor: colors.dangerFaint },
+  flagAmber: { backgroundColor: colors.warningSoft },
+  flagText: { fontFamily: fonts.bold, fontSize: 11 },
+  warehouse: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
+  deadline: { color: colors.text, fontFamily: fonts.semibold, fontSize: 12 },
+  alert: { color: colors.danger },
   status: {
     alignSelf: 'flex-start',
     borderRadius: 8,
@@ -183,24 +182,24 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     maxWidth: 140,
   },
-  statusText: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 11 },
+  statusText: { fontFamily: fonts.extrabold, fontSize: 11 },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  progressLabel: { color: '#434652', fontFamily: 'PublicSans_600SemiBold', fontSize: 12 },
-  progressValue: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  progressLabel: { color: colors.text, fontFamily: fonts.semibold, fontSize: 12 },
+  progressValue: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
   figures: { flexDirection: 'row', gap: 8 },
   figure: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: '#F5F6F9',
+    backgroundColor: colors.background,
     borderRadius: 10,
     paddingVertical: 8,
   },
-  figureValue: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 18 },
-  figureLabel: { color: '#434652', fontFamily: 'PublicSans_600SemiBold', fontSize: 10 },
+  figureValue: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 18 },
+  figureLabel: { color: colors.text, fontFamily: fonts.semibold, fontSize: 10 },
   action: {
     alignSelf: 'flex-end',
-    color: ORANGE,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.accent,
+    fontFamily: fonts.extrabold,
     fontSize: 14,
   },
 });

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fonts, QuantityInput } from '@/core/ui';
+import { QuantityInput, colors, fonts } from '@/core/ui';
 import type { EntryTexts } from '@/features/count/countEntry';
-
-import { COUNT_COLORS as palette } from './countPalette';
 
 export interface CountQuantityFieldProps {
   testID: string;
@@ -16,7 +14,7 @@ export interface CountQuantityFieldProps {
 
 /** One quantity typed while counting: empty reads as nothing entered, shown as a muted "0". */
 export function CountQuantityField(props: CountQuantityFieldProps) {
-  return <QuantityInput placeholder="0" placeholderTextColor={palette.muted} {...props} />;
+  return <QuantityInput placeholder="0" placeholderTextColor={colors.subtle} {...props} />;
 }
 
 export const WHOLE_ONLY_TEXT = 'Solo cantidades enteras: sin punto ni coma.';
@@ -85,5 +83,5 @@ const styles = StyleSheet.create({
   // minWidth 0: a flex column may shrink below its field's own width, or the row overflows.
   column: { flex: 1, minWidth: 0, gap: 4 },
   notice: { color: colors.danger, fontFamily: fonts.semibold, fontSize: 13, marginTop: 6 },
-  label: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  label: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
 });

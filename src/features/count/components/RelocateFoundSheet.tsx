@@ -2,13 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomSheet, ScannerInput } from '@/core/ui';
+import { BottomSheet, ScannerInput, colors, fonts } from '@/core/ui';
 import type { FoundProduct } from '@/features/count/types';
 
 import { BusyButton } from './BusyButton';
-
-const NAVY = '#1A2540';
-const ORANGE = '#FF7918';
 
 export interface RelocateFoundSheetProps {
   /** The found product being relocated; null hides the sheet. */
@@ -53,7 +50,7 @@ export function RelocateFoundSheet({
         }}
       />
       <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="truck-outline" size={24} color={NAVY} />
+        <MaterialCommunityIcons name="truck-outline" size={24} color={colors.brand} />
         <Text style={styles.title}>Reubicar sobrante</Text>
       </View>
       {shown ? (
@@ -68,7 +65,7 @@ export function RelocateFoundSheet({
         onChangeText={onChangeText}
         onSubmitEditing={() => onConfirm()}
         placeholder="Ej: V-22"
-        placeholderTextColor="#9AA0AE"
+        placeholderTextColor={colors.subtle}
         autoCapitalize="characters"
         autoCorrect={false}
         autoFocus
@@ -103,16 +100,16 @@ export function RelocateFoundSheet({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 18 },
+  title: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 18 },
   product: {
-    color: '#434652',
-    fontFamily: 'PublicSans_500Medium',
+    color: colors.text,
+    fontFamily: fonts.medium,
     fontSize: 14,
     marginTop: 6,
   },
   label: {
-    color: NAVY,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 12,
     letterSpacing: 1,
     marginTop: 16,
@@ -122,10 +119,10 @@ const styles = StyleSheet.create({
     height: 54,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#D5D9E2',
+    borderColor: colors.borderStrong,
     paddingHorizontal: 14,
-    color: NAVY,
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.brand,
+    fontFamily: fonts.bold,
     fontSize: 17,
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
@@ -136,9 +133,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: '#EEF1F7' },
-  confirm: { backgroundColor: ORANGE },
+  cancel: { backgroundColor: colors.surfaceMuted },
+  confirm: { backgroundColor: colors.accent },
   dimmed: { opacity: 0.5 },
-  cancelText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
-  confirmText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  cancelText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
+  confirmText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
 });

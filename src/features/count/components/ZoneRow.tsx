@@ -1,10 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '@/core/ui';
 import type { ZoneListItem } from '@/features/count/zoneRows';
-
-const NAVY = '#1A2540';
-const GREEN = '#15803d';
 
 export interface ZoneRowProps {
   zone: ZoneListItem;
@@ -32,7 +30,7 @@ export function ZoneRow({ zone, disabled, onPress }: ZoneRowProps) {
       <MaterialCommunityIcons
         name={counted ? 'check-circle' : 'map-marker'}
         size={24}
-        color={counted ? GREEN : NAVY}
+        color={counted ? colors.success : colors.brand}
       />
       <View style={styles.texts}>
         <Text style={styles.code}>{zone.locationCode}</Text>
@@ -53,7 +51,7 @@ export function ZoneRow({ zone, disabled, onPress }: ZoneRowProps) {
           <Text style={styles.figureLabel}>ÍTEMS</Text>
         </View>
       )}
-      <MaterialCommunityIcons name="chevron-right" size={22} color="#9AA0AE" />
+      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.subtle} />
     </Pressable>
   );
 }
@@ -63,25 +61,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E6E8EE',
+    borderColor: colors.border,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  countedRow: { backgroundColor: '#F0FDF4', borderColor: '#BBF7D0' },
+  countedRow: { backgroundColor: colors.successFaint, borderColor: colors.successMuted },
   texts: { flex: 1 },
-  code: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
-  name: { color: '#434652', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  code: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 16 },
+  name: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
   figure: { alignItems: 'center' },
-  figureValue: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
-  figureLabel: { color: '#434652', fontFamily: 'PublicSans_600SemiBold', fontSize: 10 },
+  figureValue: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 16 },
+  figureLabel: { color: colors.text, fontFamily: fonts.semibold, fontSize: 10 },
   countedBadge: {
-    backgroundColor: '#DCFCE7',
+    backgroundColor: colors.successSoft,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  countedBadgeText: { color: GREEN, fontFamily: 'PublicSans_800ExtraBold', fontSize: 11 },
+  countedBadgeText: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 11 },
 });

@@ -1,7 +1,6 @@
 import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,26 +11,25 @@ import {
   View,
 } from 'react-native';
 
-import { confirm } from '@/core/confirm';
-import { toastApiError } from '@/core/http/errors';
-import { useStillFocused } from '@/core/navigation/focus';
 import { router } from '@/core/navigation/router';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, ProgressBar, ScannerInput } from '@/core/ui';
-import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
+import { useRefetchOnFocus } from '@/core/query';
+import { AppHeader, ProgressBar, ScannerInput, colors, fonts } from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/CountRowParts';
 import { CountSearchField } from '@/features/count/components/CountSearchField';
-import { countService } from '@/features/count/count.service';
+import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
 import { systemQuantity } from '@/features/count/inventoryRules';
 import { freeLineMatchesQuery } from '@/features/count/lineMatching';
 import { findFreeLineForScan } from '@/features/count/freeLocationScan';
 import type { Inventory, InventoryDetail } from '@/features/count/types';
 import { useOtherCompanyLookup } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
+import { useInventoryLinesQuery } from '@/features/count/queries';
 
 import { BusyButton } from '../components/BusyButton';
 
@@ -42,14 +40,16 @@ export const FREE_COUNT_TEXTS = {
     'Sin zonas fijas: recorrés por producto y, al contar cada uno, indicás dónde lo encontraste. Ahí es donde queda el stock.',
   loadFailed: 'No se pudieron cargar los productos',
   finishTitle: 'Finalizar inventario',
-  finished: 'Inventario finalizado',
-  finishFailed: 'No se pudo finalizar el inventario',
+  finished: COUNT_FLOW_TEXTS.finished,
+  finishFailed: COUNT_FLOW_TEXTS.finishFailed,
 } as const;
 
 /** Lines asked for at once; lines beyond them are neither listed nor counted here. */
 export const FREE_COUNT_PAGE_SIZE = 500;
 
 type Tab = 'pending' | 'counted';
+
+const EMPTY_LINES: InventoryDetail[] = [];
 
 const isPendingLine = (line: InventoryDetail) =>
   line.quantityCounted === null || line.quantityCounted === undefined;
@@ -104,56 +104,27 @@ export function CountFreeLocation() {
 function FreeCount({ inventory }: { inventory: Inventory }) {
   const insets = useSafeAreaInsets();
   const lookup = useOtherCompanyLookup();
-  const [lines, setLines] = useState<InventoryDetail[]>([]);
+  // Each focus reloads (silently after the first load), and so does a change of inventory.
+  const page = useInventoryLinesQuery(
+    inventory.id,
+    FREE_COUNT_PAGE_SIZE,
+    FREE_COUNT_TEXTS.loadFailed,
+  );
+  useRefetchOnFocus(page.refetch);
+  const lines = page.data?.lines ?? EMPTY_LINES;
   // The server's number of lines, when it says: lines beyond the loaded page are still to count.
-  const [serverTotal, setServerTotal] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
+  const serverTotal = page.data?.total ?? null;
+  const loading = page.isPending;
   const [refreshing, setRefreshing] = useState(false);
-  const [finishing, setFinishing] = useState(false);
+  const { finishing, finish } = useFinishInventory();
+  const focusGuard = useFocusGuard();
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<Tab>('pending');
-  const finishGuard = useRef(false);
-  const stillFocused = useStillFocused();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async (focused: () => boolean) => {
-      try {
-        const page = await countService.getInventoryDetails(inventory.id, 1, FREE_COUNT_PAGE_SIZE);
-        setLines(Array.isArray(page?.data) ? page.data : []);
-        const total = page?.meta?.total;
-        setServerTotal(typeof total === 'number' && Number.isFinite(total) ? total : null);
-      } catch (error) {
-        toastApiError(error, FREE_COUNT_TEXTS.loadFailed);
-      } finally {
-        if (focused()) setLoading(false);
-      }
-    },
-    [inventory.id],
-  );
-
-  // Each focus reloads (silently after the first load), and so does a change of inventory.
-  useFocusEffect(
-    useCallback(() => {
-      let focused = true;
-      void load(() => focused && mounted.current);
-      return () => {
-        focused = false;
-      };
-    }, [load]),
-  );
 
   const refresh = async () => {
     setRefreshing(true);
-    await load(() => mounted.current);
-    if (mounted.current) setRefreshing(false);
+    await page.refetch();
+    setRefreshing(false);
   };
 
   // Up to a page of 500 lines: split and filter only when the lines, the tab or the query change.
@@ -180,6 +151,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
   );
 
   const handleScan = async (raw: string) => {
+    const stillFocused = focusGuard();
     const line = await findFreeLineForScan(lines, isPendingLine, raw);
     if (line) {
       if (stillFocused()) openLine(line);
@@ -193,37 +165,24 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
     }
   };
 
-  const handleFinish = async () => {
-    if (finishGuard.current) return;
+  const handleFinish = () => {
     // Lines the device did not load are still to count, whatever the list shows.
     const unloaded = serverTotal !== null ? Math.max(0, serverTotal - lines.length) : 0;
     const n = pending.length + unloaded;
-    finishGuard.current = true;
-    const agreed = await confirm({
-      title: FREE_COUNT_TEXTS.finishTitle,
-      message:
-        n > 0
-          ? `Quedan ${n} producto(s) sin contar. Se finaliza igual y esas líneas quedan sin conteo.`
-          : 'Se cierra el conteo de todos los productos.',
-      confirmText: 'Finalizar',
-      cancelText: 'Seguir contando',
-      destructive: n > 0,
+    void finish({
+      inventoryId: inventory.id,
+      question: {
+        title: FREE_COUNT_TEXTS.finishTitle,
+        message:
+          n > 0
+            ? `Quedan ${n} producto(s) sin contar. Se finaliza igual y esas líneas quedan sin conteo.`
+            : 'Se cierra el conteo de todos los productos.',
+        cancelText: 'Seguir contando',
+        destructive: n > 0,
+      },
+      leave: () => router.back(),
+      stillFocused: focusGuard(),
     });
-    if (!agreed) {
-      finishGuard.current = false;
-      return;
-    }
-    setFinishing(true);
-    try {
-      await countService.finishInventory(inventory.id);
-      toast.success(FREE_COUNT_TEXTS.finished);
-      // Finishing stays on: the screen is being left.
-      if (stillFocused()) router.back();
-    } catch (error) {
-      finishGuard.current = false;
-      if (mounted.current) setFinishing(false);
-      toastApiError(error, FREE_COUNT_TEXTS.finishFailed);
-    }
   };
 
   const block = emptyBlock(search, lines.length === 0, emptyInventory, tab);
@@ -236,7 +195,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
 
       <View style={styles.top}>
         <View style={styles.banner}>
-          <MaterialCommunityIcons name="information-outline" size={20} color={palette.navy} />
+          <MaterialCommunityIcons name="information-outline" size={20} color={colors.brand} />
           <Text style={styles.bannerText}>{FREE_COUNT_TEXTS.banner}</Text>
         </View>
 
@@ -286,7 +245,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
 
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="free-loading" size="large" color={palette.orange} />
+          <ActivityIndicator testID="free-loading" size="large" color={colors.accent} />
         </View>
       ) : (
         <FlatList
@@ -300,13 +259,13 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={() => void refresh()}
-              colors={[palette.orange]}
-              tintColor={palette.orange}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
             />
           }
           ListEmptyComponent={
             <View testID="free-empty" style={styles.empty}>
-              <MaterialCommunityIcons name={block.icon} size={44} color={palette.muted} />
+              <MaterialCommunityIcons name={block.icon} size={44} color={colors.subtle} />
               <Text testID="free-empty-text" style={styles.emptyText}>
                 {block.text}
               </Text>
@@ -319,13 +278,13 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
       <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
         <BusyButton
           testID="free-finish"
-          onPress={() => void handleFinish()}
+          onPress={handleFinish}
           disabled={finishing}
           busy={finishing}
           style={[styles.finishButton, finishing && styles.finishing]}
         >
           <>
-            <MaterialCommunityIcons name="check-bold" size={20} color="#ffffff" />
+            <MaterialCommunityIcons name="check-bold" size={20} color={colors.onBrand} />
             <Text style={styles.finishText}>FINALIZAR INVENTARIO</Text>
           </>
         </BusyButton>
@@ -367,7 +326,7 @@ const FreeLineRow = memo(function FreeLineRow({
         ) : null}
       </View>
       {pending ? (
-        <MaterialCommunityIcons name="chevron-right" size={24} color={palette.muted} />
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.subtle} />
       ) : (
         <View style={styles.right}>
           <Text testID={`${testID}-counted`} style={styles.countedFigure}>
@@ -378,7 +337,7 @@ const FreeLineRow = memo(function FreeLineRow({
               testID={`${testID}-match`}
               name="check"
               size={18}
-              color={palette.green}
+              color={colors.success}
             />
           ) : (
             <Text testID={`${testID}-difference`} style={styles.difference}>
@@ -392,24 +351,24 @@ const FreeLineRow = memo(function FreeLineRow({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   banner: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#EEF1F7',
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 12,
     padding: 12,
   },
   bannerText: {
     flex: 1,
-    color: palette.navy,
-    fontFamily: 'PublicSans_500Medium',
+    color: colors.brand,
+    fontFamily: fonts.medium,
     fontSize: 13,
     lineHeight: 18,
   },
-  progressText: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  progressText: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: {
     flex: 1,
@@ -419,45 +378,45 @@ const styles = StyleSheet.create({
     gap: 8,
     height: 42,
     borderRadius: 12,
-    backgroundColor: '#E6E8EE',
+    backgroundColor: colors.border,
   },
-  tabActive: { backgroundColor: palette.navy },
-  tabText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
-  tabTextActive: { color: '#ffffff' },
+  tabActive: { backgroundColor: colors.brand },
+  tabText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
+  tabTextActive: { color: colors.onBrand },
   tabBadge: {
     minWidth: 24,
     alignItems: 'center',
     borderRadius: 12,
     paddingHorizontal: 7,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
   },
-  tabBadgeActive: { backgroundColor: palette.orange },
-  tabBadgeText: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
-  tabBadgeTextActive: { color: '#ffffff' },
+  tabBadgeActive: { backgroundColor: colors.accent },
+  tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
+  tabBadgeTextActive: { color: colors.onBrand },
   list: { padding: 16, gap: 8, flexGrow: 1 },
-  foundAt: { color: palette.green, fontFamily: 'PublicSans_700Bold', fontSize: 12 },
+  foundAt: { color: colors.success, fontFamily: fonts.bold, fontSize: 12 },
   right: { alignItems: 'flex-end', minWidth: 48 },
-  countedFigure: { color: palette.navy, fontFamily: 'PublicSans_900Black', fontSize: 22 },
-  difference: { color: palette.amber, fontFamily: 'PublicSans_800ExtraBold', fontSize: 13 },
+  countedFigure: { color: colors.brand, fontFamily: fonts.black, fontSize: 22 },
+  difference: { color: colors.warning, fontFamily: fonts.extrabold, fontSize: 13 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
   emptyText: {
-    color: palette.navy,
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.brand,
+    fontFamily: fonts.bold,
     fontSize: 15,
     textAlign: 'center',
   },
   emptyHint: {
-    color: palette.muted,
-    fontFamily: 'PublicSans_500Medium',
+    color: colors.subtle,
+    fontFamily: fonts.medium,
     fontSize: 13,
     textAlign: 'center',
   },
   bottomBar: {
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: palette.border,
+    borderTopColor: colors.borderStrong,
   },
   finishButton: {
     flexDirection: 'row',
@@ -466,12 +425,12 @@ const styles = StyleSheet.create({
     gap: 8,
     height: 54,
     borderRadius: 14,
-    backgroundColor: palette.navy,
+    backgroundColor: colors.brand,
   },
   finishing: { opacity: 0.45 },
   finishText: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.onBrand,
+    fontFamily: fonts.extrabold,
     fontSize: 15,
     letterSpacing: 1,
   },

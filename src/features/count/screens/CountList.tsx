@@ -1,20 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  FlatList,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
-import { AppHeader } from '@/core/ui';
-import { useStillFocused } from '@/core/navigation/focus';
+import { useRefetchOnFocus } from '@/core/query';
+import { AppHeader, colors, fonts } from '@/core/ui';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { InventoryCard } from '@/features/count/components/InventoryCard';
-import { countService } from '@/features/count/count.service';
 import {
   groupInventories,
   highlightedInventoryId,
@@ -24,12 +23,15 @@ import {
 import { openInventory } from '@/features/count/openInventory';
 import type { Inventory } from '@/features/count/types';
 import { useCountStore } from '@/features/count/countStore';
+import { COUNT_LOAD_TEXTS, useInventoriesQuery } from '@/features/count/queries';
 
 export const COUNT_LIST_TEXTS = {
-  loadFailed: 'No se pudo cargar el listado de inventarios.',
+  loadFailed: COUNT_LOAD_TEXTS.inventoriesFailed,
   emptyTitle: 'Sin inventarios activos',
   emptyText: 'No hay inventarios en proceso asignados a tu almacén.',
 } as const;
+
+const EMPTY: Inventory[] = [];
 
 const TABS: { key: InventoryTab; label: string; empty: string }[] = [
   { key: 'inProgress', label: 'En proceso', empty: 'No hay inventarios en proceso' },
@@ -37,54 +39,27 @@ const TABS: { key: InventoryTab; label: string; empty: string }[] = [
   { key: 'counted', label: 'Contado', empty: 'No hay inventarios contados' },
 ];
 
-const ORANGE = '#FF7918';
-const NAVY = '#1A2540';
-
 /** The physical inventories of the company in three tabs by state; a tap opens one. */
 export function CountList() {
   const lastAccessedId = useCountStore((state) => state.lastAccessedInventoryId);
-  const [inventories, setInventories] = useState<Inventory[]>([]);
-  const [firstLoadPending, setFirstLoadPending] = useState(true);
+  const list = useInventoriesQuery();
+  useRefetchOnFocus(list.refetch);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [tab, setTab] = useState<InventoryTab>('inProgress');
   const [openingId, setOpeningId] = useState<number | null>(null);
   // Guards the cards before the dimming is drawn: one opening at a time.
   const opening = useRef(false);
-  const mounted = useRef(true);
-  const stillFocused = useStillFocused();
+  const focusGuard = useFocusGuard();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setLoadError(null);
-    try {
-      const page = await countService.getInventories();
-      if (!mounted.current) return;
-      setInventories(Array.isArray(page?.data) ? page.data : []);
-    } catch {
-      if (mounted.current) setLoadError(COUNT_LIST_TEXTS.loadFailed);
-    } finally {
-      if (mounted.current) setFirstLoadPending(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const inventories = list.data ?? EMPTY;
+  // A reload under way hides the previous failure; a failed reload keeps the cards held.
+  const loadError = list.isError && !list.isFetching ? COUNT_LIST_TEXTS.loadFailed : null;
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
+    await list.refetch();
+    setRefreshing(false);
+  }, [list]);
 
   const groups = useMemo(() => groupInventories(inventories), [inventories]);
   const highlightId = highlightedInventoryId(groups.inProgress, lastAccessedId);
@@ -104,21 +79,21 @@ export function CountList() {
       opening.current = true;
       setOpeningId(inventory.id);
       try {
-        await openInventory(inventory, 'push', stillFocused);
+        await openInventory(inventory, 'push', focusGuard());
       } finally {
         opening.current = false;
-        if (mounted.current) setOpeningId(null);
+        setOpeningId(null);
       }
     },
-    [stillFocused],
+    [focusGuard],
   );
 
-  if (firstLoadPending) {
+  if (list.isPending) {
     return (
       <View style={styles.screen}>
         <AppHeader title="CONTEO" />
         <View style={styles.centre}>
-          <ActivityIndicator testID="count-list-loading" size="large" color={ORANGE} />
+          <ActivityIndicator testID="count-list-loading" size="large" color={colors.accent} />
         </View>
       </View>
     );
@@ -127,97 +102,110 @@ export function CountList() {
   const shown = groups[tab];
   const emptyText = TABS.find((entry) => entry.key === tab)?.empty ?? '';
 
+  const header = (
+    <View style={styles.header}>
+      <Text style={styles.title}>{'Inventario\nFísico'}</Text>
+      <Text style={styles.subtitle}>SELECCIONÁ UN INVENTARIO PARA CONTAR</Text>
+
+      {loadError ? (
+        <View testID="count-list-error" style={styles.errorBanner}>
+          <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colors.danger} />
+          <Text style={styles.errorText}>{loadError}</Text>
+        </View>
+      ) : null}
+
+      {!loadError && inventories.length === 0 ? (
+        <View testID="count-list-empty" style={styles.empty}>
+          <MaterialCommunityIcons name="package-variant-closed" size={48} color={colors.subtle} />
+          <Text style={styles.emptyTitle}>{COUNT_LIST_TEXTS.emptyTitle}</Text>
+          <Text style={styles.emptyText}>{COUNT_LIST_TEXTS.emptyText}</Text>
+        </View>
+      ) : null}
+
+      {inventories.length > 0 ? (
+        <View style={styles.tabs}>
+          {TABS.map((entry) => {
+            const selected = entry.key === tab;
+            return (
+              <Pressable
+                key={entry.key}
+                testID={`count-tab-${entry.key}`}
+                onPress={() => setTab(entry.key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={[styles.tab, selected && styles.tabSelected]}
+              >
+                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                  {entry.label}
+                </Text>
+                <View style={[styles.tabBadge, selected && styles.tabBadgeSelected]}>
+                  <Text
+                    testID={`count-tab-${entry.key}-count`}
+                    style={[styles.tabBadgeText, selected && styles.tabBadgeTextSelected]}
+                  >
+                    {groups[entry.key].length}
+                  </Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+
   return (
     <View style={styles.screen}>
       <AppHeader title="CONTEO" />
-      <ScrollView
+      <FlatList
         testID="count-list"
+        data={inventories.length > 0 ? shown : EMPTY}
+        keyExtractor={(inventory) => String(inventory.id)}
+        renderItem={({ item: inventory }) => (
+          <InventoryCard
+            inventory={inventory}
+            kind={tab}
+            highlighted={tab === 'inProgress' && inventory.id === highlightId}
+            opening={openingId === inventory.id}
+            disabled={openingId !== null}
+            onPress={open}
+          />
+        )}
+        extraData={`${tab}:${highlightId}:${openingId}`}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          inventories.length > 0 ? (
+            <View testID="count-tab-empty" style={styles.empty}>
+              <MaterialCommunityIcons
+                name="clipboard-text-outline"
+                size={40}
+                color={colors.subtle}
+              />
+              <Text style={styles.emptyText}>{emptyText}</Text>
+            </View>
+          ) : null
+        }
+        ItemSeparatorComponent={CardGap}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        <Text style={styles.title}>{'Inventario\nFísico'}</Text>
-        <Text style={styles.subtitle}>SELECCIONÁ UN INVENTARIO PARA CONTAR</Text>
-
-        {loadError ? (
-          <View testID="count-list-error" style={styles.errorBanner}>
-            <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#ba1a1a" />
-            <Text style={styles.errorText}>{loadError}</Text>
-          </View>
-        ) : null}
-
-        {!loadError && inventories.length === 0 ? (
-          <View testID="count-list-empty" style={styles.empty}>
-            <MaterialCommunityIcons name="package-variant-closed" size={48} color="#9AA0AE" />
-            <Text style={styles.emptyTitle}>{COUNT_LIST_TEXTS.emptyTitle}</Text>
-            <Text style={styles.emptyText}>{COUNT_LIST_TEXTS.emptyText}</Text>
-          </View>
-        ) : null}
-
-        {inventories.length > 0 ? (
-          <>
-            <View style={styles.tabs}>
-              {TABS.map((entry) => {
-                const selected = entry.key === tab;
-                return (
-                  <Pressable
-                    key={entry.key}
-                    testID={`count-tab-${entry.key}`}
-                    onPress={() => setTab(entry.key)}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected }}
-                    style={[styles.tab, selected && styles.tabSelected]}
-                  >
-                    <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
-                      {entry.label}
-                    </Text>
-                    <View style={[styles.tabBadge, selected && styles.tabBadgeSelected]}>
-                      <Text
-                        testID={`count-tab-${entry.key}-count`}
-                        style={[styles.tabBadgeText, selected && styles.tabBadgeTextSelected]}
-                      >
-                        {groups[entry.key].length}
-                      </Text>
-                    </View>
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            {shown.length === 0 ? (
-              <View testID="count-tab-empty" style={styles.empty}>
-                <MaterialCommunityIcons name="clipboard-text-outline" size={40} color="#9AA0AE" />
-                <Text style={styles.emptyText}>{emptyText}</Text>
-              </View>
-            ) : (
-              <View style={styles.cards}>
-                {shown.map((inventory) => (
-                  <InventoryCard
-                    key={inventory.id}
-                    inventory={inventory}
-                    kind={tab}
-                    highlighted={tab === 'inProgress' && inventory.id === highlightId}
-                    opening={openingId === inventory.id}
-                    disabled={openingId !== null}
-                    onPress={open}
-                  />
-                ))}
-              </View>
-            )}
-          </>
-        ) : null}
-      </ScrollView>
+      />
     </View>
   );
 }
 
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-  title: { color: NAVY, fontFamily: 'PublicSans_900Black', fontSize: 32, lineHeight: 36 },
+  content: { padding: 16, paddingBottom: 32 },
+  header: { gap: 14, marginBottom: 14 },
+  title: { color: colors.brand, fontFamily: fonts.black, fontSize: 32, lineHeight: 36 },
   subtitle: {
-    color: '#434652',
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.text,
+    fontFamily: fonts.bold,
     fontSize: 12,
     letterSpacing: 1,
   },
@@ -225,16 +213,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FFE4E4',
+    backgroundColor: colors.dangerFaint,
     borderRadius: 12,
     padding: 12,
   },
-  errorText: { flex: 1, color: '#7E1A1A', fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  errorText: { flex: 1, color: colors.dangerStrong, fontFamily: fonts.semibold, fontSize: 14 },
   empty: { alignItems: 'center', gap: 8, paddingVertical: 32 },
-  emptyTitle: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 17 },
+  emptyTitle: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 17 },
   emptyText: {
-    color: '#434652',
-    fontFamily: 'PublicSans_500Medium',
+    color: colors.text,
+    fontFamily: fonts.medium,
     fontSize: 14,
     textAlign: 'center',
   },
@@ -247,23 +235,23 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#E6E8EE',
+    borderColor: colors.border,
   },
-  tabSelected: { backgroundColor: NAVY, borderColor: NAVY },
-  tabText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 13 },
-  tabTextSelected: { color: '#ffffff' },
+  tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
+  tabText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 13 },
+  tabTextSelected: { color: colors.onBrand },
   tabBadge: {
     minWidth: 22,
     alignItems: 'center',
     borderRadius: 11,
     paddingHorizontal: 6,
     paddingVertical: 1,
-    backgroundColor: '#E6E8EE',
+    backgroundColor: colors.border,
   },
-  tabBadgeSelected: { backgroundColor: ORANGE },
-  tabBadgeText: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
-  tabBadgeTextSelected: { color: '#ffffff' },
-  cards: { gap: 12 },
+  tabBadgeSelected: { backgroundColor: colors.accent },
+  tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
+  tabBadgeTextSelected: { color: colors.onBrand },
+  cardGap: { height: 12 },
 });

@@ -1,16 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
-import { useStillFocused } from '@/core/navigation/focus';
-import { router, ROUTES } from '@/core/navigation/router';
+import { router } from '@/core/navigation/router';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
-import { toast } from '@/core/toast';
-import { AppHeader, KeyboardAwareView, ScannerInput } from '@/core/ui';
-import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
+import { AppHeader, KeyboardAwareView, ScannerInput, colors, fonts } from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import {
@@ -18,35 +15,35 @@ import {
   CountQuantityField,
   WholeOnlyNotice,
 } from '@/features/count/components/QuantityFields';
-import { countService } from '@/features/count/count.service';
+import { COUNT_FLOW_TEXTS, saveLineCount } from '@/features/count/countFlows';
 import {
   differenceOf,
   entryTone,
   initialTexts,
   perBoxOf,
   readEntry,
-  sameLocationCode,
   stepPieces,
   splitText,
-  toCountInput,
   type EntryTexts,
 } from '@/features/count/countEntry';
 import { hasLocation, systemQuantity } from '@/features/count/inventoryRules';
-import type { InventoryDetail, InventoryDetailStock } from '@/features/count/types';
+import type { InventoryDetail } from '@/features/count/types';
 import { useOtherCompanyLookup, type OtherCompanyLookup } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
+import { FOUND_LOCATION_TEXTS, useFoundLocation } from '@/features/count/useFoundLocation';
 
 import { BusyButton } from '../components/BusyButton';
+import { AvailabilityPanel, StepButton } from '../components/CountProductParts';
 
 export const PRODUCT_COUNT_TEXTS = {
   title: 'REGISTRAR CONTEO',
   notFoundTitle: 'CONTEO',
   noFixedLocation: 'Sin ubicación fija',
   notFound: 'Producto no encontrado.',
-  saveFailed: 'No se pudo registrar el conteo',
-  productCounted: 'Producto contado',
-  locationCounted: 'Ubicación contada',
-  locationReady: 'Ubicación lista',
+  saveFailed: COUNT_FLOW_TEXTS.saveFailed,
+  productCounted: COUNT_FLOW_TEXTS.productCounted,
+  locationCounted: COUNT_FLOW_TEXTS.locationCounted,
+  locationReady: FOUND_LOCATION_TEXTS.ready,
 } as const;
 
 function firstParam(value: string | string[] | undefined): string {
@@ -56,10 +53,6 @@ function firstParam(value: string | string[] | undefined): string {
 /** A line with a count on record; an absent count reads as none. */
 const isCountedLine = (line: InventoryDetail) =>
   line.quantityCounted !== null && line.quantityCounted !== undefined;
-
-function isRecord(value: unknown): value is InventoryDetail {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Counts one inventory line in bulks and loose pieces (or pieces) and sends it. */
 export function CountProduct() {
@@ -106,29 +99,19 @@ interface CountFormProps {
 
 function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const insets = useSafeAreaInsets();
-  const markDetailCounted = useCountStore((state) => state.markDetailCounted);
   // Taken once, when the screen opens.
   const [texts, setTexts] = useState<EntryTexts>(() => initialTexts(line));
   const [openedCounted] = useState(() => isCountedLine(line));
   const [notes, setNotes] = useState(line.notes ?? '');
   const [saving, setSaving] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [locationText, setLocationText] = useState('');
-  const [resolvedId, setResolvedId] = useState<number | null>(null);
-  const [resolvedName, setResolvedName] = useState<string | null>(null);
-  const [resolving, setResolving] = useState(false);
+  const found = useFoundLocation();
+  const { text: locationText, setText: setLocationText, resolving } = found;
+  const resolvedId = found.resolved?.id ?? null;
+  const resolvedName = found.resolved?.name ?? null;
   // Set before the redraw that disables the buttons, so a double tap cannot send twice.
   const savingGuard = useRef(false);
-  const resolvingGuard = useRef(false);
-  const mounted = useRef(true);
-  const stillFocused = useStillFocused();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const focusGuard = useFocusGuard();
 
   const perBox = perBoxOf(line.qtyPerBox);
   const entry = readEntry(perBox, texts);
@@ -142,88 +125,30 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const setText = (key: keyof EntryTexts) => (text: string) =>
     setTexts((current) => ({ ...current, [key]: text }));
 
-  const resolveLocation = async (raw: string) => {
-    const code = raw.trim();
-    const inventory = useCountStore.getState().activeInventory;
-    if (!code || !inventory || resolvingGuard.current) return;
-    resolvingGuard.current = true;
-    setLocationText(code);
-    setResolving(true);
-    try {
-      const answer = await countService.scanLocation(toNum(inventory.warehouseId), code);
-      const id = toNum(answer?.id);
-      // No usable id is no location: nothing could be sent for it.
-      if (!(id > 0)) throw new Error('Location answer without id');
-      const shownCode = answer.code || code;
-      setResolvedId(id);
-      setLocationText(shownCode);
-      setResolvedName(answer.name || null);
-      toast.success(PRODUCT_COUNT_TEXTS.locationReady, answer.name || shownCode);
-    } catch (error) {
-      setResolvedId(null);
-      setResolvedName(null);
-      toastApiError(error, `No se encontró la ubicación "${code}"`);
-    } finally {
-      resolvingGuard.current = false;
-      if (mounted.current) setResolving(false);
-    }
-  };
-
-  const clearLocation = () => {
-    setResolvedId(null);
-    setResolvedName(null);
-    setLocationText('');
-  };
+  const resolveLocation = found.resolve;
+  const clearLocation = found.clear;
 
   const handleSave = async () => {
-    const state = useCountStore.getState();
-    const inventory = state.activeInventory;
+    const inventory = useCountStore.getState().activeInventory;
     if (!inventory || savingGuard.current || !canSave) return;
-    // What the location still had pending when the save began decides where to go next.
-    const pendingAtStart = state.pendingDetails;
-    const input = toCountInput(entry, notes);
-    if (!fixed && resolvedId !== null) input.actualLocationId = resolvedId;
     savingGuard.current = true;
     setSaving(true);
-    let answer: unknown;
-    try {
-      answer = await countService.submitCount(inventory.id, line.id, input);
-    } catch (error) {
-      savingGuard.current = false;
-      if (mounted.current) setSaving(false);
-      toastApiError(error, PRODUCT_COUNT_TEXTS.saveFailed);
-      if (isOtherCompanyProductError(error)) {
-        void lookup.check(line.productSku || line.productName || '');
-      }
-      return;
-    }
-    // A save answered without the line still saved it: move the line with what was sent.
-    const saved: InventoryDetail = isRecord(answer)
-      ? answer
-      : { ...line, quantityCounted: entry.total, status: 'Contado', notes: input.notes };
-    markDetailCounted(line.id, saved);
-    // Left during the save: the count is in, and the operator stays where they went.
-    if (!stillFocused()) {
-      savingGuard.current = false;
-      if (mounted.current) setSaving(false);
-      toast.success(PRODUCT_COUNT_TEXTS.productCounted);
-      return;
-    }
+    const saved = await saveLineCount({
+      inventoryId: inventory.id,
+      line,
+      entry,
+      notes,
+      fixed,
+      foundAt: resolvedId !== null ? { id: resolvedId, code: locationText } : null,
+      locationCode,
+      onOtherCompany: (code) => void lookup.check(code),
+      stillFocused: focusGuard(),
+    });
     // The screen stays in the saving state while it leaves.
-    if (!fixed) {
-      toast.success(PRODUCT_COUNT_TEXTS.productCounted, `Queda en ${locationText}`);
-      router.back();
-      return;
+    if (saved !== 'leaving') {
+      savingGuard.current = false;
+      setSaving(false);
     }
-    const othersPending = pendingAtStart.some(
-      (held) => !sameId(held.id, line.id) && sameLocationCode(held.locationCode, locationCode),
-    );
-    if (othersPending) {
-      router.back();
-      return;
-    }
-    toast.success(PRODUCT_COUNT_TEXTS.locationCounted);
-    router.replace(ROUTES.count.scanLocation);
   };
 
   const fieldTone = [
@@ -297,7 +222,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
 
           {difference ? (
             <View testID="count-product-difference" style={styles.banner}>
-              <MaterialCommunityIcons name="alert-outline" size={22} color={palette.amber} />
+              <MaterialCommunityIcons name="alert-outline" size={22} color={colors.warning} />
               <View style={styles.bannerTexts}>
                 <Text testID="count-product-difference-title" style={styles.bannerTitle}>
                   {difference.title}
@@ -363,7 +288,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
             value={notes}
             onChangeText={setNotes}
             placeholder="Agregar observaciones..."
-            placeholderTextColor={palette.muted}
+            placeholderTextColor={colors.subtle}
             multiline
             numberOfLines={3}
             editable={!saving}
@@ -380,14 +305,14 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
               {resolvedId === null ? (
                 <View style={styles.locationRow}>
                   <View style={styles.locationField}>
-                    <MaterialCommunityIcons name="map-marker" size={20} color={palette.muted} />
+                    <MaterialCommunityIcons name="map-marker" size={20} color={colors.subtle} />
                     <TextInput
                       testID="count-product-location-input"
                       value={locationText}
                       onChangeText={setLocationText}
                       onSubmitEditing={() => void resolveLocation(locationText)}
                       placeholder="Escaneá o escribí la zona"
-                      placeholderTextColor={palette.muted}
+                      placeholderTextColor={colors.subtle}
                       autoCapitalize="characters"
                       autoCorrect={false}
                       returnKeyType="done"
@@ -403,12 +328,16 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
                     accessibilityLabel="Confirmar ubicación"
                     style={[styles.confirmButton, confirmDisabled && styles.stepDisabled]}
                   >
-                    <MaterialCommunityIcons name="check" size={24} color="#ffffff" />
+                    <MaterialCommunityIcons name="check" size={24} color={colors.onBrand} />
                   </BusyButton>
                 </View>
               ) : (
                 <View testID="count-product-location-card" style={styles.locationCard}>
-                  <MaterialCommunityIcons name="map-marker-check" size={24} color={palette.green} />
+                  <MaterialCommunityIcons
+                    name="map-marker-check"
+                    size={24}
+                    color={colors.success}
+                  />
                   <View style={styles.locationTexts}>
                     <Text testID="count-product-location-code" style={styles.locationCode}>
                       {locationText}
@@ -428,7 +357,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
                     accessibilityState={{ disabled: saving }}
                     hitSlop={10}
                   >
-                    <MaterialCommunityIcons name="close-circle" size={22} color={palette.muted} />
+                    <MaterialCommunityIcons name="close-circle" size={22} color={colors.subtle} />
                   </Pressable>
                 </View>
               )}
@@ -463,243 +392,110 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   );
 }
 
-const STEP_LABELS = { minus: 'Restar uno', plus: 'Sumar uno' } as const;
-
-/** One piece less or more; each side says for itself when it is off. */
-function StepButton({
-  step,
-  onPress,
-  disabled,
-}: {
-  step: keyof typeof STEP_LABELS;
-  onPress: () => void;
-  disabled: boolean;
-}) {
-  return (
-    <Pressable
-      testID={`count-product-${step}`}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={STEP_LABELS[step]}
-      accessibilityState={{ disabled }}
-      style={[styles.stepButton, disabled && styles.stepDisabled]}
-    >
-      <MaterialCommunityIcons name={step} size={26} color="#ffffff" />
-    </Pressable>
-  );
-}
-
-interface AvailabilityPanelProps {
-  stock: InventoryDetailStock;
-  perBox: number;
-  open: boolean;
-  onToggle: () => void;
-}
-
-const STOCK_CELLS: { key: keyof InventoryDetailStock; label: string; warn: boolean }[] = [
-  { key: 'totalPieces', label: 'Total piezas', warn: false },
-  { key: 'totalBulks', label: 'Bultos', warn: false },
-  { key: 'totalLoose', label: 'Sueltas', warn: false },
-  { key: 'inPicking', label: 'En picking', warn: true },
-  { key: 'inChecking', label: 'En checking', warn: true },
-  { key: 'inDispatch', label: 'En despacho', warn: true },
-  { key: 'reserved', label: 'Reservado', warn: true },
-];
-
-function AvailabilityPanel({ stock, perBox, open, onToggle }: AvailabilityPanelProps) {
-  return (
-    <View style={styles.panel}>
-      <Pressable
-        testID="count-product-availability-toggle"
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        style={styles.panelToggle}
-      >
-        <Text style={styles.panelToggleText}>
-          {open ? 'Ocultar disponibilidad' : 'Ver Kardex / disponibilidad'}
-        </Text>
-        <MaterialCommunityIcons
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={22}
-          color={palette.navy}
-        />
-      </Pressable>
-      {open ? (
-        <View testID="count-product-availability" style={styles.panelBody}>
-          {perBox > 0 ? <Text style={styles.panelNote}>{`1 bulto = ${perBox} piezas`}</Text> : null}
-          <View style={styles.availableRow}>
-            <Text style={styles.availableLabel}>Disponible</Text>
-            <Text testID="count-product-available" style={styles.availableValue}>
-              {`${toNum(stock.available)} piezas`}
-            </Text>
-          </View>
-          <View style={styles.grid}>
-            {STOCK_CELLS.map((cell) => {
-              const value = toNum(stock[cell.key]);
-              return (
-                <View key={cell.key} testID={`count-product-stock-${cell.key}`} style={styles.cell}>
-                  <Text style={[styles.cellValue, cell.warn && value > 0 && styles.cellWarn]}>
-                    {value}
-                  </Text>
-                  <Text style={styles.cellLabel}>{cell.label}</Text>
-                </View>
-              );
-            })}
-          </View>
-          <Text style={styles.panelNote}>
-            Si hay diferencia con el conteo físico, revisá las unidades en picking, checking o
-            despacho.
-          </Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 24, gap: 12 },
-  sku: { color: palette.navy, fontFamily: 'PublicSans_900Black', fontSize: 26 },
-  name: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 16 },
+  sku: { color: colors.brand, fontFamily: fonts.black, fontSize: 26 },
+  name: { color: colors.text, fontFamily: fonts.medium, fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    backgroundColor: '#E6E8EE',
+    backgroundColor: colors.border,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  chipText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 12 },
-  chipGreen: { backgroundColor: '#DCFCE7' },
-  chipGreenText: { color: palette.green },
+  chipText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 12 },
+  chipGreen: { backgroundColor: colors.successSoft },
+  chipGreenText: { color: colors.success },
   systemBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.borderStrong,
     padding: 14,
   },
   systemTexts: { flex: 1, gap: 4 },
-  systemBreakdown: { color: palette.text, fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  systemBreakdown: { color: colors.text, fontFamily: fonts.semibold, fontSize: 14 },
   systemFigure: { alignItems: 'flex-end' },
-  systemPieces: { color: palette.navy, fontFamily: 'PublicSans_900Black', fontSize: 28 },
-  unit: { color: palette.muted, fontFamily: 'PublicSans_600SemiBold', fontSize: 12 },
+  systemPieces: { color: colors.brand, fontFamily: fonts.black, fontSize: 28 },
+  unit: { color: colors.subtle, fontFamily: fonts.semibold, fontSize: 12 },
   label: {
-    color: palette.navy,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 12,
     letterSpacing: 1,
   },
-  panel: {
-    backgroundColor: '#ffffff',
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  panelToggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 14,
-  },
-  panelToggleText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
-  panelBody: { paddingHorizontal: 14, paddingBottom: 14, gap: 10 },
-  panelNote: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
-  availableRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  availableLabel: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
-  availableValue: { color: palette.green, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  cell: {
-    width: '23%',
-    flexGrow: 1,
-    alignItems: 'center',
-    backgroundColor: palette.background,
-    borderRadius: 10,
-    paddingVertical: 8,
-  },
-  cellValue: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
-  cellWarn: { color: palette.amber },
-  cellLabel: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 11 },
   banner: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: palette.amberBackground,
+    backgroundColor: colors.warningSoft,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#F5D48A',
+    borderColor: colors.warningBorder,
     padding: 14,
   },
   bannerTexts: { flex: 1, gap: 2 },
-  bannerTitle: { color: '#6F4A00', fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
-  bannerText: { color: '#6F4A00', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  bannerTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, fontSize: 16 },
+  bannerText: { color: colors.warningStrong, fontFamily: fonts.medium, fontSize: 13 },
   qtyField: {
     height: 60,
     borderRadius: 14,
     borderWidth: 2,
-    borderColor: palette.border,
-    backgroundColor: '#ffffff',
-    color: palette.navy,
-    fontFamily: 'PublicSans_800ExtraBold',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 24,
     textAlign: 'center',
   },
-  fieldMatch: { borderColor: palette.green },
-  fieldDiffers: { borderColor: palette.amber },
+  fieldMatch: { borderColor: colors.success },
+  fieldDiffers: { borderColor: colors.warning },
   plus: {
-    color: palette.muted,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.subtle,
+    fontFamily: fonts.extrabold,
     fontSize: 22,
     paddingBottom: 16,
   },
-  total: { color: palette.navy, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  totalMuted: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  total: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
+  totalMuted: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 13 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  stepButton: {
-    width: 60,
-    height: 60,
-    borderRadius: 14,
-    backgroundColor: palette.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepDisabled: { backgroundColor: '#C3C7D0' },
+  stepDisabled: { backgroundColor: colors.disabled },
   piecesField: { flex: 1, minWidth: 0 },
   notes: {
     minHeight: 84,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: '#ffffff',
-    color: palette.navy,
-    fontFamily: 'PublicSans_500Medium',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
+    color: colors.brand,
+    fontFamily: fonts.medium,
     fontSize: 15,
     padding: 12,
     textAlignVertical: 'top',
   },
-  hint: { color: palette.muted, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  hint: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 13 },
   locationRow: { flexDirection: 'row', gap: 10 },
   locationField: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.borderStrong,
     paddingHorizontal: 12,
     height: 56,
   },
-  locationInput: { flex: 1, color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 16 },
+  locationInput: { flex: 1, color: colors.brand, fontFamily: fonts.bold, fontSize: 16 },
   confirmButton: {
     width: 56,
     height: 56,
     borderRadius: 14,
-    backgroundColor: palette.orange,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -707,43 +503,43 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: colors.successSoft,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#86EFAC',
+    borderColor: colors.successMuted,
     padding: 14,
   },
   locationTexts: { flex: 1 },
-  locationCode: { color: palette.green, fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
-  locationName: { color: palette.green, fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  locationCode: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 16 },
+  locationName: { color: colors.success, fontFamily: fonts.medium, fontSize: 13 },
   bottomBar: {
     flexDirection: 'row',
     gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: palette.border,
+    borderTopColor: colors.borderStrong,
   },
   cancelButton: {
     flex: 1,
     height: 56,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: colors.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: palette.navy, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  cancelText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
   dimmed: { opacity: 0.5 },
   saveButton: {
     flex: 1.6,
     height: 56,
     borderRadius: 14,
-    backgroundColor: palette.orange,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   saveDisabled: { opacity: 0.4 },
-  saveText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 16 },
+  saveText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,38 +12,35 @@ import {
   View,
 } from 'react-native';
 
-import { toastApiError } from '@/core/http/errors';
-import { useStillFocused } from '@/core/navigation/focus';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { toast } from '@/core/toast';
-import { AppHeader, ScannerInput } from '@/core/ui';
+import { useRefetchOnFocus } from '@/core/query';
+import { AppHeader, ScannerInput, colors, fonts } from '@/core/ui';
+import { useSessionCompanyId } from '@/features/auth';
 import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
-import { COUNT_COLORS as palette } from '@/features/count/components/countPalette';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { CountSearchField } from '@/features/count/components/CountSearchField';
 import { DetailRow } from '@/features/count/components/DetailRow';
 import { FoundRow } from '@/features/count/components/FoundRow';
-import { countService } from '@/features/count/count.service';
-import {
-  findLineByCode,
-  findLineByProduct,
-  foundMatchesQuery,
-  lineMatchesQuery,
-} from '@/features/count/lineMatching';
+import { foundMatchesQuery, lineMatchesQuery } from '@/features/count/lineMatching';
 import type { FoundProduct, InventoryDetail } from '@/features/count/types';
-import { useOtherCompanyLookup, productsService } from '@/features/products';
+import { useOtherCompanyLookup } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
+import { REGISTER_SCAN_TEXTS, scanIntoRegister } from '@/features/count/countFlows';
+import {
+  prependFoundProduct,
+  useFoundProductsQuery,
+  useLocationLines,
+} from '@/features/count/queries';
 
 export const REGISTER_TEXTS = {
   title: 'CONTEO',
   noLocation: 'Ubicación no especificada.',
   linesFailed: 'No se pudieron cargar los productos de la ubicación',
-  addExtra: 'Agregar producto extra',
-  notHere: 'No está en esta ubicación',
-  notFound: 'No encontrado',
+  ...REGISTER_SCAN_TEXTS,
 } as const;
 
 type Tab = 'pending' | 'completed' | 'found';
@@ -55,6 +52,7 @@ const TABS: { key: Tab; label: string }[] = [
 ];
 
 const EMPTY_LINES: InventoryDetail[] = [];
+const EMPTY_FOUND: FoundProduct[] = [];
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -65,10 +63,6 @@ function readLocationId(text: string): number | null {
   const value = parseInt(text, 10);
   return Number.isNaN(value) ? null : value;
 }
-
-// Only the newest line load may fill the store: one that settles after a later register (another
-// location) started its own would put the wrong location's lines under it.
-let latestLineLoad = 0;
 
 /** The count of one location: its planned lines, pending and completed, and the extras found. */
 export function CountRegister() {
@@ -120,78 +114,23 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
   const [tab, setTab] = useState<Tab>('pending');
   const [search, setSearch] = useState('');
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [found, setFound] = useState<FoundProduct[]>([]);
-  const [loadingLines, setLoadingLines] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const scanning = useRef(false);
-  const stillFocused = useStillFocused();
-  const mounted = useRef(true);
+  const focusGuard = useFocusGuard();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const companyId = useSessionCompanyId();
   const inventoryId = inventory?.id ?? null;
-
-  /** Resolves when the load ended; `live` says whether its outcome may still be used. */
-  const loadLines = useCallback(
-    async (live: () => boolean) => {
-      setLoadingLines(true);
-      if (inventoryId === null) {
-        setLoadingLines(false);
-        return;
-      }
-      const ticket = ++latestLineLoad;
-      const current = () => live() && ticket === latestLineLoad;
-      try {
-        const lines = await countService.getDetailsByLocation(inventoryId, locationId);
-        if (current()) {
-          useCountStore
-            .getState()
-            .setLocationDetails(locationId, Array.isArray(lines) ? lines : []);
-        }
-      } catch (error) {
-        if (current()) toastApiError(error, REGISTER_TEXTS.linesFailed);
-      } finally {
-        if (live()) setLoadingLines(false);
-      }
-    },
-    [inventoryId, locationId],
-  );
-
-  const loadFound = useCallback(async () => {
-    if (inventoryId === null) return;
-    try {
-      const list = await countService.getFoundProducts(inventoryId);
-      if (mounted.current) setFound(Array.isArray(list) ? list : []);
-    } catch {
-      // The list stays as it was.
-    }
-  }, [inventoryId]);
-
-  // On open and whenever the inventory or the location changes; a load overtaken by either, or by
-  // leaving the screen, changes nothing.
-  useEffect(() => {
-    let live = true;
-    void loadLines(() => live && mounted.current);
-    return () => {
-      live = false;
-    };
-  }, [loadLines]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadFound();
-    }, [loadFound]),
-  );
+  const lines = useLocationLines(inventoryId, locationId, REGISTER_TEXTS.linesFailed);
+  const loadingLines = inventoryId !== null && lines.loading;
+  // The extras found, again on each focus; a failed load keeps the list as it was.
+  const foundList = useFoundProductsQuery(inventoryId);
+  useRefetchOnFocus(foundList.refetch, inventoryId !== null);
+  const found = foundList.data ?? EMPTY_FOUND;
 
   const refresh = async () => {
     setRefreshing(true);
-    await Promise.all([loadLines(() => mounted.current), loadFound()]);
-    if (mounted.current) setRefreshing(false);
+    await Promise.all([lines.refetch(), foundList.refetch()]);
+    setRefreshing(false);
   };
 
   // A location may hold thousands of lines: filter only when the lines or the query change, not
@@ -230,37 +169,15 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
     if (scanning.current) return;
     scanning.current = true;
     try {
-      const code = raw.trim();
-      let line = findLineByCode(pending, completed, code);
-      if (!line) {
-        let product = null;
-        try {
-          product = await productsService.scanBarcode(code);
-        } catch {
-          // No product here: the other companies are asked below.
-        }
-        if (product && typeof product === 'object') {
-          line = findLineByProduct(pending, completed, product.id);
-          if (!line) {
-            toast.error(
-              REGISTER_TEXTS.notHere,
-              `${product.sku || product.name} no forma parte del plan de ${locationCode}. Usá "${REGISTER_TEXTS.addExtra}".`,
-            );
-            return;
-          }
-        }
-      }
-      if (line) {
-        if (stillFocused()) openLine(line);
-        return;
-      }
-      const elsewhere = await lookup.check(code);
-      if (!elsewhere) {
-        toast.error(
-          REGISTER_TEXTS.notFound,
-          `Ningún producto con el código "${code}" en esta ubicación.`,
-        );
-      }
+      await scanIntoRegister({
+        code: raw,
+        pending,
+        completed,
+        locationCode,
+        openLine,
+        checkOtherCompanies: lookup.check,
+        stillFocused: focusGuard(),
+      });
     } finally {
       scanning.current = false;
     }
@@ -281,29 +198,29 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
     <RefreshControl
       refreshing={refreshing}
       onRefresh={() => void refresh()}
-      colors={[palette.orange]}
-      tintColor={palette.orange}
+      colors={[colors.accent]}
+      tintColor={colors.accent}
     />
   );
 
   const lineEmpty =
     loadingLines && (tab === 'pending' ? pending : completed).length === 0 ? (
       <EmptyList
-        sign={<ActivityIndicator testID="register-loading" size="large" color={palette.orange} />}
+        sign={<ActivityIndicator testID="register-loading" size="large" color={colors.accent} />}
         text="Cargando productos..."
       />
     ) : tab === 'pending' ? (
       <EmptyList
         testID="register-empty-pending"
         sign={
-          <MaterialCommunityIcons name="check-circle-outline" size={40} color={palette.green} />
+          <MaterialCommunityIcons name="check-circle-outline" size={40} color={colors.success} />
         }
         text="No hay productos pendientes"
       />
     ) : (
       <EmptyList
         testID="register-empty-completed"
-        sign={<MaterialCommunityIcons name="clipboard-outline" size={40} color={palette.muted} />}
+        sign={<MaterialCommunityIcons name="clipboard-outline" size={40} color={colors.subtle} />}
         text="No hay productos completados aún"
       />
     );
@@ -315,7 +232,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
 
       {locationName ? (
         <View style={styles.locationBar}>
-          <MaterialCommunityIcons name="map-marker" size={18} color={palette.navy} />
+          <MaterialCommunityIcons name="map-marker" size={18} color={colors.brand} />
           <Text testID="register-location-name" style={styles.locationName} numberOfLines={1}>
             {locationName}
           </Text>
@@ -366,7 +283,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
           accessibilityState={{ disabled: !inventory }}
           style={[styles.addExtra, !inventory && styles.dimmed]}
         >
-          <MaterialCommunityIcons name="plus-circle" size={20} color={palette.orange} />
+          <MaterialCommunityIcons name="plus-circle" size={20} color={colors.accent} />
           <Text style={styles.addExtraText}>{REGISTER_TEXTS.addExtra}</Text>
         </Pressable>
       </View>
@@ -384,7 +301,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
             <EmptyList
               testID="register-empty-found"
               sign={
-                <MaterialCommunityIcons name="package-variant" size={40} color={palette.muted} />
+                <MaterialCommunityIcons name="package-variant" size={40} color={colors.subtle} />
               }
               text="No hay productos extra en esta ubicación"
             />
@@ -420,7 +337,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
             style={styles.backButton}
           >
             <Text style={styles.backText}>Volver a zonas</Text>
-            <MaterialCommunityIcons name="arrow-right" size={18} color="#ffffff" />
+            <MaterialCommunityIcons name="arrow-right" size={18} color={colors.onBrand} />
           </Pressable>
         ) : null}
       </View>
@@ -434,7 +351,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
           locationCode={locationCode}
           locationName={locationName}
           onAdded={(item) => {
-            setFound((list) => [item, ...list]);
+            prependFoundProduct(companyId, inventory.id, item);
             setTab('found');
           }}
           onOtherCompany={(code) => void lookup.check(code)}
@@ -456,26 +373,26 @@ function EmptyList({ testID, sign, text }: { testID?: string; sign: ReactNode; t
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
+  screen: { flex: 1, backgroundColor: colors.background },
   locationBar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: '#E9ECF3',
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
   locationName: {
     flex: 1,
-    color: palette.navy,
-    fontFamily: 'PublicSans_600SemiBold',
+    color: colors.brand,
+    fontFamily: fonts.semibold,
     fontSize: 13,
   },
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   tabs: {
     flexDirection: 'row',
     gap: 4,
-    backgroundColor: '#E6E8EE',
+    backgroundColor: colors.border,
     borderRadius: 12,
     padding: 4,
   },
@@ -489,24 +406,24 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   tabActive: {
-    backgroundColor: '#ffffff',
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  tabText: { color: palette.muted, fontFamily: 'PublicSans_700Bold', fontSize: 13 },
-  tabTextActive: { color: palette.navy },
+  tabText: { color: colors.subtle, fontFamily: fonts.bold, fontSize: 13 },
+  tabTextActive: { color: colors.brand },
   tabBadge: {
     minWidth: 22,
     alignItems: 'center',
     borderRadius: 11,
     paddingHorizontal: 6,
-    backgroundColor: palette.muted,
+    backgroundColor: colors.subtle,
   },
-  tabBadgeActive: { backgroundColor: palette.orange },
-  tabBadgeText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
+  tabBadgeActive: { backgroundColor: colors.accent },
+  tabBadgeText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
   addExtra: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -516,14 +433,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1.5,
     borderStyle: 'dashed',
-    borderColor: palette.orange,
-    backgroundColor: '#FFF7EF',
+    borderColor: colors.accent,
+    backgroundColor: colors.accentFaint,
   },
-  addExtraText: { color: palette.orange, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  addExtraText: { color: colors.accent, fontFamily: fonts.bold, fontSize: 14 },
   dimmed: { opacity: 0.45 },
   list: { padding: 16, gap: 8, flexGrow: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
-  emptyText: { color: palette.muted, fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  emptyText: { color: colors.subtle, fontFamily: fonts.semibold, fontSize: 14 },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -531,12 +448,12 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: palette.border,
+    borderTopColor: colors.borderStrong,
   },
-  progress: { color: palette.text, fontFamily: 'PublicSans_500Medium', fontSize: 14 },
-  bold: { fontFamily: 'PublicSans_800ExtraBold', color: palette.navy },
+  progress: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
+  bold: { fontFamily: fonts.extrabold, color: colors.brand },
   backButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -544,7 +461,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 12,
     paddingHorizontal: 14,
-    backgroundColor: palette.navy,
+    backgroundColor: colors.brand,
   },
-  backText: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  backText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 14 },
 });

@@ -1,23 +1,38 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { toastApiError } from '@/core/http/errors';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
-import { AppHeader } from '@/core/ui';
-import { countService } from '@/features/count/count.service';
-import type { InventoryMapCell } from '@/features/count/types';
+import { AppHeader, colors, fonts } from '@/core/ui';
 import { useCountStore } from '@/features/count/countStore';
-import { useSummaryInventory } from '@/features/count/useSummaryInventory';
+import type { InventoryMapCell } from '@/features/count/types';
+import {
+  COUNT_LOAD_TEXTS,
+  useInventoryMapQuery,
+  useSummaryInventory,
+} from '@/features/count/queries';
 
 export const SUMMARY_TEXTS = {
-  mapFailed: 'No se pudo cargar el mapa del inventario',
+  mapFailed: COUNT_LOAD_TEXTS.mapFailed,
 } as const;
 
-const ORANGE = '#FF7918';
-const NAVY = '#1A2540';
-const RED = '#ba1a1a';
+const PAGE_PADDING = 16;
+const CELL_WIDTH = 80;
+const CELL_GAP = 8;
+const NO_CELLS: InventoryMapCell[] = [];
+
+function CellGap() {
+  return <View style={styles.cellGap} />;
+}
 
 function StatCard({
   value,
@@ -30,7 +45,7 @@ function StatCard({
 }) {
   return (
     <View style={styles.stat}>
-      <Text style={[styles.statValue, alert && { color: RED }]}>{value}</Text>
+      <Text style={[styles.statValue, alert && { color: colors.danger }]}>{value}</Text>
       <Text style={styles.statLabel}>{label.toUpperCase()}</Text>
     </View>
   );
@@ -40,95 +55,99 @@ function StatCard({
 export function CountSummary() {
   const inventory = useCountStore((state) => state.activeInventory);
   const insets = useSafeAreaInsets();
-  const [cells, setCells] = useState<InventoryMapCell[] | null>(null);
-  const [mapLoading, setMapLoading] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The map is asked for on the button only; its figures are those of that answer.
+  const [mapRequested, setMapRequested] = useState(false);
+  const map = useInventoryMapQuery(inventory?.id ?? null, mapRequested);
+  const mapLoading = map.isFetching;
+  const cells = Array.isArray(map.data?.locations) ? map.data.locations : null;
 
   // Figures loaded when the summary opens; the opening's when that load fails.
   const figures = useSummaryInventory(inventory);
   const stats = figures.inventory?.stats ?? null;
 
-  const handleViewMap = async () => {
+  const handleViewMap = () => {
     if (!inventory || mapLoading) return;
-    setMapLoading(true);
-    try {
-      const map = await countService.getMap(inventory.id);
-      if (mounted.current && Array.isArray(map?.locations)) setCells(map.locations);
-    } catch (error) {
-      toastApiError(error, SUMMARY_TEXTS.mapFailed);
-    } finally {
-      if (mounted.current) setMapLoading(false);
-    }
+    if (mapRequested) void map.refetch();
+    else setMapRequested(true);
   };
 
+  const { width } = useWindowDimensions();
+  const columns = Math.max(
+    1,
+    Math.floor((width - 2 * PAGE_PADDING + CELL_GAP) / (CELL_WIDTH + CELL_GAP)),
+  );
   const discrepancies = toNum(stats?.discrepancies);
 
   return (
     <View style={styles.screen}>
       <AppHeader title="RESUMEN DEL INVENTARIO" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.badge}>
-          <Text testID="summary-badge" style={styles.badgeText}>
-            {stats ? `${stats.progressPct ?? 0}% COMPLETADO` : 'INVENTARIO'}
-          </Text>
-        </View>
-        <Text testID="summary-name" style={styles.name} numberOfLines={2}>
-          {inventory?.name || 'Inventario'}
-        </Text>
-        {inventory?.warehouseName ? (
-          <Text style={styles.warehouse}>{inventory.warehouseName}</Text>
-        ) : null}
-
-        {stats ? (
-          <View testID="summary-stats" style={styles.stats}>
-            <StatCard value={toNum(stats.total)} label="A contar" />
-            <StatCard value={toNum(stats.counted)} label="Contados" />
-            <StatCard value={discrepancies} label="Discrepancia" alert={discrepancies > 0} />
-          </View>
-        ) : null}
-
-        {cells === null ? (
-          <Pressable
-            testID="summary-view-map"
-            onPress={() => void handleViewMap()}
-            disabled={mapLoading}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: mapLoading, busy: mapLoading }}
-            style={[styles.mapButton, mapLoading && styles.dimmed]}
+      <FlatList
+        // The cells are drawn in rows that fill the width; a new column count redraws the list.
+        key={`map-${columns}`}
+        testID="summary-scroll"
+        data={cells ?? NO_CELLS}
+        numColumns={columns}
+        keyExtractor={(cell, index) => `${cell.locationId}-${index}`}
+        renderItem={({ item: cell }) => (
+          <View
+            testID={`map-cell-${cell.locationId}`}
+            style={[styles.cell, { backgroundColor: cell.color }]}
           >
-            {mapLoading ? (
-              <ActivityIndicator size="small" color={NAVY} />
-            ) : (
-              <Text style={styles.mapButtonText}>{'Ver mapa del inventario'.toUpperCase()}</Text>
-            )}
-          </Pressable>
-        ) : (
-          <View testID="summary-map">
-            <Text style={styles.mapTitle}>Mapa del Inventario</Text>
-            <View style={styles.grid}>
-              {cells.map((cell, index) => (
-                <View
-                  key={`${cell.locationId}-${index}`}
-                  testID={`map-cell-${cell.locationId}`}
-                  style={[styles.cell, { backgroundColor: cell.color }]}
-                >
-                  <Text style={styles.cellCode} numberOfLines={1}>
-                    {cell.code}
-                  </Text>
-                  <Text style={styles.cellFigure}>{`${cell.counted}/${cell.total}`}</Text>
-                </View>
-              ))}
-            </View>
+            <Text style={styles.cellCode} numberOfLines={1}>
+              {cell.code}
+            </Text>
+            <Text style={styles.cellFigure}>{`${cell.counted}/${cell.total}`}</Text>
           </View>
         )}
-      </ScrollView>
+        columnWrapperStyle={columns > 1 ? styles.cellRow : undefined}
+        ItemSeparatorComponent={CellGap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.badge}>
+              <Text testID="summary-badge" style={styles.badgeText}>
+                {stats ? `${stats.progressPct ?? 0}% COMPLETADO` : 'INVENTARIO'}
+              </Text>
+            </View>
+            <Text testID="summary-name" style={styles.name} numberOfLines={2}>
+              {inventory?.name || 'Inventario'}
+            </Text>
+            {inventory?.warehouseName ? (
+              <Text style={styles.warehouse}>{inventory.warehouseName}</Text>
+            ) : null}
+
+            {stats ? (
+              <View testID="summary-stats" style={styles.stats}>
+                <StatCard value={toNum(stats.total)} label="A contar" />
+                <StatCard value={toNum(stats.counted)} label="Contados" />
+                <StatCard value={discrepancies} label="Discrepancia" alert={discrepancies > 0} />
+              </View>
+            ) : null}
+            {cells === null ? (
+              <Pressable
+                testID="summary-view-map"
+                onPress={handleViewMap}
+                disabled={mapLoading}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: mapLoading, busy: mapLoading }}
+                style={[styles.mapButton, mapLoading && styles.dimmed]}
+              >
+                {mapLoading ? (
+                  <ActivityIndicator size="small" color={colors.brand} />
+                ) : (
+                  <Text style={styles.mapButtonText}>
+                    {'Ver mapa del inventario'.toUpperCase()}
+                  </Text>
+                )}
+              </Pressable>
+            ) : (
+              <Text testID="summary-map" style={styles.mapTitle}>
+                Mapa del Inventario
+              </Text>
+            )}
+          </View>
+        }
+        contentContainerStyle={styles.content}
+      />
       <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
         <Pressable
           testID="summary-back"
@@ -144,49 +163,51 @@ export function CountSummary() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F9' },
-  content: { padding: 16, paddingBottom: 24, gap: 12 },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: PAGE_PADDING, paddingBottom: 24 },
+  header: { gap: 12, marginBottom: 12 },
+  cellRow: { gap: CELL_GAP },
+  cellGap: { height: CELL_GAP },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#d1fae5',
+    backgroundColor: colors.successSoft,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { color: '#065f46', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
-  name: { color: NAVY, fontFamily: 'PublicSans_900Black', fontSize: 26 },
-  warehouse: { color: '#434652', fontFamily: 'PublicSans_600SemiBold', fontSize: 14 },
+  badgeText: { color: colors.successStrong, fontFamily: fonts.extrabold, fontSize: 12 },
+  name: { color: colors.brand, fontFamily: fonts.black, fontSize: 26 },
+  warehouse: { color: colors.text, fontFamily: fonts.semibold, fontSize: 14 },
   stats: { flexDirection: 'row', gap: 8 },
   stat: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E6E8EE',
+    borderColor: colors.border,
     paddingVertical: 14,
   },
-  statValue: { color: NAVY, fontFamily: 'PublicSans_900Black', fontSize: 24 },
-  statLabel: { color: '#434652', fontFamily: 'PublicSans_700Bold', fontSize: 10 },
+  statValue: { color: colors.brand, fontFamily: fonts.black, fontSize: 24 },
+  statLabel: { color: colors.text, fontFamily: fonts.bold, fontSize: 10 },
   mapButton: {
     height: 52,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: NAVY,
+    borderColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  mapButtonText: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 14 },
+  mapButtonText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 14 },
   mapTitle: {
-    color: NAVY,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 17,
     marginBottom: 10,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: {
-    width: 80,
+    width: CELL_WIDTH,
     height: 60,
     borderRadius: 10,
     opacity: 0.85,
@@ -194,21 +215,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  cellCode: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
-  cellFigure: { color: '#ffffff', fontFamily: 'PublicSans_600SemiBold', fontSize: 12 },
+  cellCode: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
+  cellFigure: { color: colors.onBrand, fontFamily: fonts.semibold, fontSize: 12 },
   bottomBar: {
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: '#E6E8EE',
+    borderTopColor: colors.border,
   },
   backButton: {
     height: 56,
     borderRadius: 14,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
+  backText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
 });

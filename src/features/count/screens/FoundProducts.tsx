@@ -1,40 +1,35 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { confirm } from '@/core/confirm';
-import { toastApiError } from '@/core/http/errors';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { sameId, toNum } from '@/core/quantity';
-import { toast } from '@/core/toast';
-import { AppHeader } from '@/core/ui';
-import { isSupervisor, useAuthStore } from '@/features/auth';
+import { useRefetchOnFocus } from '@/core/query';
+import { AppHeader, colors, fonts } from '@/core/ui';
+import { isSupervisor, useAuthStore, useSessionCompanyId } from '@/features/auth';
 import { FoundRow } from '@/features/count/components/FoundReviewRow';
 import { RelocateFoundSheet } from '@/features/count/components/RelocateFoundSheet';
-import { countService } from '@/features/count/count.service';
-import { FOUND_STATUS_RESOLVED, isPending } from '@/features/count/foundProductRules';
-import type { FoundProduct, FoundProductDecision } from '@/features/count/types';
+import {
+  FOUND_DECISION_TEXTS,
+  ignoreFoundProduct,
+  relocateFoundProduct,
+} from '@/features/count/countFlows';
+import { isPending } from '@/features/count/foundProductRules';
+import type { FoundProduct } from '@/features/count/types';
 import { useCountStore } from '@/features/count/countStore';
+import { COUNT_LOAD_TEXTS, useFoundProductsQuery } from '@/features/count/queries';
 
 export const FOUND_TEXTS = {
   noInventory: 'No hay un inventario activo.',
-  loadFailed: 'No se pudieron cargar los productos sobrantes.',
+  loadFailed: COUNT_LOAD_TEXTS.foundFailed,
   empty: 'No hay productos sobrantes.',
   readOnly: 'Solo un supervisor puede reubicar o ignorar sobrantes.',
-  moved: 'Sobrante reubicado',
-  ignored: 'Sobrante ignorado',
-  decisionFailed: 'No se pudo registrar la decisión',
-  locationNotFound: 'Ubicación no encontrada',
+  ...FOUND_DECISION_TEXTS,
 } as const;
 
-const NAVY = '#1A2540';
-const ORANGE = '#FF7918';
+const EMPTY_ROWS: FoundProduct[] = [];
 
-function isRecord(value: unknown): value is FoundProduct {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { id?: unknown }).id;
-  return id !== null && id !== undefined;
+function RowGap() {
+  return <View style={styles.rowGap} />;
 }
 
 /** The found products of the inventory; a supervisor relocates or ignores each pending one. */
@@ -42,85 +37,31 @@ export function FoundProducts() {
   const inventory = useCountStore((state) => state.activeInventory);
   const roleName = useAuthStore((state) => state.user?.role?.name ?? '');
   const insets = useSafeAreaInsets();
-  const [rows, setRows] = useState<FoundProduct[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const companyId = useSessionCompanyId();
+  const found = useFoundProductsQuery(inventory?.id ?? null);
+  useRefetchOnFocus(found.refetch, inventory !== null);
+  const rows = found.data ?? EMPTY_ROWS;
+  // A retry after a failure shows the spinner again; a reload over held rows does not.
+  const loading = found.isPending || (found.isError && found.isFetching);
+  const loadError = found.isError ? FOUND_TEXTS.loadFailed : null;
   const [busyRow, setBusyRow] = useState<number | null>(null);
   const [moveTarget, setMoveTarget] = useState<FoundProduct | null>(null);
   const [destination, setDestination] = useState('');
   const [sheetBusy, setSheetBusy] = useState(false);
   // One relocation at a time, also before the busy sheet is drawn.
   const sheetGuard = useRef(false);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    if (!inventory) {
-      setLoading(false);
-      return;
-    }
-    setLoadError(null);
-    try {
-      const answer = await countService.getFoundProducts(inventory.id);
-      if (mounted.current) setRows(Array.isArray(answer) ? answer : []);
-    } catch {
-      if (mounted.current) setLoadError(FOUND_TEXTS.loadFailed);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [inventory]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const decide = useCallback(
-    async (row: FoundProduct, decision: FoundProductDecision): Promise<boolean> => {
-      if (!inventory) return false;
-      setBusyRow(row.id);
-      try {
-        const answer = await countService.decideFoundProduct(inventory.id, row.id, decision);
-        const updated: FoundProduct = isRecord(answer)
-          ? answer
-          : { ...row, decision: decision.decision, status: FOUND_STATUS_RESOLVED };
-        if (mounted.current) {
-          setRows((current) => current.map((held) => (sameId(held.id, row.id) ? updated : held)));
-        }
-        toast.success(decision.decision === 'MOVE' ? FOUND_TEXTS.moved : FOUND_TEXTS.ignored);
-        return true;
-      } catch (error) {
-        toastApiError(error, FOUND_TEXTS.decisionFailed);
-        return false;
-      } finally {
-        // Another row may have been started meanwhile: its mark stays.
-        if (mounted.current) setBusyRow((current) => (current === row.id ? null : current));
-      }
-    },
-    [inventory],
-  );
+  // Another row may have been started meanwhile: its mark stays.
+  const endRow = (row: FoundProduct) =>
+    setBusyRow((current) => (current === row.id ? null : current));
 
   const onIgnore = useCallback(
     async (row: FoundProduct) => {
-      const name = row.productName || 'Producto';
-      const agreed = await confirm({
-        title: '¿Ignorar sobrante?',
-        message: `${name} — ${row.quantityBulks} bultos · ${row.quantityPieces} sueltas. El sobrante se descartará sin mover stock.`,
-        confirmText: 'Ignorar',
-        cancelText: 'Cancelar',
-        destructive: true,
-      });
-      if (agreed) await decide(row, { decision: 'IGNORE' });
+      if (!inventory) return;
+      await ignoreFoundProduct(companyId, inventory.id, row, () => setBusyRow(row.id));
+      endRow(row);
     },
-    [decide],
+    [inventory, companyId],
   );
 
   const onMove = useCallback((row: FoundProduct) => {
@@ -140,20 +81,13 @@ export function FoundProducts() {
     sheetGuard.current = true;
     setSheetBusy(true);
     try {
-      let locationId: number;
-      try {
-        const location = await countService.scanLocation(toNum(inventory.warehouseId), code);
-        locationId = toNum(location?.id);
-      } catch {
-        if (mounted.current) setSheetBusy(false);
-        toast.error(FOUND_TEXTS.locationNotFound, `No se encontró "${code}" en la bodega.`);
-        return;
-      }
-      const taken = await decide(moveTarget, { decision: 'MOVE', locationToId: locationId });
-      if (!mounted.current) return;
-      if (taken) closeSheet();
+      const moved = await relocateFoundProduct(companyId, inventory, moveTarget, code, () =>
+        setBusyRow(moveTarget.id),
+      );
+      if (moved) closeSheet();
       else setSheetBusy(false);
     } finally {
+      endRow(moveTarget);
       sheetGuard.current = false;
     }
   };
@@ -176,17 +110,17 @@ export function FoundProducts() {
   if (loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="found-loading" size="large" color={ORANGE} />
+        <ActivityIndicator testID="found-loading" size="large" color={colors.accent} />
       </View>
     );
   } else if (loadError) {
     body = (
       <View testID="found-error" style={styles.centre}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={44} color="#ba1a1a" />
+        <MaterialCommunityIcons name="alert-circle-outline" size={44} color={colors.danger} />
         <Text style={styles.message}>{loadError}</Text>
         <Pressable
           testID="found-retry"
-          onPress={() => void load()}
+          onPress={() => void found.refetch()}
           accessibilityRole="button"
           style={styles.retry}
         >
@@ -197,24 +131,29 @@ export function FoundProducts() {
   } else if (rows.length === 0) {
     body = (
       <View testID="found-empty" style={styles.centre}>
-        <MaterialCommunityIcons name="check-circle-outline" size={44} color="#15803d" />
+        <MaterialCommunityIcons name="check-circle-outline" size={44} color={colors.success} />
         <Text style={styles.message}>{FOUND_TEXTS.empty}</Text>
       </View>
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.list}>
-        {rows.map((row) => (
+      <FlatList
+        testID="found-list"
+        data={rows}
+        keyExtractor={(row) => String(row.id)}
+        renderItem={({ item: row }) => (
           <FoundRow
-            key={row.id}
             fp={row}
             canDecide={supervisor}
             busy={busyRow === row.id}
             onMove={onMove}
             onIgnore={(held) => void onIgnore(held)}
           />
-        ))}
-      </ScrollView>
+        )}
+        extraData={`${supervisor}:${busyRow}`}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={styles.list}
+      />
     );
   }
 
@@ -233,7 +172,7 @@ export function FoundProducts() {
           testID="found-read-only"
           style={[styles.readOnly, { paddingBottom: 12 + insets.bottom }]}
         >
-          <MaterialCommunityIcons name="eye-outline" size={18} color={NAVY} />
+          <MaterialCommunityIcons name="eye-outline" size={18} color={colors.brand} />
           <Text style={styles.readOnlyText}>{FOUND_TEXTS.readOnly}</Text>
         </View>
       ) : null}
@@ -250,39 +189,40 @@ export function FoundProducts() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F9' },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
   message: {
-    color: '#434652',
-    fontFamily: 'PublicSans_600SemiBold',
+    color: colors.text,
+    fontFamily: fonts.semibold,
     fontSize: 15,
     textAlign: 'center',
   },
   retry: {
-    backgroundColor: NAVY,
+    backgroundColor: colors.brand,
     borderRadius: 12,
     paddingHorizontal: 22,
     paddingVertical: 12,
   },
-  retryText: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  retryText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 15 },
   summary: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#E6E8EE',
+    borderBottomColor: colors.border,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  summaryText: { color: '#434652', fontFamily: 'PublicSans_500Medium', fontSize: 14 },
-  bold: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold' },
-  list: { padding: 16, gap: 10 },
+  summaryText: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
+  bold: { color: colors.brand, fontFamily: fonts.extrabold },
+  list: { padding: 16 },
+  rowGap: { height: 10 },
   readOnly: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#EEF1F7',
+    backgroundColor: colors.surfaceMuted,
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  readOnlyText: { flex: 1, color: NAVY, fontFamily: 'PublicSans_600SemiBold', fontSize: 13 },
+  readOnlyText: { flex: 1, color: colors.brand, fontFamily: fonts.semibold, fontSize: 13 },
 });

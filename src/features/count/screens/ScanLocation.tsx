@@ -1,43 +1,37 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
 
-import { confirm } from '@/core/confirm';
-import { toastApiError } from '@/core/http/errors';
-import { useStillFocused } from '@/core/navigation/focus';
 import { router, ROUTES } from '@/core/navigation/router';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, ScannerInput } from '@/core/ui';
+import { AppHeader, ScannerInput, colors, fonts } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 import { ZoneRow } from '@/features/count/components/ZoneRow';
+import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
 import { countService } from '@/features/count/count.service';
-import {
-  findZone,
-  zoneFromProgress,
-  zonesFromSummary,
-  type ZoneListItem,
-} from '@/features/count/zoneRows';
+import { COUNT_LOAD_TEXTS, useZonesQuery } from '@/features/count/queries';
+import { findZone, type ZoneListItem } from '@/features/count/zoneRows';
 import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
 import { useCountStore } from '@/features/count/countStore';
 
 import { BusyButton } from '../components/BusyButton';
 
 export const ZONES_TEXTS = {
-  loadFailed: 'No se pudieron cargar las zonas',
+  loadFailed: COUNT_LOAD_TEXTS.zonesFailed,
   notFound: 'Ubicación no encontrada',
-  finished: 'Inventario finalizado',
-  finishFailed: 'No se pudo finalizar el inventario',
+  finished: COUNT_FLOW_TEXTS.finished,
+  finishFailed: COUNT_FLOW_TEXTS.finishFailed,
   emptyInventoryTitle: 'Inventario sin productos',
   emptyInventoryText:
     'Este inventario se creó sin líneas para contar: los filtros con los que se armó no encontraron stock. Hay que rehacerlo desde la web.',
@@ -47,65 +41,29 @@ export const ZONES_TEXTS = {
   allCounted: 'Todas las zonas fueron contadas',
 } as const;
 
-const ORANGE = '#FF7918';
-const NAVY = '#1A2540';
-const GREEN = '#15803d';
+const EMPTY_ZONES: ZoneListItem[] = [];
+
+type ZoneListEntry = { kind: 'zone'; zone: ZoneListItem } | { kind: 'countedHeading' };
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
 
 /** The home of a count by locations: pending and counted zones, a location by scan or by typing. */
 export function ScanLocation() {
   const inventory = useCountStore((state) => state.activeInventory);
   const roleName = useAuthStore((state) => state.user?.role?.name ?? '');
   const insets = useSafeAreaInsets();
-  const [rows, setRows] = useState<ZoneListItem[]>([]);
-  const [loading, setLoading] = useState(true);
+  const zones = useZonesQuery(inventory?.id ?? null);
+  const rows = zones.data ?? EMPTY_ZONES;
+  const loading = zones.isPending || zones.isFetching;
   const [typed, setTyped] = useState('');
   const [searching, setSearching] = useState(false);
-  const [finishing, setFinishing] = useState(false);
+  const { finishing, finish } = useFinishInventory();
+  const focusGuard = useFocusGuard();
   // Set at once, before a redraw could turn the listener off: one look-up at a time.
   const searchGuard = useRef(false);
-  const finishGuard = useRef(false);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Each focus (and a change of inventory while focused) reloads; a load overtaken by a focus
-  // loss or another inventory changes nothing when it ends.
-  useFocusEffect(
-    useCallback(() => {
-      if (!inventory) return undefined;
-      let current = true;
-      setLoading(true);
-      void (async () => {
-        let next: ZoneListItem[] | null = null;
-        try {
-          const progress = await countService.getZonesProgress(inventory.id);
-          if (Array.isArray(progress) && progress.length > 0) next = progress.map(zoneFromProgress);
-        } catch {
-          // The summary below stands in for the progress.
-        }
-        if (next === null) {
-          try {
-            next = zonesFromSummary(await countService.getLocationsSummary(inventory.id));
-          } catch {
-            if (current) toast.error(ZONES_TEXTS.loadFailed);
-          }
-        }
-        if (!current) return;
-        if (next !== null) setRows(next);
-        setLoading(false);
-      })();
-      return () => {
-        current = false;
-      };
-    }, [inventory]),
-  );
-
-  const stillFocused = useStillFocused();
   const openLocation = useCallback((locationId: number, code: string, name: string) => {
     router.push({
       pathname: ROUTES.count.register,
@@ -124,6 +82,7 @@ export function ScanLocation() {
       }
       searchGuard.current = true;
       setSearching(true);
+      const stillFocused = focusGuard();
       try {
         const location = await countService.scanLocation(toNum(inventory.warehouseId), code);
         if (stillFocused()) openLocation(toNum(location.id), code, location.name || code);
@@ -131,10 +90,10 @@ export function ScanLocation() {
         toast.error(ZONES_TEXTS.notFound, `No se encontró "${code}".`);
       } finally {
         searchGuard.current = false;
-        if (mounted.current) setSearching(false);
+        setSearching(false);
       }
     },
-    [inventory, rows, openLocation, stillFocused],
+    [inventory, rows, openLocation, focusGuard],
   );
 
   const handleManualSubmit = () => {
@@ -146,38 +105,32 @@ export function ScanLocation() {
 
   const pending = rows.filter((row) => !row.isCounted);
   const counted = rows.filter((row) => row.isCounted);
+  // The pending zones, then under their heading the counted ones: one virtualised list.
+  const listed: ZoneListEntry[] = [
+    ...pending.map((zone) => ({ kind: 'zone' as const, zone })),
+    ...(counted.length > 0 ? [{ kind: 'countedHeading' as const }] : []),
+    ...counted.map((zone) => ({ kind: 'zone' as const, zone })),
+  ];
   const supervisor = isSupervisor(roleName);
   const emptyInventory = toNum(inventory?.stats?.total) === 0;
 
-  const handleFinish = async () => {
-    if (!inventory || finishGuard.current) return;
+  const handleFinish = () => {
+    if (!inventory) return;
     const n = pending.length;
-    finishGuard.current = true;
-    const agreed = await confirm({
-      title: '¿Finalizar inventario?',
-      message:
-        n > 0
-          ? `Aún quedan ${n} zona(s) pendientes de contar. Al finalizar ya no podrás registrar más conteos.`
-          : 'Se cerrará el conteo y ya no podrás registrar más cantidades.',
-      confirmText: 'Finalizar',
-      cancelText: 'Cancelar',
-      destructive: n > 0,
+    void finish({
+      inventoryId: inventory.id,
+      question: {
+        title: '¿Finalizar inventario?',
+        message:
+          n > 0
+            ? `Aún quedan ${n} zona(s) pendientes de contar. Al finalizar ya no podrás registrar más conteos.`
+            : 'Se cerrará el conteo y ya no podrás registrar más cantidades.',
+        cancelText: 'Cancelar',
+        destructive: n > 0,
+      },
+      leave: () => router.replace(ROUTES.count.index),
+      stillFocused: focusGuard(),
     });
-    if (!agreed) {
-      finishGuard.current = false;
-      return;
-    }
-    setFinishing(true);
-    try {
-      await countService.finishInventory(inventory.id);
-      toast.success(ZONES_TEXTS.finished);
-      // Finishing stays on: the screen is being replaced.
-      if (stillFocused()) router.replace(ROUTES.count.index);
-    } catch (error) {
-      toastApiError(error, ZONES_TEXTS.finishFailed);
-      finishGuard.current = false;
-      if (mounted.current) setFinishing(false);
-    }
   };
 
   const arrowDisabled = searching || typed.trim() === '';
@@ -191,100 +144,20 @@ export function ScanLocation() {
       <AppHeader title="ESCANEAR UBICACIÓN" subtitle={inventory?.name ?? undefined} />
       <ScannerInput onScan={(code) => void handleScan(code)} active={!searching} />
 
-      <ScrollView
+      <FlatList
         testID="zones-scroll"
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.label}>CÓDIGO DE UBICACIÓN</Text>
-        <View style={styles.entry}>
-          <View style={styles.field}>
-            <MaterialCommunityIcons name="barcode-scan" size={22} color="#9AA0AE" />
-            <TextInput
-              testID="zones-code-input"
-              value={typed}
-              onChangeText={setTyped}
-              onSubmitEditing={handleManualSubmit}
-              placeholder="Ej: ZONA-A-P01"
-              placeholderTextColor="#9AA0AE"
-              autoCapitalize="characters"
-              autoCorrect={false}
-              returnKeyType="search"
-              editable={!searching}
-              style={styles.input}
+        data={listed}
+        keyExtractor={(item) =>
+          item.kind === 'zone' ? `${item.zone.locationId}-${item.zone.locationCode}` : 'counted'
+        }
+        renderItem={({ item }) =>
+          item.kind === 'zone' ? (
+            <ZoneRow
+              zone={item.zone}
+              disabled={searching}
+              onPress={(row) => openLocation(row.locationId, row.locationCode, row.locationName)}
             />
-          </View>
-          <BusyButton
-            testID="zones-code-submit"
-            onPress={handleManualSubmit}
-            disabled={arrowDisabled}
-            busy={searching}
-            accessibilityLabel="Buscar ubicación"
-            style={[styles.arrow, arrowDisabled && styles.arrowDisabled]}
-          >
-            <MaterialCommunityIcons name="arrow-right" size={24} color="#ffffff" />
-          </BusyButton>
-        </View>
-        <Text style={styles.hint}>También puedes usar el escáner físico.</Text>
-
-        {supervisor ? (
-          <Pressable
-            testID="zones-found-products"
-            onPress={() => router.push(ROUTES.count.foundProducts)}
-            accessibilityRole="button"
-            style={styles.reviewCard}
-          >
-            <MaterialCommunityIcons name="clipboard-alert-outline" size={26} color={ORANGE} />
-            <View style={styles.reviewTexts}>
-              <Text style={styles.reviewTitle}>Revisar sobrantes</Text>
-              <Text style={styles.reviewText}>Aprobar o rechazar productos extra hallados</Text>
-            </View>
-            <MaterialCommunityIcons name="chevron-right" size={22} color="#9AA0AE" />
-          </Pressable>
-        ) : null}
-
-        <View style={styles.sectionHead}>
-          <Text style={styles.sectionTitle}>ZONAS PENDIENTES</Text>
-          <View style={[styles.badge, styles.badgeDark]}>
-            <Text testID="zones-pending-count" style={styles.badgeText}>
-              {pending.length}
-            </Text>
-          </View>
-        </View>
-        {rows.length === 0 && loading ? (
-          <ActivityIndicator testID="zones-loading" size="large" color={ORANGE} />
-        ) : rows.length === 0 ? (
-          <View testID="zones-empty" style={styles.warning}>
-            <MaterialCommunityIcons name="alert-outline" size={22} color="#B45309" />
-            <View style={styles.warningTexts}>
-              <Text style={styles.warningTitle}>
-                {emptyInventory ? ZONES_TEXTS.emptyInventoryTitle : ZONES_TEXTS.unassignedTitle}
-              </Text>
-              <Text style={styles.warningText}>
-                {emptyInventory ? ZONES_TEXTS.emptyInventoryText : ZONES_TEXTS.unassignedText}
-              </Text>
-            </View>
-          </View>
-        ) : pending.length === 0 ? (
-          <View testID="zones-all-counted" style={styles.allCounted}>
-            <MaterialCommunityIcons name="check" size={18} color={GREEN} />
-            <Text style={styles.allCountedText}>{ZONES_TEXTS.allCounted}</Text>
-          </View>
-        ) : (
-          <View style={styles.rows}>
-            {pending.map((zone) => (
-              <ZoneRow
-                key={`${zone.locationId}-${zone.locationCode}`}
-                zone={zone}
-                disabled={searching}
-                onPress={(row) => openLocation(row.locationId, row.locationCode, row.locationName)}
-              />
-            ))}
-          </View>
-        )}
-
-        {counted.length > 0 ? (
-          <>
+          ) : (
             <View style={styles.sectionHead}>
               <Text style={styles.sectionTitle}>ZONAS CONTADAS</Text>
               <View style={[styles.badge, styles.badgeGreen]}>
@@ -293,21 +166,96 @@ export function ScanLocation() {
                 </Text>
               </View>
             </View>
-            <View style={styles.rows}>
-              {counted.map((zone) => (
-                <ZoneRow
-                  key={`${zone.locationId}-${zone.locationCode}`}
-                  zone={zone}
-                  disabled={searching}
-                  onPress={(row) =>
-                    openLocation(row.locationId, row.locationCode, row.locationName)
-                  }
+          )
+        }
+        extraData={searching}
+        ItemSeparatorComponent={RowGap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text style={styles.label}>CÓDIGO DE UBICACIÓN</Text>
+            <View style={styles.entry}>
+              <View style={styles.field}>
+                <MaterialCommunityIcons name="barcode-scan" size={22} color={colors.subtle} />
+                <TextInput
+                  testID="zones-code-input"
+                  value={typed}
+                  onChangeText={setTyped}
+                  onSubmitEditing={handleManualSubmit}
+                  placeholder="Ej: ZONA-A-P01"
+                  placeholderTextColor={colors.subtle}
+                  autoCapitalize="characters"
+                  autoCorrect={false}
+                  returnKeyType="search"
+                  editable={!searching}
+                  style={styles.input}
                 />
-              ))}
+              </View>
+              <BusyButton
+                testID="zones-code-submit"
+                onPress={handleManualSubmit}
+                disabled={arrowDisabled}
+                busy={searching}
+                accessibilityLabel="Buscar ubicación"
+                style={[styles.arrow, arrowDisabled && styles.arrowDisabled]}
+              >
+                <MaterialCommunityIcons name="arrow-right" size={24} color={colors.onBrand} />
+              </BusyButton>
             </View>
-          </>
-        ) : null}
-      </ScrollView>
+            <Text style={styles.hint}>También puedes usar el escáner físico.</Text>
+
+            {supervisor ? (
+              <Pressable
+                testID="zones-found-products"
+                onPress={() => router.push(ROUTES.count.foundProducts)}
+                accessibilityRole="button"
+                style={styles.reviewCard}
+              >
+                <MaterialCommunityIcons
+                  name="clipboard-alert-outline"
+                  size={26}
+                  color={colors.accent}
+                />
+                <View style={styles.reviewTexts}>
+                  <Text style={styles.reviewTitle}>Revisar sobrantes</Text>
+                  <Text style={styles.reviewText}>Aprobar o rechazar productos extra hallados</Text>
+                </View>
+                <MaterialCommunityIcons name="chevron-right" size={22} color={colors.subtle} />
+              </Pressable>
+            ) : null}
+
+            <View style={styles.sectionHead}>
+              <Text style={styles.sectionTitle}>ZONAS PENDIENTES</Text>
+              <View style={[styles.badge, styles.badgeDark]}>
+                <Text testID="zones-pending-count" style={styles.badgeText}>
+                  {pending.length}
+                </Text>
+              </View>
+            </View>
+            {rows.length === 0 && loading ? (
+              <ActivityIndicator testID="zones-loading" size="large" color={colors.accent} />
+            ) : rows.length === 0 ? (
+              <View testID="zones-empty" style={styles.warning}>
+                <MaterialCommunityIcons name="alert-outline" size={22} color={colors.warning} />
+                <View style={styles.warningTexts}>
+                  <Text style={styles.warningTitle}>
+                    {emptyInventory ? ZONES_TEXTS.emptyInventoryTitle : ZONES_TEXTS.unassignedTitle}
+                  </Text>
+                  <Text style={styles.warningText}>
+                    {emptyInventory ? ZONES_TEXTS.emptyInventoryText : ZONES_TEXTS.unassignedText}
+                  </Text>
+                </View>
+              </View>
+            ) : pending.length === 0 ? (
+              <View testID="zones-all-counted" style={styles.allCounted}>
+                <MaterialCommunityIcons name="check" size={18} color={colors.success} />
+                <Text style={styles.allCountedText}>{ZONES_TEXTS.allCounted}</Text>
+              </View>
+            ) : null}
+          </View>
+        }
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      />
 
       <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
         <Pressable
@@ -318,18 +266,18 @@ export function ScanLocation() {
           accessibilityState={{ disabled: finishing }}
           style={[styles.summaryButton, finishing && styles.dimmed]}
         >
-          <MaterialCommunityIcons name="chart-box-outline" size={20} color={NAVY} />
+          <MaterialCommunityIcons name="chart-box-outline" size={20} color={colors.brand} />
           <Text style={styles.summaryText}>Ver resumen</Text>
         </Pressable>
         <BusyButton
           testID="zones-finish"
-          onPress={() => void handleFinish()}
+          onPress={handleFinish}
           disabled={finishing}
           busy={finishing}
           style={[styles.finishButton, finishing && styles.finishing]}
         >
           <>
-            <MaterialCommunityIcons name="flag-checkered" size={20} color="#ffffff" />
+            <MaterialCommunityIcons name="flag-checkered" size={20} color={colors.onBrand} />
             <Text style={styles.finishText}>Finalizar inventario</Text>
           </>
         </BusyButton>
@@ -337,7 +285,7 @@ export function ScanLocation() {
 
       {searching ? (
         <View testID="zones-searching" style={styles.overlay}>
-          <ActivityIndicator size="large" color="#ffffff" />
+          <ActivityIndicator size="large" color={colors.onBrand} />
           <Text style={styles.overlayText}>Buscando ubicación...</Text>
         </View>
       ) : null}
@@ -346,89 +294,90 @@ export function ScanLocation() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6F9' },
-  content: { padding: 16, paddingBottom: 24, gap: 12 },
-  label: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 12, letterSpacing: 1 },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: 16, paddingBottom: 24 },
+  header: { gap: 12, marginBottom: 8 },
+  label: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12, letterSpacing: 1 },
   entry: { flexDirection: 'row', gap: 10 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#D5D9E2',
+    borderColor: colors.borderStrong,
     paddingHorizontal: 12,
     height: 56,
   },
-  input: { flex: 1, color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 17 },
+  input: { flex: 1, color: colors.brand, fontFamily: fonts.bold, fontSize: 17 },
   arrow: {
     width: 56,
     height: 56,
     borderRadius: 14,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrowDisabled: { backgroundColor: '#C3C7D0' },
-  hint: { color: '#6B7080', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  arrowDisabled: { backgroundColor: colors.disabled },
+  hint: { color: colors.muted, fontFamily: fonts.medium, fontSize: 13 },
   reviewCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#FFF7EF',
+    backgroundColor: colors.accentFaint,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#FFD9BA',
+    borderColor: colors.accentSoft,
     padding: 14,
   },
   reviewTexts: { flex: 1 },
-  reviewTitle: { color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  reviewText: { color: '#434652', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  reviewTitle: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
+  reviewText: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   sectionTitle: {
-    color: NAVY,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 13,
     letterSpacing: 1,
   },
   badge: { minWidth: 24, alignItems: 'center', borderRadius: 12, paddingHorizontal: 7 },
-  badgeDark: { backgroundColor: NAVY },
-  badgeGreen: { backgroundColor: GREEN },
-  badgeText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 12 },
-  rows: { gap: 8 },
+  badgeDark: { backgroundColor: colors.brand },
+  badgeGreen: { backgroundColor: colors.success },
+  badgeText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
+  rowGap: { height: 8 },
   warning: {
     flexDirection: 'row',
     gap: 10,
-    backgroundColor: '#FFF3D6',
+    backgroundColor: colors.warningSoft,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#F5D48A',
+    borderColor: colors.warningBorder,
     padding: 14,
   },
   warningTexts: { flex: 1, gap: 4 },
-  warningTitle: { color: '#6F4A00', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  warningText: { color: '#6F4A00', fontFamily: 'PublicSans_500Medium', fontSize: 13 },
+  warningTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, fontSize: 15 },
+  warningText: { color: colors.warningStrong, fontFamily: fonts.medium, fontSize: 13 },
   allCounted: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 6,
-    backgroundColor: '#DCFCE7',
+    backgroundColor: colors.successSoft,
     borderRadius: 16,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  allCountedText: { color: GREEN, fontFamily: 'PublicSans_700Bold', fontSize: 13 },
+  allCountedText: { color: colors.success, fontFamily: fonts.bold, fontSize: 13 },
   bottomBar: {
     flexDirection: 'row',
     gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderTopWidth: 1,
-    borderTopColor: '#E6E8EE',
+    borderTopColor: colors.border,
   },
   summaryButton: {
     flex: 1,
@@ -439,9 +388,9 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#D5D9E2',
+    borderColor: colors.borderStrong,
   },
-  summaryText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 14 },
+  summaryText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
   dimmed: { opacity: 0.5 },
   finishButton: {
     flex: 1.6,
@@ -451,10 +400,10 @@ const styles = StyleSheet.create({
     gap: 8,
     height: 52,
     borderRadius: 12,
-    backgroundColor: NAVY,
+    backgroundColor: colors.brand,
   },
   finishing: { opacity: 0.6 },
-  finishText: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 14 },
+  finishText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 14 },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -468,5 +417,5 @@ const styles = StyleSheet.create({
     zIndex: 100,
     elevation: 100,
   },
-  overlayText: { color: '#ffffff', fontFamily: 'PublicSans_700Bold', fontSize: 16 },
+  overlayText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { clearServerCache } from '@/core/query';
 import { useToastStore } from '@/core/toast';
 import type { User } from '@/features/auth/auth.service';
 import { checkingService } from '@/features/checking/checking.service';
@@ -179,6 +180,50 @@ describe('HomeScreen loading', () => {
     expect(text('home-stage')).toBe('CARGANDO...');
     expect(await screen.findByText('SIN TAREAS EN CURSO')).toBeTruthy();
     expect(getTasks).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tab left and re-entered during a load keeps the spinner until the latest load settles', async () => {
+    const answers: ((tasks: ActiveTask[]) => void)[] = [];
+    getTasks.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    renderHome();
+    const { router } = jest.requireActual('expo-router');
+    act(() => router.navigate('/(root)/(tabs)/modules'));
+    await screen.findByText('modules tab');
+    act(() => router.navigate('/(root)/(tabs)'));
+    expect(text('home-stage')).toBe('CARGANDO...');
+
+    // Oldest first, each load with its own task: the spinner lasts while a later one is out.
+    const asked = answers.length;
+    for (let i = 0; i < asked; i += 1) {
+      await act(async () => answers[i]([task('Picking', i + 1)]));
+      expect(text('home-stage')).toBe(i < asked - 1 ? 'CARGANDO...' : '1 TAREA EN CURSO');
+    }
+    expect(answers).toHaveLength(asked);
+    expect(screen.getByTestId('home-task-0').props.accessibilityLabel).toMatch(`REF-${asked}:`);
+  });
+
+  it("after a company switch the previous company's tasks are gone: a spinner until the new ones", async () => {
+    useAuthStore.setState({ companyId: 1 });
+    getTasks.mockResolvedValueOnce([task('Picking', 1)]);
+    renderHome();
+    expect(await screen.findByText('1 TAREA EN CURSO')).toBeTruthy();
+
+    const { router } = jest.requireActual('expo-router');
+    act(() => router.navigate('/(root)/(tabs)/modules'));
+    await screen.findByText('modules tab');
+    act(() => {
+      clearServerCache();
+      useAuthStore.setState({ companyId: 2 });
+    });
+    let answer: (tasks: ActiveTask[]) => void = () => undefined;
+    getTasks.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => router.navigate('/(root)/(tabs)'));
+
+    expect(text('home-stage')).toBe('CARGANDO...');
+    expect(screen.queryByTestId('home-task-0')).toBeNull();
+    await act(async () => answer([task('Entrada', 7), task('Picking', 8)]));
+    expect(text('home-stage')).toBe('2 TAREAS EN CURSO');
+    expect(screen.getByTestId('home-task-0').props.accessibilityLabel).toMatch('REF-7:');
   });
 });
 

@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FeatherGlyph } from '@/core/ui';
+import { colors, fonts, Text, type FeatherGlyph } from '@/core/ui';
 
 export interface TaskRowProps {
   icon: FeatherGlyph;
@@ -36,13 +36,17 @@ export function TaskRow({
       style={[styles.row, completed && styles.completed]}
     >
       <View style={styles.iconBox}>
-        <Feather name={icon} size={20} color="#1A2540" />
+        <Feather name={icon} size={20} color={colors.brand} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text variant="label" color="brand" style={styles.title} numberOfLines={1}>
           {title.toUpperCase()}
         </Text>
-        <Text style={[styles.description, completed && styles.struck]} numberOfLines={2}>
+        <Text
+          variant="small"
+          style={[styles.description, completed && styles.struck]}
+          numberOfLines={2}
+        >
           {description}
         </Text>
       </View>
@@ -57,30 +61,25 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     padding: 12,
     borderWidth: 1,
-    borderColor: '#E6E8EE',
+    borderColor: colors.border,
   },
   completed: { opacity: 0.5 },
   iconBox: {
     width: 40,
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#F1F3F7',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontFamily: 'PublicSans_700Bold', fontSize: 14, color: '#1A2540' },
-  description: {
-    fontFamily: 'PublicSans_400Regular',
-    fontSize: 12,
-    color: '#747684',
-    marginTop: 2,
-  },
+  title: { fontFamily: fonts.bold },
+  description: { fontFamily: fonts.regular, marginTop: 2 },
   struck: { textDecorationLine: 'line-through' },
   badge: { marginLeft: 4 },
-  chevron: { fontFamily: 'PublicSans_700Bold', fontSize: 22, color: '#747684' },
+  chevron: { fontFamily: fonts.bold, fontSize: 22, color: colors.muted },
 });

@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFocusEffect } from 'expo-router';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -15,12 +14,12 @@ import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
-import { useStillFocused } from '@/core/navigation/focus';
+import { colors, fonts } from '@/core/ui';
+import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 import { useWarehousesStore } from '@/features/warehouses';
 
 import { TaskRow } from '../components/TaskRow';
-import { dashboardService } from '../dashboard.service';
 import {
   avatarLetter,
   displayName,
@@ -31,12 +30,10 @@ import {
   topBarSubline,
 } from '../homeRules';
 import { openActiveTask } from '../openTask';
-import type { ActiveTask, Productivity } from '../types';
+import { useHomeDashboard } from '../queries';
+import type { ActiveTask } from '../types';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const NAVY = '#1A2540';
-const ORANGE = '#FF7918';
 
 const QUICK_TILES: readonly { label: string; module: string; route: string; icon: IconName }[] = [
   {
@@ -60,6 +57,12 @@ const QUICK_TILES: readonly { label: string; module: string; route: string; icon
   },
 ];
 
+const NO_TASKS: ActiveTask[] = [];
+
+function TaskGap() {
+  return <View style={styles.taskGap} />;
+}
+
 const openingKey = (task: ActiveTask) => `${task.module}:${toNum(task.id)}`;
 
 export function HomeScreen() {
@@ -67,66 +70,24 @@ export function HomeScreen() {
   const user = useAuthStore((s) => s.user);
   const warehouseName = useWarehousesStore((s) => s.selectedWarehouse?.name ?? null);
 
-  const [tasks, setTasks] = useState<ActiveTask[]>([]);
-  const [productivity, setProductivity] = useState<Productivity | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { tasks, productivity, loading, refreshing, refresh } = useHomeDashboard();
   const [opening, setOpening] = useState<string | null>(null);
 
-  const focused = useRef(false);
-  const mounted = useRef(true);
-  const stillFocused = useStillFocused();
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const load = useCallback(async () => {
-    const [taskAnswer, figuresAnswer] = await Promise.allSettled([
-      dashboardService.getActiveTasks(),
-      dashboardService.getProductivity(),
-    ]);
-    if (!mounted.current) return;
-    if (taskAnswer.status === 'fulfilled') setTasks(taskAnswer.value);
-    else toastApiError(taskAnswer.reason, 'No se pudieron cargar tus tareas');
-    // A failed figures call is silent: the figures held stay.
-    if (figuresAnswer.status === 'fulfilled') setProductivity(figuresAnswer.value);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      void load().then(() => {
-        // A load that ends after the tab lost focus leaves the flag to the next focus load.
-        if (focused.current && mounted.current) setLoading(false);
-      });
-      return () => {
-        focused.current = false;
-      };
-    }, [load]),
-  );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
+  const focusGuard = useFocusGuard();
 
   const openTask = useCallback(
     async (task: ActiveTask) => {
       const key = openingKey(task);
       setOpening(key);
       try {
-        await openActiveTask(task, stillFocused);
+        await openActiveTask(task, focusGuard());
       } catch (error) {
         toastApiError(error, 'No se pudo abrir la tarea');
       } finally {
-        if (mounted.current) setOpening((current) => (current === key ? null : current));
+        setOpening((current) => (current === key ? null : current));
       }
     },
-    [stillFocused],
+    [focusGuard],
   );
 
   const roleName = user?.role?.name ?? '';
@@ -138,7 +99,7 @@ export function HomeScreen() {
   return (
     <View style={styles.page} testID="home-screen">
       <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
-        <MaterialCommunityIcons name="account-circle-outline" size={32} color="#ffffff" />
+        <MaterialCommunityIcons name="account-circle-outline" size={32} color={colors.onBrand} />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1} testID="home-user-name">
             {displayName(user).toUpperCase()}
@@ -154,7 +115,7 @@ export function HomeScreen() {
           hitSlop={8}
           onPress={() => router.push(ROUTES.notifications)}
         >
-          <MaterialCommunityIcons name="bell-outline" size={24} color="#ffffff" />
+          <MaterialCommunityIcons name="bell-outline" size={24} color={colors.onBrand} />
         </Pressable>
         <Pressable
           testID="home-avatar"
@@ -167,112 +128,117 @@ export function HomeScreen() {
         </Pressable>
       </View>
 
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      <FlatList
         testID="home-scroll"
-      >
-        <View style={styles.hero} testID="home-hero">
-          <Text style={styles.eyebrow}>TU TRABAJO</Text>
-          <Text style={styles.stage} testID="home-stage">
-            {stageLine(loading, tasks.length)}
-          </Text>
-          {roleTag ? (
-            <View style={styles.tags}>
-              <Text style={styles.tag} testID="home-tag-role">
-                {roleTag}
+        data={loading ? NO_TASKS : tasks}
+        keyExtractor={(task, i) => `${openingKey(task)}:${i}`}
+        renderItem={({ item: task, index: i }) => (
+          <TaskRow
+            testID={`home-task-${i}`}
+            icon={taskIcon(task.module)}
+            title={String(task.reference ?? '')}
+            description={taskDescription(task)}
+            badge={
+              opening === openingKey(task) ? (
+                <ActivityIndicator
+                  size="small"
+                  color={colors.accent}
+                  testID={`home-task-${i}-opening`}
+                />
+              ) : undefined
+            }
+            onPress={() => void openTask(task)}
+          />
+        )}
+        extraData={opening}
+        ItemSeparatorComponent={TaskGap}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <View style={styles.hero} testID="home-hero">
+              <Text style={styles.eyebrow}>TU TRABAJO</Text>
+              <Text style={styles.stage} testID="home-stage">
+                {stageLine(loading, tasks.length)}
               </Text>
-              {monthTag ? (
-                <Text style={styles.tag} testID="home-tag-month">
-                  {monthTag}
+              {roleTag ? (
+                <View style={styles.tags}>
+                  <Text style={styles.tag} testID="home-tag-role">
+                    {roleTag}
+                  </Text>
+                  {monthTag ? (
+                    <Text style={styles.tag} testID="home-tag-month">
+                      {monthTag}
+                    </Text>
+                  ) : null}
+                </View>
+              ) : null}
+              <View style={styles.figures}>
+                {figures.map((figure, i) => (
+                  <View key={figure.label} style={styles.figure} testID={`home-figure-${i}`}>
+                    <Text style={styles.figureValue} testID={`home-figure-${i}-value`}>
+                      {figure.value}
+                      {figure.unit ? <Text style={styles.figureUnit}>{figure.unit}</Text> : null}
+                    </Text>
+                    <Text style={styles.figureLabel} testID={`home-figure-${i}-label`}>
+                      {figure.label.toUpperCase()}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            </View>
+
+            {tiles.length > 0 ? (
+              <View testID="home-quick-access">
+                <Text style={styles.sectionTitle}>ACCESO RÁPIDO</Text>
+                <View style={styles.tiles}>
+                  {tiles.map((tile) => (
+                    <Pressable
+                      key={tile.module}
+                      testID={`home-tile-${tile.module}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={tile.label}
+                      style={styles.tile}
+                      onPress={() => router.push(tile.route)}
+                    >
+                      <MaterialCommunityIcons name={tile.icon} size={26} color={colors.brand} />
+                      <Text style={styles.tileLabel} numberOfLines={1}>
+                        {tile.label.toUpperCase()}
+                      </Text>
+                    </Pressable>
+                  ))}
+                </View>
+              </View>
+            ) : null}
+
+            <View style={styles.sectionHead}>
+              <Text style={styles.sectionTitle}>TAREAS ACTIVAS</Text>
+              {tasks.length > 0 ? (
+                <Text style={styles.sectionCount} testID="home-tasks-count">
+                  {tasks.length}
                 </Text>
               ) : null}
             </View>
-          ) : null}
-          <View style={styles.figures}>
-            {figures.map((figure, i) => (
-              <View key={figure.label} style={styles.figure} testID={`home-figure-${i}`}>
-                <Text style={styles.figureValue} testID={`home-figure-${i}-value`}>
-                  {figure.value}
-                  {figure.unit ? <Text style={styles.figureUnit}>{figure.unit}</Text> : null}
-                </Text>
-                <Text style={styles.figureLabel} testID={`home-figure-${i}-label`}>
-                  {figure.label.toUpperCase()}
-                </Text>
-              </View>
-            ))}
           </View>
-        </View>
-
-        {tiles.length > 0 ? (
-          <View testID="home-quick-access">
-            <Text style={styles.sectionTitle}>ACCESO RÁPIDO</Text>
-            <View style={styles.tiles}>
-              {tiles.map((tile) => (
-                <Pressable
-                  key={tile.module}
-                  testID={`home-tile-${tile.module}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={tile.label}
-                  style={styles.tile}
-                  onPress={() => router.push(tile.route)}
-                >
-                  <MaterialCommunityIcons name={tile.icon} size={26} color={NAVY} />
-                  <Text style={styles.tileLabel} numberOfLines={1}>
-                    {tile.label.toUpperCase()}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </View>
-        ) : null}
-
-        <View style={styles.sectionHead}>
-          <Text style={styles.sectionTitle}>TAREAS ACTIVAS</Text>
-          {tasks.length > 0 ? (
-            <Text style={styles.sectionCount} testID="home-tasks-count">
-              {tasks.length}
+        }
+        ListEmptyComponent={
+          loading ? (
+            <ActivityIndicator testID="home-tasks-loading" color={colors.accent} />
+          ) : (
+            <Text style={styles.empty} testID="home-tasks-empty">
+              No tenés nada en curso. Tomá una tarea desde los módulos.
             </Text>
-          ) : null}
-        </View>
-        {loading ? (
-          <ActivityIndicator testID="home-tasks-loading" color={ORANGE} />
-        ) : tasks.length === 0 ? (
-          <Text style={styles.empty} testID="home-tasks-empty">
-            No tenés nada en curso. Tomá una tarea desde los módulos.
-          </Text>
-        ) : (
-          <View style={styles.taskList}>
-            {tasks.map((task, i) => (
-              <TaskRow
-                key={`${openingKey(task)}:${i}`}
-                testID={`home-task-${i}`}
-                icon={taskIcon(task.module)}
-                title={String(task.reference ?? '')}
-                description={taskDescription(task)}
-                badge={
-                  opening === openingKey(task) ? (
-                    <ActivityIndicator
-                      size="small"
-                      color={ORANGE}
-                      testID={`home-task-${i}-opening`}
-                    />
-                  ) : undefined
-                }
-                onPress={() => void openTask(task)}
-              />
-            ))}
-          </View>
-        )}
-      </ScrollView>
+          )
+        }
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F8' },
+  page: { flex: 1, backgroundColor: colors.background },
   topBar: {
-    backgroundColor: NAVY,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -281,14 +247,14 @@ const styles = StyleSheet.create({
   },
   who: { flex: 1 },
   name: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.onBrand,
+    fontFamily: fonts.extrabold,
     fontSize: 15,
     letterSpacing: 0.5,
   },
   subline: {
     color: 'rgba(255,255,255,0.7)',
-    fontFamily: 'PublicSans_600SemiBold',
+    fontFamily: fonts.semibold,
     fontSize: 11,
     letterSpacing: 0.5,
     marginTop: 2,
@@ -297,24 +263,25 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: ORANGE,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 15 },
-  content: { padding: 16, gap: 16 },
-  hero: { backgroundColor: NAVY, borderRadius: 16, padding: 18, gap: 8 },
+  avatarLetter: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
+  content: { padding: 16 },
+  header: { gap: 16, marginBottom: 16 },
+  hero: { backgroundColor: colors.brand, borderRadius: 16, padding: 18, gap: 8 },
   eyebrow: {
-    color: ORANGE,
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.accent,
+    fontFamily: fonts.bold,
     fontSize: 11,
     letterSpacing: 1.5,
   },
-  stage: { color: '#ffffff', fontFamily: 'PublicSans_900Black', fontSize: 20, letterSpacing: 0.5 },
+  stage: { color: colors.onBrand, fontFamily: fonts.black, fontSize: 20, letterSpacing: 0.5 },
   tags: { flexDirection: 'row', gap: 8 },
   tag: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_600SemiBold',
+    color: colors.onBrand,
+    fontFamily: fonts.semibold,
     fontSize: 11,
     backgroundColor: 'rgba(255,255,255,0.15)',
     borderRadius: 10,
@@ -324,43 +291,43 @@ const styles = StyleSheet.create({
   },
   figures: { flexDirection: 'row', marginTop: 8 },
   figure: { flex: 1 },
-  figureValue: { color: '#ffffff', fontFamily: 'PublicSans_800ExtraBold', fontSize: 22 },
+  figureValue: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 22 },
   figureUnit: { fontSize: 14 },
   figureLabel: {
     color: 'rgba(255,255,255,0.7)',
-    fontFamily: 'PublicSans_600SemiBold',
+    fontFamily: fonts.semibold,
     fontSize: 10,
     letterSpacing: 0.5,
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: {
-    color: NAVY,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.brand,
+    fontFamily: fonts.extrabold,
     fontSize: 13,
     letterSpacing: 1,
     marginBottom: 8,
   },
   sectionCount: {
-    color: ORANGE,
-    fontFamily: 'PublicSans_800ExtraBold',
+    color: colors.accent,
+    fontFamily: fonts.extrabold,
     fontSize: 13,
     marginBottom: 8,
   },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {
     flex: 1,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
     gap: 6,
   },
-  tileLabel: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 10, letterSpacing: 0.5 },
+  tileLabel: { color: colors.brand, fontFamily: fonts.bold, fontSize: 10, letterSpacing: 0.5 },
   empty: {
-    color: '#747684',
-    fontFamily: 'PublicSans_400Regular',
+    color: colors.muted,
+    fontFamily: fonts.regular,
     fontSize: 13,
     textAlign: 'center',
   },
-  taskList: { gap: 10 },
+  taskGap: { height: 10 },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { AppHeader } from '@/core/ui';
+import { AppHeader, colors, fonts } from '@/core/ui';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 import { modulesSubtitle } from '@/features/dashboard/homeRules';
 
@@ -28,9 +28,6 @@ export const MODULE_GROUPS: readonly { key: GroupKey; label: string }[] = [
   { key: 'query', label: 'Consulta' },
 ];
 
-const DARK = '#1A2540';
-const SLATE = '#6B7A99';
-
 export const MODULE_CARDS: readonly ModuleEntry[] = [
   {
     key: 'entries',
@@ -38,7 +35,7 @@ export const MODULE_CARDS: readonly ModuleEntry[] = [
     label: 'Administración de Entradas',
     description: 'Recepción de mercancía',
     icon: 'truck-delivery-outline',
-    tile: DARK,
+    tile: colors.brand,
     route: '/(root)/entries',
   },
   {
@@ -47,7 +44,7 @@ export const MODULE_CARDS: readonly ModuleEntry[] = [
     label: 'Gestión de Ubicaciones',
     description: 'Registrar productos en ubicaciones',
     icon: 'map-marker-outline',
-    tile: DARK,
+    tile: colors.brand,
     route: '/(root)/locations',
   },
   {
@@ -56,7 +53,7 @@ export const MODULE_CARDS: readonly ModuleEntry[] = [
     label: 'Consulta de Ubicaciones',
     description: 'Consulta los productos por ubicación',
     icon: 'magnify',
-    tile: SLATE,
+    tile: colors.muted,
     route: '/(root)/locations/qr-scan',
   },
   {
@@ -65,7 +62,7 @@ export const MODULE_CARDS: readonly ModuleEntry[] = [
     label: 'Reubicación',
     description: 'Mover productos entre ubicaciones',
     icon: 'swap-horizontal',
-    tile: DARK,
+    tile: colors.brand,
     route: '/(root)/relocation',
   },
   {
@@ -74,7 +71,7 @@ export const MODULE_CARDS: readonly ModuleEntry[] = [
     label: 'Transferencias',
     description: 'Enviar y recibir entre bodegas',
     icon: 'truck-fast-outline',
-    tile: DARK,
+    tile: colors.brand,
     route: '/(root)/transfers',
   },
   {
@@ -83,7 +80,7 @@ export const MODULE_CARDS: readonly ModuleEntry[] = [
     label: 'Conteo Físico',
     description: 'Auditar stock en ubicaciones',
     icon: 'counter',
-    tile: SLATE,
+    tile: colors.muted,
     route: '/(root)/count',
   },
   {
@@ -92,7 +89,7 @@ export const MODULE_CARDS: readonly ModuleEntry[] = [
     label: 'Picking de Pedidos',
     description: 'Preparar y completar pedidos',
     icon: 'package-variant-closed',
-    tile: DARK,
+    tile: colors.brand,
     route: '/(root)/picking',
   },
   {
@@ -101,7 +98,7 @@ export const MODULE_CARDS: readonly ModuleEntry[] = [
     label: 'Verificación',
     description: 'Verificar pedidos del picker',
     icon: 'clipboard-check-outline',
-    tile: SLATE,
+    tile: colors.muted,
     route: '/(root)/checker',
   },
   {
@@ -110,7 +107,7 @@ export const MODULE_CARDS: readonly ModuleEntry[] = [
     label: 'Despacho',
     description: 'Cargar y despachar pedidos',
     icon: 'truck-fast-outline',
-    tile: DARK,
+    tile: colors.brand,
     route: '/(root)/dispatch',
   },
   {
@@ -119,7 +116,7 @@ export const MODULE_CARDS: readonly ModuleEntry[] = [
     label: 'Consulta de Productos',
     description: 'Buscar y escanear productos',
     icon: 'barcode-scan',
-    tile: SLATE,
+    tile: colors.muted,
     route: '/(root)/products',
   },
 ];
@@ -144,13 +141,13 @@ function ModuleCard({ mod }: { mod: ModuleEntry }) {
       onPress={() => router.push(mod.route)}
     >
       <View style={[styles.tile, { backgroundColor: mod.tile }]}>
-        <MaterialCommunityIcons name={mod.icon} size={24} color="#ffffff" />
+        <MaterialCommunityIcons name={mod.icon} size={24} color={colors.onBrand} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{mod.label}</Text>
         <Text style={styles.description}>{mod.description}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color="#9AA1B2" />
+      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.subtle} />
     </Pressable>
   );
 }
@@ -181,25 +178,25 @@ export function ModulesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F8' },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, gap: 20 },
   group: { gap: 10 },
   groupHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   groupLabel: {
-    color: '#747684',
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.muted,
+    fontFamily: fonts.bold,
     fontSize: 11,
     letterSpacing: 1.5,
   },
-  rule: { flex: 1, height: 1, backgroundColor: '#D9D9D9' },
+  rule: { flex: 1, height: 1, backgroundColor: colors.divider },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 14,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -207,11 +204,11 @@ const styles = StyleSheet.create({
   },
   tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  label: { fontFamily: 'PublicSans_700Bold', fontSize: 15, color: '#1A2540' },
+  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.brand },
   description: {
-    fontFamily: 'PublicSans_400Regular',
+    fontFamily: fonts.regular,
     fontSize: 12,
-    color: '#747684',
+    color: colors.muted,
     marginTop: 2,
   },
 });

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppHeader } from '@/core/ui';
+import { AppHeader, colors, fonts } from '@/core/ui';
 import { toast } from '@/core/toast';
 import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
@@ -18,10 +18,6 @@ import { buildSections, iconFor, priorityColors, shortTime } from '../notificati
 import type { Notification } from '../notificationRecords';
 import { notifyNoTarget, openNotification } from '../openNotification';
 import { useNotifications } from '../useNotifications';
-
-const ORANGE = '#FF7918';
-const NAVY = '#1A2540';
-const GREY = '#747684';
 
 // Memoised: a store change re-renders only the rows whose record changed.
 const NotificationRow = memo(function NotificationRow({
@@ -32,7 +28,7 @@ const NotificationRow = memo(function NotificationRow({
   onOpen: (row: Notification) => void;
 }) {
   const unread = row.readAt === null;
-  const colors = priorityColors(row.priority);
+  const tone = priorityColors(row.priority);
   const title = row.title || '(Sin título)';
   return (
     <Pressable
@@ -43,8 +39,8 @@ const NotificationRow = memo(function NotificationRow({
       accessibilityState={{ selected: unread }}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <View style={[styles.disc, { backgroundColor: colors.disc }]}>
-        <Feather name={iconFor(row.key)} size={20} color={colors.icon} />
+      <View style={[styles.disc, { backgroundColor: tone.disc }]}>
+        <Feather name={iconFor(row.key)} size={20} color={tone.icon} />
       </View>
       <View style={styles.rowText}>
         <View style={styles.rowTop}>
@@ -103,7 +99,7 @@ export function NotificationsScreen() {
       accessibilityRole="button"
       accessibilityLabel="Marcar todas como leídas"
     >
-      <Feather name="check-circle" size={24} color="#ffffff" />
+      <Feather name="check-circle" size={24} color={colors.onBrand} />
     </Pressable>
   ) : undefined;
 
@@ -117,7 +113,7 @@ export function NotificationsScreen() {
       />
       {isLoading && items.length === 0 ? (
         <View style={styles.centre} testID="notifications-loading">
-          <ActivityIndicator size="large" color={ORANGE} />
+          <ActivityIndicator size="large" color={colors.accent} />
           <Text style={styles.loadingText}>Cargando notificaciones…</Text>
         </View>
       ) : (
@@ -147,7 +143,7 @@ function Separator() {
 function EmptyState() {
   return (
     <View style={styles.centre} testID="notifications-empty">
-      <Feather name="bell" size={44} color={GREY} />
+      <Feather name="bell" size={44} color={colors.muted} />
       <Text style={styles.emptyTitle}>Sin notificaciones</Text>
       <Text style={styles.emptyBody}>No hay notificaciones pendientes en este momento.</Text>
     </View>
@@ -155,21 +151,21 @@ function EmptyState() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   emptyContainer: { flexGrow: 1 },
-  loadingText: { fontFamily: 'PublicSans_500Medium', fontSize: 15, color: GREY },
-  emptyTitle: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 17, color: NAVY },
+  loadingText: { fontFamily: fonts.medium, fontSize: 15, color: colors.muted },
+  emptyTitle: { fontFamily: fonts.extrabold, fontSize: 17, color: colors.brand },
   emptyBody: {
-    fontFamily: 'PublicSans_500Medium',
+    fontFamily: fonts.medium,
     fontSize: 14,
-    color: GREY,
+    color: colors.muted,
     textAlign: 'center',
   },
   sectionHeader: {
-    backgroundColor: '#F5F6FA',
-    color: GREY,
-    fontFamily: 'PublicSans_800ExtraBold',
+    backgroundColor: colors.background,
+    color: colors.muted,
+    fontFamily: fonts.extrabold,
     fontSize: 12,
     letterSpacing: 1,
     paddingHorizontal: 20,
@@ -179,12 +175,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     paddingHorizontal: 20,
     paddingVertical: 14,
     gap: 12,
   },
-  rowPressed: { backgroundColor: '#FFF4EC' },
+  rowPressed: { backgroundColor: colors.accentFaint },
   disc: {
     width: 40,
     height: 40,
@@ -196,13 +192,13 @@ const styles = StyleSheet.create({
   rowTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowTitle: {
     flex: 1,
-    fontFamily: 'PublicSans_500Medium',
+    fontFamily: fonts.medium,
     fontSize: 15,
-    color: NAVY,
+    color: colors.brand,
   },
-  rowTitleUnread: { fontFamily: 'PublicSans_800ExtraBold' },
-  rowTime: { fontFamily: 'PublicSans_500Medium', fontSize: 12, color: GREY },
-  rowBody: { fontFamily: 'PublicSans_400Regular', fontSize: 13, color: GREY },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ORANGE },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E5EC' },
+  rowTitleUnread: { fontFamily: fonts.extrabold },
+  rowTime: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
+  rowBody: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

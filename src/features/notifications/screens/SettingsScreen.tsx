@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { colors, fonts, Text } from '@/core/ui';
 import { translate } from '@/i18n';
 
 import { ALLOWED_NOTIFICATION_KEYS } from '../notificationRecords';
@@ -14,9 +15,13 @@ export function SettingsScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="notification-settings">
-      <Text style={styles.title}>{translate('notifications.settings.title', 'Preferencias')}</Text>
+      <Text variant="title" style={styles.title}>
+        {translate('notifications.settings.title', 'Preferencias')}
+      </Text>
       {isLoading ? (
-        <Text style={styles.loading}>{translate('common.loading', 'Cargando...')}</Text>
+        <Text color="muted" style={styles.loading}>
+          {translate('common.loading', 'Cargando...')}
+        </Text>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {ALLOWED_NOTIFICATION_KEYS.filter((key) => held.has(key)).map((key) => {
@@ -24,7 +29,9 @@ export function SettingsScreen() {
             const on = held.get(key) === true;
             return (
               <View key={key} style={styles.row}>
-                <Text style={styles.label}>{label}</Text>
+                <Text variant="bodyStrong" color="brand" style={styles.label}>
+                  {label}
+                </Text>
                 <Switch
                   testID={`notification-setting-${key}`}
                   accessibilityLabel={label}
@@ -32,8 +39,8 @@ export function SettingsScreen() {
                   onValueChange={(value) => {
                     update({ key, value }).catch(() => undefined);
                   }}
-                  trackColor={{ true: '#FF7918', false: '#D9D9D9' }}
-                  thumbColor="#ffffff"
+                  trackColor={{ true: colors.accent, false: colors.divider }}
+                  thumbColor={colors.onBrand}
                 />
               </View>
             );
@@ -45,18 +52,13 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   title: {
-    fontFamily: 'PublicSans_800ExtraBold',
-    fontSize: 20,
-    color: '#1A2540',
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
   loading: {
-    fontFamily: 'PublicSans_500Medium',
-    fontSize: 15,
-    color: '#747684',
+    fontFamily: fonts.medium,
     paddingHorizontal: 20,
   },
   list: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
@@ -64,16 +66,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
   label: {
     flex: 1,
-    fontFamily: 'PublicSans_600SemiBold',
-    fontSize: 15,
-    color: '#1A2540',
     marginRight: 12,
   },
 });

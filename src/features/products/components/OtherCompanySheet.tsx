@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toastApiError } from '@/core/http/errors';
-import { BottomSheet } from '@/core/ui';
+import { BottomSheet, colors, fonts } from '@/core/ui';
 import { switchToCompany } from '@/features/auth';
 import type { OtherCompanySwitch } from '@/features/products/otherCompanyLookup';
 import type { OtherCompanyMatch } from '@/features/products/types';
@@ -13,9 +13,6 @@ export const OTHER_COMPANY_TEXTS = {
   stay: 'Seguir en esta empresa',
   switchFailed: 'No se pudo cambiar de empresa',
 } as const;
-
-const AMBER = '#B45309';
-const NAVY = '#1A2540';
 
 export interface OtherCompanySheetProps {
   visible: boolean;
@@ -53,14 +50,6 @@ export function OtherCompanySheet({
   const [switchingId, setSwitchingId] = useState<number | null>(null);
   // Set before the first redraw, so a second tap in the same frame is ignored too.
   const switching = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const busy = switchingId !== null;
 
@@ -80,7 +69,7 @@ export function OtherCompanySheet({
       toastApiError(error, OTHER_COMPANY_TEXTS.switchFailed);
     } finally {
       switching.current = false;
-      if (mounted.current) setSwitchingId(null);
+      setSwitchingId(null);
     }
   }
 
@@ -93,7 +82,7 @@ export function OtherCompanySheet({
   return (
     <BottomSheet visible={visible} onClose={closeUnlessBusy} testID="other-company-sheet">
       <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="swap-horizontal" size={26} color={AMBER} />
+        <MaterialCommunityIcons name="swap-horizontal" size={26} color={colors.warning} />
         <Text testID="other-company-title" style={styles.title}>
           {otherCompanyTitle(companies)}
         </Text>
@@ -117,9 +106,9 @@ export function OtherCompanySheet({
                 style={[styles.switchButton, mine && styles.dimmed]}
               >
                 {mine ? (
-                  <ActivityIndicator size="small" color="#ffffff" />
+                  <ActivityIndicator size="small" color={colors.onBrand} />
                 ) : (
-                  <MaterialCommunityIcons name="domain" size={20} color="#ffffff" />
+                  <MaterialCommunityIcons name="domain" size={20} color={colors.onBrand} />
                 )}
                 <Text style={styles.switchText} numberOfLines={1}>
                   {`Cambiar a ${company.companyName}`}
@@ -130,7 +119,7 @@ export function OtherCompanySheet({
         </View>
       ) : (
         <View testID="other-company-info" style={styles.info}>
-          <MaterialCommunityIcons name="information-outline" size={20} color={NAVY} />
+          <MaterialCommunityIcons name="information-outline" size={20} color={colors.brand} />
           <Text style={styles.infoText}>
             {`Está en ${companies.map((company) => company.companyName).join(', ')}. Terminá lo que tenés acá y cambiá de empresa desde tu perfil.`}
           </Text>
@@ -153,8 +142,8 @@ export function OtherCompanySheet({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
-  title: { flex: 1, color: NAVY, fontFamily: 'PublicSans_800ExtraBold', fontSize: 18 },
-  text: { color: '#434652', fontFamily: 'PublicSans_400Regular', fontSize: 15, lineHeight: 21 },
+  title: { flex: 1, color: colors.brand, fontFamily: fonts.extrabold, fontSize: 18 },
+  text: { color: colors.text, fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
   buttons: { gap: 10, marginTop: 18 },
   switchButton: {
     flexDirection: 'row',
@@ -163,12 +152,12 @@ const styles = StyleSheet.create({
     gap: 10,
     height: 52,
     borderRadius: 12,
-    backgroundColor: NAVY,
+    backgroundColor: colors.brand,
     paddingHorizontal: 16,
   },
   switchText: {
-    color: '#ffffff',
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.onBrand,
+    fontFamily: fonts.bold,
     fontSize: 15,
     flexShrink: 1,
   },
@@ -179,15 +168,15 @@ const styles = StyleSheet.create({
     marginTop: 18,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#EEF1F7',
+    backgroundColor: colors.surfaceMuted,
   },
   infoText: {
     flex: 1,
-    color: NAVY,
-    fontFamily: 'PublicSans_500Medium',
+    color: colors.brand,
+    fontFamily: fonts.medium,
     fontSize: 14,
     lineHeight: 20,
   },
   stay: { alignItems: 'center', paddingVertical: 14, marginTop: 10 },
-  stayText: { color: NAVY, fontFamily: 'PublicSans_700Bold', fontSize: 15 },
+  stayText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
 });

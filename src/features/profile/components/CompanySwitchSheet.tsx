@@ -1,15 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
-import { BottomSheet } from '@/core/ui';
+import { BottomSheet, colors, fonts } from '@/core/ui';
 import { switchToCompany, useAuthStore } from '@/features/auth';
-
-const ORANGE = '#FF7918';
-const NAVY = '#1A2540';
-const GREY = '#747684';
 
 export interface CompanySwitched {
   companyId: number;
@@ -29,14 +25,6 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
   const [switchingId, setSwitchingId] = useState<number | null>(null);
   // Set before the next redraw, so a second tap in the same frame is ignored too.
   const switching = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const choose = async (companyId: number, name: string) => {
     if (switching.current) return;
@@ -55,7 +43,7 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
       toastApiError(error, 'No se pudo cambiar de empresa');
     } finally {
       switching.current = false;
-      if (mounted.current) setSwitchingId(null);
+      setSwitchingId(null);
     }
   };
 
@@ -70,7 +58,7 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
       testID="company-switch-sheet"
     >
       <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="domain" size={22} color={NAVY} />
+        <MaterialCommunityIcons name="domain" size={22} color={colors.brand} />
         <Text style={styles.title}>¿En qué empresa vas a trabajar?</Text>
       </View>
       <Text style={styles.text}>
@@ -97,15 +85,15 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
               <MaterialCommunityIcons
                 name="office-building-outline"
                 size={22}
-                color={active ? ORANGE : NAVY}
+                color={active ? colors.accent : colors.brand}
               />
               <Text style={styles.rowName} numberOfLines={1}>
                 {company.name}
               </Text>
               {active ? (
-                <ActivityIndicator size="small" color={ORANGE} />
+                <ActivityIndicator size="small" color={colors.accent} />
               ) : (
-                <MaterialCommunityIcons name="chevron-right" size={22} color={GREY} />
+                <MaterialCommunityIcons name="chevron-right" size={22} color={colors.muted} />
               )}
             </Pressable>
           );
@@ -117,11 +105,11 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
-  title: { flex: 1, fontFamily: 'PublicSans_800ExtraBold', fontSize: 18, color: NAVY },
+  title: { flex: 1, fontFamily: fonts.extrabold, fontSize: 18, color: colors.brand },
   text: {
-    fontFamily: 'PublicSans_500Medium',
+    fontFamily: fonts.medium,
     fontSize: 14,
-    color: GREY,
+    color: colors.muted,
     marginBottom: 14,
   },
   row: {
@@ -129,12 +117,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     borderWidth: 1.5,
-    borderColor: '#E3E5EC',
+    borderColor: colors.border,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 14,
     marginBottom: 10,
   },
-  rowActive: { borderColor: ORANGE },
-  rowName: { flex: 1, fontFamily: 'PublicSans_700Bold', fontSize: 15, color: NAVY },
+  rowActive: { borderColor: colors.accent },
+  rowName: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.brand },
 });

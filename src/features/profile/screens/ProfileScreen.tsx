@@ -1,129 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { confirm } from '@/core/confirm';
-import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
-import { AppHeader, KeyboardAwareView } from '@/core/ui';
-import { authService, useAuthStore } from '@/features/auth';
+import { AppHeader, KeyboardAwareView, colors, fonts } from '@/core/ui';
+import { useAuthStore } from '@/features/auth';
 import { translate } from '@/i18n';
 
 import { CompanySwitchSheet } from '../components/CompanySwitchSheet';
-import { initialsOf, userAfterSave } from '../profileRules';
+import { saveProfile, signOutAfterConfirm } from '../profileFlows';
+import { ActionRow, AvatarCircle, DetailRow, Field, RoleBadge } from '../components/ProfileParts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const ORANGE = '#FF7918';
-const NAVY = '#1A2540';
-const GREY = '#747684';
-const RED = '#C62828';
 const t = (key: string) => translate(`profile.${key}`);
-
-interface FieldProps {
-  label: string;
-  icon: IconName;
-  value: string;
-  onChangeText: (text: string) => void;
-  editable: boolean;
-  testID: string;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: 'none' | 'words';
-}
-
-function Field({ label, icon, keyboardType, autoCapitalize = 'words', ...input }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <View style={styles.inputRow}>
-        <MaterialCommunityIcons name={icon} size={20} color={GREY} />
-        <TextInput
-          {...input}
-          accessibilityLabel={label}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={false}
-          style={styles.input}
-        />
-      </View>
-    </View>
-  );
-}
-
-function DetailRow(props: { icon: IconName; label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.detailRow}>
-      <MaterialCommunityIcons name={props.icon} size={20} color={GREY} />
-      <View style={styles.detailText}>
-        <Text style={styles.fieldLabel}>{props.label}</Text>
-        <Text style={styles.detailValue} testID={props.testID}>
-          {props.value}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-function ActionRow(props: {
-  icon: IconName;
-  label: string;
-  hint?: string;
-  danger?: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const color = props.danger ? RED : NAVY;
-  return (
-    <Pressable
-      testID={props.testID}
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      style={styles.actionRow}
-    >
-      <View style={[styles.actionIcon, props.danger && styles.actionIconDanger]}>
-        <MaterialCommunityIcons name={props.icon} size={20} color={color} />
-      </View>
-      <View style={styles.actionText}>
-        <Text style={[styles.actionLabel, { color }]}>{props.label}</Text>
-        {props.hint ? (
-          <Text style={styles.actionHint} numberOfLines={1}>
-            {props.hint}
-          </Text>
-        ) : null}
-      </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={props.danger ? RED : GREY} />
-    </Pressable>
-  );
-}
-
-function AvatarCircle({ firstname, lastname }: { firstname: string; lastname: string }) {
-  return (
-    <View style={styles.avatar}>
-      <Text style={styles.avatarText} testID="profile-initials">
-        {initialsOf(firstname, lastname)}
-      </Text>
-    </View>
-  );
-}
-
-function RoleBadge({ name }: { name: string }) {
-  return (
-    <View style={styles.roleBadge}>
-      <Text style={styles.roleText}>{name.toUpperCase()}</Text>
-    </View>
-  );
-}
 
 /** The profile tab: who is signed in, name and phone edits, company switch and sign-out. */
 export function ProfileScreen() {
@@ -161,36 +49,13 @@ export function ProfileScreen() {
   };
 
   const handleSave = async () => {
-    if (!firstname.trim() || !lastname.trim()) {
-      setError(t('errorRequired'));
-      return;
-    }
+    const required = !firstname.trim() || !lastname.trim();
     setError('');
-    setBusy(true);
-    try {
-      const sent = { firstname: firstname.trim(), lastname: lastname.trim(), phone: phone.trim() };
-      const updated = await authService.updateMe(sent);
-      useAuthStore.getState().setUser(userAfterSave(updated, user, sent));
-      setEditing(false);
-    } catch (failure) {
-      // The server's own sentence as it wrote it, else the screen's.
-      setError(getRawApiMessage(failure, t('errorUpdate')));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const handleLogout = async () => {
-    const agreed = await confirm({
-      title: t('signOutConfirmTitle'),
-      message: t('signOutConfirmBody'),
-      confirmText: t('signOut'),
-      cancelText: t('cancel'),
-      destructive: true,
-    });
-    if (!agreed) return;
-    await useAuthStore.getState().logout();
-    router.replace(ROUTES.auth.login);
+    if (!required) setBusy(true);
+    const failure = await saveProfile({ firstname, lastname, phone });
+    setBusy(false);
+    if (failure) setError(failure);
+    else setEditing(false);
   };
 
   const fullName = [user.firstname, user.lastname].filter(Boolean).join(' ');
@@ -246,7 +111,7 @@ export function ProfileScreen() {
                 <View style={styles.field}>
                   <Text style={styles.fieldLabel}>{t('emailReadOnly')}</Text>
                   <View style={[styles.inputRow, styles.readOnly]}>
-                    <MaterialCommunityIcons name="email-outline" size={20} color="#B0B3BF" />
+                    <MaterialCommunityIcons name="email-outline" size={20} color={colors.subtle} />
                     <Text style={styles.readOnlyText}>{user.email}</Text>
                   </View>
                 </View>
@@ -282,11 +147,15 @@ export function ProfileScreen() {
                     ]}
                   >
                     {busy ? (
-                      <ActivityIndicator testID="profile-save-spinner" size="small" color="#fff" />
+                      <ActivityIndicator
+                        testID="profile-save-spinner"
+                        size="small"
+                        color={colors.onBrand}
+                      />
                     ) : (
                       <>
                         <Text style={styles.saveLabel}>{t('save')}</Text>
-                        <MaterialCommunityIcons name="check" size={20} color="#ffffff" />
+                        <MaterialCommunityIcons name="check" size={20} color={colors.onBrand} />
                       </>
                     )}
                   </Pressable>
@@ -314,7 +183,7 @@ export function ProfileScreen() {
                   accessibilityLabel={t('editProfile')}
                   style={[styles.button, styles.saveButton, styles.editButton]}
                 >
-                  <MaterialCommunityIcons name="pencil-outline" size={20} color="#ffffff" />
+                  <MaterialCommunityIcons name="pencil-outline" size={20} color={colors.onBrand} />
                   <Text style={styles.saveLabel}>{t('editProfile')}</Text>
                 </Pressable>
               </>
@@ -343,7 +212,7 @@ export function ProfileScreen() {
                 icon="logout"
                 label={t('signOut')}
                 danger
-                onPress={() => void handleLogout()}
+                onPress={() => void signOutAfterConfirm()}
               />
             </View>
           )}
@@ -359,44 +228,22 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F6FA' },
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { padding: 16, gap: 14 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  muted: { fontFamily: 'PublicSans_600SemiBold', fontSize: 15, color: GREY },
-  card: { backgroundColor: '#ffffff', borderRadius: 16, padding: 16 },
+  muted: { fontFamily: fonts.semibold, fontSize: 15, color: colors.muted },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 16 },
   identity: { alignItems: 'center', gap: 8 },
-  avatar: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    borderWidth: 3,
-    borderColor: ORANGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarText: { fontFamily: 'PublicSans_900Black', fontSize: 26, color: NAVY },
-  name: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 19, color: NAVY },
-  roleBadge: {
-    backgroundColor: '#FFE0CC',
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  roleText: {
-    fontFamily: 'PublicSans_800ExtraBold',
-    fontSize: 12,
-    letterSpacing: 1,
-    color: NAVY,
-  },
-  banner: { backgroundColor: '#FFD7D7', borderRadius: 10, padding: 12, marginBottom: 12 },
-  bannerText: { fontFamily: 'PublicSans_600SemiBold', fontSize: 14, color: '#7E1A1A' },
+  name: { fontFamily: fonts.extrabold, fontSize: 19, color: colors.brand },
+  banner: { backgroundColor: colors.dangerSoft, borderRadius: 10, padding: 12, marginBottom: 12 },
+  bannerText: { fontFamily: fonts.semibold, fontSize: 14, color: colors.dangerStrong },
   field: { marginBottom: 12 },
   fieldLabel: {
-    fontFamily: 'PublicSans_700Bold',
+    fontFamily: fonts.bold,
     fontSize: 11,
     letterSpacing: 1,
-    color: GREY,
+    color: colors.muted,
     marginBottom: 4,
   },
   inputRow: {
@@ -404,14 +251,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderWidth: 1.5,
-    borderColor: '#E3E5EC',
+    borderColor: colors.border,
     borderRadius: 10,
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  input: { flex: 1, fontFamily: 'PublicSans_600SemiBold', fontSize: 15, color: NAVY },
-  readOnly: { backgroundColor: '#F5F6FA' },
-  readOnlyText: { fontFamily: 'PublicSans_500Medium', fontSize: 15, color: '#9A9DAA' },
+  readOnly: { backgroundColor: colors.background },
+  readOnlyText: { fontFamily: fonts.medium, fontSize: 15, color: colors.subtle },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
   button: {
     height: 52,
@@ -421,34 +267,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  cancelButton: { borderWidth: 1.5, borderColor: '#D9D9D9', backgroundColor: '#ffffff' },
-  saveButton: { backgroundColor: ORANGE },
+  cancelButton: { borderWidth: 1.5, borderColor: colors.divider, backgroundColor: colors.surface },
+  saveButton: { backgroundColor: colors.accent },
   rowButton: { flex: 1 },
   editButton: { marginTop: 14 },
   inert: { opacity: 0.4 },
   half: { opacity: 0.5 },
-  cancelLabel: { fontFamily: 'PublicSans_800ExtraBold', fontSize: 14, color: NAVY },
+  cancelLabel: { fontFamily: fonts.extrabold, fontSize: 14, color: colors.brand },
   saveLabel: {
-    fontFamily: 'PublicSans_800ExtraBold',
+    fontFamily: fonts.extrabold,
     fontSize: 14,
     letterSpacing: 1,
-    color: '#ffffff',
+    color: colors.onBrand,
   },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  detailText: { flex: 1 },
-  detailValue: { fontFamily: 'PublicSans_600SemiBold', fontSize: 15, color: NAVY },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E5EC' },
-  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  actionIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: 10,
-    backgroundColor: '#EEF0F5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionIconDanger: { backgroundColor: '#FFE5E5' },
-  actionText: { flex: 1 },
-  actionLabel: { fontFamily: 'PublicSans_700Bold', fontSize: 15 },
-  actionHint: { fontFamily: 'PublicSans_500Medium', fontSize: 12, color: GREY },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

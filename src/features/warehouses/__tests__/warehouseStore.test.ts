@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { SESSION_KEYS } from '@/core/session';
 import type { WarehouseSelection } from '@/features/warehouses/types';
 import { secureStoreControls } from '@test/fakes/secureStore';
@@ -156,5 +158,50 @@ describe('ensureSelectedWarehouse', () => {
     secureStoreControls.reset();
     warehousesService.getSelection.mockResolvedValue(options('Otra'));
     expect((await useWarehousesStore.getState().ensureSelectedWarehouse())?.name).toBe('Otra');
+  });
+});
+
+describe('a company switch while a load is in flight', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+
+  it('the previous company selection answering after the switch leaves the store empty', async () => {
+    const answer = deferred<WarehouseSelection>();
+    warehousesService.getSelection.mockReturnValueOnce(answer.promise);
+    const load = useWarehousesStore.getState().ensureSelectedWarehouse();
+    await waitFor(() => expect(warehousesService.getSelection).toHaveBeenCalled());
+
+    useWarehousesStore.getState().invalidate();
+    answer.resolve(options('Norte'));
+
+    await expect(load).resolves.toBeNull();
+    expect(useWarehousesStore.getState()).toMatchObject({
+      warehouses: [],
+      selectedWarehouse: null,
+      assignedWarehouseId: null,
+    });
+
+    // The new company's own load is written as usual.
+    warehousesService.getSelection.mockResolvedValueOnce(options('Sur'));
+    expect((await useWarehousesStore.getState().ensureSelectedWarehouse())?.name).toBe('Sur');
+  });
+
+  it('settings answering after the reset are not cached for the new company', async () => {
+    const answer = deferred<{ key: string; value: string }[]>();
+    warehousesService.getConfig.mockReturnValueOnce(answer.promise);
+    const load = useWarehouseConfigStore.getState().load(3);
+
+    useWarehouseConfigStore.getState().reset();
+    answer.resolve([{ key: 'LOCATION_TRIP_MODE_ENABLED', value: '1' }]);
+
+    await expect(load).resolves.toEqual([]);
+    expect(useWarehouseConfigStore.getState()).toMatchObject({ byWarehouse: {}, loading: false });
+
+    warehousesService.getConfig.mockResolvedValueOnce([]);
+    await useWarehouseConfigStore.getState().load(3);
+    expect(warehousesService.getConfig).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,10 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts } from '@/core/ui';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
 import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
-
-import { WAREHOUSE_COLORS } from './warehouseColors';
 
 export const WAREHOUSE_CHIP_TEXTS = {
   loading: 'Cargando bodega...',
@@ -43,7 +42,7 @@ export function WarehouseChip() {
   if (loading) {
     return (
       <View testID="warehouse-chip-loading" style={[styles.chip, styles.neutral]}>
-        <ActivityIndicator size="small" color={WAREHOUSE_COLORS.dark} />
+        <ActivityIndicator size="small" color={colors.brand} />
         <Text style={styles.text}>{WAREHOUSE_CHIP_TEXTS.loading}</Text>
       </View>
     );
@@ -52,7 +51,7 @@ export function WarehouseChip() {
   if (!selected && warehouses.length === 0) {
     return (
       <View testID="warehouse-chip-warning" style={[styles.chip, styles.warning]}>
-        <MaterialCommunityIcons name="alert-outline" size={18} color={WAREHOUSE_COLORS.amber} />
+        <MaterialCommunityIcons name="alert-outline" size={18} color={colors.warningBright} />
         <Text style={[styles.text, styles.warningText]}>{WAREHOUSE_CHIP_TEXTS.none}</Text>
       </View>
     );
@@ -71,7 +70,7 @@ export function WarehouseChip() {
       <MaterialCommunityIcons
         name="warehouse"
         size={18}
-        color={selected ? WAREHOUSE_COLORS.dark : WAREHOUSE_COLORS.amber}
+        color={selected ? colors.brand : colors.warningBright}
       />
       <Text testID="warehouse-chip-text" style={styles.text} numberOfLines={1}>
         {selected ? selected.name : WAREHOUSE_CHIP_TEXTS.choose}
@@ -81,7 +80,7 @@ export function WarehouseChip() {
           testID="warehouse-chip-chevron"
           name="chevron-down"
           size={18}
-          color={WAREHOUSE_COLORS.dark}
+          color={colors.brand}
         />
       ) : null}
     </Pressable>
@@ -100,14 +99,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     maxWidth: '100%',
   },
-  neutral: { backgroundColor: '#ffffff', borderColor: WAREHOUSE_COLORS.border },
-  unselected: { backgroundColor: WAREHOUSE_COLORS.amberTint, borderColor: WAREHOUSE_COLORS.amber },
-  warning: { backgroundColor: WAREHOUSE_COLORS.amberTint, borderColor: WAREHOUSE_COLORS.amber },
+  neutral: { backgroundColor: colors.surface, borderColor: colors.border },
+  unselected: { backgroundColor: colors.warningSoft, borderColor: colors.warningBright },
+  warning: { backgroundColor: colors.warningSoft, borderColor: colors.warningBright },
   text: {
     flexShrink: 1,
-    color: WAREHOUSE_COLORS.dark,
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.brand,
+    fontFamily: fonts.bold,
     fontSize: 14,
   },
-  warningText: { fontFamily: 'PublicSans_600SemiBold' },
+  warningText: { fontFamily: fonts.semibold },
 });

@@ -3,13 +3,11 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '@/core/ui';
+import { BottomSheet, colors, fonts } from '@/core/ui';
 import { toNum } from '@/core/quantity';
 import type { Warehouse } from '@/features/warehouses/types';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
 import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
-
-import { WAREHOUSE_COLORS } from './warehouseColors';
 
 export const WAREHOUSE_SHEET_TEXTS = {
   title: '¿En qué bodega estás?',
@@ -46,7 +44,7 @@ export function WarehouseSheet({ onChange }: WarehouseSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={close} testID="warehouse-sheet">
       <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="warehouse" size={22} color={WAREHOUSE_COLORS.accent} />
+        <MaterialCommunityIcons name="warehouse" size={22} color={colors.accent} />
         <Text style={styles.title}>{WAREHOUSE_SHEET_TEXTS.title}</Text>
       </View>
       <Text style={styles.line}>{WAREHOUSE_SHEET_TEXTS.line}</Text>
@@ -67,7 +65,7 @@ export function WarehouseSheet({ onChange }: WarehouseSheetProps) {
             <MaterialCommunityIcons
               name={checked ? 'radiobox-marked' : 'radiobox-blank'}
               size={22}
-              color={checked ? WAREHOUSE_COLORS.accent : WAREHOUSE_COLORS.muted}
+              color={checked ? colors.accent : colors.muted}
             />
           </Pressable>
         );
@@ -78,10 +76,10 @@ export function WarehouseSheet({ onChange }: WarehouseSheetProps) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: WAREHOUSE_COLORS.dark, fontFamily: 'PublicSans_800ExtraBold', fontSize: 18 },
+  title: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 18 },
   line: {
-    color: WAREHOUSE_COLORS.muted,
-    fontFamily: 'PublicSans_400Regular',
+    color: colors.muted,
+    fontFamily: fonts.regular,
     fontSize: 14,
     marginTop: 6,
     marginBottom: 16,
@@ -96,13 +94,13 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: WAREHOUSE_COLORS.border,
+    borderColor: colors.border,
   },
-  optionChecked: { borderColor: WAREHOUSE_COLORS.accent, borderWidth: 2 },
+  optionChecked: { borderColor: colors.accent, borderWidth: 2 },
   optionText: {
     flexShrink: 1,
-    color: WAREHOUSE_COLORS.dark,
-    fontFamily: 'PublicSans_700Bold',
+    color: colors.brand,
+    fontFamily: fonts.bold,
     fontSize: 15,
   },
 });

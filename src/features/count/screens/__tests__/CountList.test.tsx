@@ -3,6 +3,7 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { colors } from '@/core/ui';
 import { countService } from '@/features/count/count.service';
 import type { Inventory } from '@/features/count/types';
 import { useCountStore } from '@/features/count/countStore';
@@ -195,7 +196,7 @@ describe('inventory cards', () => {
     expect(second.getByText('Vencido')).toBeTruthy();
     expect(second.getByText('—')).toBeTruthy();
     expect(second.getByText('50%')).toBeTruthy();
-    expect(second.getByText('2')).toHaveStyle({ color: '#ba1a1a' });
+    expect(second.getByText('2')).toHaveStyle({ color: colors.danger });
   });
 
   it('opens one inventory at a time and re-enables the cards when the opening ends', async () => {

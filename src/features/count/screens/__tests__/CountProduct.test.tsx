@@ -1,3 +1,4 @@
+import { colors } from '@/core/ui';
 import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
@@ -127,7 +128,7 @@ describe('quantity entry of a boxed line', () => {
       '= 20 unidades  (3 bultos + 2 sueltas · 6 por bulto)',
     );
     expect(screen.queryByTestId('count-product-difference')).toBeNull();
-    expect(screen.getByTestId('count-product-bulks')).toHaveStyle({ borderColor: '#15803d' });
+    expect(screen.getByTestId('count-product-bulks')).toHaveStyle({ borderColor: colors.success });
 
     type('count-product-loose', '9');
     expect(screen.getByTestId('count-product-difference-title')).toHaveTextContent(
@@ -137,7 +138,7 @@ describe('quantity entry of a boxed line', () => {
     expect(screen.getByTestId('count-product-difference-breakdown')).toHaveTextContent(
       'Sobran 0 bultos y 1 suelta',
     );
-    expect(screen.getByTestId('count-product-bulks')).toHaveStyle({ borderColor: '#B45309' });
+    expect(screen.getByTestId('count-product-bulks')).toHaveStyle({ borderColor: colors.warning });
   });
 });
 

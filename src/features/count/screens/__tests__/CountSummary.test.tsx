@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
+import { colors } from '@/core/ui';
 import { useToastStore } from '@/core/toast';
 import { countService } from '@/features/count/count.service';
 import type { Inventory, InventoryMap } from '@/features/count/types';
@@ -72,8 +75,8 @@ beforeEach(() => {
 
 describe('inventory summary', () => {
   it.each([
-    [0, '#1A2540'],
-    [3, '#ba1a1a'],
+    [0, colors.brand],
+    [3, colors.danger],
   ])(
     'with the fresh load failed, shows the opening figures; %p discrepancies are drawn in %p',
     async (discrepancies, color) => {
@@ -101,6 +104,35 @@ describe('inventory summary', () => {
     expect(getInventory).toHaveBeenCalledWith(7);
     expect(screen.getByTestId('summary-badge')).toHaveTextContent('75% COMPLETADO');
     expect(within(screen.getByTestId('summary-stats')).getByText('30')).toBeTruthy();
+  });
+
+  it("each opening asks again and shows its own answer, not the previous opening's", async () => {
+    const figures = (counted: number, progressPct: number) => ({
+      ...INVENTORY,
+      stats: { total: 40, counted, verified: 0, discrepancies: 0, progressPct },
+    });
+    getInventory.mockResolvedValueOnce(figures(30, 75));
+    const next = deferred<Inventory>();
+    getInventory.mockReturnValueOnce(next.promise);
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        other: () => <Text>other screen</Text>,
+        '(root)/count/summary': CountSummary,
+      },
+      { initialUrl: '/other' },
+    );
+    await act(async () => router.push('/count/summary'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('summary-badge')).toHaveTextContent('75% COMPLETADO');
+    await act(async () => router.back());
+    await screen.findByText('other screen');
+
+    await act(async () => router.push('/count/summary'));
+    expect(getInventory).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('75% COMPLETADO')).toBeNull();
+    await act(async () => next.resolve(figures(36, 90)));
+    expect(screen.getByTestId('summary-badge')).toHaveTextContent('90% COMPLETADO');
   });
 
   it('an inventory without stats shows the plain badge and no figures', async () => {

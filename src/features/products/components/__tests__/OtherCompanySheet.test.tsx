@@ -150,6 +150,41 @@ describe('other-company look-up', () => {
     expect(probe.lookup.code).toBe('CB-001');
     expect(probe.lookup.companies.map((c) => c.companyId)).toEqual([2]);
   });
+
+  it.each([
+    ['the older answers last', ['OLD', 'NEW']],
+    ['the older answers first', ['NEW', 'OLD']],
+  ])('two overlapping look-ups, %s: the newer finding is shown', async (_label, order) => {
+    const answers: Record<string, ReturnType<typeof deferred<unknown>>> = {
+      OLD: deferred<unknown>(),
+      NEW: deferred<unknown>(),
+    };
+    jest
+      .spyOn(productsService, 'lookupOtherCompanies')
+      .mockImplementation((code) => answers[code].promise as never);
+    render(<Owner />);
+    const results: Record<string, boolean> = {};
+    let older!: Promise<void>;
+    let newer!: Promise<void>;
+    act(() => {
+      older = probe.lookup.check('OLD').then((found) => void (results.OLD = found));
+      newer = probe.lookup.check('NEW').then((found) => void (results.NEW = found));
+    });
+    const companiesOf = {
+      OLD: [match(2, 'Bodega Vieja')],
+      NEW: [match(4, 'Bodega Nueva')],
+    } as Record<string, OtherCompanyMatch[]>;
+    for (const code of order) {
+      await act(async () => {
+        answers[code].resolve({ code, found: true, companies: companiesOf[code] });
+        await (code === 'OLD' ? older : newer);
+      });
+    }
+    expect(results).toEqual({ OLD: false, NEW: true });
+    expect(probe.lookup.code).toBe('NEW');
+    expect(probe.lookup.companies.map((c) => c.companyId)).toEqual([4]);
+    expect(probe.lookup.checking).toBe(false);
+  });
 });
 
 describe('switching from the sheet', () => {

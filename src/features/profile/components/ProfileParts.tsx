@@ -1,0 +1,183 @@
+// The profile tab's pieces: an editable field, a read-only detail, an action row, the avatar
+// and the role badge.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { colors, fonts } from '@/core/ui';
+
+import { initialsOf } from '../profileRules';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface FieldProps {
+  label: string;
+  icon: IconName;
+  value: string;
+  onChangeText: (text: string) => void;
+  editable: boolean;
+  testID: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'words';
+}
+
+export function Field({
+  label,
+  icon,
+  keyboardType,
+  autoCapitalize = 'words',
+  ...input
+}: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={styles.inputRow}>
+        <MaterialCommunityIcons name={icon} size={20} color={colors.muted} />
+        <TextInput
+          {...input}
+          accessibilityLabel={label}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          style={styles.input}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function DetailRow(props: { icon: IconName; label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <MaterialCommunityIcons name={props.icon} size={20} color={colors.muted} />
+      <View style={styles.detailText}>
+        <Text style={styles.fieldLabel}>{props.label}</Text>
+        <Text style={styles.detailValue} testID={props.testID}>
+          {props.value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function ActionRow(props: {
+  icon: IconName;
+  label: string;
+  hint?: string;
+  danger?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const color = props.danger ? colors.danger : colors.brand;
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={styles.actionRow}
+    >
+      <View style={[styles.actionIcon, props.danger && styles.actionIconDanger]}>
+        <MaterialCommunityIcons name={props.icon} size={20} color={color} />
+      </View>
+      <View style={styles.actionText}>
+        <Text style={[styles.actionLabel, { color }]}>{props.label}</Text>
+        {props.hint ? (
+          <Text style={styles.actionHint} numberOfLines={1}>
+            {props.hint}
+          </Text>
+        ) : null}
+      </View>
+      <MaterialCommunityIcons
+        name="chevron-right"
+        size={22}
+        color={props.danger ? colors.danger : colors.muted}
+      />
+    </Pressable>
+  );
+}
+
+export function AvatarCircle({ firstname, lastname }: { firstname: string; lastname: string }) {
+  return (
+    <View style={styles.avatar}>
+      <Text style={styles.avatarText} testID="profile-initials">
+        {initialsOf(firstname, lastname)}
+      </Text>
+    </View>
+  );
+}
+
+export function RoleBadge({ name }: { name: string }) {
+  return (
+    <View style={styles.roleBadge}>
+      <Text style={styles.roleText}>{name.toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: {
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    borderWidth: 3,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarText: { fontFamily: fonts.black, fontSize: 26, color: colors.brand },
+  roleBadge: {
+    backgroundColor: colors.accentSoft,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  roleText: {
+    fontFamily: fonts.extrabold,
+    fontSize: 12,
+    letterSpacing: 1,
+    color: colors.brand,
+  },
+  field: { marginBottom: 12 },
+  fieldLabel: {
+    fontFamily: fonts.bold,
+    fontSize: 11,
+    letterSpacing: 1,
+    color: colors.muted,
+    marginBottom: 4,
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1.5,
+    borderColor: colors.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  input: { flex: 1, fontFamily: fonts.semibold, fontSize: 15, color: colors.brand },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  detailText: { flex: 1 },
+  detailValue: { fontFamily: fonts.semibold, fontSize: 15, color: colors.brand },
+  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  actionIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    backgroundColor: colors.surfaceMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionIconDanger: { backgroundColor: colors.dangerFaint },
+  actionText: { flex: 1 },
+  actionLabel: { fontFamily: fonts.bold, fontSize: 15 },
+  actionHint: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
+});
