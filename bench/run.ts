@@ -165,6 +165,15 @@ async function main(): Promise<void> {
     baselineName: 'bare axios, fixed header',
     sizes,
   });
+  row({
+    figure: 'HTTP, expired token (1 renewal)',
+    app: m('app-expired'),
+    baseline: m('library-expired'),
+    unit: 'ms',
+    runs: http.rounds,
+    baselineName: 'bare axios + axios-auth-refresh',
+    sizes,
+  });
   details.http = http;
 
   printTable();

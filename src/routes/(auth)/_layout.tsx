@@ -1,1 +1,2 @@
 export { AuthLayout as default } from '@/navigation/AuthLayout';
+export { ErrorBoundary } from '@/navigation/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { TabsLayout as default } from '@/navigation/TabsLayout';
+export { ErrorBoundary } from '@/navigation/RouteErrorBoundary';

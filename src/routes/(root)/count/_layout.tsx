@@ -1,1 +1,2 @@
 export { Layout as default } from '@/navigation/FeatureStackLayout';
+export { ErrorBoundary } from '@/navigation/RouteErrorBoundary';

@@ -1,1 +1,2 @@
 export { Layout as default } from '@/navigation/LocationsLayout';
+export { ErrorBoundary } from '@/navigation/RouteErrorBoundary';
