@@ -3,7 +3,7 @@
 // register), against a handler on the same seam that only records the code.
 import type { Browser, Page } from '@playwright/test';
 
-import { closePage, startHarness, BENCH_LOCATION } from './lib/harness';
+import { closePage, startHarness, BENCH_LOCATION, type BenchSizes } from './lib/harness';
 import { median } from './lib/stats';
 import type { Row } from './run';
 
@@ -31,12 +31,7 @@ function scanTo(page: Page, code: string, target: string): Promise<number> {
 
 const settle = (page: Page) => page.waitForTimeout(500);
 
-export async function measureScans(
-  browser: Browser,
-  dir: string,
-  sizes: { countLines: number; notifications: number },
-  runs: number,
-) {
+export async function measureScans(browser: Browser, dir: string, sizes: BenchSizes, runs: number) {
   const harness = await startHarness(browser, dir, sizes);
   const samples = { register: [] as number[], zones: [] as number[], bare: [] as number[] };
   const lastSku = `SKU-${String(sizes.countLines).padStart(5, '0')}`;

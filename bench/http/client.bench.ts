@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs';
 
 import axios, { create } from 'axios';
-import createAuthRefresh from 'axios-auth-refresh';
+import { createAuthRefresh } from 'axios-auth-refresh';
 
 import { bindFakeSessionHooks } from '@test/fakes/sessionHooks';
 import { startDemoForTests, type DemoForTests } from '@test/demo';

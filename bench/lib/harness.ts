@@ -4,6 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { benchNotifications } from '../blank/lib/benchMark';
+import { onePage, products, relocations } from '../blank/lib/benchRows';
 
 import { VIEWPORT } from './browser';
 
@@ -46,6 +47,16 @@ export function zones() {
   }));
 }
 
+/** How many rows each list of the harness holds. */
+export interface BenchSizes {
+  countLines: number;
+  notifications: number;
+  pickingLines: number;
+  checkingLines: number;
+  products: number;
+  relocations: number;
+}
+
 export interface Harness {
   url: string;
   open(path: string): Promise<Page>;
@@ -55,7 +66,7 @@ export interface Harness {
 export async function startHarness(
   browser: Browser,
   dir: string,
-  sizes: { countLines: number; notifications: number },
+  sizes: BenchSizes,
 ): Promise<Harness> {
   const demo: DemoServer = await startDemoServer({ port: 0, staticDir: dir });
   const lines = JSON.stringify({
@@ -82,6 +93,10 @@ export async function startHarness(
       }),
     ],
     [/\/notifications\/unread-count$/, JSON.stringify({ success: true, data: { count: 0 } })],
+    // As with the notifications, the first page carries every row: the lists show what several
+    // pages would have loaded, and ask for no more.
+    [/\/products$/, onePage(products(sizes.products))],
+    [/\/relocations$/, onePage(relocations(sizes.relocations))],
   ];
   const contexts = new Set<Awaited<ReturnType<Browser['newContext']>>>();
   return {
