@@ -12,7 +12,6 @@ export const en: TranslationTable = {
     success: 'Operation successful',
     save: 'Save',
     continue: 'Continue',
-    screenLoadFailed: 'This screen could not be opened. Check the connection and try again.',
   },
   auth: {
     login: 'Sign in',

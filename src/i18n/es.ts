@@ -10,7 +10,6 @@ export const es = {
     success: 'Operación exitosa',
     save: 'Guardar',
     continue: 'Continuar',
-    screenLoadFailed: 'No se pudo abrir esta pantalla. Revisa la conexión e intenta de nuevo.',
   },
   auth: {
     login: 'Iniciar sesión',

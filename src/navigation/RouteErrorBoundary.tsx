@@ -4,6 +4,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PrimaryButton, Text, colors, spacing } from '@/core/ui';
 import { translate } from '@/i18n';
 
+export const SCREEN_LOAD_FAILED =
+  'No se pudo abrir esta pantalla. Revisa la conexión e intenta de nuevo.';
+
 /** A screen's code that could not be fetched (web build: one chunk per route). */
 export function isChunkLoadError(error: unknown): boolean {
   return error instanceof Error && error.name === 'AsyncRequireError';
@@ -22,7 +25,7 @@ export function ErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   return (
     <View style={styles.page} testID="route-error">
       <Text variant="body" style={styles.line}>
-        {translate('common.screenLoadFailed')}
+        {SCREEN_LOAD_FAILED}
       </Text>
       <PrimaryButton
         label={translate('common.retry')}
