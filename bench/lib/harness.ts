@@ -4,7 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { benchNotifications } from '../blank/lib/benchMark';
-import { onePage, products, relocations } from '../blank/lib/benchRows';
+import { locationAnswer, onePage, products, relocations } from '../blank/lib/benchRows';
 
 import { VIEWPORT } from './browser';
 
@@ -76,7 +76,7 @@ export async function startHarness(
   // The tab shows what the store holds after its own reload of the first page, so that page
   // carries every row (the tab asks for no further pages).
   const firstPage = benchNotifications(sizes.notifications);
-  const answers: [RegExp, string][] = [
+  const answers: [RegExp, string | ((match: RegExpExecArray) => string)][] = [
     [/\/details\/by-location\//, lines],
     [/\/zones-progress$/, JSON.stringify({ success: true, data: zones() })],
     [
@@ -97,6 +97,7 @@ export async function startHarness(
     // pages would have loaded, and ask for no more.
     [/\/products$/, onePage(products(sizes.products))],
     [/\/relocations$/, onePage(relocations(sizes.relocations))],
+    [/\/locations\/scan\/([^/]+)$/, (match) => locationAnswer(decodeURIComponent(match[1]))],
   ];
   const contexts = new Set<Awaited<ReturnType<Browser['newContext']>>>();
   return {
@@ -108,11 +109,17 @@ export async function startHarness(
       await context.addInitScript('window.__name = (fn) => fn;');
       await context.route('**/api/v1/**', (route) => {
         const { pathname } = new URL(route.request().url());
-        const found = answers.find(([pattern]) => pattern.test(pathname));
+        for (const [pattern, answer] of answers) {
+          const match = pattern.exec(pathname);
+          if (match) {
+            const body = typeof answer === 'string' ? answer : answer(match);
+            return route.fulfill({ status: 200, contentType: 'application/json', body });
+          }
+        }
         return route.fulfill({
           status: 200,
           contentType: 'application/json',
-          body: found ? found[1] : JSON.stringify({ success: true, data: [] }),
+          body: JSON.stringify({ success: true, data: [] }),
         });
       });
       const page = await context.newPage();

@@ -6,7 +6,7 @@ export const CHECKING_ID = 9_002;
 /** Lines per pallet of the checking: its lines come in groups of this many. */
 export const LINES_PER_PALLET = 50;
 
-const sku = (n: number) => `SKU-${String(n + 1).padStart(5, '0')}`;
+export const sku = (n: number) => `SKU-${String(n + 1).padStart(5, '0')}`;
 const location = (n: number) =>
   `A${String(1 + (n % 9)).padStart(2, '0')}-${String(1 + (n % 40)).padStart(2, '0')}-0${1 + (n % 4)}`;
 
@@ -16,7 +16,8 @@ export function pickingLines(count: number) {
     productSku: sku(n),
     productName: `Producto de prueba ${n + 1}`,
     locationId: 3_000 + n,
-    locationCode: location(n),
+    // One location per line, so a scan of the last line's location matches that line only.
+    locationCode: `P-${String(n + 1).padStart(4, '0')}`,
     lotNumber: n % 4 === 0 ? `L-${n}` : null,
     quantityExpected: 6 + (n % 30),
     quantityPicked: 0,
@@ -85,4 +86,35 @@ export function onePage(rows: unknown[]): string {
     data: rows,
     meta: { current_page: 1, last_page: 1, per_page: rows.length, total: rows.length },
   });
+}
+
+export const ENTRY_ID = 9_003;
+export const BENCH_WAREHOUSE = { id: 1, name: 'Bodega de prueba' };
+/** The relocation's origin; the destination scanned is any other code. */
+export const RELOCATION_ORIGIN = { locationId: 7_001, locationCode: 'R-ORIGEN' };
+
+export function entryLines(count: number) {
+  return Array.from({ length: count }, (_, n) => ({
+    id: 600_000 + n,
+    productId: 5_000 + n,
+    productSku: sku(n),
+    productName: `Producto de prueba ${n + 1}`,
+    lotNumber: null,
+    isUnbilled: false,
+    qtyPerBox: 12,
+    quantityPieces: 24 + (n % 50),
+    quantityVerifiedPieces: 0,
+    quantityVerified: 0,
+    quantityLocatedPieces: 0,
+    verificationCompleted: false,
+    hasDiscrepancy: false,
+    status: 'Pendiente',
+    locations: [],
+  }));
+}
+
+/** The server's answer to a location scan: the location of that code (any code is one). */
+export function locationAnswer(code: string): string {
+  const id = code === RELOCATION_ORIGIN.locationCode ? RELOCATION_ORIGIN.locationId : 7_002;
+  return JSON.stringify({ success: true, data: { id, code, name: `Ubicación ${code}` } });
 }
