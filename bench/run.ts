@@ -203,7 +203,7 @@ async function main(): Promise<void> {
     sizes,
   });
   row({
-    figure: 'HTTP, expired token (1 renewal)',
+    figure: 'HTTP, expired token, renewing baseline',
     app: m('app-expired'),
     baseline: m('library-expired'),
     unit: 'ms',
