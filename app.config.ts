@@ -20,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    ['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: false } }],
     'expo-font',
     'expo-secure-store',
     'expo-notifications',

@@ -1,9 +1,10 @@
-// Long lists: the app's count register and notifications tab against a bare FlatList of the same
-// rows in the same build. Per run: mount to the first row in the document, the rows mounted once
+// Long lists: the app's count register, notifications tab, picking and checking details, product
+// list and relocation history, each against a bare FlatList of the same rows in the same build. Per run: mount to the first row in the document, the rows mounted once
 // settled, then a fling to the end (three screens per frame) timed until the last row is there.
 import type { Browser, Page } from '@playwright/test';
 
-import { closePage, startHarness, BENCH_LOCATION } from './lib/harness';
+import { closePage, startHarness, BENCH_LOCATION, type BenchSizes } from './lib/harness';
+import { CHECKING_ID, LINES_PER_PALLET, PICKING_ID } from './blank/lib/benchRows';
 import { median } from './lib/stats';
 import type { Row } from './run';
 
@@ -20,12 +21,11 @@ async function measure(
   page: Page,
   listId: string,
   rowPattern: string,
-  lastId: number,
-  total: number,
+  last: string,
 ): Promise<ListRun> {
   await page.waitForSelector(`[data-testid="${listId}"]`, { timeout: 30_000 });
   return page.evaluate(
-    async ({ listId, rowPattern, lastId, total }) => {
+    async ({ listId, rowPattern, last }) => {
       const re = new RegExp(rowPattern);
       const w = window as unknown as { __benchMount: number };
       const rowsNow = () =>
@@ -57,7 +57,6 @@ async function measure(
             el.scrollHeight > el.clientHeight + 4 &&
             /auto|scroll/.test(getComputedStyle(el).overflowY),
         ) ?? host;
-      const last = `[data-testid$="-row-${lastId}"]`;
       const t0 = performance.now();
       let frames = 0;
       let maxMounted = mountedSettled;
@@ -82,65 +81,109 @@ async function measure(
         reachedEnd: document.querySelector(last) !== null,
       };
     },
-    { listId, rowPattern, lastId, total },
+    { listId, rowPattern, last },
   );
 }
 
-export async function measureLists(
-  browser: Browser,
-  dir: string,
-  sizes: { countLines: number; notifications: number },
-  runs: number,
-) {
+interface ListCase {
+  path: string;
+  list: string;
+  row: string;
+  /** Selector of the list's last row. */
+  last: string;
+}
+
+const lastRow = (id: number) => `[data-testid$="-row-${id}"]`;
+
+export async function measureLists(browser: Browser, dir: string, sizes: BenchSizes, runs: number) {
   const harness = await startHarness(browser, dir, sizes);
   const reg = `/count/register?locationCode=${BENCH_LOCATION.code}&locationId=${BENCH_LOCATION.id}&locationName=x`;
+  const bare = (kind: string, rows: number) => ({
+    path: `/bare/list?kind=${kind}&rows=${rows}`,
+    list: 'bare-list',
+    row: '^bare-row-\\d+$',
+  });
   const cases = {
     register: {
       path: reg,
       list: 'register-list',
       row: '^detail-row-\\d+$',
-      last: 100_000 + sizes.countLines - 1,
-      total: sizes.countLines,
+      last: lastRow(100_000 + sizes.countLines - 1),
     },
     bareCount: {
       path: `/bare/count?locationId=${BENCH_LOCATION.id}`,
       list: 'bare-list',
       row: '^bare-row-\\d+$',
-      last: 100_000 + sizes.countLines - 1,
-      total: sizes.countLines,
+      last: lastRow(100_000 + sizes.countLines - 1),
     },
     notifications: {
       path: `/notifications?rows=${sizes.notifications}`,
       list: 'notifications-list',
       row: '^notification-row-\\d+$',
-      last: sizes.notifications,
-      total: sizes.notifications,
+      last: lastRow(sizes.notifications),
     },
     bareNotifications: {
       path: `/bare/notifications?rows=${sizes.notifications}`,
       list: 'bare-list',
       row: '^bare-row-\\d+$',
-      last: sizes.notifications,
-      total: sizes.notifications,
+      last: lastRow(sizes.notifications),
     },
-  };
+    picking: {
+      path: `/picking/detail?rows=${sizes.pickingLines}&id=${PICKING_ID}`,
+      list: 'picking-lines',
+      row: '^picking-line-\\d+$',
+      last: `[data-testid="picking-line-${200_000 + sizes.pickingLines - 1}"]`,
+    },
+    barePicking: {
+      ...bare('picking', sizes.pickingLines),
+      last: lastRow(200_000 + sizes.pickingLines - 1),
+    },
+    checking: {
+      path: `/checker/detail?rows=${sizes.checkingLines}&id=${CHECKING_ID}`,
+      list: 'checking-detail-list',
+      row: '^line-row-\\d+$',
+      last: lastRow(300_000 + sizes.checkingLines - 1),
+    },
+    bareChecking: {
+      ...bare('checking', sizes.checkingLines),
+      last: lastRow(300_000 + sizes.checkingLines - 1),
+    },
+    products: {
+      path: '/products',
+      list: 'products-list',
+      row: '^product-row-\\d+$',
+      last: lastRow(400_000 + sizes.products - 1),
+    },
+    bareProducts: {
+      ...bare('products', sizes.products),
+      last: lastRow(400_000 + sizes.products - 1),
+    },
+    relocations: {
+      path: '/relocation/history',
+      list: 'relocation-history-list',
+      row: '^relocation-row-\\d+$',
+      last: lastRow(500_000 + sizes.relocations - 1),
+    },
+    bareRelocations: {
+      ...bare('relocations', sizes.relocations),
+      last: lastRow(500_000 + sizes.relocations - 1),
+    },
+  } satisfies Record<string, ListCase>;
   type Key = keyof typeof cases;
-  const results: Record<Key, ListRun[]> = {
-    register: [],
-    bareCount: [],
-    notifications: [],
-    bareNotifications: [],
-  };
   const keys = Object.keys(cases) as Key[];
+  const results = Object.fromEntries(keys.map((key) => [key, [] as ListRun[]])) as Record<
+    Key,
+    ListRun[]
+  >;
   try {
     for (let n = -1; n < runs; n += 1) {
       // A warm-up round first; then the order rotates every round.
       for (let k = 0; k < keys.length; k += 1) {
         const key = keys[(Math.max(n, 0) + k) % keys.length];
-        const c = cases[key];
+        const c: ListCase = cases[key];
         const page = await harness.open(c.path);
         try {
-          const run = await measure(page, c.list, c.row, c.last, c.total);
+          const run = await measure(page, c.list, c.row, c.last);
           if (n >= 0) results[key].push(run);
         } finally {
           await closePage(page);
@@ -153,15 +196,24 @@ export async function measureLists(
   const med = (key: Key, field: Exclude<keyof ListRun, 'reachedEnd'>) =>
     median(results[key].map((r) => r[field]));
   const rows: Omit<Row, 'ratio'>[] = [];
-  const pairs: [string, Key, Key, number][] = [
-    ['count register', 'register', 'bareCount', sizes.countLines],
-    ['notifications tab', 'notifications', 'bareNotifications', sizes.notifications],
+  const pairs: [string, Key, Key, string][] = [
+    ['count register', 'register', 'bareCount', `${sizes.countLines} rows`],
+    ['notifications tab', 'notifications', 'bareNotifications', `${sizes.notifications} rows`],
+    ['picking detail', 'picking', 'barePicking', `${sizes.pickingLines} lines`],
+    [
+      'checking detail',
+      'checking',
+      'bareChecking',
+      `${sizes.checkingLines} lines, ${Math.ceil(sizes.checkingLines / LINES_PER_PALLET)} pallets`,
+    ],
+    ['product list', 'products', 'bareProducts', `${sizes.products} rows`],
+    ['relocation history', 'relocations', 'bareRelocations', `${sizes.relocations} rows`],
   ];
   for (const [name, app, bare, size] of pairs) {
     const common = {
       runs,
       baselineName: 'bare FlatList, same rows',
-      sizes: `${size} rows, 412x860`,
+      sizes: `${size}, 412x860`,
     };
     rows.push({
       figure: `${name}: first render`,

@@ -6,7 +6,8 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchBrowser } from './lib/browser';
-import { bundleSize, exportWeb, ROOT } from './lib/builds';
+import { bundleSize, exportWeb, ROOT, scriptsSize } from './lib/builds';
+import type { BenchSizes } from './lib/harness';
 import { median, ratio, round1 } from './lib/stats';
 import { profileStartup } from './profileStartup';
 import { measureLists } from './lists';
@@ -17,9 +18,24 @@ const SMOKE = process.env.BENCH_SMOKE === '1';
 const STARTUP_RUNS = SMOKE ? 1 : 9;
 const LIST_RUNS = SMOKE ? 1 : 5;
 const SCAN_RUNS = SMOKE ? 1 : 9;
-const SIZES = SMOKE
-  ? { countLines: 40, notifications: 30 }
-  : { countLines: 2000, notifications: 1000 };
+const SIZES: BenchSizes = SMOKE
+  ? {
+      countLines: 40,
+      notifications: 30,
+      pickingLines: 30,
+      checkingLines: 60,
+      products: 40,
+      relocations: 30,
+    }
+  : {
+      countLines: 2000,
+      notifications: 1000,
+      pickingLines: 500,
+      checkingLines: 500,
+      // Ten pages of the product list, twenty of the history.
+      products: 200,
+      relocations: 300,
+    };
 
 export interface Row {
   figure: string;
@@ -127,7 +143,28 @@ async function main(): Promise<void> {
       baselineName: 'blank app',
       sizes: 'longest task',
     });
-    details.startup = { runs: startup, medians: { app, blank } };
+    // What the first screen needed: every script fetched before it was drawn, against the blank
+    // app's whole bundle (the total export is the bundle rows above).
+    const firstScreen = scriptsSize(dirs.app, startup.app[0].scripts);
+    row({
+      figure: 'JS fetched for first screen, minified',
+      app: kb(firstScreen.minifiedBytes),
+      baseline: kb(blankSize.minifiedBytes),
+      unit: 'KiB',
+      runs: 1,
+      baselineName: 'blank app, whole bundle',
+      sizes: `${firstScreen.files} of ${appSize.files} JS files`,
+    });
+    row({
+      figure: 'JS fetched for first screen, gzip -6',
+      app: kb(firstScreen.gzipBytes),
+      baseline: kb(blankSize.gzipBytes),
+      unit: 'KiB',
+      runs: 1,
+      baselineName: 'blank app, whole bundle',
+      sizes: `${firstScreen.files} of ${appSize.files} JS files`,
+    });
+    details.startup = { runs: startup, medians: { app, blank }, firstScreen };
     details.startupProfile = await profileStartup(browser, dirs, SMOKE ? 1 : 5);
 
     console.log(`[bench] long lists, ${LIST_RUNS} runs each, interleaved`);
@@ -163,6 +200,15 @@ async function main(): Promise<void> {
     unit: 'ms',
     runs: http.rounds,
     baselineName: 'bare axios, fixed header',
+    sizes,
+  });
+  row({
+    figure: 'HTTP, expired token, renewing baseline',
+    app: m('app-expired'),
+    baseline: m('library-expired'),
+    unit: 'ms',
+    runs: http.rounds,
+    baselineName: 'bare axios + axios-auth-refresh',
     sizes,
   });
   details.http = http;

@@ -21,7 +21,11 @@ export interface StartupRun {
   fontsLoadedMs: number;
   /** First moment any screen of the app was on screen (the boot screen for the app), ms. */
   firstScreenMs: number;
+  /** Every script fetched by the time the ready screen was drawn (paths of the export). */
+  scripts: string[];
 }
+
+type Timing = Exclude<keyof StartupRun, 'scripts'>;
 
 export interface StartupResult {
   runs: number;
@@ -69,6 +73,7 @@ async function oneRun(browser: Browser, url: string, readyId: string): Promise<S
         fontsLoadedMs: Math.max(0, ...fonts.map((r) => r.responseEnd)),
         longestTaskMs: Math.max(0, ...w.__benchLongTasks),
         firstScreenMs: w.__benchFirst ?? 0,
+        scripts: scripts.map((r) => new URL(r.name).pathname),
       };
     });
     return { readyMs, ...extra };
@@ -108,8 +113,8 @@ export async function measureStartup(
 }
 
 /** The medians of every field of a series of runs. */
-export function startupMedians(runs: StartupRun[]): StartupRun {
-  const pick = (key: keyof StartupRun) => round1(median(runs.map((r) => r[key])));
+export function startupMedians(runs: StartupRun[]): Record<Timing, number> {
+  const pick = (key: Timing) => round1(median(runs.map((r) => r[key])));
   return {
     readyMs: pick('readyMs'),
     scriptLoadedMs: pick('scriptLoadedMs'),

@@ -1,10 +1,13 @@
 /** @jest-environment node */
 // 200 concurrent requests through the app's HTTP client against the demo back-end, with a valid
 // token and then with an expired one (one renewal for all), against bare axios sending the same
-// requests with a fixed header. Rounds are interleaved; the figures go to BENCH_OUT as JSON.
+// requests with a fixed header, and against bare axios renewing an expired token with
+// axios-auth-refresh (one refresh for every 401, then each request sent again: the same work the
+// app does). Rounds are interleaved; the figures go to BENCH_OUT as JSON.
 import { writeFileSync } from 'node:fs';
 
-import { create } from 'axios';
+import axios, { create } from 'axios';
+import { createAuthRefresh } from 'axios-auth-refresh';
 
 import { bindFakeSessionHooks } from '@test/fakes/sessionHooks';
 import { startDemoForTests, type DemoForTests } from '@test/demo';
@@ -16,7 +19,7 @@ const REQUESTS = SMOKE ? 10 : 200;
 const ROUNDS = SMOKE ? 1 : 9;
 const PATH = '/auth/me';
 
-type Case = 'app-valid' | 'app-expired' | 'bare-axios';
+type Case = 'app-valid' | 'app-expired' | 'bare-axios' | 'library-expired';
 
 let demo: DemoForTests;
 bindFakeSessionHooks();
@@ -38,12 +41,42 @@ async function burst(get: (n: number) => Promise<unknown>): Promise<number> {
   return ms;
 }
 
+/** Bare axios that renews with axios-auth-refresh: the token of every send is the latest one. */
+function libraryClient(accessToken: string, refreshToken: string) {
+  let token = accessToken;
+  const client = create({ baseURL: demo.baseUrl, headers: { Accept: 'application/json' } });
+  client.interceptors.request.use((config) => {
+    config.headers.Authorization = `Bearer ${token}`;
+    return config;
+  });
+  createAuthRefresh(
+    client,
+    async () => {
+      const res = await axios.post<{ data: { accessToken: string } }>(
+        `${demo.baseUrl}/auth/refresh`,
+        { refreshToken },
+        { headers: { 'Content-Type': 'application/json', Accept: 'application/json' } },
+      );
+      token = res.data.data.accessToken;
+    },
+    // By default the library rejects the 401s that arrive while its refresh runs; these requests
+    // all went out before it started, so each of them waits for that one refresh instead.
+    { deduplicateRefresh: false },
+  );
+  return client;
+}
+
 async function runCase(which: Case): Promise<{ ms: number; received: number }> {
   await demo.reset();
-  const signed = await demo.signIn({ expiredAccess: which === 'app-expired' });
+  const signed = await demo.signIn({
+    expiredAccess: which === 'app-expired' || which === 'library-expired',
+  });
   await demo.clearRequests();
   let ms: number;
-  if (which === 'bare-axios') {
+  if (which === 'library-expired') {
+    const client = libraryClient(signed.accessToken, signed.refreshToken);
+    ms = await burst((n) => client.get(PATH, { params: { n } }));
+  } else if (which === 'bare-axios') {
     const bare = create({
       baseURL: demo.baseUrl,
       headers: { Accept: 'application/json', Authorization: `Bearer ${signed.accessToken}` },
@@ -61,9 +94,19 @@ it(`${REQUESTS} concurrent requests, app client against bare axios`, async () =>
   // go nowhere while the clock runs (the string building still happens).
   const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const quietWarn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const cases: Case[] = ['app-valid', 'app-expired', 'bare-axios'];
-  const samples: Record<Case, number[]> = { 'app-valid': [], 'app-expired': [], 'bare-axios': [] };
-  const received: Record<Case, number> = { 'app-valid': 0, 'app-expired': 0, 'bare-axios': 0 };
+  const cases: Case[] = ['app-valid', 'app-expired', 'bare-axios', 'library-expired'];
+  const samples: Record<Case, number[]> = {
+    'app-valid': [],
+    'app-expired': [],
+    'bare-axios': [],
+    'library-expired': [],
+  };
+  const received: Record<Case, number> = {
+    'app-valid': 0,
+    'app-expired': 0,
+    'bare-axios': 0,
+    'library-expired': 0,
+  };
   try {
     // One warm-up round (JIT, sockets), then rounds in a rotating order.
     for (const which of cases) await runCase(which);
@@ -83,6 +126,7 @@ it(`${REQUESTS} concurrent requests, app client against bare axios`, async () =>
   expect(received['app-valid']).toBe(REQUESTS);
   expect(received['bare-axios']).toBe(REQUESTS);
   expect(received['app-expired']).toBe(2 * REQUESTS + 1);
+  expect(received['library-expired']).toBe(2 * REQUESTS + 1);
   const out = process.env.BENCH_OUT;
   if (out)
     writeFileSync(out, JSON.stringify({ requests: REQUESTS, rounds: ROUNDS, samples, received }));

@@ -47,6 +47,15 @@ export function bundleSize(distDir: string): BundleSize {
     }
   };
   walk(jsDir);
+  return filesSize(files);
+}
+
+/** The same sizes for the scripts a page fetched, given as paths of the export. */
+export function scriptsSize(distDir: string, paths: string[]): BundleSize {
+  return filesSize([...new Set(paths)].map((path) => join(distDir, path)));
+}
+
+function filesSize(files: string[]): BundleSize {
   let minifiedBytes = 0;
   let gzipBytes = 0;
   for (const file of files) {

@@ -4,6 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { startDemoServer, type DemoServer } from '../../demo-server/server';
 import { benchNotifications } from '../blank/lib/benchMark';
+import { locationAnswer, onePage, products, relocations } from '../blank/lib/benchRows';
 
 import { VIEWPORT } from './browser';
 
@@ -46,6 +47,16 @@ export function zones() {
   }));
 }
 
+/** How many rows each list of the harness holds. */
+export interface BenchSizes {
+  countLines: number;
+  notifications: number;
+  pickingLines: number;
+  checkingLines: number;
+  products: number;
+  relocations: number;
+}
+
 export interface Harness {
   url: string;
   open(path: string): Promise<Page>;
@@ -55,7 +66,7 @@ export interface Harness {
 export async function startHarness(
   browser: Browser,
   dir: string,
-  sizes: { countLines: number; notifications: number },
+  sizes: BenchSizes,
 ): Promise<Harness> {
   const demo: DemoServer = await startDemoServer({ port: 0, staticDir: dir });
   const lines = JSON.stringify({
@@ -65,7 +76,7 @@ export async function startHarness(
   // The tab shows what the store holds after its own reload of the first page, so that page
   // carries every row (the tab asks for no further pages).
   const firstPage = benchNotifications(sizes.notifications);
-  const answers: [RegExp, string][] = [
+  const answers: [RegExp, string | ((match: RegExpExecArray) => string)][] = [
     [/\/details\/by-location\//, lines],
     [/\/zones-progress$/, JSON.stringify({ success: true, data: zones() })],
     [
@@ -82,6 +93,11 @@ export async function startHarness(
       }),
     ],
     [/\/notifications\/unread-count$/, JSON.stringify({ success: true, data: { count: 0 } })],
+    // As with the notifications, the first page carries every row: the lists show what several
+    // pages would have loaded, and ask for no more.
+    [/\/products$/, onePage(products(sizes.products))],
+    [/\/relocations$/, onePage(relocations(sizes.relocations))],
+    [/\/locations\/scan\/([^/]+)$/, (match) => locationAnswer(decodeURIComponent(match[1]))],
   ];
   const contexts = new Set<Awaited<ReturnType<Browser['newContext']>>>();
   return {
@@ -93,11 +109,17 @@ export async function startHarness(
       await context.addInitScript('window.__name = (fn) => fn;');
       await context.route('**/api/v1/**', (route) => {
         const { pathname } = new URL(route.request().url());
-        const found = answers.find(([pattern]) => pattern.test(pathname));
+        for (const [pattern, answer] of answers) {
+          const match = pattern.exec(pathname);
+          if (match) {
+            const body = typeof answer === 'string' ? answer : answer(match);
+            return route.fulfill({ status: 200, contentType: 'application/json', body });
+          }
+        }
         return route.fulfill({
           status: 200,
           contentType: 'application/json',
-          body: found ? found[1] : JSON.stringify({ success: true, data: [] }),
+          body: JSON.stringify({ success: true, data: [] }),
         });
       });
       const page = await context.newPage();

@@ -1,15 +1,22 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 
 export const SCREEN_FAILED_TEXT = 'No se pudo mostrar esta pantalla.';
 
+/** A screen's code that could not be fetched (the web build loads each route's code apart). */
+export function isChunkLoadError(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AsyncRequireError';
+}
+
 /**
- * What a route group shows when one of its screens throws while drawing (a malformed answer, a
- * bug): a short message, a retry and a way home, so no fault takes down more than its group.
+ * What a route group shows when one of its screens throws while loading or drawing (a malformed
+ * answer, a bug, its code not arriving): a short message, a retry and a way home, so no fault
+ * takes down more than its group. The web build keeps a chunk that failed to arrive as failed
+ * until the page loads again, so retrying that failure reloads the page (the session survives).
  */
 function makeBoundary(home: string, homeLabel: string) {
   return function RouteErrorBoundary({ error, retry }: ErrorBoundaryProps) {
@@ -29,7 +36,10 @@ function makeBoundary(home: string, homeLabel: string) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Reintentar"
-          onPress={() => void retry()}
+          onPress={() => {
+            if (Platform.OS === 'web' && isChunkLoadError(error)) window.location.reload();
+            else void retry();
+          }}
           style={[styles.button, styles.primary]}
           testID="route-error-retry"
         >

@@ -7,7 +7,7 @@ import { PublicSans_600SemiBold } from '@expo-google-fonts/public-sans/600SemiBo
 import { PublicSans_700Bold } from '@expo-google-fonts/public-sans/700Bold';
 import { PublicSans_800ExtraBold } from '@expo-google-fonts/public-sans/800ExtraBold';
 import { PublicSans_900Black } from '@expo-google-fonts/public-sans/900Black';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 export const APP_FONTS = {
@@ -20,6 +20,14 @@ export const APP_FONTS = {
 };
 
 export const FONT_LOAD_LIMIT_MS = 8000;
+
+/**
+ * Starts fetching the weights before anything renders, so the first layout finds them loaded;
+ * `useAppFonts` still decides when they are ready (the loader shares the fetch in flight).
+ */
+export function preloadAppFonts(): void {
+  loadAsync(APP_FONTS).catch(() => undefined);
+}
 
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);

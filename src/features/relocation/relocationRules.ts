@@ -114,19 +114,21 @@ export function relocationInputOf(draft: RelocationDraft): RelocationInput | nul
 export const productLabel = (product: { sku?: string | null; name: string }): string =>
   product.sku ? product.sku : product.name;
 
-const DATE_FORMAT: Intl.DateTimeFormatOptions = {
+// One formatter for every row: building one per call (what toLocaleString does) costs more than
+// the rest of a history row together.
+const DATE_FORMAT = new Intl.DateTimeFormat('es', {
   day: '2-digit',
   month: 'short',
   hour: '2-digit',
   minute: '2-digit',
-};
+});
 
 /** A relocation's time for the history; a text that is no date gives "". */
 export function shortDate(created: unknown): string {
   if (typeof created !== 'string' || created === '') return '';
   const date = new Date(created);
   if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleString('es', DATE_FORMAT);
+  return DATE_FORMAT.format(date);
 }
 
 export interface FoundCheck {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { routerClock } from '@test/fakes/router';
 
-import { SignedInErrorBoundary } from '../RouteErrorBoundary';
+import { isChunkLoadError, SignedInErrorBoundary } from '../RouteErrorBoundary';
 
 jest.mock('@/core/navigation/router', () => require('@test/fakes/router').routerModule());
 
@@ -53,5 +53,19 @@ describe('a screen that throws while drawing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Volver al inicio' }));
     expect(screen.getByText('home tab')).toBeTruthy();
     broken = false;
+  });
+});
+
+describe('isChunkLoadError', () => {
+  const chunkError = Object.assign(new Error('Loading module /x.js failed.'), {
+    name: 'AsyncRequireError',
+  });
+  it.each([
+    ['a chunk that failed to arrive', chunkError, true],
+    ['an error thrown while drawing', new Error('boom'), false],
+    ['a thrown text', 'AsyncRequireError', false],
+    ['nothing', undefined, false],
+  ])('%s', (_label, error, expected) => {
+    expect(isChunkLoadError(error)).toBe(expected);
   });
 });

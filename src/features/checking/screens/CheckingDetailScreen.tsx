@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '@/core/navigation/router';
@@ -46,6 +46,19 @@ type Item =
 
 const back = () => goBackOr(ROUTES.checker.index);
 
+const NO_DISCREPANCIES: CheckingDiscrepancy[] = [];
+
+/** A line of the list, drawn again only when the line itself or its enabling changes. */
+const LineItem = memo(function LineItem({
+  line,
+  enabled,
+}: {
+  line: CheckingDetail;
+  enabled: boolean;
+}) {
+  return <LineRow line={line} enabled={enabled} onPress={() => openLine(line.id)} />;
+});
+
 /** The differences first, then one section per pallet group. */
 function detailItems(checking: Checking | null, discrepancies: CheckingDiscrepancy[]): Item[] {
   const out: Item[] = [];
@@ -71,10 +84,11 @@ export function CheckingDetailScreen() {
   const { busy, start, pause, finish, reprint } = useCheckingActions();
 
   const id = checking ? toNum(checking.id) : 0;
-  const lines = Array.isArray(checking?.details) ? checking.details : [];
+  const details = checking?.details;
+  const lines = useMemo(() => (Array.isArray(details) ? details : []), [details]);
   const discrepanciesQuery = useCheckingDiscrepanciesQuery(id);
   const { refetch } = discrepanciesQuery;
-  const discrepancies = discrepanciesQuery.data ?? [];
+  const discrepancies = discrepanciesQuery.data ?? NO_DISCREPANCIES;
   useRefetchOnFocus(refetch, id > 0);
 
   // A new line list (a line checked, a start, a pause, a finish) reloads the differences.
@@ -91,7 +105,37 @@ export function CheckingDetailScreen() {
   const mayFinish = canFinishChecking(checking);
   const linesEnabled = started && !finished;
 
-  const items = detailItems(checking, discrepancies);
+  // Grouped once per line list and set of differences, not on every render.
+  const items = useMemo(() => detailItems(checking, discrepancies), [checking, discrepancies]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) => {
+      switch (item.kind) {
+        case 'diffHeading':
+          return (
+            <Text testID="checking-discrepancies-heading" variant="overline" color="warning">
+              {DETAIL_TEXTS.discrepanciesHeading(item.count)}
+            </Text>
+          );
+        case 'diff':
+          return <DiscrepancyRow discrepancy={item.discrepancy} lines={lines} />;
+        case 'pallet':
+          return (
+            <Text
+              testID={`pallet-heading-${item.pallet === null ? 'none' : item.pallet}`}
+              variant="overline"
+              color="brand"
+              style={styles.sectionHeading}
+            >
+              {item.pallet === null ? DETAIL_TEXTS.noPallet : DETAIL_TEXTS.pallet(item.pallet)}
+            </Text>
+          );
+        case 'line':
+          return <LineItem line={item.line} enabled={linesEnabled} />;
+      }
+    },
+    [lines, linesEnabled],
+  );
 
   if (!checking) {
     return (
@@ -105,34 +149,6 @@ export function CheckingDetailScreen() {
       </View>
     );
   }
-
-  const renderItem = ({ item }: { item: Item }) => {
-    switch (item.kind) {
-      case 'diffHeading':
-        return (
-          <Text testID="checking-discrepancies-heading" variant="overline" color="warning">
-            {DETAIL_TEXTS.discrepanciesHeading(item.count)}
-          </Text>
-        );
-      case 'diff':
-        return <DiscrepancyRow discrepancy={item.discrepancy} lines={lines} />;
-      case 'pallet':
-        return (
-          <Text
-            testID={`pallet-heading-${item.pallet === null ? 'none' : item.pallet}`}
-            variant="overline"
-            color="brand"
-            style={styles.sectionHeading}
-          >
-            {item.pallet === null ? DETAIL_TEXTS.noPallet : DETAIL_TEXTS.pallet(item.pallet)}
-          </Text>
-        );
-      case 'line':
-        return (
-          <LineRow line={item.line} enabled={linesEnabled} onPress={() => openLine(item.line.id)} />
-        );
-    }
-  };
 
   return (
     <View testID="checking-detail-screen" style={styles.screen}>

@@ -28,6 +28,12 @@ import type { Product } from '../types';
 const openDetail = (product: Pick<Product, 'id'>) =>
   router.push({ pathname: ROUTES.products.detail, params: { id: String(product.id) } });
 
+// Defined once, so the list's cells are not drawn again on every render of the screen.
+const productKey = (item: Product, index: number) => `${item.id}-${index}`;
+const renderProduct = ({ item }: { item: Product }) => (
+  <ProductListRow product={item} onOpen={openDetail} />
+);
+
 /** The company's products, searched on the server and loaded page by page. */
 export function ProductsScreen() {
   const products = useProductsStore((state) => state.products);
@@ -103,8 +109,8 @@ export function ProductsScreen() {
         <FlatList
           testID="products-list"
           data={products}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item }) => <ProductListRow product={item} onOpen={openDetail} />}
+          keyExtractor={productKey}
+          renderItem={renderProduct}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.3}
           ListEmptyComponent={isLoading ? null : empty}

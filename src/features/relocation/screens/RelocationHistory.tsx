@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -83,6 +83,10 @@ export function RelocationHistory() {
   const warehouse = useWarehousesStore((state) => state.selectedWarehouse);
   const history = useRelocationHistory();
   const [chosen, setChosen] = useState<Relocation | null>(null);
+  const renderItem = useCallback(
+    ({ item }: { item: Relocation }) => <HistoryRow relocation={item} onReport={setChosen} />,
+    [],
+  );
 
   return (
     <View style={styles.screen} testID="relocation-history">
@@ -100,7 +104,7 @@ export function RelocationHistory() {
           testID="relocation-history-list"
           data={history.rows}
           keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => <HistoryRow relocation={item} onReport={setChosen} />}
+          renderItem={renderItem}
           contentContainerStyle={styles.content}
           onEndReached={history.loadMore}
           onEndReachedThreshold={0.4}

@@ -1,0 +1,1 @@
+export { CheckingCheck as default } from '@/features/checking/screens/CheckingCheck';

@@ -1,0 +1,1 @@
+export { EntryVerify as default } from '@/features/entries/screens/EntryVerify';

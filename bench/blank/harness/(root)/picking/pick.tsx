@@ -1,0 +1,1 @@
+export { PickingPick as default } from '@/features/picking/screens/PickingPick';

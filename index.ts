@@ -1,0 +1,31 @@
+/// <reference types="expo/types" />
+// The app's entry. The web build gives every route a chunk of its own, fetched on first visit.
+// The router needs every layout and the screens the app opens on before it draws anything, so
+// those chunks are fetched here side by side first, with the fonts the first layout waits for:
+// the first screen then neither waits on one chunk after another nor shows a loading state.
+// Android builds one bundle: the router starts at once there.
+import 'expo'; // installs the chunk loader the imports below go through
+
+import { preloadAppFonts } from './src/core/platform/fonts';
+
+if (process.env.EXPO_OS === 'web') {
+  preloadAppFonts();
+  // Imports run at first use (metro.config.js); the web seams' hooks for the browser journeys
+  // must be on the page from the start all the same.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  require('./src/core/platform/camera');
+  require('./src/core/platform/push');
+  require('./src/core/platform/scanner');
+  require('./src/core/realtime/testHook');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const layouts = require.context('./src/routes', true, /_layout\.tsx$/, 'lazy');
+  void Promise.allSettled([
+    ...layouts.keys().map((key) => layouts(key)),
+    import('./src/routes/(auth)/index'),
+    import('./src/routes/(auth)/login'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- started only once these are in
+  ]).then(() => require('expo-router/entry'));
+} else {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same start, at once
+  require('expo-router/entry');
+}
