@@ -6,6 +6,7 @@ import { router, ROUTES } from '@/core/navigation/router';
 import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 
 export const SCREEN_FAILED_TEXT = 'No se pudo mostrar esta pantalla.';
+export const SCREEN_LOAD_FAILED_TEXT = 'No se pudo abrir esta pantalla. Revisa la conexión.';
 
 /** A screen's code that could not be fetched (the web build loads each route's code apart). */
 export function isChunkLoadError(error: unknown): boolean {
@@ -28,7 +29,7 @@ function makeBoundary(home: string, homeLabel: string) {
     return (
       <View style={styles.page} testID="route-error">
         <Text variant="heading" style={styles.center}>
-          {SCREEN_FAILED_TEXT}
+          {isChunkLoadError(error) ? SCREEN_LOAD_FAILED_TEXT : SCREEN_FAILED_TEXT}
         </Text>
         <Text variant="body" color="muted" style={styles.center}>
           Inténtalo de nuevo o vuelve al inicio.
