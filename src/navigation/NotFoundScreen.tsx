@@ -1,7 +1,7 @@
 import { Link } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Text } from '@/core/ui';
+import { colors, fonts, TAP_TARGET, Text } from '@/core/ui';
 
 export function NotFoundScreen() {
   return (
@@ -31,5 +31,12 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22 },
   line: { textAlign: 'center' },
-  link: { fontFamily: fonts.bold, fontSize: 15, color: colors.accent, marginTop: 8 },
+  link: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: colors.accent,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    lineHeight: TAP_TARGET,
+  },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { KeyboardAwareView, colors, fonts } from '@/core/ui';
+import { KeyboardAwareView, colors, fonts, TAP_TARGET } from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -27,8 +27,6 @@ export interface AuthFieldProps {
   keyboardType?: KeyboardTypeOptions;
   testID: string;
 }
-
-const TOGGLE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 /** A labelled text field of the account screens: no automatic capitals or correction. */
 export function AuthField({
@@ -65,7 +63,7 @@ export function AuthField({
         {secret ? (
           <Pressable
             testID={`${testID}-toggle`}
-            hitSlop={TOGGLE_SLOP}
+            style={styles.toggle}
             accessibilityRole="button"
             accessibilityLabel={shown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
             onPress={() => setShown((v) => !v)}
@@ -155,6 +153,12 @@ export function AuthFormPage({ testID, title, subtitle, children }: AuthFormPage
 }
 
 const styles = StyleSheet.create({
+  toggle: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   block: { gap: 6 },
   label: { fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1.2, color: colors.brand },
   box: {

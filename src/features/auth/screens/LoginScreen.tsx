@@ -8,7 +8,7 @@ import { CONNECTION_HINT } from '@/core/http/errors';
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { tokenStorage } from '@/core/session';
-import { KeyboardAwareView, PrimaryButton, colors, fonts } from '@/core/ui';
+import { KeyboardAwareView, PrimaryButton, colors, fonts, TAP_TARGET } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { translate } from '@/i18n';
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   },
   heading: { fontFamily: fonts.extrabold, fontSize: 26, color: colors.brand },
   subheading: { fontFamily: fonts.medium, fontSize: 14, color: colors.muted, marginTop: 4 },
-  forgot: { alignSelf: 'flex-end' },
+  forgot: { alignSelf: 'flex-end', minHeight: TAP_TARGET, justifyContent: 'center' },
   forgotText: { fontFamily: fonts.bold, fontSize: 13, color: colors.accent },
   footer: {
     textAlign: 'center',

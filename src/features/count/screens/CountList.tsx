@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, fonts } from '@/core/ui';
+import { AppHeader, colors, fonts, TAP_TARGET } from '@/core/ui';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { InventoryCard } from '@/features/count/components/InventoryCard';
 import {
@@ -233,6 +233,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
+    minHeight: TAP_TARGET,
     paddingVertical: 10,
     borderRadius: 12,
     backgroundColor: colors.surface,

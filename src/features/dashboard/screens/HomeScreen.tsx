@@ -14,7 +14,7 @@ import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, TAP_TARGET } from '@/core/ui';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 import { useWarehousesStore } from '@/features/warehouses';
@@ -112,7 +112,7 @@ export function HomeScreen() {
           testID="home-bell"
           accessibilityRole="button"
           accessibilityLabel="Alertas"
-          hitSlop={8}
+          style={styles.headerTap}
           onPress={() => router.push(ROUTES.notifications)}
         >
           <MaterialCommunityIcons name="bell-outline" size={24} color={colors.onBrand} />
@@ -121,10 +121,12 @@ export function HomeScreen() {
           testID="home-avatar"
           accessibilityRole="button"
           accessibilityLabel="Perfil"
-          style={styles.avatar}
+          style={styles.headerTap}
           onPress={() => router.push(ROUTES.profile)}
         >
-          <Text style={styles.avatarLetter}>{avatarLetter(user)}</Text>
+          <View style={styles.avatar}>
+            <Text style={styles.avatarLetter}>{avatarLetter(user)}</Text>
+          </View>
         </Pressable>
       </View>
 
@@ -258,6 +260,12 @@ const styles = StyleSheet.create({
     fontSize: 11,
     letterSpacing: 0.5,
     marginTop: 2,
+  },
+  headerTap: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   avatar: {
     width: 34,

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppHeader, colors, fonts } from '@/core/ui';
+import { AppHeader, colors, fonts, TAP_TARGET } from '@/core/ui';
 import { toast } from '@/core/toast';
 import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
@@ -95,7 +95,7 @@ export function NotificationsScreen() {
     <Pressable
       testID="notifications-mark-all"
       onPress={() => void markAllRead()}
-      hitSlop={12}
+      style={styles.markAll}
       accessibilityRole="button"
       accessibilityLabel="Marcar todas como leídas"
     >
@@ -151,6 +151,12 @@ function EmptyState() {
 }
 
 const styles = StyleSheet.create({
+  markAll: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   emptyContainer: { flexGrow: 1 },

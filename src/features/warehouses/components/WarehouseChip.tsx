@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, TAP_TARGET } from '@/core/ui';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
 import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
 
@@ -93,6 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 8,
+    minHeight: TAP_TARGET,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 999,
