@@ -30,3 +30,5 @@ export { TaskTabsList, type IconGlyph, type TaskTab, type TaskTabsListProps } fr
 export { TaskProgressCard, type TaskProgressCardProps } from './TaskProgressCard';
 export { TaskRowCard, type TaskRowCardProps } from './TaskRowCard';
 export { TaskLineRow, type TaskLineRowProps } from './TaskLineRow';
+export { CodeField, type CodeFieldProps } from './CodeField';
+export { LocationCodeField, type LocationCodeFieldProps } from './LocationCodeField';

@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { confirm } from '@/core/confirm';
+import { isRecord } from '@/core/http';
 import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { toast } from '@/core/toast';
@@ -14,9 +15,6 @@ import { lineByCode, lineByProduct, stepForLine } from './hubLines';
 import { refreshActiveEntry } from './reloadEntry';
 import type { EntryDetail } from './types';
 import { useLocationFlow } from './useLocationFlow';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface EntryHubSteps {
   confirmingId: number | null;

@@ -2,6 +2,7 @@
 // the latest answer counting) or by a scanned code, and adding it to the entry as an extra line.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isRecord } from '@/core/http';
 import { toastApiError } from '@/core/http/errors';
 import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
@@ -13,9 +14,6 @@ import type { EntryDetail } from './types';
 export const UNBILLED_SEARCH_DELAY_MS = 350;
 const SEARCH_PAGE_SIZE = 15;
 export const UNBILLED_DEFAULT_NOTE = 'Producto encontrado fuera de factura';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The code a product is shown by: its SKU, else its code, else "SIN SKU". */
 export const productCode = (product: Pick<Product, 'sku' | 'code'>) =>

@@ -8,7 +8,11 @@ import { toastApiError, useIdempotencyKeeper } from '@/core/http';
 import { router, ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { useWarehousesStore, warehousesService } from '@/features/warehouses';
+import {
+  useLocationLookup,
+  useWarehousesStore,
+  type LocationLookupOptions,
+} from '@/features/warehouses';
 
 import { relocationsService } from './relocation.service';
 import { productLabel, relocationInputOf } from './relocationRules';
@@ -79,15 +83,42 @@ export interface DestinationFlow {
   confirmRelocation(): Promise<void>;
 }
 
+const DESTINATION_LOOKUP: LocationLookupOptions = {
+  warehouseId() {
+    const warehouse = useWarehousesStore.getState().selectedWarehouse;
+    return warehouse ? toNum(warehouse.id) : null;
+  },
+  onFound(location) {
+    const store = useRelocationStore.getState();
+    const locationId = toNum(location.id);
+    if (locationId === store.draft.origin?.locationId) {
+      refuseSameLocation();
+      return false;
+    }
+    store.setDestination({ locationId, locationCode: location.code });
+  },
+  onMissed() {
+    useRelocationStore.getState().setDestination(null);
+  },
+  onTyped() {
+    // What the operator types replaces whatever an earlier look-up was about to set.
+    if (useRelocationStore.getState().draft.destination) {
+      useRelocationStore.getState().setDestination(null);
+    }
+  },
+  readyTitle: DESTINATION_TEXTS.ready,
+  notFoundText: destinationNotFoundText,
+  // The destination lives in the draft, so a late answer still sets it.
+  outlivesScreen: true,
+};
+
 export function useRelocationDestination(focusGuard: () => () => boolean): DestinationFlow {
   // A retry of the same move after a lost answer reuses its key, so the server moves it once.
   const keeper = useIdempotencyKeeper();
-  const [text, setText] = useState('');
-  const [lookingUp, setLookingUp] = useState(false);
+  const lookup = useLocationLookup(DESTINATION_LOOKUP);
+  const { settle } = lookup;
   const [sending, setSending] = useState(false);
   const suggestionLoading = useSuggestion();
-  // Each look-up takes a number; only the answer of the newest one may set the destination.
-  const latestLookup = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -95,45 +126,6 @@ export function useRelocationDestination(focusGuard: () => () => boolean): Desti
     return () => {
       mounted.current = false;
     };
-  }, []);
-
-  const typeText = useCallback((next: string) => {
-    setText(next);
-    // What the operator types replaces whatever an earlier look-up was about to set.
-    latestLookup.current += 1;
-    setLookingUp(false);
-    if (useRelocationStore.getState().draft.destination) {
-      useRelocationStore.getState().setDestination(null);
-    }
-  }, []);
-
-  const handleCode = useCallback(async (raw: string) => {
-    const code = raw.trim();
-    const warehouse = useWarehousesStore.getState().selectedWarehouse;
-    if (!code || !warehouse) return;
-    setText(code);
-    latestLookup.current += 1;
-    const mine = latestLookup.current;
-    setLookingUp(true);
-    try {
-      const location = await warehousesService.scanLocation(toNum(warehouse.id), code);
-      if (mine !== latestLookup.current) return;
-      const store = useRelocationStore.getState();
-      const locationId = toNum(location.id);
-      if (locationId === store.draft.origin?.locationId) {
-        refuseSameLocation();
-        return;
-      }
-      store.setDestination({ locationId, locationCode: location.code });
-      if (mounted.current) setText(location.code);
-      toast.success(DESTINATION_TEXTS.ready, location.name ? location.name : location.code);
-    } catch (error) {
-      if (mine !== latestLookup.current) return;
-      useRelocationStore.getState().setDestination(null);
-      toastApiError(error, destinationNotFoundText(code));
-    } finally {
-      if (mine === latestLookup.current && mounted.current) setLookingUp(false);
-    }
   }, []);
 
   const takeSuggestion = useCallback(() => {
@@ -144,12 +136,10 @@ export function useRelocationDestination(focusGuard: () => () => boolean): Desti
       refuseSameLocation();
       return;
     }
-    latestLookup.current += 1;
-    setLookingUp(false);
     const locationCode = suggestion.locationCode ?? '';
     store.setDestination({ locationId: suggestion.locationId, locationCode });
-    setText(locationCode);
-  }, []);
+    settle(locationCode);
+  }, [settle]);
 
   const confirmRelocation = useCallback(async () => {
     const { draft } = useRelocationStore.getState();
@@ -185,12 +175,12 @@ export function useRelocationDestination(focusGuard: () => () => boolean): Desti
   }, [focusGuard, keeper]);
 
   return {
-    text,
-    lookingUp,
+    text: lookup.text,
+    lookingUp: lookup.lookingUp,
     sending,
     suggestionLoading,
-    typeText,
-    handleCode,
+    typeText: lookup.typeText,
+    handleCode: lookup.lookUp,
     takeSuggestion,
     confirmRelocation,
   };

@@ -1,13 +1,13 @@
 // The transfer detail's work: the receiving location looked up in the destination warehouse, and
 // a send or a receipt confirmed when its quantity differs from the reference, then recorded.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http';
 import { router } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { warehousesService } from '@/features/warehouses';
+import { useLocationLookup, type LocationLookupOptions } from '@/features/warehouses';
 
 import { guardFor, type TransferMode } from './transferRules';
 import { transfersService } from './transfers.service';
@@ -38,13 +38,32 @@ function keepAnswer(answer: unknown, held: Transfer): Transfer {
 export function useTransferDetail(mode: TransferMode, focusGuard: () => () => boolean) {
   const [quantityText, setQuantityText] = useState('');
   const [notes, setNotes] = useState('');
-  const [locationText, setLocationText] = useState('');
   const [locationId, setLocationId] = useState<number | null>(null);
-  const [lookingUp, setLookingUp] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const latestLookup = useRef(0);
   const mounted = useRef(true);
+  const lookupOptions = useMemo<LocationLookupOptions>(
+    () => ({
+      warehouseId() {
+        const transfer = useTransfersStore.getState().activeTransfer;
+        return transfer ? toNum(transfer.warehouseToId) : null;
+      },
+      onFound(location) {
+        setLocationId(toNum(location.id));
+      },
+      onMissed() {
+        setLocationId(null);
+      },
+      onTyped() {
+        setLocationId(null);
+      },
+      readyTitle: TRANSFER_DETAIL_TEXTS.locationReady,
+      notFoundText: locationNotFoundText,
+      outlivesScreen: false,
+    }),
+    [],
+  );
+  const lookup = useLocationLookup(lookupOptions);
 
   useEffect(() => {
     mounted.current = true;
@@ -56,39 +75,6 @@ export function useTransferDetail(mode: TransferMode, focusGuard: () => () => bo
   const quantity = quantityText === '' ? 0 : parseInt(quantityText, 10) || 0;
   const maySubmit =
     quantity > 0 && !saving && (mode === 'send' || (mode === 'receive' && locationId !== null));
-
-  const typeLocation = useCallback((text: string) => {
-    setLocationText(text);
-    setLocationId(null);
-    latestLookup.current += 1;
-    setLookingUp(false);
-  }, []);
-
-  const lookUpLocation = useCallback(async (raw: string) => {
-    const code = raw.trim();
-    const transfer = useTransfersStore.getState().activeTransfer;
-    if (!code || !transfer) return;
-    setLocationText(code);
-    latestLookup.current += 1;
-    const mine = latestLookup.current;
-    setLookingUp(true);
-    try {
-      const location = await warehousesService.scanLocation(toNum(transfer.warehouseToId), code);
-      if (mine !== latestLookup.current || !mounted.current) return;
-      setLocationId(toNum(location.id));
-      setLocationText(location.code);
-      toast.success(
-        TRANSFER_DETAIL_TEXTS.locationReady,
-        location.name ? location.name : location.code,
-      );
-    } catch (error) {
-      if (mine !== latestLookup.current || !mounted.current) return;
-      setLocationId(null);
-      toastApiError(error, locationNotFoundText(code));
-    } finally {
-      if (mine === latestLookup.current && mounted.current) setLookingUp(false);
-    }
-  }, []);
 
   const submit = useCallback(async () => {
     const transfer = useTransfersStore.getState().activeTransfer;
@@ -146,13 +132,13 @@ export function useTransferDetail(mode: TransferMode, focusGuard: () => () => bo
     setQuantityText,
     notes,
     setNotes,
-    locationText,
+    locationText: lookup.text,
     locationId,
-    lookingUp,
+    lookingUp: lookup.lookingUp,
     saving,
     maySubmit,
-    typeLocation,
-    lookUpLocation,
+    typeLocation: lookup.typeText,
+    lookUpLocation: lookup.lookUp,
     submit,
   };
 }

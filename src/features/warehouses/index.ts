@@ -10,3 +10,8 @@ export { pageOfSamples, sampleLocationScan } from './warehousesSampleData';
 export { warehousesService } from './warehouses.service';
 export { WarehouseChip } from './components/WarehouseChip';
 export { WarehouseSheet } from './components/WarehouseSheet';
+export {
+  useLocationLookup,
+  type LocationLookup,
+  type LocationLookupOptions,
+} from './useLocationLookup';

@@ -1,4 +1,4 @@
-// The hub's tiles and movement rows.
+// The figure tiles of the hub and the stock detail, and the hub's movement rows.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';

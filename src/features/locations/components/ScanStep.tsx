@@ -1,22 +1,18 @@
 // The shared body of the register flow's two scan steps.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   AppHeader,
+  CodeField,
   colors,
-  fonts,
   KeyboardAwareView,
   ProgressBar,
   radii,
   ScannerInput,
   ScreenOverlay,
   spacing,
-  TAP_TARGET,
   Text,
-  typeScale,
 } from '@/core/ui';
 
 import type { CodeTake } from '../useCodeTake';
@@ -69,35 +65,18 @@ export function ScanStep({
         <Text variant="overline" style={styles.label}>
           {label}
         </Text>
-        <View style={styles.inputRow}>
-          <View style={[styles.field, step.taken && styles.fieldTaken]}>
-            <MaterialCommunityIcons name="barcode" size={20} color={colors.muted} />
-            <TextInput
-              testID={`${testID}-input`}
-              style={styles.input}
-              value={step.text}
-              onChangeText={step.setText}
-              placeholder={step.taken && lockedPlaceholder ? lockedPlaceholder : placeholder}
-              placeholderTextColor={colors.subtle}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              returnKeyType="search"
-              onSubmitEditing={step.submit}
-              editable={!step.taken}
-            />
-          </View>
-          <Pressable
-            testID={`${testID}-submit`}
-            accessibilityRole="button"
-            accessibilityLabel="Continuar"
-            accessibilityState={{ disabled: !canSubmit }}
-            disabled={!canSubmit}
-            onPress={step.submit}
-            style={[styles.submit, !canSubmit && styles.submitDisabled]}
-          >
-            <Feather name="arrow-right" size={22} color={colors.onBrand} />
-          </Pressable>
-        </View>
+        <CodeField
+          testID={testID}
+          icon="barcode"
+          value={step.text}
+          onChangeText={step.setText}
+          onSubmit={step.submit}
+          placeholder={step.taken && lockedPlaceholder ? lockedPlaceholder : placeholder}
+          submitLabel="Continuar"
+          canSubmit={canSubmit}
+          editable={!step.taken}
+          tone={step.taken ? 'taken' : null}
+        />
         <Text variant="caption" style={styles.hint} testID={`${testID}-hint`}>
           {step.taken ? takenHint : 'O usá el escáner físico directamente.'}
         </Text>
@@ -118,37 +97,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   label: { marginTop: spacing.xl, marginBottom: spacing.sm },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: TAP_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    paddingHorizontal: spacing.md,
-  },
-  fieldTaken: { borderColor: colors.success, backgroundColor: colors.successSoft },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    marginLeft: spacing.sm,
-    paddingVertical: spacing.sm,
-    color: colors.brand,
-    fontFamily: fonts.semibold,
-    fontSize: typeScale.body.fontSize,
-  },
-  submit: {
-    width: TAP_TARGET,
-    height: TAP_TARGET,
-    borderRadius: radii.md,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitDisabled: { backgroundColor: colors.disabled },
   hint: { marginTop: spacing.md },
 });

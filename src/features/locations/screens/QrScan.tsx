@@ -1,29 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOneAtATime } from '@/core/hooks/useOneAtATime';
 import { router, ROUTES } from '@/core/navigation/router';
 import {
   AppHeader,
+  CodeField,
   colors,
-  fonts,
   KeyboardAwareView,
   radii,
   ScannerInput,
   ScreenOverlay,
   spacing,
-  TAP_TARGET,
   Text,
-  typeScale,
 } from '@/core/ui';
 import {
   useWarehousesStore,
@@ -87,42 +78,22 @@ export function QrScan() {
         <Text variant="overline" style={styles.label}>
           O INGRESÁ EL CÓDIGO MANUALMENTE
         </Text>
-        <View style={styles.inputRow}>
-          <View style={[styles.field, error ? styles.fieldError : null]}>
-            <MaterialCommunityIcons name="map-marker-outline" size={20} color={colors.muted} />
-            <TextInput
-              testID="qr-scan-input"
-              style={styles.input}
-              value={text}
-              onChangeText={(value) => {
-                setText(value);
-                setError(null);
-              }}
-              placeholder="Ej: ZONA-A-P01"
-              placeholderTextColor={colors.subtle}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              returnKeyType="search"
-              onSubmitEditing={submit}
-              editable={!busy}
-            />
-          </View>
-          <Pressable
-            testID="qr-scan-submit"
-            accessibilityRole="button"
-            accessibilityLabel="Buscar ubicación"
-            accessibilityState={{ disabled: !canSubmit }}
-            disabled={!canSubmit}
-            onPress={submit}
-            style={[styles.submit, !canSubmit && styles.submitDisabled]}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={colors.onBrand} />
-            ) : (
-              <Feather name="arrow-right" size={22} color={colors.onBrand} />
-            )}
-          </Pressable>
-        </View>
+        <CodeField
+          testID="qr-scan"
+          icon="map-marker-outline"
+          value={text}
+          onChangeText={(value) => {
+            setText(value);
+            setError(null);
+          }}
+          onSubmit={submit}
+          placeholder="Ej: ZONA-A-P01"
+          submitLabel="Buscar ubicación"
+          canSubmit={canSubmit}
+          editable={!busy}
+          busy={busy}
+          tone={error ? 'error' : null}
+        />
         {error ? (
           <View testID="qr-scan-error" style={styles.errorBanner}>
             <Feather name="alert-circle" size={18} color={colors.danger} />
@@ -156,38 +127,6 @@ const styles = StyleSheet.create({
   },
   scanText: { marginTop: spacing.md, textAlign: 'center' },
   label: { marginTop: spacing.xl, marginBottom: spacing.sm },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: TAP_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    paddingHorizontal: spacing.md,
-  },
-  fieldError: { borderColor: colors.danger },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    marginLeft: spacing.sm,
-    paddingVertical: spacing.sm,
-    color: colors.brand,
-    fontFamily: fonts.semibold,
-    fontSize: typeScale.body.fontSize,
-  },
-  submit: {
-    width: TAP_TARGET,
-    height: TAP_TARGET,
-    borderRadius: radii.md,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitDisabled: { backgroundColor: colors.disabled },
   errorBanner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -21,6 +21,7 @@ import {
 } from '@/core/ui';
 import { useWarehousesStore, warehousesService } from '@/features/warehouses';
 
+import { HubTile } from '../components/HubParts';
 import { ProductRow } from '../components/StockRow';
 import {
   filterStockRows,
@@ -136,9 +137,14 @@ export function StockDetail() {
       </View>
       {stock ? (
         <View style={styles.tiles}>
-          <Tile value={totals.products} label="PRODUCTOS" testID="stock-total-products" />
-          <Tile value={totals.bulks} label="BULTOS" testID="stock-total-bulks" />
-          <Tile value={totals.available} label="DISPONIBLES" testID="stock-total-available" good />
+          <HubTile value={totals.products} label="PRODUCTOS" testID="stock-total-products" />
+          <HubTile value={totals.bulks} label="BULTOS" testID="stock-total-bulks" />
+          <HubTile
+            value={totals.available}
+            label="DISPONIBLES"
+            testID="stock-total-available"
+            valueColor={colors.success}
+          />
         </View>
       ) : null}
       <Text variant="heading" style={styles.sectionTitle}>
@@ -200,29 +206,6 @@ export function StockDetail() {
   );
 }
 
-function Tile({
-  value,
-  label,
-  testID,
-  good = false,
-}: {
-  value: number;
-  label: string;
-  testID: string;
-  good?: boolean;
-}) {
-  return (
-    <View style={styles.tile}>
-      <Text variant="title" color={good ? 'success' : 'brand'} testID={testID} numberOfLines={1}>
-        {value}
-      </Text>
-      <Text variant="overline" numberOfLines={2}>
-        {label}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg },
@@ -236,15 +219,6 @@ const styles = StyleSheet.create({
   warehouseLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   warehouseText: { marginLeft: spacing.xs },
   tiles: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
-  tile: {
-    flex: 1,
-    minWidth: 0,
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-  },
   sectionTitle: { marginTop: spacing.xl, marginBottom: spacing.sm },
   centerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   loadingText: { marginLeft: spacing.sm },

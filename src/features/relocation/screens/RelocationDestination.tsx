@@ -15,6 +15,7 @@ import {
   colors,
   fonts,
   KeyboardAwareView,
+  LocationCodeField,
   PrimaryButton,
   radii,
   ScannerInput,
@@ -116,29 +117,17 @@ export function RelocationDestination() {
 
           <Text variant="overline">PASO 3 · ZONA DESTINO</Text>
           <Text variant="caption">Escaneala al llegar, parado frente a la posición.</Text>
-          <View style={[styles.field, destination && styles.fieldSet]}>
-            <MaterialCommunityIcons
-              name="map-marker-outline"
-              size={22}
-              color={destination ? colors.success : colors.muted}
-            />
-            <TextInput
-              testID="relocation-destination-input"
-              style={styles.input}
-              value={flow.text}
-              onChangeText={flow.typeText}
-              placeholder="Código de la zona, ej. C-12-04"
-              placeholderTextColor={colors.subtle}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              returnKeyType="done"
-              editable={!flow.sending}
-              onSubmitEditing={() => void flow.handleCode(flow.text)}
-            />
-            {flow.lookingUp ? (
-              <ActivityIndicator testID="relocation-destination-looking" color={colors.accent} />
-            ) : null}
-          </View>
+          <LocationCodeField
+            testID="relocation-destination-input"
+            lookingTestID="relocation-destination-looking"
+            value={flow.text}
+            onChangeText={flow.typeText}
+            onSubmit={() => void flow.handleCode(flow.text)}
+            placeholder="Código de la zona, ej. C-12-04"
+            editable={!flow.sending}
+            found={Boolean(destination)}
+            lookingUp={flow.lookingUp}
+          />
 
           <Text variant="overline">NOTA (OPCIONAL)</Text>
           <TextInput
@@ -205,14 +194,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderStrong,
     backgroundColor: colors.surface,
-  },
-  fieldSet: { borderColor: colors.success },
-  input: {
-    flex: 1,
-    minHeight: TAP_TARGET,
-    color: colors.brand,
-    fontFamily: fonts.bold,
-    ...typeScale.body,
   },
   notes: {
     minHeight: 88,

@@ -1,12 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toNum } from '@/core/quantity';
@@ -15,6 +8,7 @@ import {
   colors,
   fonts,
   KeyboardAwareView,
+  LocationCodeField,
   PrimaryButton,
   QuantityInput,
   radii,
@@ -151,32 +145,17 @@ export function TransferDetail() {
               {mode === 'receive' ? (
                 <>
                   <Text variant="overline">UBICACIÓN DE DESTINO</Text>
-                  <View
-                    style={[styles.field, flow.locationId !== null && styles.fieldSet]}
-                    testID="transfer-location-field"
-                  >
-                    <MaterialCommunityIcons
-                      name="map-marker-outline"
-                      size={22}
-                      color={flow.locationId !== null ? colors.success : colors.muted}
-                    />
-                    <TextInput
-                      testID="transfer-location"
-                      style={styles.input}
-                      value={flow.locationText}
-                      onChangeText={flow.typeLocation}
-                      placeholder="Escaneá dónde la dejás"
-                      placeholderTextColor={colors.subtle}
-                      autoCapitalize="characters"
-                      autoCorrect={false}
-                      returnKeyType="done"
-                      editable={!flow.saving}
-                      onSubmitEditing={() => void flow.lookUpLocation(flow.locationText)}
-                    />
-                    {flow.lookingUp ? (
-                      <ActivityIndicator size="small" color={colors.accent} />
-                    ) : null}
-                  </View>
+                  <LocationCodeField
+                    testID="transfer-location"
+                    fieldTestID="transfer-location-field"
+                    value={flow.locationText}
+                    onChangeText={flow.typeLocation}
+                    onSubmit={() => void flow.lookUpLocation(flow.locationText)}
+                    placeholder="Escaneá dónde la dejás"
+                    editable={!flow.saving}
+                    found={flow.locationId !== null}
+                    lookingUp={flow.lookingUp}
+                  />
                 </>
               ) : null}
 
@@ -278,14 +257,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderStrong,
     backgroundColor: colors.surface,
-  },
-  fieldSet: { borderColor: colors.success },
-  input: {
-    flex: 1,
-    minHeight: TAP_TARGET,
-    color: colors.brand,
-    fontFamily: fonts.bold,
-    ...typeScale.body,
   },
   notes: {
     minHeight: 88,
