@@ -22,6 +22,15 @@ const VARIANTS = StyleSheet.create({
   },
 });
 
+// One registered style per colour role: an inline `{ color }` would be resolved again on every
+// render of every text, which long lists pay for row after row.
+const COLORS = StyleSheet.create(
+  Object.fromEntries(Object.entries(colors).map(([role, color]) => [role, { color }])) as Record<
+    ColorRole,
+    { color: string }
+  >,
+);
+
 export type TextVariant = keyof typeof VARIANTS;
 
 export interface TextProps extends RNTextProps {
@@ -31,7 +40,5 @@ export interface TextProps extends RNTextProps {
 }
 
 export function Text({ variant = 'body', color, style, ...rest }: TextProps) {
-  return (
-    <RNText style={[VARIANTS[variant], color ? { color: colors[color] } : null, style]} {...rest} />
-  );
+  return <RNText style={[VARIANTS[variant], color ? COLORS[color] : null, style]} {...rest} />;
 }
