@@ -34,6 +34,10 @@ const renderProduct = ({ item }: { item: Product }) => (
   <ProductListRow product={item} onOpen={openDetail} />
 );
 
+// A batch of the list's default ten rows covers little of a fling here, so the end of a long
+// list arrives only after many batches; twenty at a time gets there in half as many.
+const PRODUCT_ROWS_PER_BATCH = 20;
+
 /** The company's products, searched on the server and loaded page by page. */
 export function ProductsScreen() {
   const products = useProductsStore((state) => state.products);
@@ -111,6 +115,7 @@ export function ProductsScreen() {
           data={products}
           keyExtractor={productKey}
           renderItem={renderProduct}
+          maxToRenderPerBatch={PRODUCT_ROWS_PER_BATCH}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.3}
           ListEmptyComponent={isLoading ? null : empty}

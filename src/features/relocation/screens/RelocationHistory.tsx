@@ -78,6 +78,12 @@ const HistoryRow = memo(function HistoryRow({ relocation, onReport }: RowProps) 
   );
 });
 
+const relocationKey = (item: Relocation) => String(item.id);
+// A row is about 150 dp tall, twice a one-line row: eight already fill more than the first
+// screen, and the list's default batch of ten covers too little of a fling to reach the end soon.
+const HISTORY_FIRST_ROWS = 8;
+const HISTORY_ROWS_PER_BATCH = 25;
+
 /** The recent relocations of the warehouse, page by page, with their reported differences. */
 export function RelocationHistory() {
   const warehouse = useWarehousesStore((state) => state.selectedWarehouse);
@@ -103,8 +109,10 @@ export function RelocationHistory() {
         <FlatList
           testID="relocation-history-list"
           data={history.rows}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={relocationKey}
           renderItem={renderItem}
+          initialNumToRender={HISTORY_FIRST_ROWS}
+          maxToRenderPerBatch={HISTORY_ROWS_PER_BATCH}
           contentContainerStyle={styles.content}
           onEndReached={history.loadMore}
           onEndReachedThreshold={0.4}
