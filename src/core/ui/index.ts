@@ -32,3 +32,4 @@ export { TaskRowCard, type TaskRowCardProps } from './TaskRowCard';
 export { TaskLineRow, type TaskLineRowProps } from './TaskLineRow';
 export { CodeField, type CodeFieldProps } from './CodeField';
 export { LocationCodeField, type LocationCodeFieldProps } from './LocationCodeField';
+export { listRow } from './listRow';

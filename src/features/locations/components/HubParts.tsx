@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing, Text } from '@/core/ui';
+import { colors, radii, spacing, Text, listRow } from '@/core/ui';
 
 import type { HubMovement } from '../locationsSampleData';
 import { MOVEMENT_TYPES } from '../movementTypeColors';
@@ -41,11 +41,11 @@ export function HubTile({
 export const MovementRow = memo(function MovementRow({ movement }: { movement: HubMovement }) {
   const kind = MOVEMENT_TYPES[movement.type];
   return (
-    <View style={styles.row} testID={`movement-${movement.id}`}>
-      <View style={styles.icon}>
+    <View style={listRow.card} testID={`movement-${movement.id}`}>
+      <View style={listRow.icon}>
         <MaterialCommunityIcons name="package-variant-closed" size={22} color={colors.brand} />
       </View>
-      <View style={styles.body}>
+      <View style={listRow.body}>
         <Text variant="small" numberOfLines={1}>
           {movement.sku}
         </Text>
@@ -63,7 +63,7 @@ export const MovementRow = memo(function MovementRow({ movement }: { movement: H
           </Text>
         </View>
       </View>
-      <View style={styles.side}>
+      <View style={listRow.side}>
         <Text variant="heading">{movement.quantity}</Text>
         <Text variant="small">{movement.unit}</Text>
         <View style={[styles.badge, { backgroundColor: kind.background }]}>
@@ -87,29 +87,8 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   tileWide: { flex: 2 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-  },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.sm,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
-  body: { flex: 1, minWidth: 0 },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   metaText: { marginLeft: spacing.xxs, marginRight: spacing.sm },
-  side: { alignItems: 'flex-end', marginLeft: spacing.sm },
   badge: {
     borderRadius: radii.pill,
     paddingHorizontal: spacing.sm,

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { colors, radii, spacing, TAP_TARGET, Text, listRow } from '@/core/ui';
 
 import { availableOf, productCodeShown } from '../productRules';
 import type { Product } from '../types';
@@ -22,12 +22,12 @@ export const ProductListRow = memo(function ProductListRow({
       accessibilityRole="button"
       accessibilityLabel={product.name}
       onPress={() => onOpen(product)}
-      style={styles.row}
+      style={[listRow.card, styles.tappable]}
     >
-      <View style={styles.icon}>
+      <View style={listRow.icon}>
         <MaterialCommunityIcons name="barcode" size={22} color={colors.brand} />
       </View>
-      <View style={styles.body}>
+      <View style={listRow.body}>
         <Text variant="small" numberOfLines={1}>
           {productCodeShown(product)}
         </Text>
@@ -54,27 +54,7 @@ export const ProductListRow = memo(function ProductListRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: TAP_TARGET,
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-  },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: radii.sm,
-    backgroundColor: colors.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
-  body: { flex: 1, minWidth: 0 },
+  tappable: { minHeight: TAP_TARGET },
   badge: {
     alignItems: 'center',
     backgroundColor: colors.successSoft,
