@@ -6,8 +6,12 @@ import { currentAccessToken, httpClient } from '@/core/http/client';
 import { isTokenExpired } from '@/core/session';
 
 import { hubAddressFor, pageOrigin } from './hubAddress';
-import { createHubConnection } from './hubClient';
-import { HUB_STATE, type HubConnectionLike, type HubHandler } from './hubTypes';
+import {
+  HUB_STATE,
+  type HubConnectionFactory,
+  type HubConnectionLike,
+  type HubHandler,
+} from './hubTypes';
 
 /** Server events and client methods of the hub. */
 export const HUB_EVENTS = {
@@ -38,6 +42,8 @@ interface Membership {
 }
 
 let connection: HubConnectionLike | null = null;
+// Counts disconnects, so a connect that was waiting for the client library knows it was cancelled.
+let disconnects = 0;
 // Insertion-ordered; one entry per method and id.
 const memberships = new Map<string, Membership>();
 
@@ -64,7 +70,26 @@ async function replayMemberships(hub: HubConnectionLike): Promise<void> {
   }
 }
 
-function buildConnection(url: string): HubConnectionLike {
+// The SignalR client is a large library that only signed-in screens need: it is fetched with the
+// first connection instead of with the code the app starts on. Once in, connections are built at
+// once; a failed fetch is tried again by the next connect.
+let hubFactory: HubConnectionFactory | null = null;
+let hubFactoryLoad: Promise<HubConnectionFactory> | null = null;
+function loadHubFactory(): Promise<HubConnectionFactory> {
+  hubFactoryLoad ??= import('./hubClient').then(
+    (module) => (hubFactory = module.createHubConnection),
+    (error: unknown) => {
+      hubFactoryLoad = null;
+      throw error;
+    },
+  );
+  return hubFactoryLoad;
+}
+
+function buildConnection(
+  url: string,
+  createHubConnection: HubConnectionFactory,
+): HubConnectionLike {
   const hub = createHubConnection({
     url,
     // Asked at every start and reconnection attempt: an expired token is renewed first, through
@@ -90,11 +115,26 @@ export const realtimeService = {
     const url = currentHubAddress();
     if (!url) return false;
     if (!connection) {
-      try {
-        connection = buildConnection(url);
-      } catch {
-        connection = null;
-        return false;
+      let factory = hubFactory;
+      if (!factory) {
+        const epoch = disconnects;
+        try {
+          factory = await loadHubFactory();
+        } catch {
+          return false;
+        }
+        // A disconnect while the library was on its way cancels this start.
+        if (epoch !== disconnects) return false;
+        if (isUp(connection)) return true;
+      }
+      // Another caller may have built the connection while the library was on its way.
+      if (!connection) {
+        try {
+          connection = buildConnection(url, factory);
+        } catch {
+          connection = null;
+          return false;
+        }
       }
     }
     const hub = connection;
@@ -115,6 +155,7 @@ export const realtimeService = {
    * reaches the caller, the connection being gone all the same.
    */
   async disconnect(): Promise<void> {
+    disconnects += 1;
     memberships.clear();
     const hub = connection;
     if (!hub) return;

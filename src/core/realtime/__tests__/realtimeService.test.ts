@@ -112,6 +112,35 @@ describe('connect', () => {
   });
 });
 
+describe('the first connection of the process', () => {
+  // A fresh module registry: the hub client library has not been fetched yet.
+  function freshService(): typeof realtimeService {
+    let service!: typeof realtimeService;
+    jest.isolateModules(() => {
+      require('@/core/http/client').httpClient.defaults.baseURL = 'http://127.0.0.1:5000/api/v1';
+      service = require('..').realtimeService;
+    });
+    return service;
+  }
+
+  it('fetches the client library, then builds and starts the connection', async () => {
+    const service = freshService();
+    await expect(service.connect()).resolves.toBe(true);
+    expect(hubControls.connections).toHaveLength(1);
+  });
+
+  it('is cancelled by a disconnect while the library is on its way: nothing is built', async () => {
+    const service = freshService();
+    const starting = service.connect();
+    await service.disconnect();
+    await expect(starting).resolves.toBe(false);
+    expect(hubControls.connections).toHaveLength(0);
+    // The library is in now: the next connect builds at once.
+    await expect(service.connect()).resolves.toBe(true);
+    expect(hubControls.connections).toHaveLength(1);
+  });
+});
+
 describe('disconnect', () => {
   it('interrupts a start in progress: that connect answers false and its connection is dropped', async () => {
     hubControls.holdNextStart();
