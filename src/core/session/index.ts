@@ -12,3 +12,10 @@ export {
   base64UrlToBytes,
   utf8Decode,
 } from './jwt';
+export {
+  COMPANY_SCOPED_STORES,
+  companyScope,
+  registerCompanyScopedStore,
+  type CompanyScopedStore,
+  type CompanyScopedStoreName,
+} from './companyScope';

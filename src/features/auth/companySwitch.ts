@@ -2,18 +2,8 @@
 // every store of the previous company emptied, and the user reloaded.
 import { clearServerCache } from '@/core/query';
 import { realtimeService } from '@/core/realtime';
-import { persistAssignedWarehouse, tokenStorage } from '@/core/session';
+import { companyScope, persistAssignedWarehouse, tokenStorage } from '@/core/session';
 import { useAuthStore } from '@/features/auth/authStore';
-import { useCheckingStore } from '@/features/checking';
-import { rememberedInventoryId, useCountStore } from '@/features/count';
-import { useEntriesStore } from '@/features/entries';
-import { useLocationsStore } from '@/features/locations';
-import { useNotificationsStore } from '@/features/notifications';
-import { usePickingStore } from '@/features/picking';
-import { useProductsStore } from '@/features/products';
-import { useRelocationStore } from '@/features/relocation';
-import { useTransfersStore } from '@/features/transfers';
-import { useWarehouseConfigStore, useWarehousesStore } from '@/features/warehouses';
 
 import { authService, type User } from './auth.service';
 
@@ -49,27 +39,17 @@ export function onCompanySwitched(listener: CompanySwitchListener): () => void {
 const nonEmpty = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
+// Warehouses, warehouse settings, count, entries, picking, checking, relocation, transfers,
+// locations, products and notifications, in that order: each store registers itself.
 function resetCompanyScopedState(): void {
   clearServerCache();
-  useWarehousesStore.getState().invalidate();
-  useWarehouseConfigStore.getState().reset();
-  useCountStore.getState().reset();
-  useEntriesStore.getState().reset();
-  usePickingStore.getState().reset();
-  useCheckingStore.getState().reset();
-  useRelocationStore.getState().reset();
-  useTransfersStore.getState().reset();
-  useLocationsStore.getState().reset();
-  useProductsStore.getState().reset();
-  useNotificationsStore.getState().resetState();
+  companyScope.reset();
 }
 
 export async function switchToCompany(companyId: number): Promise<CompanySwitchResult> {
   const storedCompany = await tokenStorage.getCompanyId();
-  const openInventoryId = useCountStore.getState().activeInventory?.id ?? null;
-  if (storedCompany !== null && storedCompany !== companyId) {
-    useCountStore.getState().rememberInventory(storedCompany, openInventoryId);
-  }
+  // The count store remembers the inventory open in the company being left.
+  if (storedCompany !== null && storedCompany !== companyId) companyScope.leave(storedCompany);
 
   const answer = await authService.switchCompany(companyId);
   const pair = answer?.data;
@@ -107,5 +87,5 @@ export async function switchToCompany(companyId: number): Promise<CompanySwitchR
 
   for (const listener of listeners) listener({ companyId, wasAuthenticated });
 
-  return { warehouseId, user, resumeInventoryId: rememberedInventoryId(companyId) };
+  return { warehouseId, user, resumeInventoryId: companyScope.resumeId('count', companyId) };
 }

@@ -2,6 +2,8 @@
 // pallet labels of the last finish, for the whole run (memory only). The company switch resets it.
 import { create } from 'zustand';
 
+import { registerCompanyScopedStore } from '@/core/session';
+
 import type { Checking } from '@/features/checking/types';
 
 export interface CheckingState {
@@ -39,3 +41,5 @@ export const useCheckingStore = create<CheckingState>()((set, get) => ({
   setLastLabels: (labels) => set({ lastLabels: labels }),
   reset: () => set({ activeChecking: null, activeDetailId: null, lastLabels: [] }),
 }));
+
+registerCompanyScopedStore('checking', { reset: () => useCheckingStore.getState().reset() });

@@ -4,6 +4,7 @@
 import { create } from 'zustand';
 
 import { sameId } from '@/core/quantity';
+import { registerCompanyScopedStore } from '@/core/session';
 import { isDetailCounted } from '@/features/count/inventoryRules';
 import type { Inventory, InventoryDetail } from '@/features/count/types';
 
@@ -83,6 +84,16 @@ export const useCountStore = create<CountState>()((set) => ({
   setActiveDetail: (detail) => set({ activeDetail: detail }),
   setPendingDetails: (lines) => set({ pendingDetails: lines }),
 }));
+
+registerCompanyScopedStore('count', {
+  // The inventory open when a company is left is remembered for it (none open: forgotten).
+  leave: (companyId) =>
+    useCountStore
+      .getState()
+      .rememberInventory(companyId, useCountStore.getState().activeInventory?.id ?? null),
+  reset: () => useCountStore.getState().reset(),
+  resumeId: (companyId) => rememberedInventoryId(companyId),
+});
 
 /** The inventory remembered for a company, null when none. */
 export function rememberedInventoryId(companyId: number | string): number | null {

@@ -3,6 +3,8 @@
 // remembered across company switches for the entries list's mark.
 import { create } from 'zustand';
 
+import { registerCompanyScopedStore } from '@/core/session';
+
 import { mergeTripLine, sameId, type TripLine } from '@/features/entries/receivingRules';
 import type { Entry, EntryDetail } from '@/features/entries/types';
 
@@ -90,3 +92,5 @@ export const useEntriesStore = create<EntriesState>()((set) => ({
 
   reset: () => set({ activeEntry: null, activeDetail: null, tripLines: [] }),
 }));
+
+registerCompanyScopedStore('entries', { reset: () => useEntriesStore.getState().reset() });

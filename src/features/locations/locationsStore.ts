@@ -2,6 +2,8 @@
 // company switch empties it with the other stores.
 import { create } from 'zustand';
 
+import { registerCompanyScopedStore } from '@/core/session';
+
 import type { Product } from '@/features/products';
 import type { LocationRef } from '@/features/warehouses';
 
@@ -24,3 +26,5 @@ export const useLocationsStore = create<LocationsState>()((set) => ({
   setQuantity: (quantity) => set({ quantity }),
   reset: () => set({ currentLocation: null, scannedProduct: null, quantity: 0 }),
 }));
+
+registerCompanyScopedStore('locations', { reset: () => useLocationsStore.getState().reset() });

@@ -2,7 +2,7 @@
 // server holds for this device, foreground push marks and the last error to show.
 import { create } from 'zustand';
 
-import { tokenStorage } from '@/core/session';
+import { tokenStorage, registerCompanyScopedStore } from '@/core/session';
 import {
   notificationsService,
   resolvePlatform,
@@ -226,3 +226,7 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
     get().resetState();
   },
 }));
+
+registerCompanyScopedStore('notifications', {
+  reset: () => useNotificationsStore.getState().resetState(),
+});

@@ -2,6 +2,8 @@
 // run (memory only). The company switch resets it.
 import { create } from 'zustand';
 
+import { registerCompanyScopedStore } from '@/core/session';
+
 import type { Picking } from '@/features/picking/types';
 
 export interface PickingState {
@@ -38,3 +40,5 @@ export const usePickingStore = create<PickingState>()((set, get) => ({
   setProgress: (value) => set({ progress: value }),
   reset: () => set(EMPTY),
 }));
+
+registerCompanyScopedStore('picking', { reset: () => usePickingStore.getState().reset() });

@@ -1,6 +1,8 @@
 // The product list pages and a bounded cache of product records for the detail and scan screens.
 import { create } from 'zustand';
 
+import { registerCompanyScopedStore } from '@/core/session';
+
 import type { PageMeta } from '@/core/http/request';
 import { toNum } from '@/core/quantity';
 import type { Product } from '@/features/products/types';
@@ -66,3 +68,5 @@ export const useProductsStore = create<ProductsState>()((set, get) => ({
       selectedProduct: null,
     }),
 }));
+
+registerCompanyScopedStore('products', { reset: () => useProductsStore.getState().reset() });

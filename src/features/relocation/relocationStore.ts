@@ -1,6 +1,8 @@
 // The relocation being prepared across the scan, move and destination screens.
 import { create } from 'zustand';
 
+import { registerCompanyScopedStore } from '@/core/session';
+
 import type { SuggestedLocation } from '@/features/entries';
 import type { Product } from '@/features/products';
 
@@ -86,3 +88,5 @@ export const useRelocationStore = create<RelocationState>()((set) => ({
 
   reset: () => set({ draft: { ...EMPTY_RELOCATION_DRAFT }, lastRelocation: null }),
 }));
+
+registerCompanyScopedStore('relocation', { reset: () => useRelocationStore.getState().reset() });

@@ -1,6 +1,8 @@
 // The transfer opened from the transfers list, held whole for its detail screen.
 import { create } from 'zustand';
 
+import { registerCompanyScopedStore } from '@/core/session';
+
 import type { Transfer } from './types';
 
 export type { Transfer } from './types';
@@ -16,3 +18,5 @@ export const useTransfersStore = create<TransfersState>()((set) => ({
   setActiveTransfer: (transfer) => set({ activeTransfer: transfer }),
   reset: () => set({ activeTransfer: null }),
 }));
+
+registerCompanyScopedStore('transfers', { reset: () => useTransfersStore.getState().reset() });

@@ -3,6 +3,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { create } from 'zustand';
 
+import { registerCompanyScopedStore } from '@/core/session';
+
 import { toNum } from '@/core/quantity';
 import type { WarehouseConfigEntry } from '@/features/warehouses/types';
 import { warehousesService } from '@/features/warehouses/warehouses.service';
@@ -109,6 +111,10 @@ export const useWarehouseConfigStore = create<WarehouseConfigState>()((set, get)
     set({ byWarehouse: {}, loading: false });
   },
 }));
+
+registerCompanyScopedStore('warehouseSettings', {
+  reset: () => useWarehouseConfigStore.getState().reset(),
+});
 
 export interface WarehouseConfigReader {
   /** The warehouse's settings are cached. */

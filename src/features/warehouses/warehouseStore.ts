@@ -4,7 +4,7 @@
 import { create } from 'zustand';
 
 import type { PageMeta } from '@/core/http/request';
-import { resolveAssignedWarehouseId } from '@/core/session';
+import { resolveAssignedWarehouseId, registerCompanyScopedStore } from '@/core/session';
 import type { Warehouse } from '@/features/warehouses/types';
 import { warehousesService } from '@/features/warehouses/warehouses.service';
 
@@ -102,6 +102,10 @@ export const useWarehousesStore = create<WarehousesState>()((set, get) => ({
   appendWarehouses: (list, meta) =>
     set((state) => ({ warehouses: [...state.warehouses, ...list], meta })),
 }));
+
+registerCompanyScopedStore('warehouses', {
+  reset: () => useWarehousesStore.getState().invalidate(),
+});
 
 /** The warehouse sheet's open state: one for every chip and sheet of the process. */
 export interface WarehouseSheetState {
