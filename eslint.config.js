@@ -112,8 +112,10 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: 'Program > :not(ExportNamedDeclaration[source])',
-          message: 'A route file only re-exports its screen or layout.',
+          selector:
+            'Program > :not(ExportNamedDeclaration[source], ImportDeclaration[source.value="@/navigation/signedIn"], ExportDefaultDeclaration[declaration.callee.name="signedInScreen"])',
+          message:
+            'A route file only re-exports its screen or layout, or names a signed-in screen with signedInScreen.',
         },
       ],
     },

@@ -10,8 +10,10 @@ import { SafeAreaProvider } from '@/core/platform/safeArea';
 import { splash } from '@/core/platform/splash';
 import { AppStatusBar } from '@/core/platform/statusBar';
 import { ToastHost } from '@/core/toast';
-import { wireNotifications, notificationHandler, usePushListeners } from '@/features/notifications';
+import { notificationHandler } from '@/features/notifications';
 import { initI18n } from '@/i18n';
+
+import { useSignedInArea } from './signedIn';
 
 // Once per process, before anything is drawn.
 initI18n();
@@ -21,40 +23,28 @@ setPresentationPolicy(notificationHandler);
 /** The top layout: holds the splash until the fonts are in, then the stack and its two hosts. */
 export function RootLayout() {
   const fontsReady = useAppFonts();
-  usePushListeners();
-
-  // Wired once for the life of the layout; its subscription ends with the layout.
-  useEffect(() => {
-    let unmounted = false;
-    let unwire: (() => void) | null = null;
-    wireNotifications().then(
-      (end) => {
-        if (unmounted) end();
-        else unwire = end;
-      },
-      () => console.warn('[notifications] wiring failed'),
-    );
-    return () => {
-      unmounted = true;
-      unwire?.();
-    };
-  }, []);
+  // The push listeners and the notification session come with the signed-in area's code.
+  const signedInArea = useSignedInArea();
 
   useEffect(() => {
     if (fontsReady) splash.hide();
   }, [fontsReady]);
 
-  // Nothing is drawn over the splash until the fonts are in, not even the hosts.
-  if (!fontsReady) return null;
-
+  // The wiring draws nothing, and is there from the start, fonts or not.
   return (
-    <QueryClientProvider client={queryClient}>
-      <SafeAreaProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-        <AppStatusBar />
-        <ToastHost />
-        <ConfirmHost />
-      </SafeAreaProvider>
-    </QueryClientProvider>
+    <>
+      {signedInArea ? <signedInArea.NotificationsWiring /> : null}
+      {/* Nothing is drawn over the splash until the fonts are in, not even the hosts. */}
+      {fontsReady ? (
+        <QueryClientProvider client={queryClient}>
+          <SafeAreaProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+            <AppStatusBar />
+            <ToastHost />
+            <ConfirmHost />
+          </SafeAreaProvider>
+        </QueryClientProvider>
+      ) : null}
+    </>
   );
 }

@@ -56,4 +56,15 @@ describe('route map', () => {
       expect(readFileSync(join(ROOT, file), 'utf8')).toMatch(/as ErrorBoundary \}/);
     },
   );
+
+  // A signed-in screen's code travels with the signed-in area; a static import would put its
+  // feature back into the code every start loads.
+  it.each(FILES.filter((f) => f.startsWith('(root)/') && !f.endsWith('_layout.tsx')))(
+    '%s opens its screen through the signed-in area',
+    (file) => {
+      expect(readFileSync(join(ROOT, file), 'utf8')).toMatch(
+        /^export default signedInScreen\('\w+'\);$/m,
+      );
+    },
+  );
 });

@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '@/features/dashboard/screens/HomeScreen';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('HomeScreen');

@@ -1,1 +1,3 @@
-export { ModulesScreen as default } from '@/features/dashboard/screens/ModulesScreen';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('ModulesScreen');

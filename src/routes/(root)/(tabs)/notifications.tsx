@@ -1,1 +1,3 @@
-export { NotificationsScreen as default } from '@/features/notifications/screens/NotificationsScreen';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('NotificationsScreen');

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/features/profile/screens/ProfileScreen';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('ProfileScreen');

@@ -1,1 +1,3 @@
-export { CheckingCheck as default } from '@/features/checking/screens/CheckingCheck';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('CheckingCheck');

@@ -1,1 +1,3 @@
-export { CheckingDetailScreen as default } from '@/features/checking/screens/CheckingDetailScreen';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('CheckingDetailScreen');

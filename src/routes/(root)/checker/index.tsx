@@ -1,1 +1,3 @@
-export { CheckingList as default } from '@/features/checking/screens/CheckingList';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('CheckingList');

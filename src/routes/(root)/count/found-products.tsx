@@ -1,1 +1,3 @@
-export { FoundProducts as default } from '@/features/count/screens/FoundProducts';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('FoundProducts');

@@ -1,1 +1,3 @@
-export { CountFreeLocation as default } from '@/features/count/screens/CountFreeLocation';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('CountFreeLocation');

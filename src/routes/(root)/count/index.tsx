@@ -1,1 +1,3 @@
-export { CountList as default } from '@/features/count/screens/CountList';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('CountList');

@@ -1,1 +1,3 @@
-export { CountProduct as default } from '@/features/count/screens/CountProduct';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('CountProduct');

@@ -1,1 +1,3 @@
-export { CountRegister as default } from '@/features/count/screens/CountRegister';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('CountRegister');

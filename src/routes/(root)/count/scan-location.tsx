@@ -1,1 +1,3 @@
-export { ScanLocation as default } from '@/features/count/screens/ScanLocation';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('CountScanLocation');

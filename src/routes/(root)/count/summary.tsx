@@ -1,1 +1,3 @@
-export { CountSummary as default } from '@/features/count/screens/CountSummary';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('CountSummary');

@@ -1,1 +1,3 @@
-export { AssignContainer as default } from '@/features/dispatch/screens/AssignContainer';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('AssignContainer');

@@ -1,1 +1,3 @@
-export { ConfirmLoad as default } from '@/features/dispatch/screens/ConfirmLoad';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('ConfirmLoad');

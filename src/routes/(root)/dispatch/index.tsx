@@ -1,1 +1,3 @@
-export { DispatchList as default } from '@/features/dispatch/screens/DispatchList';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('DispatchList');

@@ -1,1 +1,3 @@
-export { PrintDocs as default } from '@/features/dispatch/screens/PrintDocs';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('PrintDocs');

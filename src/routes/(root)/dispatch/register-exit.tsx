@@ -1,1 +1,3 @@
-export { RegisterExit as default } from '@/features/dispatch/screens/RegisterExit';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('RegisterExit');

@@ -1,1 +1,3 @@
-export { EntryDetailHub as default } from '@/features/entries/screens/EntryDetailHub';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('EntryDetailHub');

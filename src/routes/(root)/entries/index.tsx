@@ -1,1 +1,3 @@
-export { EntriesList as default } from '@/features/entries/screens/EntriesList';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('EntriesList');

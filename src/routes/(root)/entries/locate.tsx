@@ -1,1 +1,3 @@
-export { EntryLocate as default } from '@/features/entries/screens/EntryLocate';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('EntryLocate');

@@ -1,1 +1,3 @@
-export { EntryStart as default } from '@/features/entries/screens/EntryStart';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('EntryStart');

@@ -1,1 +1,3 @@
-export { EntryTrip as default } from '@/features/entries/screens/EntryTrip';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('EntryTrip');

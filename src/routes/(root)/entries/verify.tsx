@@ -1,1 +1,3 @@
-export { EntryVerify as default } from '@/features/entries/screens/EntryVerify';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('EntryVerify');

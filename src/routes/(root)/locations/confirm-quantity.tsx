@@ -1,1 +1,3 @@
-export { ConfirmQuantity as default } from '@/features/locations/screens/ConfirmQuantity';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('ConfirmQuantity');

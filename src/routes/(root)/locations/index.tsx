@@ -1,1 +1,3 @@
-export { LocationsIndex as default } from '@/features/locations/screens/LocationsIndex';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('LocationsIndex');

@@ -1,1 +1,3 @@
-export { QrScan as default } from '@/features/locations/screens/QrScan';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('QrScan');

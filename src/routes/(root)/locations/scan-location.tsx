@@ -1,1 +1,3 @@
-export { ScanLocation as default } from '@/features/locations/screens/ScanLocation';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('LocationsScanLocation');

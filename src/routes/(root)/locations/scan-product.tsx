@@ -1,1 +1,3 @@
-export { ScanProduct as default } from '@/features/locations/screens/ScanProduct';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('ScanProduct');

@@ -1,1 +1,3 @@
-export { StockDetail as default } from '@/features/locations/screens/StockDetail';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('StockDetail');

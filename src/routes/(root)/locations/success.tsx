@@ -1,1 +1,3 @@
-export { LocationSuccess as default } from '@/features/locations/screens/LocationSuccess';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('LocationSuccess');

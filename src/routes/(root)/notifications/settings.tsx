@@ -1,1 +1,3 @@
-export { SettingsScreen as default } from '@/features/notifications/screens/SettingsScreen';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('SettingsScreen');

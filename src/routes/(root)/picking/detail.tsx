@@ -1,1 +1,3 @@
-export { PickingDetailScreen as default } from '@/features/picking/screens/PickingDetailScreen';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('PickingDetailScreen');

@@ -1,1 +1,3 @@
-export { PickingList as default } from '@/features/picking/screens/PickingList';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('PickingList');

@@ -1,1 +1,3 @@
-export { PickingPick as default } from '@/features/picking/screens/PickingPick';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('PickingPick');

@@ -1,1 +1,3 @@
-export { ProductDetailScreen as default } from '@/features/products/screens/ProductDetailScreen';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('ProductDetailScreen');

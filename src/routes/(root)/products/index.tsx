@@ -1,1 +1,3 @@
-export { ProductsScreen as default } from '@/features/products/screens/ProductsScreen';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('ProductsScreen');

@@ -1,1 +1,3 @@
-export { ProductScanScreen as default } from '@/features/products/screens/ProductScanScreen';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('ProductScanScreen');

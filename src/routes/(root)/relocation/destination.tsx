@@ -1,1 +1,3 @@
-export { RelocationDestination as default } from '@/features/relocation/screens/RelocationDestination';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('RelocationDestination');

@@ -1,1 +1,3 @@
-export { RelocationHistory as default } from '@/features/relocation/screens/RelocationHistory';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('RelocationHistory');

@@ -1,1 +1,3 @@
-export { RelocationScan as default } from '@/features/relocation/screens/RelocationScan';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('RelocationScan');

@@ -1,1 +1,3 @@
-export { RelocationMove as default } from '@/features/relocation/screens/RelocationMove';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('RelocationMove');

@@ -1,1 +1,3 @@
-export { TransferDetail as default } from '@/features/transfers/screens/TransferDetail';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('TransferDetail');

@@ -1,1 +1,3 @@
-export { TransfersList as default } from '@/features/transfers/screens/TransfersList';
+import { signedInScreen } from '@/navigation/signedIn';
+
+export default signedInScreen('TransfersList');
