@@ -41,15 +41,19 @@ function sizedStyle(size: number, color: string | undefined): TextStyle {
   return style;
 }
 
-// While the font loads the icon keeps its place: an empty box as wide as the glyph and as tall
-// as the font's line.
+// While the font loads the icon keeps its place: an empty box as wide as the glyph (a square em)
+// and as tall as the line the font will draw, each part of the line rounded as browsers do.
 const placeholderStyles = new Map<string, TextStyle>();
 
-function placeholderStyle(size: number, lineRatio: number): TextStyle {
-  const key = `${size}|${lineRatio}`;
+function placeholderStyle(size: number, line: LineMetrics): TextStyle {
+  const key = `${size}|${line.ascent}|${line.descent}|${line.gap}`;
   let style = placeholderStyles.get(key);
   if (!style) {
-    style = StyleSheet.create({ s: { width: size, height: Math.round(size * lineRatio) } }).s;
+    const height =
+      Math.round(size * line.ascent) +
+      Math.round(size * line.descent) +
+      Math.round(size * line.gap);
+    style = StyleSheet.create({ s: { width: size, height } }).s;
     placeholderStyles.set(key, style);
   }
   return style;
@@ -61,19 +65,26 @@ const HIDDEN: Partial<TextProps> =
     ? { 'aria-hidden': true }
     : { accessible: false, importantForAccessibility: 'no' };
 
+/** The font's line, in ems: ascent and descent above and below the baseline, and the line gap. */
+export interface LineMetrics {
+  ascent: number;
+  descent: number;
+  gap: number;
+}
+
 interface FamilySpec<Glyphs extends Record<string, number>> {
   family: string;
   glyphs: Glyphs;
   source: FontSource;
-  /** Height of the font's line over its size, for the box shown while it loads. */
-  lineRatio: number;
+  /** For the box shown while the font loads. */
+  line: LineMetrics;
 }
 
 export function createIconComponent<Glyphs extends Record<string, number>>({
   family,
   glyphs,
   source,
-  lineRatio,
+  line,
 }: FamilySpec<Glyphs>) {
   const base = StyleSheet.create({
     glyph: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
@@ -113,7 +124,7 @@ export function createIconComponent<Glyphs extends Record<string, number>>({
         style={
           ready
             ? [sizedStyle(size, color), style, base]
-            : [sizedStyle(size, color), style, base, placeholderStyle(size, lineRatio)]
+            : [sizedStyle(size, color), style, base, placeholderStyle(size, line)]
         }
       >
         {ready ? glyphOf(name) : null}

@@ -9,14 +9,15 @@ export const MaterialCommunityIcons = createIconComponent({
   family: 'material-community',
   glyphs: MATERIAL_COMMUNITY_GLYPHS,
   source: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-  lineRatio: 1,
+  // The font's own line metrics (units of 512 to the em).
+  line: { ascent: 448 / 512, descent: 64 / 512, gap: 0 },
 });
 
 export const Feather = createIconComponent({
   family: 'feather',
   glyphs: FEATHER_GLYPHS,
   source: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  lineRatio: 1.117,
+  line: { ascent: 448 / 512, descent: 64 / 512, gap: 46 / 512 },
 });
 
 export type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

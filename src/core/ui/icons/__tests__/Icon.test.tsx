@@ -18,7 +18,12 @@ function iconSet() {
   const family = `test-icons-${families}`;
   return {
     family,
-    Icon: createIconComponent({ family, glyphs: GLYPHS, source: 7, lineRatio: 1.5 }),
+    Icon: createIconComponent({
+      family,
+      glyphs: GLYPHS,
+      source: 7,
+      line: { ascent: 0.8, descent: 0.2, gap: 0.1 },
+    }),
   };
 }
 
@@ -50,7 +55,7 @@ describe('icon font loading', () => {
       </View>,
     );
     expect(screen.getByTestId('a')).toHaveTextContent('');
-    expect(flat('a')).toMatchObject({ width: 20, height: 30, fontSize: 20, fontFamily: family });
+    expect(flat('a')).toMatchObject({ width: 20, height: 22, fontSize: 20, fontFamily: family });
     expect(loadAsync).toHaveBeenCalledTimes(1);
     expect(loadAsync).toHaveBeenCalledWith({ [family]: 7 });
 
@@ -83,7 +88,7 @@ describe('icon font loading', () => {
     render(<Icon testID="a" name="star" size={18} />);
     await act(async () => undefined);
     expect(screen.getByTestId('a')).toHaveTextContent('');
-    expect(flat('a')).toMatchObject({ width: 18, height: 27 });
+    expect(flat('a')).toMatchObject({ width: 18, height: 20 });
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
