@@ -1,11 +1,14 @@
 // Which icon fonts are ready. Each family is fetched once for the whole app (one shared promise)
 // and every mounted icon of that family re-renders once when it lands; a font that fails stays
-// "not ready" for good, so its icons stay blank instead of throwing.
+// "not ready" for good, so its icons stay blank instead of throwing. Once a fetch started only its
+// outcome counts: the web loader reports a family loaded as soon as it declared the font face,
+// before (and even without) the file arriving.
 import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
 
 interface FamilyState {
   ready: boolean;
+  /** The fetch this app started, settled or not. */
   loading: Promise<void> | null;
   listeners: Set<() => void>;
 }
@@ -32,7 +35,7 @@ function checkLoaded(family: string): boolean {
 /** True once the family can draw; asks the font loader until then (a cheap in-memory check). */
 export function isIconFontReady(family: string): boolean {
   const state = stateOf(family);
-  if (!state.ready && checkLoaded(family)) state.ready = true;
+  if (!state.ready && !state.loading && checkLoaded(family)) state.ready = true;
   return state.ready;
 }
 

@@ -59,9 +59,20 @@ describe('icon font loading', () => {
     expect(loadAsync).toHaveBeenCalledTimes(1);
     expect(loadAsync).toHaveBeenCalledWith({ [family]: 7 });
 
+    isLoaded.mockReturnValue(true);
+    screen.rerender(
+      <View>
+        <Icon testID="a" name="star" size={20} color="red" />
+        <Icon testID="b" name="truck" size={20} color="red" />
+        <Icon testID="c" name="star" size={20} color="red" />
+      </View>,
+    );
+    // Mounted while the fetch is on its way: it waits for it, whatever the loader says.
+    expect(screen.getByTestId('c')).toHaveTextContent('');
     await act(async () => load.resolve());
     expect(screen.getByTestId('a')).toHaveTextContent(String.fromCodePoint(GLYPHS.star));
     expect(screen.getByTestId('b')).toHaveTextContent(String.fromCodePoint(GLYPHS.truck));
+    expect(screen.getByTestId('c')).toHaveTextContent(String.fromCodePoint(GLYPHS.star));
     expect(flat('a')).not.toHaveProperty('width');
   });
 
@@ -85,11 +96,25 @@ describe('icon font loading', () => {
     const { Icon } = iconSet();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     loadAsync.mockImplementation(failure);
-    render(<Icon testID="a" name="star" size={18} />);
+    render(
+      <View>
+        <Icon testID="a" name="star" size={18} />
+      </View>,
+    );
     await act(async () => undefined);
     expect(screen.getByTestId('a')).toHaveTextContent('');
     expect(flat('a')).toMatchObject({ width: 18, height: 20 });
     expect(warn).toHaveBeenCalledTimes(1);
+    // The web loader calls a family loaded once it declared the face, file or no file.
+    isLoaded.mockReturnValue(true);
+    screen.rerender(
+      <View>
+        <Icon testID="a" name="star" size={18} />
+        <Icon testID="b" name="truck" size={18} />
+      </View>,
+    );
+    expect(screen.getByTestId('b')).toHaveTextContent('');
+    expect(loadAsync).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 });
