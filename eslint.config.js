@@ -11,9 +11,21 @@ const features = fs.existsSync(featuresDir)
   ? fs.readdirSync(featuresDir).filter((f) => fs.statSync(path.join(featuresDir, f)).isDirectory())
   : [];
 
+const coreBelowFeatures = {
+  regex: '^@/(features|navigation)(/|$)',
+  message: 'core/ and i18n/ stand below every feature.',
+};
+
 const noRelativeEscape = {
   regex: '^\\.\\./\\.\\./',
   message: 'Reach other folders through the "@/" alias.',
+};
+
+// The icon library ships its full glyph maps (hundreds of kilobytes) with any import; the app
+// draws its icons through core/ui/icons, which holds only the glyphs in use.
+const fullIconLibrary = {
+  regex: '^@expo/vector-icons(/|$)',
+  message: "Draw icons with '@/core/ui/icons'; it holds only the glyphs the app uses.",
 };
 
 // A feature reaches another feature only through its public entry (`@/features/<name>`), never
@@ -32,6 +44,7 @@ const featureBoundaries = features.map((feature) => ({
           },
           { regex: '^@/navigation(/|$)', message: 'Features do not import the navigation shell.' },
           noRelativeEscape,
+          fullIconLibrary,
         ],
       },
     ],
@@ -79,20 +92,23 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [fullIconLibrary] }] },
+  },
+  {
     files: ['src/core/**/*.{ts,tsx}', 'src/i18n/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              regex: '^@/(features|navigation)(/|$)',
-              message: 'core/ and i18n/ stand below every feature.',
-            },
-            noRelativeEscape,
-          ],
-        },
+        { patterns: [coreBelowFeatures, noRelativeEscape, fullIconLibrary] },
       ],
+    },
+  },
+  {
+    // The one place that reaches the icon library: its fonts.
+    files: ['src/core/ui/icons/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [coreBelowFeatures, noRelativeEscape] }],
     },
   },
   ...featureBoundaries,

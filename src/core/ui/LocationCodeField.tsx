@@ -1,5 +1,5 @@
 // The field a location code is scanned or typed into, green once the code is a location found.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './icons';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, fonts, radii, spacing, TAP_TARGET, typeScale } from './theme';

@@ -1,6 +1,6 @@
 // One line of a task's detail (a picking line, a checking line): the state icon, the product code,
 // its name and the line's figures, and the state in words at the right, all in the state's colour.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';

@@ -1,7 +1,7 @@
 // One task of a tabbed task list (a picking, a checking): its reference with a chevron, or a small
 // spinner while it is being opened; a summary line; the progress bar when it has lines; then the
 // task's own notes, given as children.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './icons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 

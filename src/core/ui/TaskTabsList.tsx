@@ -1,7 +1,7 @@
 // A task list in tabs: the tab buttons side by side with a count badge each, then either the
 // full-screen spinner or the shown tab's rows with pull to refresh, or the tab's empty text under
 // an icon. It knows nothing of the tasks: the screen sorts them into the groups.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './icons';
 import type { ComponentProps, ReactElement } from 'react';
 import {
   ActivityIndicator,

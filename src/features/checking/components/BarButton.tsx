@@ -1,6 +1,6 @@
 // A bottom-bar button that shares its bar with another: the full-width call to action's look, in
 // a type size that lets a long label ("Finalizar y etiquetar") fit two thirds of a narrow screen.
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/core/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, radii, spacing, Text, type FeatherGlyph } from '@/core/ui';

@@ -1,5 +1,5 @@
 // The pieces of the checking detail: a difference row and a line row.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { toNum } from '@/core/quantity';

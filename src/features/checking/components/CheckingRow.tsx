@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing, TaskRowCard, Text } from '@/core/ui';

@@ -1,5 +1,5 @@
 // Pieces of the product count: the one-piece steps and the stock availability panel.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toNum } from '@/core/quantity';

@@ -1,5 +1,5 @@
 import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,

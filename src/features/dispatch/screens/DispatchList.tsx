@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppHeader, colors, fonts, radii, spacing, Text } from '@/core/ui';

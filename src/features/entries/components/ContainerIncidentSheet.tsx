@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BottomSheet, colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';

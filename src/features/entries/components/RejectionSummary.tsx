@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Text, colors, radii, spacing } from '@/core/ui';

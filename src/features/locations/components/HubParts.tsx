@@ -1,5 +1,5 @@
 // The figure tiles of the hub and the stock detail, and the hub's movement rows.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

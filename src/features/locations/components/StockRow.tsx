@@ -1,5 +1,5 @@
 // One product and batch held at a location.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

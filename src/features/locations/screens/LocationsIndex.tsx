@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/core/ui/icons';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { isMockEnabled } from '@/core/mock';

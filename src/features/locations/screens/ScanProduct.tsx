@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { colors, radii, spacing, Text } from '@/core/ui';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '@/core/ui/icons';
 
 import { ScanStep } from '../components/ScanStep';
 import { SAMPLE_PRODUCT } from '../locationsSampleData';

@@ -1,6 +1,5 @@
 // One product of the list.
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Feather, MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The profile tab's pieces: an editable field, a read-only detail, an action row, the avatar
 // and the role badge.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/core/ui/icons';
 import type { ComponentProps } from 'react';
 import {
   Pressable,
