@@ -1,9 +1,7 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect } from 'react';
 
 import { ConfirmHost } from '@/core/confirm';
-import { queryClient } from '@/core/query';
 import { useAppFonts } from '@/core/platform/fonts';
 import { setPresentationPolicy } from '@/core/platform/push';
 import { SafeAreaProvider } from '@/core/platform/safeArea';
@@ -36,14 +34,12 @@ export function RootLayout() {
       {signedInArea ? <signedInArea.NotificationsWiring /> : null}
       {/* Nothing is drawn over the splash until the fonts are in, not even the hosts. */}
       {fontsReady ? (
-        <QueryClientProvider client={queryClient}>
-          <SafeAreaProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-            <AppStatusBar />
-            <ToastHost />
-            <ConfirmHost />
-          </SafeAreaProvider>
-        </QueryClientProvider>
+        <SafeAreaProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+          <AppStatusBar />
+          <ToastHost />
+          <ConfirmHost />
+        </SafeAreaProvider>
       ) : null}
     </>
   );

@@ -5,10 +5,13 @@ import type { ComponentProps, ComponentType } from 'react';
 
 type SignedInArea = typeof import('./signedInArea');
 
-/** The names of the area's screens. */
-export type SignedInScreenName = {
-  [K in keyof SignedInArea]: SignedInArea[K] extends ComponentType<never> ? K : never;
-}[keyof SignedInArea];
+/** The names of the area's screens (route components, which take no props of their own). */
+export type SignedInScreenName = Exclude<
+  {
+    [K in keyof SignedInArea]: SignedInArea[K] extends ComponentType<never> ? K : never;
+  }[keyof SignedInArea],
+  'SignedInProviders' | 'NotificationsWiring'
+>;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated at first use
 const area = (): SignedInArea => require('./signedInArea');
@@ -16,8 +19,12 @@ const area = (): SignedInArea => require('./signedInArea');
 /** The route component of one screen of the signed-in area. */
 export function signedInScreen(name: SignedInScreenName): ComponentType {
   function SignedInScreen(props: ComponentProps<ComponentType>) {
-    const Screen = area()[name] as ComponentType;
-    return <Screen {...props} />;
+    const { SignedInProviders, [name]: Screen } = area();
+    return (
+      <SignedInProviders>
+        <Screen {...props} />
+      </SignedInProviders>
+    );
   }
   SignedInScreen.displayName = name;
   return SignedInScreen;

@@ -27,8 +27,12 @@ function loadSignedInArea(): Promise<SignedInArea> {
 export function signedInScreen(name: SignedInScreenName): ComponentType {
   function SignedInScreen(props: ComponentProps<ComponentType>) {
     const area = loaded ?? use(loadSignedInArea());
-    const Screen = area[name] as ComponentType;
-    return <Screen {...props} />;
+    const { SignedInProviders, [name]: Screen } = area;
+    return (
+      <SignedInProviders>
+        <Screen {...props} />
+      </SignedInProviders>
+    );
   }
   SignedInScreen.displayName = name;
   return SignedInScreen;

@@ -1,7 +1,8 @@
-// Everything only a signed-in operator reaches: the screens of the signed-in group and the
-// notification wiring. The web build fetches it as one piece after the first screen is drawn (or
+// Everything only a signed-in operator reaches: the screens of the signed-in group, what they draw
+// within (the server-data cache) and the notification wiring. The web build fetches it as one piece after the first screen is drawn (or
 // when a signed-in screen opens first), so the code the app starts on holds only the sign-in.
 // Route files name their screen here through `signedInScreen` (./signedIn).
+export { SignedInProviders } from './SignedInProviders';
 export { NotificationsWiring } from '@/features/notifications/NotificationsWiring';
 export { CheckingCheck } from '@/features/checking/screens/CheckingCheck';
 export { CheckingDetailScreen } from '@/features/checking/screens/CheckingDetailScreen';

@@ -1,3 +1,4 @@
-export { clearServerCache, createQueryClient, queryClient } from './queryClient';
+export { createQueryClient, queryClient } from './queryClient';
+export { clearServerCache } from './serverCache';
 export { useRefetchOnFocus } from './useRefetchOnFocus';
 export { useTaskList, type TaskListState } from './useTaskList';

@@ -4,6 +4,8 @@
 // previous session never reaches a screen.
 import { QueryClient } from '@tanstack/react-query';
 
+import { holdServerCache } from './serverCache';
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
@@ -19,14 +21,6 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/** The one client of the process, handed to the provider at the root layout. */
+/** The one client of the process, handed to the provider of every signed-in screen. */
 export const queryClient = createQueryClient();
-
-/**
- * Forgets every cached answer and cancels the loads in flight, so that nothing loaded for the
- * previous session or company is drawn again. Called by the sign-out and the company switch.
- */
-export function clearServerCache(): void {
-  void queryClient.cancelQueries();
-  queryClient.clear();
-}
+holdServerCache(queryClient);

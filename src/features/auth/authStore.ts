@@ -3,7 +3,7 @@
 // client takes them from secure storage each time.
 import { create } from 'zustand';
 
-import { clearServerCache } from '@/core/query';
+import { clearServerCache } from '@/core/query/serverCache';
 import { bindSessionHooks, sessionEnded } from '@/core/http/sessionHooks';
 import { persistAssignedWarehouse, tokenStorage } from '@/core/session';
 import { authService, type User } from '@/features/auth/auth.service';

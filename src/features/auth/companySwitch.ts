@@ -1,6 +1,6 @@
 // The one road into a company: a token scoped to it, the company, warehouse and tokens stored,
 // every store of the previous company emptied, and the user reloaded.
-import { clearServerCache } from '@/core/query';
+import { clearServerCache } from '@/core/query/serverCache';
 import { realtimeService } from '@/core/realtime';
 import { companyScope, persistAssignedWarehouse, tokenStorage } from '@/core/session';
 import { useAuthStore } from '@/features/auth/authStore';
