@@ -21,8 +21,9 @@ setPresentationPolicy(notificationHandler);
 /** The top layout: holds the splash until the fonts are in, then the stack and its two hosts. */
 export function RootLayout() {
   const fontsReady = useAppFonts();
-  // The push listeners and the notification session come with the signed-in area's code.
-  const signedInArea = useSignedInArea();
+  // The push listeners and the notification session come with the signed-in area's code, which
+  // the web build fetches once the first screen is up.
+  const signedInArea = useSignedInArea(fontsReady);
 
   useEffect(() => {
     if (fontsReady) splash.hide();

@@ -31,6 +31,6 @@ export function signedInScreen(name: SignedInScreenName): ComponentType {
 }
 
 /** The area, for what the top layout draws from it; always there in this build. */
-export function useSignedInArea(): SignedInArea | null {
+export function useSignedInArea(_started: boolean): SignedInArea | null {
   return area();
 }

@@ -1,8 +1,14 @@
-// The web build fetches the signed-in area as one chunk of its own: after the first screen is
-// drawn (so it never holds up the start), or at once when a signed-in screen is opened first (a
+// The web build fetches the signed-in area as one chunk of its own: shortly after the first screen
+// is drawn (so it never holds up the start), or at once when a signed-in screen is opened first (a
 // reload, a deep link), which waits for it as the router waits for any route's code. A fetch that
 // fails is shown by the route's error boundary and tried again by the next request.
-import { use, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import {
+  use,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentType,
+} from 'react';
 
 import type { SignedInScreenName } from './signedIn';
 
@@ -12,10 +18,15 @@ export type { SignedInScreenName };
 
 let loaded: SignedInArea | null = null;
 let loading: Promise<SignedInArea> | null = null;
+const onLoaded = new Set<() => void>();
 
 function loadSignedInArea(): Promise<SignedInArea> {
   loading ??= import('./signedInArea').then(
-    (area) => (loaded = area),
+    (area) => {
+      loaded = area;
+      for (const listener of onLoaded) listener();
+      return area;
+    },
     (error: unknown) => {
       loading = null;
       throw error;
@@ -38,27 +49,40 @@ export function signedInScreen(name: SignedInScreenName): ComponentType {
   return SignedInScreen;
 }
 
-/** The area once it is in: null until then; asks for it once the browser is idle after the start. */
-export function useSignedInArea(): SignedInArea | null {
-  const [area, setArea] = useState(loaded);
+function subscribeLoaded(listener: () => void): () => void {
+  onLoaded.add(listener);
+  return () => {
+    onLoaded.delete(listener);
+  };
+}
+
+// How long after the first screen is drawn the area is asked for: enough for the sign-in screen to
+// settle (the boot screen hands over to it), little next to the time an operator takes to type.
+const FETCH_AFTER_START_MS = 500;
+
+/**
+ * The area once it is in (whoever asked for it), null until then. Once `started` (the first screen
+ * is up), it is asked for when the browser is next idle after a short wait.
+ */
+export function useSignedInArea(started: boolean): SignedInArea | null {
+  const area = useSyncExternalStore(subscribeLoaded, () => loaded);
   useEffect(() => {
-    if (area) return;
-    let live = true;
+    if (area || !started) return;
+    let idle: number | undefined;
     const fetchArea = () => {
-      loadSignedInArea().then(
-        (done) => {
-          if (live) setArea(done);
-        },
-        () => console.warn('[navigation] the signed-in screens could not be fetched yet'),
+      loadSignedInArea().catch(() =>
+        console.warn('[navigation] the signed-in screens could not be fetched yet'),
       );
     };
-    const idle = window.requestIdleCallback?.(fetchArea, { timeout: 1000 });
-    const timer = idle === undefined ? setTimeout(fetchArea, 200) : undefined;
+    const timer = setTimeout(() => {
+      if (window.requestIdleCallback)
+        idle = window.requestIdleCallback(fetchArea, { timeout: 2000 });
+      else fetchArea();
+    }, FETCH_AFTER_START_MS);
     return () => {
-      live = false;
+      clearTimeout(timer);
       if (idle !== undefined) window.cancelIdleCallback(idle);
-      if (timer !== undefined) clearTimeout(timer);
     };
-  }, [area]);
+  }, [area, started]);
   return area;
 }
