@@ -3,12 +3,16 @@
 // reload, a deep link), which waits for it as the router waits for any route's code. A fetch that
 // fails is shown by the route's error boundary and tried again by the next request.
 import {
+  Suspense,
   use,
   useEffect,
   useSyncExternalStore,
   type ComponentProps,
   type ComponentType,
 } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/core/ui/theme';
 
 import type { SignedInScreenName } from './signedIn';
 
@@ -36,7 +40,7 @@ function loadSignedInArea(): Promise<SignedInArea> {
 }
 
 export function signedInScreen(name: SignedInScreenName): ComponentType {
-  function SignedInScreen(props: ComponentProps<ComponentType>) {
+  function LoadedScreen(props: ComponentProps<ComponentType>) {
     const area = loaded ?? use(loadSignedInArea());
     const { SignedInProviders, [name]: Screen } = area;
     return (
@@ -45,9 +49,30 @@ export function signedInScreen(name: SignedInScreenName): ComponentType {
       </SignedInProviders>
     );
   }
+  // Opened before the area is in (a reload, a deep link): a spinner while it comes. The boundary
+  // stays once it is in, so the screen is never mounted anew.
+  function SignedInScreen(props: ComponentProps<ComponentType>) {
+    return (
+      <Suspense fallback={<AreaLoading />}>
+        <LoadedScreen {...props} />
+      </Suspense>
+    );
+  }
   SignedInScreen.displayName = name;
   return SignedInScreen;
 }
+
+function AreaLoading() {
+  return (
+    <View style={styles.loading} testID="signed-in-loading">
+      <ActivityIndicator size="large" color={colors.brand} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
 
 function subscribeLoaded(listener: () => void): () => void {
   onLoaded.add(listener);
