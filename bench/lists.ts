@@ -5,6 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { closePage, startHarness, BENCH_LOCATION, type BenchSizes } from './lib/harness';
 import { CHECKING_ID, LINES_PER_PALLET, PICKING_ID } from './blank/lib/benchRows';
+import { attribute, loadSourceMaps, startProfile, stopProfile } from './lib/profile';
 import { median } from './lib/stats';
 import type { Row } from './run';
 
@@ -95,7 +96,20 @@ interface ListCase {
 
 const lastRow = (id: number) => `[data-testid$="-row-${id}"]`;
 
-export async function measureLists(browser: Browser, dir: string, sizes: BenchSizes, runs: number) {
+export interface ListOptions {
+  /** Keys of the app's screens to run (with their baselines); all when absent. */
+  only?: string[];
+  /** Also profile one run of each screen and its baseline. */
+  profile?: boolean;
+}
+
+export async function measureLists(
+  browser: Browser,
+  dir: string,
+  sizes: BenchSizes,
+  runs: number,
+  options: ListOptions = {},
+) {
   const harness = await startHarness(browser, dir, sizes);
   const reg = `/count/register?locationCode=${BENCH_LOCATION.code}&locationId=${BENCH_LOCATION.id}&locationName=x`;
   const bare = (kind: string, rows: number) => ({
@@ -170,7 +184,21 @@ export async function measureLists(browser: Browser, dir: string, sizes: BenchSi
     },
   } satisfies Record<string, ListCase>;
   type Key = keyof typeof cases;
-  const keys = Object.keys(cases) as Key[];
+  const pairs: [string, Key, Key, string][] = [
+    ['count register', 'register', 'bareCount', `${sizes.countLines} rows`],
+    ['notifications tab', 'notifications', 'bareNotifications', `${sizes.notifications} rows`],
+    ['picking detail', 'picking', 'barePicking', `${sizes.pickingLines} lines`],
+    [
+      'checking detail',
+      'checking',
+      'bareChecking',
+      `${sizes.checkingLines} lines, ${Math.ceil(sizes.checkingLines / LINES_PER_PALLET)} pallets`,
+    ],
+    ['product list', 'products', 'bareProducts', `${sizes.products} rows`],
+    ['relocation history', 'relocations', 'bareRelocations', `${sizes.relocations} rows`],
+  ];
+  const chosen = pairs.filter(([, app]) => !options.only || options.only.includes(app));
+  const keys = chosen.flatMap(([, app, bare]) => [app, bare]);
   const results = Object.fromEntries(keys.map((key) => [key, [] as ListRun[]])) as Record<
     Key,
     ListRun[]
@@ -190,26 +218,33 @@ export async function measureLists(browser: Browser, dir: string, sizes: BenchSi
         }
       }
     }
+    if (options.profile) {
+      const maps = loadSourceMaps(dir);
+      for (const key of keys) {
+        const c: ListCase = cases[key];
+        let cdp: Awaited<ReturnType<typeof startProfile>> | undefined;
+        const page = await harness.open(c.path, async (p) => {
+          cdp = await startProfile(p);
+        });
+        try {
+          await measure(page, c.list, c.row, c.last);
+          const groups = attribute(await stopProfile(cdp!), maps, (g) => g.startsWith('src/'));
+          console.log(`[bench] CPU self time of ${key}, mount to end of scroll (ms):`);
+          for (const g of groups.filter((g) => g.group !== '(idle)').slice(0, 14)) {
+            console.log(`  ${String(g.ms).padStart(7)}  ${g.group}`);
+          }
+        } finally {
+          await closePage(page);
+        }
+      }
+    }
   } finally {
     await harness.close();
   }
   const med = (key: Key, field: Exclude<keyof ListRun, 'reachedEnd'>) =>
     median(results[key].map((r) => r[field]));
   const rows: Omit<Row, 'ratio'>[] = [];
-  const pairs: [string, Key, Key, string][] = [
-    ['count register', 'register', 'bareCount', `${sizes.countLines} rows`],
-    ['notifications tab', 'notifications', 'bareNotifications', `${sizes.notifications} rows`],
-    ['picking detail', 'picking', 'barePicking', `${sizes.pickingLines} lines`],
-    [
-      'checking detail',
-      'checking',
-      'bareChecking',
-      `${sizes.checkingLines} lines, ${Math.ceil(sizes.checkingLines / LINES_PER_PALLET)} pallets`,
-    ],
-    ['product list', 'products', 'bareProducts', `${sizes.products} rows`],
-    ['relocation history', 'relocations', 'bareRelocations', `${sizes.relocations} rows`],
-  ];
-  for (const [name, app, bare, size] of pairs) {
+  for (const [name, app, bare, size] of chosen) {
     const common = {
       runs,
       baselineName: 'bare FlatList, same rows',
