@@ -8,6 +8,7 @@ import { useRefetchOnFocus } from '@/core/query';
 import {
   AppHeader,
   colors,
+  LIST_BATCH_PERIOD_MS,
   PrimaryButton,
   radii,
   ScannerInput,
@@ -166,6 +167,7 @@ export function CheckingDetailScreen() {
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
+        updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View style={styles.header}>

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   AppHeader,
   colors,
+  LIST_BATCH_PERIOD_MS,
   radii,
   ScannerInput,
   spacing,
@@ -130,6 +131,7 @@ export function PickingDetailScreen() {
         data={lines}
         keyExtractor={(line) => String(line.id)}
         renderItem={renderItem}
+        updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
       />

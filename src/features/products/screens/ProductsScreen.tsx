@@ -10,6 +10,7 @@ import {
   AppHeader,
   colors,
   fonts,
+  LIST_BATCH_PERIOD_MS,
   radii,
   ScannerInput,
   ScreenOverlay,
@@ -116,6 +117,7 @@ export function ProductsScreen() {
           keyExtractor={productKey}
           renderItem={renderProduct}
           maxToRenderPerBatch={PRODUCT_ROWS_PER_BATCH}
+          updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.3}
           ListEmptyComponent={isLoading ? null : empty}

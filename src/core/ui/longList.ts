@@ -1,0 +1,9 @@
+// Settings shared by the long lists of the task and look-up screens.
+
+/**
+ * How often a list renders its next batch of rows while it scrolls. The list's own 50 ms lets a
+ * fling outrun the rows already laid out (it cannot scroll past them), so the end of a long list
+ * arrives batches later than it needs to; one frame keeps the rows coming as fast as the screen
+ * draws.
+ */
+export const LIST_BATCH_PERIOD_MS = 16;
