@@ -1,5 +1,5 @@
 // Long lists: the app's count register, notifications tab, picking and checking details, product
-// list and relocation history, each against a bare FlatList of the same rows in the same build. Per run: mount to the first row in the document, the rows mounted once
+// list and relocation history, each against a bare FlatList of the same rows in the same build. Per run: mount to the first row in the document (noted by the page itself), the rows mounted once
 // settled, then a fling to the end (three screens per frame) timed until the last row is there.
 import type { Browser, Page } from '@playwright/test';
 
@@ -18,6 +18,28 @@ interface ListRun {
   reachedEnd: boolean;
 }
 
+/**
+ * Notes in the page, from before it loads, when the first row of the list is in the document:
+ * a list that arrives together with its rows would otherwise be timed when the runner got round
+ * to looking, a round trip later.
+ */
+function watchFirstRow(page: Page, rowPattern: string): Promise<unknown> {
+  return page.addInitScript((pattern: string) => {
+    const re = new RegExp(pattern);
+    const w = window as unknown as { __benchFirstRow?: number };
+    const obs = new MutationObserver(() => {
+      for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
+        if (re.test(el.getAttribute('data-testid') ?? '')) {
+          w.__benchFirstRow = performance.now();
+          obs.disconnect();
+          return;
+        }
+      }
+    });
+    obs.observe(document, { subtree: true, childList: true });
+  }, rowPattern);
+}
+
 async function measure(
   page: Page,
   listId: string,
@@ -28,7 +50,7 @@ async function measure(
   return page.evaluate(
     async ({ listId, rowPattern, last }) => {
       const re = new RegExp(rowPattern);
-      const w = window as unknown as { __benchMount: number };
+      const w = window as unknown as { __benchMount: number; __benchFirstRow?: number };
       const rowsNow = () =>
         Array.from(document.querySelectorAll('[data-testid]')).filter((el) =>
           re.test(el.getAttribute('data-testid') ?? ''),
@@ -45,7 +67,7 @@ async function measure(
           });
           obs.observe(document.body, { subtree: true, childList: true });
         });
-      const firstAt = await until(() => rowsNow() > 0);
+      const firstAt = w.__benchFirstRow ?? (await until(() => rowsNow() > 0));
       const firstRowMs = firstAt - w.__benchMount;
       // Settled: the list filled its initial windows and the screen's own reloads are in.
       await new Promise((done) => setTimeout(done, 800));
@@ -209,7 +231,7 @@ export async function measureLists(
       for (let k = 0; k < keys.length; k += 1) {
         const key = keys[(Math.max(n, 0) + k) % keys.length];
         const c: ListCase = cases[key];
-        const page = await harness.open(c.path);
+        const page = await harness.open(c.path, (p) => watchFirstRow(p, c.row));
         try {
           const run = await measure(page, c.list, c.row, c.last);
           if (n >= 0) results[key].push(run);
