@@ -7,3 +7,9 @@
  * draws.
  */
 export const LIST_BATCH_PERIOD_MS = 16;
+
+/**
+ * Rows a task list adds per batch: the list's default ten cover little more than a screen of
+ * one-line task rows, so a fling to the end of a long task waits on many batches.
+ */
+export const LIST_ROWS_PER_BATCH = 20;

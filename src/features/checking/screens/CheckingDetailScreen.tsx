@@ -9,6 +9,7 @@ import {
   AppHeader,
   colors,
   LIST_BATCH_PERIOD_MS,
+  LIST_ROWS_PER_BATCH,
   PrimaryButton,
   radii,
   ScannerInput,
@@ -168,6 +169,7 @@ export function CheckingDetailScreen() {
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
         updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+        maxToRenderPerBatch={LIST_ROWS_PER_BATCH}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View style={styles.header}>

@@ -6,6 +6,7 @@ import {
   AppHeader,
   colors,
   LIST_BATCH_PERIOD_MS,
+  LIST_ROWS_PER_BATCH,
   radii,
   ScannerInput,
   spacing,
@@ -132,6 +133,7 @@ export function PickingDetailScreen() {
         keyExtractor={(line) => String(line.id)}
         renderItem={renderItem}
         updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+        maxToRenderPerBatch={LIST_ROWS_PER_BATCH}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
       />
