@@ -1,10 +1,11 @@
 // Long lists: the app's count register, notifications tab, picking and checking details, product
-// list and relocation history, each against a bare FlatList of the same rows in the same build. Per run: mount to the first row in the document, the rows mounted once
+// list and relocation history, each against a bare FlatList of the same rows in the same build. Per run: mount to the first row in the document (noted by the page itself), the rows mounted once
 // settled, then a fling to the end (three screens per frame) timed until the last row is there.
 import type { Browser, Page } from '@playwright/test';
 
 import { closePage, startHarness, BENCH_LOCATION, type BenchSizes } from './lib/harness';
 import { CHECKING_ID, LINES_PER_PALLET, PICKING_ID } from './blank/lib/benchRows';
+import { attribute, loadSourceMaps, startProfile, stopProfile } from './lib/profile';
 import { median } from './lib/stats';
 import type { Row } from './run';
 
@@ -17,6 +18,28 @@ interface ListRun {
   reachedEnd: boolean;
 }
 
+/**
+ * Notes in the page, from before it loads, when the first row of the list is in the document:
+ * a list that arrives together with its rows would otherwise be timed when the runner got round
+ * to looking, a round trip later.
+ */
+function watchFirstRow(page: Page, rowPattern: string): Promise<unknown> {
+  return page.addInitScript((pattern: string) => {
+    const re = new RegExp(pattern);
+    const w = window as unknown as { __benchFirstRow?: number };
+    const obs = new MutationObserver(() => {
+      for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
+        if (re.test(el.getAttribute('data-testid') ?? '')) {
+          w.__benchFirstRow = performance.now();
+          obs.disconnect();
+          return;
+        }
+      }
+    });
+    obs.observe(document, { subtree: true, childList: true });
+  }, rowPattern);
+}
+
 async function measure(
   page: Page,
   listId: string,
@@ -27,7 +50,7 @@ async function measure(
   return page.evaluate(
     async ({ listId, rowPattern, last }) => {
       const re = new RegExp(rowPattern);
-      const w = window as unknown as { __benchMount: number };
+      const w = window as unknown as { __benchMount: number; __benchFirstRow?: number };
       const rowsNow = () =>
         Array.from(document.querySelectorAll('[data-testid]')).filter((el) =>
           re.test(el.getAttribute('data-testid') ?? ''),
@@ -44,7 +67,7 @@ async function measure(
           });
           obs.observe(document.body, { subtree: true, childList: true });
         });
-      const firstAt = await until(() => rowsNow() > 0);
+      const firstAt = w.__benchFirstRow ?? (await until(() => rowsNow() > 0));
       const firstRowMs = firstAt - w.__benchMount;
       // Settled: the list filled its initial windows and the screen's own reloads are in.
       await new Promise((done) => setTimeout(done, 800));
@@ -95,7 +118,20 @@ interface ListCase {
 
 const lastRow = (id: number) => `[data-testid$="-row-${id}"]`;
 
-export async function measureLists(browser: Browser, dir: string, sizes: BenchSizes, runs: number) {
+export interface ListOptions {
+  /** Keys of the app's screens to run (with their baselines); all when absent. */
+  only?: string[];
+  /** Also profile one run of each screen and its baseline. */
+  profile?: boolean;
+}
+
+export async function measureLists(
+  browser: Browser,
+  dir: string,
+  sizes: BenchSizes,
+  runs: number,
+  options: ListOptions = {},
+) {
   const harness = await startHarness(browser, dir, sizes);
   const reg = `/count/register?locationCode=${BENCH_LOCATION.code}&locationId=${BENCH_LOCATION.id}&locationName=x`;
   const bare = (kind: string, rows: number) => ({
@@ -170,32 +206,6 @@ export async function measureLists(browser: Browser, dir: string, sizes: BenchSi
     },
   } satisfies Record<string, ListCase>;
   type Key = keyof typeof cases;
-  const keys = Object.keys(cases) as Key[];
-  const results = Object.fromEntries(keys.map((key) => [key, [] as ListRun[]])) as Record<
-    Key,
-    ListRun[]
-  >;
-  try {
-    for (let n = -1; n < runs; n += 1) {
-      // A warm-up round first; then the order rotates every round.
-      for (let k = 0; k < keys.length; k += 1) {
-        const key = keys[(Math.max(n, 0) + k) % keys.length];
-        const c: ListCase = cases[key];
-        const page = await harness.open(c.path);
-        try {
-          const run = await measure(page, c.list, c.row, c.last);
-          if (n >= 0) results[key].push(run);
-        } finally {
-          await closePage(page);
-        }
-      }
-    }
-  } finally {
-    await harness.close();
-  }
-  const med = (key: Key, field: Exclude<keyof ListRun, 'reachedEnd'>) =>
-    median(results[key].map((r) => r[field]));
-  const rows: Omit<Row, 'ratio'>[] = [];
   const pairs: [string, Key, Key, string][] = [
     ['count register', 'register', 'bareCount', `${sizes.countLines} rows`],
     ['notifications tab', 'notifications', 'bareNotifications', `${sizes.notifications} rows`],
@@ -209,7 +219,54 @@ export async function measureLists(browser: Browser, dir: string, sizes: BenchSi
     ['product list', 'products', 'bareProducts', `${sizes.products} rows`],
     ['relocation history', 'relocations', 'bareRelocations', `${sizes.relocations} rows`],
   ];
-  for (const [name, app, bare, size] of pairs) {
+  const chosen = pairs.filter(([, app]) => !options.only || options.only.includes(app));
+  const keys = chosen.flatMap(([, app, bare]) => [app, bare]);
+  const results = Object.fromEntries(keys.map((key) => [key, [] as ListRun[]])) as Record<
+    Key,
+    ListRun[]
+  >;
+  try {
+    for (let n = -1; n < runs; n += 1) {
+      // A warm-up round first; then the order rotates every round.
+      for (let k = 0; k < keys.length; k += 1) {
+        const key = keys[(Math.max(n, 0) + k) % keys.length];
+        const c: ListCase = cases[key];
+        const page = await harness.open(c.path, (p) => watchFirstRow(p, c.row));
+        try {
+          const run = await measure(page, c.list, c.row, c.last);
+          if (n >= 0) results[key].push(run);
+        } finally {
+          await closePage(page);
+        }
+      }
+    }
+    if (options.profile) {
+      const maps = loadSourceMaps(dir);
+      for (const key of keys) {
+        const c: ListCase = cases[key];
+        let cdp: Awaited<ReturnType<typeof startProfile>> | undefined;
+        const page = await harness.open(c.path, async (p) => {
+          cdp = await startProfile(p);
+        });
+        try {
+          await measure(page, c.list, c.row, c.last);
+          const groups = attribute(await stopProfile(cdp!), maps, (g) => g.startsWith('src/'));
+          console.log(`[bench] CPU self time of ${key}, mount to end of scroll (ms):`);
+          for (const g of groups.filter((g) => g.group !== '(idle)').slice(0, 14)) {
+            console.log(`  ${String(g.ms).padStart(7)}  ${g.group}`);
+          }
+        } finally {
+          await closePage(page);
+        }
+      }
+    }
+  } finally {
+    await harness.close();
+  }
+  const med = (key: Key, field: Exclude<keyof ListRun, 'reachedEnd'>) =>
+    median(results[key].map((r) => r[field]));
+  const rows: Omit<Row, 'ratio'>[] = [];
+  for (const [name, app, bare, size] of chosen) {
     const common = {
       runs,
       baselineName: 'bare FlatList, same rows',

@@ -1,6 +1,10 @@
 // `npm run bench`: every figure against its baseline, side by side in one run, as a table of
 // ratios (app / baseline) with the medians, run counts and sizes, also written as JSON under
 // bench/results/. `npm run bench:smoke` (BENCH_SMOKE=1) runs each part once at tiny sizes.
+// `BENCH_ONLY=lists npm run bench` builds only the list harness and runs only the long lists
+// (written as lists-*.json); `BENCH_LISTS=picking,products` narrows them to those screens (keys of
+// the cases in lists.ts, each with its bare baseline), and `BENCH_PROFILE=1` adds a CPU profile of
+// each of those screens and its baseline, self time per package or app file.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +19,9 @@ import { measureScans } from './scans';
 import { measureStartup, startupMedians } from './startup';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
+const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const LIST_KEYS = process.env.BENCH_LISTS?.split(',').filter(Boolean);
+const LIST_PROFILE = process.env.BENCH_PROFILE === '1';
 const STARTUP_RUNS = SMOKE ? 1 : 9;
 const LIST_RUNS = SMOKE ? 1 : 5;
 const SCAN_RUNS = SMOKE ? 1 : 9;
@@ -90,9 +97,34 @@ function printTable(): void {
   console.log('\nratio = app median / baseline median; "!" marks a ratio above 1.3.');
 }
 
+async function listsOnly(started: number): Promise<void> {
+  console.log('[bench] exporting the list harness');
+  const harness = exportWeb('harness');
+  const browser = await launchBrowser();
+  let details: unknown;
+  try {
+    console.log(`[bench] long lists, ${LIST_RUNS} runs each, interleaved`);
+    const lists = await measureLists(browser, harness, SIZES, LIST_RUNS, {
+      only: LIST_KEYS,
+      profile: LIST_PROFILE,
+    });
+    for (const r of lists.rows) row(r);
+    details = lists.details;
+  } finally {
+    await browser.close();
+  }
+  printTable();
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const file = join(ROOT, 'bench/results', `lists-${stamp}.json`);
+  const report = { when: new Date().toISOString(), smoke: SMOKE, sizes: SIZES, rows, details };
+  writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`[bench] written ${file} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
+  if (ONLY_LISTS) return listsOnly(started);
   console.log('[bench] exporting the app, the blank app and the list harness');
   const dirs = { app: exportWeb('app'), blank: exportWeb('blank'), harness: exportWeb('harness') };
 

@@ -59,7 +59,8 @@ export interface BenchSizes {
 
 export interface Harness {
   url: string;
-  open(path: string): Promise<Page>;
+  /** `before` runs on the new page before it loads (a profiler to start, say). */
+  open(path: string, before?: (page: Page) => Promise<unknown>): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -102,7 +103,7 @@ export async function startHarness(
   const contexts = new Set<Awaited<ReturnType<Browser['newContext']>>>();
   return {
     url: demo.url,
-    async open(path) {
+    async open(path, before) {
       const context = await browser.newContext({ viewport: VIEWPORT });
       contexts.add(context);
       // tsx names the runner's functions with a helper that pages evaluating them lack.
@@ -123,6 +124,7 @@ export async function startHarness(
         });
       });
       const page = await context.newPage();
+      if (before) await before(page);
       await page.goto(`${demo.url}${path}`);
       return page;
     },

@@ -11,6 +11,7 @@ export {
   type QuantityInputProps,
 } from './QuantityInput';
 export { ScannerInput, SCAN_REPEAT_WINDOW_MS, type ScannerInputProps } from './ScannerInput';
+export { LIST_BATCH_PERIOD_MS, LIST_ROWS_PER_BATCH } from './longList';
 export { Text, type TextProps, type TextVariant } from './Text';
 export {
   colors,

@@ -8,6 +8,8 @@ import { useRefetchOnFocus } from '@/core/query';
 import {
   AppHeader,
   colors,
+  LIST_BATCH_PERIOD_MS,
+  LIST_ROWS_PER_BATCH,
   PrimaryButton,
   radii,
   ScannerInput,
@@ -166,6 +168,8 @@ export function CheckingDetailScreen() {
         data={items}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
+        updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+        maxToRenderPerBatch={LIST_ROWS_PER_BATCH}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <View style={styles.header}>

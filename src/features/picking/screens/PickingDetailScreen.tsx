@@ -5,6 +5,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   AppHeader,
   colors,
+  LIST_BATCH_PERIOD_MS,
+  LIST_ROWS_PER_BATCH,
   radii,
   ScannerInput,
   spacing,
@@ -130,6 +132,8 @@ export function PickingDetailScreen() {
         data={lines}
         keyExtractor={(line) => String(line.id)}
         renderItem={renderItem}
+        updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+        maxToRenderPerBatch={LIST_ROWS_PER_BATCH}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
       />

@@ -9,6 +9,7 @@ import {
   AppHeader,
   colors,
   fonts,
+  LIST_BATCH_PERIOD_MS,
   radii,
   ScannerInput,
   ScreenOverlay,
@@ -115,6 +116,7 @@ export function ProductsScreen() {
           keyExtractor={productKey}
           renderItem={renderProduct}
           maxToRenderPerBatch={PRODUCT_ROWS_PER_BATCH}
+          updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.3}
           ListEmptyComponent={isLoading ? null : empty}

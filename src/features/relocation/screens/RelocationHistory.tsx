@@ -10,7 +10,15 @@ import {
 } from 'react-native';
 
 import { toNum } from '@/core/quantity';
-import { AppHeader, colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import {
+  AppHeader,
+  colors,
+  LIST_BATCH_PERIOD_MS,
+  radii,
+  spacing,
+  TAP_TARGET,
+  Text,
+} from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
 import { DiscrepancySheet } from '../components/DiscrepancySheet';
@@ -113,6 +121,7 @@ export function RelocationHistory() {
           renderItem={renderItem}
           initialNumToRender={HISTORY_FIRST_ROWS}
           maxToRenderPerBatch={HISTORY_ROWS_PER_BATCH}
+          updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
           contentContainerStyle={styles.content}
           onEndReached={history.loadMore}
           onEndReachedThreshold={0.4}
