@@ -43,9 +43,6 @@ export const httpClient: AxiosInstance = create({
   baseURL: settings.apiBaseUrl,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { Accept: 'application/json' },
-  // The session is a bearer token, never a cookie: in a browser the XSRF cookie would only be
-  // looked up (asynchronously, before every same-origin request) to find nothing.
-  withXSRFToken: false,
 });
 
 // Their own 401 means wrong credentials or a dead session: renewing them could only loop.
