@@ -16,6 +16,8 @@ export interface ProductList {
   search: string;
   setSearch(text: string): void;
   error: string | null;
+  /** False until the opening's first load has ended: until then nothing reads as "no products". */
+  settled: boolean;
   loadingMore: boolean;
   /** Loads page 1 again with the current search text. */
   retry(): void;
@@ -27,6 +29,7 @@ export function useProductList(): ProductList {
   const [search, setSearchText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [settled, setSettled] = useState(false);
   const searchRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Each replacing load takes a new generation; an answer of an older one is dropped.
@@ -47,7 +50,10 @@ export function useProductList(): ProductList {
     } catch {
       if (mine === generation.current && alive.current) setError(PRODUCT_LIST_TEXTS.loadFailed);
     } finally {
-      if (mine === generation.current) useProductsStore.getState().setLoading(false);
+      if (mine === generation.current) {
+        useProductsStore.getState().setLoading(false);
+        if (alive.current) setSettled(true);
+      }
     }
   }, []);
 
@@ -106,5 +112,5 @@ export function useProductList(): ProductList {
     };
   }, [replace]);
 
-  return { search, setSearch, error, loadingMore, retry, loadMore };
+  return { search, setSearch, error, settled, loadingMore, retry, loadMore };
 }

@@ -43,6 +43,8 @@ export function ProductsScreen() {
   const products = useProductsStore((state) => state.products);
   const isLoading = useProductsStore((state) => state.isLoading);
   const list = useProductList();
+  // The first frame comes before the first load has started: it shows the spinner too.
+  const loading = isLoading || !list.settled;
 
   const scan = useCallback(async (code: string) => {
     try {
@@ -105,7 +107,7 @@ export function ProductsScreen() {
           </Pressable>
         ) : null}
       </View>
-      {isLoading && products.length === 0 ? (
+      {loading && products.length === 0 ? (
         <View style={styles.center} testID="products-loading">
           <ActivityIndicator size="large" color={colors.accent} />
         </View>
@@ -119,7 +121,7 @@ export function ProductsScreen() {
           updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
           onEndReached={list.loadMore}
           onEndReachedThreshold={0.3}
-          ListEmptyComponent={isLoading ? null : empty}
+          ListEmptyComponent={loading ? null : empty}
           ListFooterComponent={
             list.loadingMore ? (
               <ActivityIndicator

@@ -133,4 +133,14 @@ describe('ProductsScreen', () => {
     expect(getProducts).toHaveBeenLastCalledWith(1, 20, '');
     expect(rows()).toEqual(['product-row-7']);
   });
+
+  it('shows its spinner, never the empty message, until the first page has answered', async () => {
+    const first = deferred<{ data: Product[]; meta: PageMeta }>();
+    jest.spyOn(productsService, 'getProducts').mockImplementationOnce(() => first.promise);
+    renderList();
+    expect(screen.getByTestId('products-loading')).toBeTruthy();
+    expect(screen.queryByTestId('products-empty')).toBeNull();
+    await act(async () => first.resolve({ data: [], meta: meta(1, 1) }));
+    expect(screen.getByText('No se encontraron productos')).toBeTruthy();
+  });
 });
