@@ -1,0 +1,73 @@
+// Font seam, web build: the six Public Sans weights become font faces of the page, fetched as soon
+// as the entry asks, and the first layout waits for them under the same rules as on Android:
+// ready once every weight loaded, when loading failed (the platform font is used instead), or
+// after FONT_LOAD_LIMIT_MS. The browser's own font loading tells when they are in, without the
+// polling a generic loader needs.
+import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
+import { PublicSans_500Medium } from '@expo-google-fonts/public-sans/500Medium';
+import { PublicSans_600SemiBold } from '@expo-google-fonts/public-sans/600SemiBold';
+import { PublicSans_700Bold } from '@expo-google-fonts/public-sans/700Bold';
+import { PublicSans_800ExtraBold } from '@expo-google-fonts/public-sans/800ExtraBold';
+import { PublicSans_900Black } from '@expo-google-fonts/public-sans/900Black';
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+
+export const APP_FONTS = {
+  PublicSans_400Regular,
+  PublicSans_500Medium,
+  PublicSans_600SemiBold,
+  PublicSans_700Bold,
+  PublicSans_800ExtraBold,
+  PublicSans_900Black,
+};
+
+export const FONT_LOAD_LIMIT_MS = 8000;
+
+let loading: Promise<void> | null = null;
+let loaded = false;
+
+function loadAppFonts(): Promise<void> {
+  loading ??= Promise.all(
+    Object.entries(APP_FONTS).map(async ([family, font]) => {
+      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(font).uri)})`);
+      // The page's font set is set-like; the DOM typings leave out its `add`.
+      (document.fonts as unknown as Set<FontFace>).add(face);
+      await face.load();
+    }),
+  ).then(() => {
+    loaded = true;
+  });
+  return loading;
+}
+
+/** Starts fetching the weights before anything renders; `useAppFonts` shares the same fetch. */
+export function preloadAppFonts(): void {
+  loadAppFonts().catch(() => undefined);
+}
+
+export function useAppFonts(): boolean {
+  // Fonts fetched before the first layout draws it at once.
+  const [ready, setReady] = useState(loaded);
+
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    const timer = setTimeout(() => setReady(true), FONT_LOAD_LIMIT_MS);
+    loadAppFonts().then(
+      () => {
+        if (live) setReady(true);
+      },
+      () => {
+        console.warn('[fonts] Public Sans unavailable, using the platform font');
+        if (live) setReady(true);
+      },
+    );
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [ready]);
+
+  // Once ready it stays ready: nothing ever sets it back.
+  return ready;
+}
