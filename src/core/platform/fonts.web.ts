@@ -3,25 +3,12 @@
 // ready once every weight loaded, when loading failed (the platform font is used instead), or
 // after FONT_LOAD_LIMIT_MS. The browser's own font loading tells when they are in, without the
 // polling a generic loader needs.
-import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
-import { PublicSans_500Medium } from '@expo-google-fonts/public-sans/500Medium';
-import { PublicSans_600SemiBold } from '@expo-google-fonts/public-sans/600SemiBold';
-import { PublicSans_700Bold } from '@expo-google-fonts/public-sans/700Bold';
-import { PublicSans_800ExtraBold } from '@expo-google-fonts/public-sans/800ExtraBold';
-import { PublicSans_900Black } from '@expo-google-fonts/public-sans/900Black';
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
-export const APP_FONTS = {
-  PublicSans_400Regular,
-  PublicSans_500Medium,
-  PublicSans_600SemiBold,
-  PublicSans_700Bold,
-  PublicSans_800ExtraBold,
-  PublicSans_900Black,
-};
+import { APP_FONTS, FONT_LOAD_LIMIT_MS } from './appFonts';
 
-export const FONT_LOAD_LIMIT_MS = 8000;
+export { APP_FONTS, FONT_LOAD_LIMIT_MS };
 
 let loading: Promise<void> | null = null;
 let loaded = false;

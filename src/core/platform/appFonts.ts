@@ -1,0 +1,19 @@
+// The six Public Sans weights the style sheets name, and how long the first layout waits for them;
+// shared by the font seam of each build.
+import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
+import { PublicSans_500Medium } from '@expo-google-fonts/public-sans/500Medium';
+import { PublicSans_600SemiBold } from '@expo-google-fonts/public-sans/600SemiBold';
+import { PublicSans_700Bold } from '@expo-google-fonts/public-sans/700Bold';
+import { PublicSans_800ExtraBold } from '@expo-google-fonts/public-sans/800ExtraBold';
+import { PublicSans_900Black } from '@expo-google-fonts/public-sans/900Black';
+
+export const APP_FONTS = {
+  PublicSans_400Regular,
+  PublicSans_500Medium,
+  PublicSans_600SemiBold,
+  PublicSans_700Bold,
+  PublicSans_800ExtraBold,
+  PublicSans_900Black,
+};
+
+export const FONT_LOAD_LIMIT_MS = 8000;
