@@ -137,10 +137,18 @@ describe('ProductsScreen', () => {
   it('shows its spinner, never the empty message, until the first page has answered', async () => {
     const first = deferred<{ data: Product[]; meta: PageMeta }>();
     jest.spyOn(productsService, 'getProducts').mockImplementationOnce(() => first.promise);
-    renderList();
-    expect(screen.getByTestId('products-loading')).toBeTruthy();
-    expect(screen.queryByTestId('products-empty')).toBeNull();
-    await act(async () => first.resolve({ data: [], meta: meta(1, 1) }));
-    expect(screen.getByText('No se encontraron productos')).toBeTruthy();
+    // The store's loading flag is raised only once the load has started, a frame after the first
+    // draw; with it kept down, only the list's own wait for its first answer hides the message.
+    const { setLoading } = useProductsStore.getState();
+    useProductsStore.setState({ setLoading: () => undefined });
+    try {
+      renderList();
+      expect(screen.getByTestId('products-loading')).toBeTruthy();
+      expect(screen.queryByTestId('products-empty')).toBeNull();
+      await act(async () => first.resolve({ data: [], meta: meta(1, 1) }));
+      expect(screen.getByText('No se encontraron productos')).toBeTruthy();
+    } finally {
+      useProductsStore.setState({ setLoading });
+    }
   });
 });
