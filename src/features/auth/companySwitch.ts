@@ -39,8 +39,8 @@ export function onCompanySwitched(listener: CompanySwitchListener): () => void {
 const nonEmpty = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
-// Warehouses, warehouse settings, count, entries, picking, checking, relocation, transfers,
-// locations, products and notifications, in that order: each store registers itself.
+// Each company-scoped store registers itself; they are emptied in the order of
+// COMPANY_SCOPED_STORES (core/session).
 function resetCompanyScopedState(): void {
   clearServerCache();
   companyScope.reset();
