@@ -3,10 +3,11 @@
 // ready once every weight loaded, when loading failed (the platform font is used instead), or
 // after FONT_LOAD_LIMIT_MS. The browser's own font loading tells when they are in, without the
 // polling a generic loader needs.
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { APP_FONTS, FONT_LOAD_LIMIT_MS } from './appFonts';
+// Named with its platform suffix: the web seams are also tested under the Android preset.
+import { loadFontFamily } from './fontFaces.web';
 
 export { APP_FONTS, FONT_LOAD_LIMIT_MS };
 
@@ -15,12 +16,7 @@ let loaded = false;
 
 function loadAppFonts(): Promise<void> {
   loading ??= Promise.all(
-    Object.entries(APP_FONTS).map(async ([family, font]) => {
-      const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(font).uri)})`);
-      // The page's font set is set-like; the DOM typings leave out its `add`.
-      (document.fonts as unknown as Set<FontFace>).add(face);
-      await face.load();
-    }),
+    Object.entries(APP_FONTS).map(([family, font]) => loadFontFamily(family, font)),
   ).then(() => {
     loaded = true;
   });

@@ -78,3 +78,40 @@ describe('the web font seam', () => {
     warn.mockRestore();
   });
 });
+
+describe('a font family of the page (icon fonts)', () => {
+  function familySeam(): typeof import('../fontFaces.web') {
+    let fresh!: typeof import('../fontFaces.web');
+    jest.isolateModules(() => {
+      fresh = require('../fontFaces.web');
+    });
+    return fresh;
+  }
+
+  it('counts as loaded only once its file is in, not when the face is declared', async () => {
+    const seam = familySeam();
+    const loading = seam.loadFontFamily('feather', 12);
+    expect(faces).toHaveLength(1);
+    expect(seam.isFontFamilyLoaded('feather')).toBe(false);
+    faces[0].settle.resolve();
+    await loading;
+    expect(seam.isFontFamilyLoaded('feather')).toBe(true);
+  });
+
+  it('stays not loaded when its file fails, and says so', async () => {
+    const seam = familySeam();
+    const loading = seam.loadFontFamily('feather', 12);
+    faces[0].settle.reject(new Error('404'));
+    await expect(loading).rejects.toThrow('404');
+    expect(seam.isFontFamilyLoaded('feather')).toBe(false);
+  });
+
+  it.each([
+    ['a bundled asset', 12, 'url("/assets/12.ttf")'],
+    ['an address', '/fonts/a.ttf', 'url("/fonts/a.ttf")'],
+    ['an object with an address', { uri: '/fonts/b.ttf' }, 'url("/fonts/b.ttf")'],
+  ])('reads the file of %s', (_case, source, url) => {
+    void familySeam().loadFontFamily('x', source as never);
+    expect(faces[0].source).toBe(url);
+  });
+});

@@ -1,10 +1,10 @@
 // Which icon fonts are ready. Each family is fetched once for the whole app (one shared promise)
 // and every mounted icon of that family re-renders once when it lands; a font that fails stays
 // "not ready" for good, so its icons stay blank instead of throwing. Once a fetch started only its
-// outcome counts: the web loader reports a family loaded as soon as it declared the font face,
-// before (and even without) the file arriving.
-import * as Font from 'expo-font';
+// outcome counts.
 import type { FontSource } from 'expo-font';
+
+import { isFontFamilyLoaded, loadFontFamily } from '@/core/platform/fontFaces';
 
 interface FamilyState {
   ready: boolean;
@@ -24,18 +24,10 @@ function stateOf(family: string): FamilyState {
   return state;
 }
 
-function checkLoaded(family: string): boolean {
-  try {
-    return Font.isLoaded(family);
-  } catch {
-    return false;
-  }
-}
-
 /** True once the family can draw; asks the font loader until then (a cheap in-memory check). */
 export function isIconFontReady(family: string): boolean {
   const state = stateOf(family);
-  if (!state.ready && !state.loading && checkLoaded(family)) state.ready = true;
+  if (!state.ready && !state.loading && isFontFamilyLoaded(family)) state.ready = true;
   return state.ready;
 }
 
@@ -46,7 +38,7 @@ export function loadIconFont(family: string, source: FontSource): Promise<void> 
   if (!state.loading) {
     let started: Promise<void>;
     try {
-      started = Font.loadAsync({ [family]: source });
+      started = loadFontFamily(family, source);
     } catch (error) {
       started = Promise.reject(error);
     }
