@@ -43,6 +43,10 @@ export const httpClient: AxiosInstance = create({
   baseURL: settings.apiBaseUrl,
   timeout: REQUEST_TIMEOUT_MS,
   headers: { Accept: 'application/json' },
+  // The session is a bearer token, never a cookie. In a browser the client would otherwise ask
+  // the browser's cookie store for an XSRF cookie before every same-origin request (an
+  // asynchronous round trip that holds the request back while the page is busy) to find none.
+  withXSRFToken: false,
 });
 
 // Their own 401 means wrong credentials or a dead session: renewing them could only loop.

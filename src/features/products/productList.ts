@@ -1,7 +1,7 @@
 // The product list's loads: page 1 on open and after each search pause, further pages as the
 // operator scrolls. Only the latest replacing load writes the list, so crossing answers of two
 // searches never leave the older results on screen.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { productsService } from './products.service';
 import { useProductsStore } from './productsStore';
@@ -97,8 +97,9 @@ export function useProductList(): ProductList {
 
   const retry = useCallback(() => void replace(searchRef.current), [replace]);
 
-  // Once per opening: page 1 without search text.
-  useEffect(() => {
+  // Once per opening: page 1 without search text, asked for before the first frame is drawn so
+  // the request is on its way while the browser paints.
+  useLayoutEffect(() => {
     alive.current = true;
     // The first page comes from the server; its answer sets state only once it arrives.
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -1,6 +1,11 @@
 // Server reads of the relocation screens through the query cache: the product's stock for the
 // quantity screen and the history, page by page.
-import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  usePrefetchInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+} from '@tanstack/react-query';
 
 import { toastApiError, type ListResult } from '@/core/http';
 import { toNum } from '@/core/quantity';
@@ -54,10 +59,10 @@ export function nextHistoryPage(last: HistoryPage): number | undefined {
 
 export function useRelocationHistoryQuery(warehouseId: number | null) {
   const companyId = useSessionCompanyId();
-  return useInfiniteQuery({
+  const options = {
     queryKey: relocationKeys.history(companyId, warehouseId),
     initialPageParam: 1,
-    queryFn: async ({ pageParam }): Promise<HistoryPage> => {
+    queryFn: async ({ pageParam }: { pageParam: number }): Promise<HistoryPage> => {
       try {
         const result = await relocationsService.getRelocations(pageParam, HISTORY_PAGE_SIZE, {
           warehouseId,
@@ -71,5 +76,12 @@ export function useRelocationHistoryQuery(warehouseId: number | null) {
     getNextPageParam: nextHistoryPage,
     // Each opening starts again from page 1 rather than reloading every page seen before.
     gcTime: 0,
-  });
+    // A first page that failed before the list subscribed stays failed (and told once) instead
+    // of being asked for again.
+    retryOnMount: false,
+  };
+  // Page 1 is asked for while the screen renders, so the request is out before the first frame
+  // is drawn rather than after it.
+  usePrefetchInfiniteQuery(options);
+  return useInfiniteQuery(options);
 }

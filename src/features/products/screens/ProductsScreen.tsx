@@ -41,10 +41,10 @@ const PRODUCT_ROWS_PER_BATCH = 20;
 /** The company's products, searched on the server and loaded page by page. */
 export function ProductsScreen() {
   const products = useProductsStore((state) => state.products);
-  const isLoading = useProductsStore((state) => state.isLoading);
   const list = useProductList();
-  // The first frame comes before the first load has started: it shows the spinner too.
-  const loading = isLoading || !list.settled;
+  // The first frame comes before the first load has started: it shows the spinner too. Read as
+  // one flag, so the opening load marking itself as loading draws nothing again.
+  const loading = useProductsStore((state) => state.isLoading || !list.settled);
 
   const scan = useCallback(async (code: string) => {
     try {
