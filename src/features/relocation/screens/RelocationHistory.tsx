@@ -87,9 +87,10 @@ const HistoryRow = memo(function HistoryRow({ relocation, onReport }: RowProps) 
 });
 
 const relocationKey = (item: Relocation) => String(item.id);
-// A row is about 150 dp tall, twice a one-line row: eight already fill more than the first
-// screen, and the list's default batch of ten covers too little of a fling to reach the end soon.
-const HISTORY_FIRST_ROWS = 8;
+// A row is about 150 dp tall, twice a one-line row: six fill more than the first screen of a tall
+// handheld (the rest arrive a frame later, every row drawn first delays the first answer on
+// screen), and the list's default batch of ten covers too little of a fling to reach the end soon.
+const HISTORY_FIRST_ROWS = 6;
 const HISTORY_ROWS_PER_BATCH = 25;
 
 /** The recent relocations of the warehouse, page by page, with their reported differences. */
