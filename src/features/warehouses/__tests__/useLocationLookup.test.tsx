@@ -1,22 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useToastStore } from '@/core/toast';
+import { deferred } from '@test/deferred';
 
 import type { LocationRef } from '../types';
 import { useLocationLookup, type LocationLookupOptions } from '../useLocationLookup';
 import { warehousesService } from '../warehouses.service';
 
 const A1: LocationRef = { id: 7, code: 'A-01', name: 'Pasillo A' } as LocationRef;
-
-function deferred() {
-  let resolve!: (location: LocationRef) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<LocationRef>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function options(changes: Partial<LocationLookupOptions> = {}): LocationLookupOptions {
   return {
@@ -66,8 +57,8 @@ it('a location refused by the caller keeps the scanned text and shows no success
 });
 
 it('only the newest look-up answers; typing over drops the one under way', async () => {
-  const first = deferred();
-  const second = deferred();
+  const first = deferred<LocationRef>();
+  const second = deferred<LocationRef>();
   jest
     .spyOn(warehousesService, 'scanLocation')
     .mockReturnValueOnce(first.promise)
@@ -92,7 +83,7 @@ it.each([
   ['counts', true, 1],
   ['is dropped', false, 0],
 ])('an answer after the screen is gone %s as the caller asks', async (_name, outlives, calls) => {
-  const answer = deferred();
+  const answer = deferred<LocationRef>();
   jest.spyOn(warehousesService, 'scanLocation').mockReturnValue(answer.promise);
   const given = options({ outlivesScreen: outlives });
   const { result, unmount } = renderHook(() => useLocationLookup(given));

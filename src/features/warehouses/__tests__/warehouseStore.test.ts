@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { SESSION_KEYS } from '@/core/session';
 import type { WarehouseSelection } from '@/features/warehouses/types';
+import { deferred } from '@test/deferred';
 import { secureStoreControls } from '@test/fakes/secureStore';
 
 import { useWarehouseConfigStore } from '../warehouseSettingsStore';
@@ -162,12 +163,6 @@ describe('ensureSelectedWarehouse', () => {
 });
 
 describe('a company switch while a load is in flight', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    const promise = new Promise<T>((r) => (resolve = r));
-    return { promise, resolve };
-  }
-
   it('the previous company selection answering after the switch leaves the store empty', async () => {
     const answer = deferred<WarehouseSelection>();
     warehousesService.getSelection.mockReturnValueOnce(answer.promise);

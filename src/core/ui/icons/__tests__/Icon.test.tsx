@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { StyleSheet, View } from 'react-native';
+import { deferred } from '@test/deferred';
 
 import { createIconComponent } from '../Icon';
 
@@ -25,16 +26,6 @@ function iconSet() {
       line: { ascent: 0.8, descent: 0.2, gap: 0.1 },
     }),
   };
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { checkingService } from '@/features/checking/checking.service';
 import { useCheckingStore } from '@/features/checking/checkingStore';
 import type { Checking } from '@/features/checking/types';
+import { deferred } from '@test/deferred';
 import {
   useWarehouseSheetStore,
   useWarehousesStore,
@@ -33,15 +34,6 @@ function renderList() {
 const badge = (tab: string) => screen.getByTestId(`checking-tab-${tab}-count`);
 
 /** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   jest.restoreAllMocks();

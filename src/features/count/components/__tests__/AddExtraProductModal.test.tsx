@@ -8,6 +8,7 @@ import { countService } from '@/features/count/count.service';
 import type { FoundProduct } from '@/features/count/types';
 import { productsService } from '@/features/products/products.service';
 import type { Product } from '@/features/products/types';
+import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 
@@ -57,14 +58,6 @@ const addEnabled = () => !screen.getByTestId('extra-add').props.accessibilitySta
 async function waitSearch() {
   act(() => jest.advanceTimersByTime(350));
   await flush();
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 let search: jest.SpyInstance;

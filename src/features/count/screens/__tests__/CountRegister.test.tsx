@@ -10,6 +10,7 @@ import type { FoundProduct, Inventory, InventoryDetail } from '@/features/count/
 import { productsService } from '@/features/products/products.service';
 import type { Product } from '@/features/products/types';
 import { useCountStore } from '@/features/count/countStore';
+import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 
@@ -97,14 +98,6 @@ function renderRegister(params: Record<string, string> = {}) {
       },
     }),
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const flush = () => act(async () => undefined);

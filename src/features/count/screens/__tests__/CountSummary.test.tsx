@@ -8,6 +8,7 @@ import { useToastStore } from '@/core/toast';
 import { countService } from '@/features/count/count.service';
 import type { Inventory, InventoryMap } from '@/features/count/types';
 import { useCountStore } from '@/features/count/countStore';
+import { deferred } from '@test/deferred';
 import { httpErrorAnswer, networkFailure } from '@test/fakes/httpError';
 
 import { CountSummary } from '../CountSummary';
@@ -51,16 +52,6 @@ async function renderSummary() {
   renderRouter({ '(root)/count/summary': CountSummary }, { initialUrl: '/count/summary' });
   // The icon font settles after the first draw.
   await act(async () => undefined);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 let getInventory: jest.SpyInstance;

@@ -11,6 +11,7 @@ import { countService } from '@/features/count/count.service';
 import type { Inventory, ZoneProgress } from '@/features/count/types';
 import { useAuthStore } from '@/features/auth/authStore';
 import { useCountStore } from '@/features/count/countStore';
+import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 
@@ -85,16 +86,6 @@ function scan(code: string) {
 const flush = () => act(async () => undefined);
 const toastNow = () => useToastStore.getState().current;
 const question = () => useConfirmStore.getState().current;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let progress: jest.SpyInstance;
 let summary: jest.SpyInstance;

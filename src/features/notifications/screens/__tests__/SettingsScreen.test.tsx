@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useToastStore } from '@/core/toast';
 import { notificationsService } from '@/features/notifications/notifications.service';
 import { mergeToggles } from '@/features/notifications/useNotificationSettings';
+import { deferred } from '@test/deferred';
 
 import { SettingsScreen } from '../SettingsScreen';
 
@@ -19,16 +20,6 @@ const ALL_ON = [
 
 // The Android switch carries its position as `on`.
 const toggle = (key: string) => screen.getByTestId(`notification-setting-${key}`);
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function renderSettings(list: { key: string; value: unknown }[]) {
   jest.spyOn(notificationsService, 'getSettings').mockResolvedValue(list as never);

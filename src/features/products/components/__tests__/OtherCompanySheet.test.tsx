@@ -11,6 +11,7 @@ import {
 } from '@/features/products/otherCompanyLookup';
 import { productsService } from '@/features/products/products.service';
 import type { OtherCompanyMatch } from '@/features/products/types';
+import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 
 import { OtherCompanySheet } from '../OtherCompanySheet';
@@ -64,16 +65,6 @@ function Owner({ allowSwitch }: { allowSwitch?: boolean }) {
       />
     </View>
   );
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const check = async (code: string) => {

@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { createQueryClient } from '@/core/query';
 import { useToastStore } from '@/core/toast';
+import { deferred } from '@test/deferred';
 import { scannerControls } from '@test/fakes/scanner';
 
 import { productsService } from '../../products.service';
@@ -29,12 +30,6 @@ const product = (id: number, name = `Producto ${id}`) =>
   }) as Product;
 
 const stockRow = { warehouseName: 'Central', locationCode: 'A-1', locationName: 'A', available: 5 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 // The query cache tells the screen on a timer of its own.
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(10)));

@@ -5,6 +5,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { createQueryClient } from '@/core/query';
 import type { PageMeta } from '@/core/http';
+import { deferred } from '@test/deferred';
 
 import { productsService } from '../../products.service';
 import { useProductsStore } from '../../productsStore';
@@ -30,12 +31,6 @@ const meta = (currentPage: number, lastPage: number): PageMeta => ({
   from: 1,
   to: 20,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function renderList() {
   const client = createQueryClient();

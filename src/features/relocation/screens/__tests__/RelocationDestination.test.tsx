@@ -11,6 +11,7 @@ import { useRelocationStore } from '@/features/relocation/relocationStore';
 import { useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import { warehousesService } from '@/features/warehouses/warehouses.service';
 import type { LocationRef, Warehouse } from '@/features/warehouses/types';
+import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 import { AccountStack, stub } from '@test/screenTest';
@@ -20,12 +21,6 @@ import { RelocationDestination } from '../RelocationDestination';
 const ORIGIN = { locationId: 10, locationCode: 'A-10' };
 const location = (id: number, code: string, name = ''): LocationRef =>
   ({ id, code, name }) as LocationRef;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 let suggest: jest.SpyInstance;
 let create: jest.SpyInstance;

@@ -8,6 +8,7 @@ import { relocationsService } from '@/features/relocation/relocation.service';
 import type { Relocation } from '@/features/relocation/types';
 import { useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import type { Warehouse } from '@/features/warehouses/types';
+import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { queryStack } from '@test/screenTest';
 
@@ -35,12 +36,6 @@ const page = (n: number, last: number | null): ListResult<Relocation> => ({
       ? null
       : { currentPage: n, lastPage: last, perPage: 15, total: last * 15, from: 0, to: 0 },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 let list: jest.SpyInstance;
 
