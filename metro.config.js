@@ -16,4 +16,20 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// react-native-web's index loads every export it has on first import; the web build reads it
+// through metro/lazyReactNativeWeb.js instead, which loads each export on first use. Only that
+// index's own imports reach react-native-web's.
+const RNW_INDEX = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?index\.js$/;
+const LAZY_RNW_INDEX = path.join(__dirname, 'metro', 'lazyReactNativeWeb.js');
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const toIndex =
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    RNW_INDEX.test(resolution.filePath) &&
+    context.originModulePath !== LAZY_RNW_INDEX;
+  return toIndex ? { type: 'sourceFile', filePath: LAZY_RNW_INDEX } : resolution;
+};
+
 module.exports = config;
