@@ -1,6 +1,8 @@
 // Long lists: the app's count register, notifications tab, picking and checking details, product
 // list and relocation history, each against a bare FlatList of the same rows in the same build. Per run: mount to the first row in the document (noted by the page itself), the rows mounted once
 // settled, then a fling to the end (three screens per frame) timed until the last row is there.
+// Beside the first render, the elements on the page at that moment: the first render costs about
+// as much as what it draws.
 import type { Browser, Page } from '@playwright/test';
 
 import { closePage, startHarness, BENCH_LOCATION, type BenchSizes } from './lib/harness';
@@ -11,6 +13,8 @@ import type { Row } from './run';
 
 interface ListRun {
   firstRowMs: number;
+  /** Elements under the page's root when the first row came. */
+  firstRowElements: number;
   mountedSettled: number;
   scrollMs: number;
   frames: number;
@@ -26,11 +30,12 @@ interface ListRun {
 function watchFirstRow(page: Page, rowPattern: string): Promise<unknown> {
   return page.addInitScript((pattern: string) => {
     const re = new RegExp(pattern);
-    const w = window as unknown as { __benchFirstRow?: number };
+    const w = window as unknown as { __benchFirstRow?: number; __benchFirstRowElements?: number };
     const obs = new MutationObserver(() => {
       for (const el of Array.from(document.querySelectorAll('[data-testid]'))) {
         if (re.test(el.getAttribute('data-testid') ?? '')) {
           w.__benchFirstRow = performance.now();
+          w.__benchFirstRowElements = document.querySelectorAll('#root *').length;
           obs.disconnect();
           return;
         }
@@ -50,7 +55,11 @@ async function measure(
   return page.evaluate(
     async ({ listId, rowPattern, last }) => {
       const re = new RegExp(rowPattern);
-      const w = window as unknown as { __benchMount: number; __benchFirstRow?: number };
+      const w = window as unknown as {
+        __benchMount: number;
+        __benchFirstRow?: number;
+        __benchFirstRowElements?: number;
+      };
       const rowsNow = () =>
         Array.from(document.querySelectorAll('[data-testid]')).filter((el) =>
           re.test(el.getAttribute('data-testid') ?? ''),
@@ -69,6 +78,8 @@ async function measure(
         });
       const firstAt = w.__benchFirstRow ?? (await until(() => rowsNow() > 0));
       const firstRowMs = firstAt - w.__benchMount;
+      const firstRowElements =
+        w.__benchFirstRowElements ?? document.querySelectorAll('#root *').length;
       // Settled: the list filled its initial windows and the screen's own reloads are in.
       await new Promise((done) => setTimeout(done, 800));
       const mountedSettled = rowsNow();
@@ -97,6 +108,7 @@ async function measure(
       }
       return {
         firstRowMs,
+        firstRowElements,
         mountedSettled,
         scrollMs: performance.now() - t0,
         frames,
@@ -277,6 +289,13 @@ export async function measureLists(
       app: med(app, 'firstRowMs'),
       baseline: med(bare, 'firstRowMs'),
       unit: 'ms',
+      ...common,
+    });
+    rows.push({
+      figure: `${name}: elements at first render`,
+      app: med(app, 'firstRowElements'),
+      baseline: med(bare, 'firstRowElements'),
+      unit: 'elems',
       ...common,
     });
     rows.push({
