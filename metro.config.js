@@ -19,7 +19,7 @@ config.transformer.getTransformOptions = async (...args) => {
 // react-native-web's index loads every export it has on first import; the web build reads it
 // through metro/lazyReactNativeWeb.js instead, which loads each export on first use. Only that
 // index's own imports reach react-native-web's.
-const RNW_INDEX = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?index\.js$/;
+const RNW_INDEX = /[\\/]react-native-web[\\/]dist[\\/]index\.js$/;
 const LAZY_RNW_INDEX = path.join(__dirname, 'metro', 'lazyReactNativeWeb.js');
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
