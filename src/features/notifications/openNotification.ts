@@ -39,7 +39,7 @@ const loadedTask =
   (kind: LoadableTaskKind) =>
   (id: number): NotificationTarget => ({
     route: TASK_SCREENS[kind],
-    load: () => loadTaskIntoStore(kind, id, { inventoryMode: 'replace' }),
+    load: () => loadTaskIntoStore(kind, id, { inventoryMode: 'replace', opensOnFailure: true }),
   });
 
 // The order decides, not where the keyword stands in the text.

@@ -13,6 +13,8 @@ export interface LoadTaskOptions {
   inventoryMode: OpenMode;
   /** Asked before the inventory opening navigates; by default the caller is taken as focused. */
   stillFocused?: () => boolean;
+  /** The caller opens the task's screen even after a failed load (a notification does). */
+  opensOnFailure?: boolean;
 }
 
 /**
@@ -27,15 +29,15 @@ export const TASK_SCREENS: Readonly<Record<LoadableTaskKind, string>> = {
 };
 
 /**
- * Loads the task into its store. The task held before is cleared first, so a screen opened after
- * a failed load (which throws) never shows another task left in the store. Only the
+ * Loads the task into its store. A picking or checking held before is cleared first, so a screen
+ * opened after a failed load (which throws) never shows another task left in the store. Only the
  * inventory navigates here (through the inventory opening, which shows its own notices): for the
  * other kinds the caller opens `TASK_SCREENS[kind]` afterwards.
  */
 export async function loadTaskIntoStore(
   kind: LoadableTaskKind,
   id: number,
-  { inventoryMode, stillFocused }: LoadTaskOptions,
+  { inventoryMode, stillFocused, opensOnFailure = false }: LoadTaskOptions,
 ): Promise<void> {
   switch (kind) {
     case 'picking':
@@ -46,10 +48,17 @@ export async function loadTaskIntoStore(
       useCheckingStore.getState().setActiveChecking(null);
       useCheckingStore.getState().setActiveChecking(await checkingService.getChecking(id));
       return;
-    case 'entry':
-      useEntriesStore.getState().reset();
-      useEntriesStore.getState().beginSession(await entriesService.getEntry(id));
+    case 'entry': {
+      // The held entry and its trolley stay while the load runs: receiving screens in the stack
+      // still work on them, and a failed opening must not lose unsent trolley lines.
+      const entry = await entriesService.getEntry(id).catch((error: unknown) => {
+        // The hub opened anyway must not show another entry; the trolley stays.
+        if (opensOnFailure) useEntriesStore.getState().setActiveEntry(null);
+        throw error;
+      });
+      useEntriesStore.getState().beginSession(entry);
       return;
+    }
     case 'inventory': {
       const record = await countService.getInventory(id);
       if (stillFocused) await openInventory(record, inventoryMode, stillFocused);

@@ -171,6 +171,17 @@ describe('openNotification', () => {
     expect(usePickingStore.getState().activePicking).toBeNull();
   });
 
+  it('a failed entry load opens the hub without the entry held before, keeping its trolley', async () => {
+    useEntriesStore.getState().beginSession({ id: 40, details: [] } as never);
+    useEntriesStore.getState().setTripLines([{ detailId: 1, quantityPieces: 3 } as never]);
+    api.onGet('/entries/441').reply(500, { success: false, message: 'Caído' });
+
+    await openNotification(row({ type: 'entry_confirmed', referenceId: 441 }));
+    expect(router.push).toHaveBeenCalledWith('/(root)/entries/detail');
+    expect(useEntriesStore.getState().activeEntry).toBeNull();
+    expect(useEntriesStore.getState().tripLines).toHaveLength(1);
+  });
+
   it('a notification without a target answers false and does nothing', async () => {
     await expect(openNotification(row({ referenceType: 'BROADCAST' }))).resolves.toBe(false);
     expect(router.push).not.toHaveBeenCalled();

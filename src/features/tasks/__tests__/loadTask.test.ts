@@ -38,7 +38,7 @@ describe('loadTaskIntoStore', () => {
     expect(openInventory).not.toHaveBeenCalled();
   });
 
-  it.each(held)(
+  it.each(held.filter(([kind]) => kind !== 'entry'))(
     'a failed %s load throws and leaves no earlier task in the store',
     async (kind, path, active) => {
       api.onGet(path.replace('/5', '/4')).reply(200, { success: true, data: { id: 4 } });
@@ -62,6 +62,51 @@ describe('loadTaskIntoStore', () => {
     api.onGet('/picking/5').reply(500, { success: false, message: 'Caído' });
     await expect(loadTaskIntoStore('picking', 5, { inventoryMode: 'push' })).rejects.toThrow();
     expect(usePickingStore.getState().activePicking).toBeNull();
+  });
+
+  describe('an entry load', () => {
+    const trolleyLine = {
+      detailId: 41,
+      productId: 9,
+      productSku: 'SKU-9',
+      productName: 'Tornillo',
+      locationId: 12,
+      locationCode: 'A-01',
+      quantityBulks: 0,
+      quantityLoose: 6,
+      quantityPieces: 6,
+      fromSuggestion: false,
+    };
+    beforeEach(() => {
+      useEntriesStore.getState().beginSession({ id: 4, details: [] } as never);
+      useEntriesStore.getState().addTripLine(trolleyLine);
+    });
+
+    it('leaves the held entry and its trolley alone while it runs', async () => {
+      let seen: unknown[] = [];
+      api.onGet('/entries/5').reply(() => {
+        const { activeEntry, tripLines } = useEntriesStore.getState();
+        seen = [activeEntry?.id, tripLines.length];
+        return [200, { success: true, data: { id: 5, details: [] } }];
+      });
+      await loadTaskIntoStore('entry', 5, { inventoryMode: 'push' });
+      expect(seen).toEqual([4, 1]);
+      // Opening another entry begins its visit: a new, empty trolley.
+      expect(useEntriesStore.getState()).toMatchObject({ activeEntry: { id: 5 }, tripLines: [] });
+    });
+
+    it.each([
+      ['the home tab keeps the entry', false, { id: 4 }],
+      ['a notification clears the entry alone', true, null],
+    ])('on failure %s and the trolley', async (_name, opensOnFailure, entry) => {
+      api.onGet('/entries/5').reply(500, { success: false, message: 'Caído' });
+      await expect(
+        loadTaskIntoStore('entry', 5, { inventoryMode: 'push', opensOnFailure }),
+      ).rejects.toThrow();
+      const state = useEntriesStore.getState();
+      expect(state.activeEntry === null ? null : { id: state.activeEntry.id }).toEqual(entry);
+      expect(state.tripLines).toEqual([trolleyLine]);
+    });
   });
 
   it('keeps the entry opened last for the list mark when a later load fails', async () => {
