@@ -4,6 +4,7 @@
 import { toNum } from '@/core/quantity';
 import { hasDecimalMark } from '@/core/ui/QuantityInput';
 
+import { isDetailCounted } from './inventoryRules';
 import type { CountInput, InventoryDetail } from './types';
 
 export interface EntryTexts {
@@ -63,9 +64,13 @@ export function toCountInput(entry: Entry, notes: string): CountInput {
   };
 }
 
-/** The texts a line opens with: its count when it has one, else blank fields. */
+/**
+ * The texts a line opens with: its count when it is counted, else blank fields (a line waiting
+ * for its recount keeps its old count on record, which must not be offered again).
+ */
 export function initialTexts(line: InventoryDetail): EntryTexts {
-  if (line.quantityCounted === null || line.quantityCounted === undefined) return EMPTY_TEXTS;
+  if (!isDetailCounted(line) || line.quantityCounted === null || line.quantityCounted === undefined)
+    return EMPTY_TEXTS;
   const counted = toNum(line.quantityCounted);
   const split = normalisedSplit(counted, perBoxOf(line.qtyPerBox));
   const savedBulks = line.quantityCountedBulks;

@@ -102,6 +102,8 @@ describe('initialTexts', () => {
     ],
     [{ quantityCounted: 7 }, texts('0', '7', '7')],
     [{ quantityCounted: 0, qtyPerBox: 12 }, texts('0', '0', '0')],
+    // Waiting for its recount: the old count is not offered again.
+    [{ quantityCounted: 38, qtyPerBox: 6, status: 'Reconteo' }, texts('', '', '')],
   ])('%j opens with %j', (extra, expected) => {
     expect(initialTexts(line(extra))).toEqual(expected);
   });

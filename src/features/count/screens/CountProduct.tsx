@@ -26,7 +26,7 @@ import {
   splitText,
   type EntryTexts,
 } from '@/features/count/countEntry';
-import { hasLocation, systemQuantity } from '@/features/count/inventoryRules';
+import { hasLocation, isDetailCounted, systemQuantity } from '@/features/count/inventoryRules';
 import type { InventoryDetail } from '@/features/count/types';
 import { useOtherCompanyLookup, type OtherCompanyLookup } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
@@ -49,10 +49,6 @@ export const PRODUCT_COUNT_TEXTS = {
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
-
-/** A line with a count on record; an absent count reads as none. */
-const isCountedLine = (line: InventoryDetail) =>
-  line.quantityCounted !== null && line.quantityCounted !== undefined;
 
 /** Counts one inventory line in bulks and loose pieces (or pieces) and sends it. */
 export function CountProduct() {
@@ -101,7 +97,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const insets = useSafeAreaInsets();
   // Taken once, when the screen opens.
   const [texts, setTexts] = useState<EntryTexts>(() => initialTexts(line));
-  const [openedCounted] = useState(() => isCountedLine(line));
+  const [openedCounted] = useState(() => isDetailCounted(line));
   const [notes, setNotes] = useState(line.notes ?? '');
   const [saving, setSaving] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -117,7 +113,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const entry = readEntry(perBox, texts);
   const system = systemQuantity(line);
   const fixed = hasLocation(line);
-  const counted = isCountedLine(line);
+  const counted = isDetailCounted(line);
   const difference = differenceOf(entry, system.pieces);
   const tone = entryTone(entry, system.pieces);
   const canSave = entry.entered && !saving && (fixed || resolvedId !== null);

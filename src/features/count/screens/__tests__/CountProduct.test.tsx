@@ -342,6 +342,18 @@ it('a counted line opens with its count and "YA CONTADO"; recounting keeps it co
   expect(screen.getByText('zones hub')).toBeTruthy();
 });
 
+it('a line waiting for its recount opens pending: no "YA CONTADO", empty fields, focused', () => {
+  const recount = line(15, { qtyPerBox: 6, quantityCounted: 38, status: 'Reconteo' });
+  renderCount(recount, 'B01-01-01');
+  expect(useCountStore.getState().pendingDetails.map((held) => held.id)).toEqual([15]);
+  expect(screen.queryByTestId('count-product-counted')).toBeNull();
+  expect(screen.getByTestId('count-product-bulks').props.value).toBe('');
+  expect(screen.getByTestId('count-product-loose').props.value).toBe('');
+  expect(screen.getByTestId('count-product-bulks').props.autoFocus).toBe(true);
+  expect(screen.queryByTestId('count-product-difference')).toBeNull();
+  expect(saveEnabled()).toBe(false);
+});
+
 it('a line that is not in the store shows only "Producto no encontrado."', () => {
   renderCount(LOOSE, 'B01-01-01', [], '999');
   expect(screen.getByText('Producto no encontrado.')).toBeTruthy();
