@@ -11,6 +11,7 @@ import { containersService } from './containers.service';
 import {
   acceptImages,
   MAX_PHOTOS,
+  photoRoom,
   pickImages,
   removePhoto,
   sendIncidentReport,
@@ -42,6 +43,8 @@ interface Draft {
   photos: PendingPhoto[];
   /** Set once the server created the incident: later sends only add its missing photos. */
   incidentId: number | null;
+  /** Photos already on that incident: they count toward its limit. */
+  sentCount: number;
 }
 
 const EMPTY: Draft = {
@@ -49,11 +52,14 @@ const EMPTY: Draft = {
   description: '',
   photos: [],
   incidentId: null,
+  sentCount: 0,
 };
 
 export interface ContainerIncidentForm extends Draft {
   busy: boolean;
   canReport: boolean;
+  /** No photo may be added: the held ones and those already sent fill the limit. */
+  photosFull: boolean;
   setType(code: string): void;
   setDescription(text: string): void;
   removePhoto(uri: string): void;
@@ -105,14 +111,22 @@ export function useContainerIncidentForm(
   const takePhoto = useCallback(async () => {
     if (busyRef.current) return;
     const started = epoch.current;
-    const outcome = await pickImages('camera', draftRef.current.photos.length);
+    const { photos: held, sentCount } = draftRef.current;
+    const outcome = await pickImages('camera', held.length + sentCount);
     if (started !== epoch.current) return;
     if (outcome.status === 'denied') {
       toast.error(CONTAINER_INCIDENT_TEXTS.noCameraTitle, CONTAINER_INCIDENT_TEXTS.noCameraDetail);
       return;
     }
     if (outcome.status !== 'picked') return;
-    const accepted = acceptImages(draftRef.current.photos, outcome.images, PHOTO_PREFIX);
+    const current = draftRef.current;
+    const accepted = acceptImages(
+      current.photos,
+      outcome.images,
+      PHOTO_PREFIX,
+      Date.now(),
+      current.sentCount,
+    );
     if (accepted.room === 0) {
       toast.info(`Máximo ${MAX_PHOTOS} fotos`);
       return;
@@ -155,7 +169,14 @@ export function useContainerIncidentForm(
         );
         // Without an incident id there is nothing to send them to: the sheet closes as reported.
         if (id !== null) {
-          if (alive()) setDraft((current) => ({ ...current, incidentId: id, photos: failed }));
+          if (alive()) {
+            setDraft((current) => ({
+              ...current,
+              incidentId: id,
+              photos: failed,
+              sentCount: current.sentCount + sent.length,
+            }));
+          }
           return;
         }
       } else {
@@ -174,6 +195,7 @@ export function useContainerIncidentForm(
     ...draft,
     busy,
     canReport: !busy && draft.description.trim().length > 0,
+    photosFull: photoRoom(draft.photos.length, draft.sentCount) === 0,
     setType: (code) => patch({ type: code }),
     setDescription: (text) => patch({ description: text }),
     removePhoto: (uri) =>

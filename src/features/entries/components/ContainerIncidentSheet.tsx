@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { BottomSheet, colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
 
 import { CONTAINER_INCIDENT_TYPES, useContainerIncidentForm } from '../containerIncident';
-import { MAX_PHOTOS, PhotoStrip } from '../photos';
+import { PhotoStrip } from '../photos';
 import { IncidentTypeChips } from './IncidentTypeChips';
 import { SheetButton } from './SheetButton';
 
@@ -74,7 +74,7 @@ export function ContainerIncidentSheet({
             label="Tomar foto"
             icon="camera"
             onPress={() => void form.takePhoto()}
-            disabled={form.busy || form.photos.length >= MAX_PHOTOS}
+            disabled={form.busy || form.photosFull}
           />
         </View>
       </ScrollView>

@@ -7,7 +7,7 @@ import { IncidentTypeChips } from '../components/IncidentTypeChips';
 import { SheetButton } from '../components/SheetButton';
 import { ENTRY_INCIDENT_TYPES } from '../entryIncidentTypes';
 import type { EntryDetail } from '../types';
-import { MAX_PHOTOS, PhotoStrip } from '../photos';
+import { PhotoStrip } from '../photos';
 import { useDamageReport } from './damageReport';
 
 export interface DamageReportSheetProps {
@@ -23,8 +23,7 @@ export function DamageReportSheet({ visible, onClose, entryId, detail }: DamageR
   const { busy } = report;
   // Once the incident exists only its missing photos are still to go.
   const sent = report.incidentId !== null;
-  const full = report.photos.length >= MAX_PHOTOS;
-  const pickDisabled = busy || full;
+  const pickDisabled = busy || report.photosFull;
   const canReport = !busy && report.description.trim() !== '';
 
   return (

@@ -13,6 +13,7 @@ import { ENTRY_INCIDENT_TYPES } from '../entryIncidentTypes';
 import {
   acceptImages,
   MAX_PHOTOS,
+  photoRoom,
   pickImages,
   removePhoto,
   sendIncidentReport,
@@ -22,13 +23,17 @@ import type { EntryDetail } from '../types';
 
 export const PHOTO_NAME_PREFIX = 'evidencia';
 
-/** The photos after adding a choice, and the info toast that tells what did not fit. */
+/**
+ * The photos after adding a choice, and the info toast that tells what did not fit; `sent`
+ * photos are already on the incident.
+ */
 export function addImages(
   held: readonly PendingPhoto[],
   images: readonly PickedImage[],
   now: number = Date.now(),
+  sent = 0,
 ): { photos: PendingPhoto[]; notice: string | null } {
-  const { photos, room, dropped } = acceptImages(held, images, PHOTO_NAME_PREFIX, now);
+  const { photos, room, dropped } = acceptImages(held, images, PHOTO_NAME_PREFIX, now, sent);
   if (room === 0) return { photos, notice: `Máximo ${MAX_PHOTOS} fotos por reporte` };
   return {
     photos,
@@ -43,6 +48,8 @@ export interface DamageReportState {
   busy: boolean;
   /** Set once the incident exists and some of its photos still have to go. */
   incidentId: number | null;
+  /** Photos already on that incident: they count toward its limit. */
+  sentCount: number;
 }
 
 const START: DamageReportState = {
@@ -51,9 +58,12 @@ const START: DamageReportState = {
   photos: [],
   busy: false,
   incidentId: null,
+  sentCount: 0,
 };
 
 export interface DamageReport extends DamageReportState {
+  /** No photo may be added: the held ones and those already sent fill the limit. */
+  photosFull: boolean;
   setType(code: string): void;
   setDescription(text: string): void;
   removePhoto(uri: string): void;
@@ -92,13 +102,16 @@ export function useDamageReport(
 
   // The photos held now, read after the picker answered (the state seen at the tap is stale).
   const photosRef = useRef(state.photos);
+  const sentRef = useRef(state.sentCount);
   useEffect(() => {
     photosRef.current = state.photos;
+    sentRef.current = state.sentCount;
   });
+  const takenCount = () => photosRef.current.length + sentRef.current;
 
   const addPicked = (gen: number, images: PickedImage[]) => {
     if (gen !== generation.current) return;
-    const { photos, notice } = addImages(photosRef.current, images);
+    const { photos, notice } = addImages(photosRef.current, images, Date.now(), sentRef.current);
     photosRef.current = photos;
     if (notice) toast.info(notice);
     setState((current) => ({ ...current, photos }));
@@ -106,7 +119,7 @@ export function useDamageReport(
 
   const takePhoto = async () => {
     const gen = generation.current;
-    const outcome = await pickImages('camera', photosRef.current.length);
+    const outcome = await pickImages('camera', takenCount());
     if (outcome.status === 'denied') {
       toast.error(
         'Sin permiso de cámara',
@@ -119,8 +132,8 @@ export function useDamageReport(
 
   const chooseFromGallery = async () => {
     const gen = generation.current;
-    if (photosRef.current.length >= MAX_PHOTOS) return;
-    const outcome = await pickImages('library', photosRef.current.length);
+    if (takenCount() >= MAX_PHOTOS) return;
+    const outcome = await pickImages('library', takenCount());
     if (outcome.status === 'denied') {
       toast.error(
         'Sin permiso de fotos',
@@ -170,7 +183,12 @@ export function useDamageReport(
       if (gen !== generation.current) return;
       busy.current = false;
       if (id !== null) {
-        patch(gen, { busy: false, photos: outcome.failed, incidentId: id });
+        patch(gen, {
+          busy: false,
+          photos: outcome.failed,
+          incidentId: id,
+          sentCount: state.sentCount + outcome.sent.length,
+        });
       } else {
         onClose();
       }
@@ -185,6 +203,7 @@ export function useDamageReport(
 
   return {
     ...state,
+    photosFull: photoRoom(state.photos.length, state.sentCount) === 0,
     setType: (code) => setState((current) => ({ ...current, type: code })),
     setDescription: (text) => setState((current) => ({ ...current, description: text })),
     removePhoto: (uri) =>

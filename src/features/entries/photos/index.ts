@@ -1,6 +1,7 @@
 export {
   MAX_PHOTOS,
   acceptImages,
+  photoRoom,
   photoExtension,
   removePhoto,
   toPhoto,

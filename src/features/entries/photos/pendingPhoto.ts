@@ -1,5 +1,6 @@
-// Photos held on the device until an incident report sends them: at most five per report, each
-// named and typed for its multipart upload even when the picker gives neither.
+// Photos held on the device until an incident report sends them: at most five per incident
+// (those already sent to it count too), each named and typed for its multipart upload even when
+// the picker gives neither.
 import type { PickedImage } from '@/core/platform/cameraProtocol';
 
 import type { PhotoFile } from '../types';
@@ -8,6 +9,11 @@ import type { PhotoFile } from '../types';
 export type PendingPhoto = PhotoFile;
 
 export const MAX_PHOTOS = 5;
+
+/** Photos that may still be added beside `held` ones and `sent` already on the incident. */
+export function photoRoom(held: number, sent = 0): number {
+  return Math.max(0, MAX_PHOTOS - held - sent);
+}
 
 /**
  * The file extension of a picture's address: the text after its last ".", cut at the first "?"
@@ -40,7 +46,7 @@ export function toPhoto(
 export interface AcceptedImages {
   /** The photos held afterwards: the earlier ones, then the new ones that fit. */
   photos: PendingPhoto[];
-  /** Room there was before adding (5 less the photos held). */
+  /** Room there was before adding (5 less the photos held and those already sent). */
   room: number;
   /** How many of the picked images were added. */
   added: number;
@@ -48,14 +54,18 @@ export interface AcceptedImages {
   dropped: number;
 }
 
-/** Appends the picked images that fit under the limit, in the order the picker gave them. */
+/**
+ * Appends the picked images that fit under the limit, in the order the picker gave them; `sent`
+ * photos already went to the incident these are for.
+ */
 export function acceptImages(
   held: readonly PendingPhoto[],
   images: readonly PickedImage[],
   prefix: string,
   now: number = Date.now(),
+  sent = 0,
 ): AcceptedImages {
-  const room = Math.max(0, MAX_PHOTOS - held.length);
+  const room = photoRoom(held.length, sent);
   const taken = images.slice(0, room).map((image, i) => toPhoto(image, i, prefix, now));
   return {
     photos: [...held, ...taken],

@@ -3,7 +3,7 @@
 import { camera } from '@/core/platform/camera';
 import type { PickedImage } from '@/core/platform/cameraProtocol';
 
-import { MAX_PHOTOS } from './pendingPhoto';
+import { photoRoom } from './pendingPhoto';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -11,10 +11,10 @@ export type PickOutcome =
   { status: 'denied' } | { status: 'canceled' } | { status: 'picked'; images: PickedImage[] };
 
 /**
- * Pictures from one source. The gallery is limited to the room left beside `heldCount` photos;
- * a picker that fails counts as cancelled.
+ * Pictures from one source. The gallery is limited to the room left beside `takenCount` photos
+ * (held, and already sent to the incident); a picker that fails counts as cancelled.
  */
-export async function pickImages(source: PhotoSource, heldCount: number): Promise<PickOutcome> {
+export async function pickImages(source: PhotoSource, takenCount: number): Promise<PickOutcome> {
   const granted =
     source === 'camera'
       ? await camera.requestCameraPermission()
@@ -23,7 +23,7 @@ export async function pickImages(source: PhotoSource, heldCount: number): Promis
   const answer =
     source === 'camera'
       ? await camera.takePictures()
-      : await camera.pickFromLibrary(Math.max(0, MAX_PHOTOS - heldCount));
+      : await camera.pickFromLibrary(photoRoom(takenCount));
   if (answer.canceled) return { status: 'canceled' };
   return { status: 'picked', images: Array.isArray(answer.images) ? answer.images : [] };
 }

@@ -178,6 +178,35 @@ describe('reporting', () => {
     expect(screen.getByText('closed')).toBeTruthy();
   });
 
+  it('photos already sent count toward the 5 of the incident', async () => {
+    render(<Host />);
+    describeIt('Sello cortado');
+    await takePhotos(5);
+    upload.mockImplementation(async (_c, _i, photo) => {
+      if (photo.uri === 'file:///p4-1.jpg') throw httpErrorAnswer(500);
+    });
+    fireEvent.press(report());
+    await flush();
+    const camera = () =>
+      screen.getByTestId('container-incident-camera').props.accessibilityState.disabled;
+    // 4 on the incident and 1 held: no room left.
+    expect(label()).toHaveTextContent('FOTOS (1/5)');
+    expect(camera()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('container-incident-photos-remove-0'));
+    expect(camera()).toBe(false);
+    cameraControls.willGive(pictures(3, 'file:///more'));
+    fireEvent.press(screen.getByTestId('container-incident-camera'));
+    await flush();
+    expect(label()).toHaveTextContent('FOTOS (1/5)');
+
+    upload.mockClear();
+    upload.mockResolvedValue({});
+    fireEvent.press(report());
+    await flush();
+    expect(upload.mock.calls.map((call) => call[2].uri)).toEqual(['file:///more-1.jpg']);
+  });
+
   it('closing after a partial report discards the missing photos: the next opening starts afresh', async () => {
     render(<Host />);
     describeIt('Golpe');

@@ -180,6 +180,24 @@ describe('reporting', () => {
     expect(count()).toHaveTextContent('FOTOS (0/5)');
   });
 
+  it('photos already sent count toward the 5 of the incident', async () => {
+    openSheet();
+    await addFromGallery(5);
+    describeDamage();
+    upload.mockImplementation(async (_e, _d, _i, photo) => {
+      if (photo.name === 'pic-4.jpg') throw httpErrorAnswer(500, {});
+    });
+    await press('damage-submit');
+    // 4 on the incident and 1 held: no room left.
+    expect(count()).toHaveTextContent('FOTOS (1/5)');
+    expect([off('damage-camera'), off('damage-gallery')]).toEqual([true, true]);
+
+    await press('damage-photos-remove-0');
+    await addFromGallery(3, 10);
+    expect(cameraControls.calls.at(-1)).toEqual({ kind: 'library', limit: 1 });
+    expect(count()).toHaveTextContent('FOTOS (1/5)');
+  });
+
   it('keeps everything entered when the incident cannot be created', async () => {
     create.mockRejectedValueOnce(httpErrorAnswer(422, { message: 'Tipo inválido' }));
     openSheet();
