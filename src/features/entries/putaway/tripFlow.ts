@@ -81,11 +81,10 @@ export async function placeTripLine(
   let placedCode: string;
   try {
     const location = await entriesService.scanLocation(warehouseId, code);
-    const answer = await entriesService.confirmTripDetail(
-      toNum(trip.id),
-      tripLineId,
-      toNum(location?.id),
-    );
+    const locationId = toNum(location?.id);
+    // An answer without a usable id names no location: the line must not go to location 0.
+    if (!(locationId > 0)) throw new Error('Location answer without id');
+    const answer = await entriesService.confirmTripDetail(toNum(trip.id), tripLineId, locationId);
     if (hasTripId(answer)) held = answer;
     placedCode = location?.code || code;
   } catch (error) {

@@ -63,10 +63,11 @@ function TripScreen({ entry }: { entry: Entry }) {
   const complete = isComplete(trip);
   const unplaced = unplacedOf(trip).length;
 
-  // Leaving a sent trip with lines still to place asks first, however the screen is left.
+  // Leaving a created trip with lines still to place asks first, however the screen is left:
+  // sent or not, its lines have left staging and the trip lives only in this screen.
   const guard = useRef({ active: false, unplaced: 0 });
   useLayoutEffect(() => {
-    guard.current = { active: sent && unplaced > 0, unplaced };
+    guard.current = { active: trip !== null && unplaced > 0, unplaced };
   });
   useEffect(
     () =>

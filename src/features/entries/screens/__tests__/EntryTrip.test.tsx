@@ -183,6 +183,25 @@ describe('a sent trip', () => {
   });
 
   it.each([
+    ['without an id', { code: 'X-1' }],
+    ['with id 0', { id: 0, code: 'X-1' }],
+  ])('refuses a location answer %s: the line is not placed', async (_name, answer) => {
+    await sentTrip(tripOf([false]));
+    jest.spyOn(entriesService, 'scanLocation').mockResolvedValue(answer as never);
+    const place = jest.spyOn(entriesService, 'confirmTripDetail');
+    await press('trip-line-41-select');
+    type('trip-location', 'X-1');
+    fireEvent(screen.getByTestId('trip-location'), 'submitEditing');
+    await flush();
+    expect(place).not.toHaveBeenCalled();
+    expect(toastNow()).toMatchObject({
+      message: 'No se pudo confirmar la ubicación',
+      variant: 'error',
+    });
+    expect(screen.getByTestId('trip-location').props.value).toBe('X-1');
+  });
+
+  it.each([
     ['the leave button', 'trip-leave'],
     ['the header arrow', 'app-header-back'],
   ])('asks before %s leaves unplaced lines, and only a yes leaves', async (_name, control) => {
@@ -206,6 +225,28 @@ describe('a sent trip', () => {
     );
     await press('trip-finish');
     expect(useConfirmStore.getState().current).toBeNull();
+    expect(screen.getByText('entry hub')).toBeTruthy();
+  });
+});
+
+describe('a created trip', () => {
+  it("asks the sent trip's question before it is left unsent", async () => {
+    jest.spyOn(entriesService, 'createTrip').mockResolvedValue(tripOf([false, false]));
+    open();
+    await plan('1', '0');
+    await press('trip-create');
+    expect(screen.getByTestId('trip-send')).toBeTruthy();
+    await press('app-header-back');
+    expect(useConfirmStore.getState().current).toMatchObject({
+      title: 'Salir del viaje',
+      message: expect.stringMatching(/^Quedan 2 línea\(s\) sin ubicar/),
+    });
+    await act(async () => useConfirmStore.getState().settle(false));
+    await flush();
+    expect(screen.getByTestId('trip-send')).toBeTruthy();
+    await press('app-header-back');
+    await act(async () => useConfirmStore.getState().settle(true));
+    await flush();
     expect(screen.getByText('entry hub')).toBeTruthy();
   });
 });
