@@ -202,6 +202,10 @@ test('a trip with one line planned twice is created, sent and placed by scanning
   await expect(shown(app, 'trip-planned-total')).toHaveText('EN EL VIAJE (60 UDS.)');
   await shown(app, 'trip-create').click();
   await expect(shown(app, 'toast-message')).toHaveText('Viaje creado');
+  // A created trip holds goods that left staging: it is not left without a word.
+  await shown(app, 'app-header-back').click();
+  await expect(shown(app, 'confirm-card')).toContainText('Quedan 2 línea(s) sin ubicar');
+  await shown(app, 'confirm-cancel').click();
   await shown(app, 'trip-send').click();
   await expect(shown(app, 'trip-banner-text')).toHaveText(
     'En camino. Confirmá dónde dejás cada producto.',
