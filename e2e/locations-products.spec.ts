@@ -101,9 +101,8 @@ test('the product list pages to the end once, and a new search drops a slow olde
   await expect(shown(app, /^product-row-/)).toHaveCount(9);
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
   const listTop = (await list.boundingBox())!.y;
-  expect((await shown(app, /^product-row-/).first().boundingBox())!.y).toBeGreaterThanOrEqual(
-    listTop,
-  );
+  const firstRow = shown(app, /^product-row-/).first();
+  expect((await firstRow.boundingBox())!.y).toBeGreaterThanOrEqual(listTop);
 
   // A further page of an old search that answers late never reaches the new search's list.
   await shown(app, 'products-search').fill('a');
