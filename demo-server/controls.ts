@@ -205,9 +205,41 @@ const MAX_RECORDS = 5000;
 // larger than one record may hold is logged without its content (its size stays).
 const MAX_LOG_BYTES = 16 * 1024 * 1024;
 const MAX_LOGGED_BODY_BYTES = 256 * 1024;
+// The log's own answer is written by JSON.stringify, which recurses: a body nested deeper than
+// this is logged by its size only, so the listing can always be answered.
+export const MAX_LOGGED_BODY_DEPTH = 1000;
+const RECORD_OVERHEAD_BYTES = 256;
 
-const approxBytes = (record: RequestRecord): number =>
-  record.url.length + (record.body === undefined ? 0 : JSON.stringify(record.body).length) + 256;
+/**
+ * About the length of a value's JSON text, and how deep it nests, walked with a stack of its own:
+ * JSON.stringify would overflow the call stack on a body nested thousands deep.
+ */
+export function measureJson(value: unknown): { bytes: number; depth: number } {
+  let bytes = 0;
+  let depth = 0;
+  const work: [unknown, number][] = [[value, 1]];
+  while (work.length > 0) {
+    const [item, level] = work.pop()!;
+    if (Array.isArray(item)) {
+      depth = Math.max(depth, level);
+      bytes += 2 + Math.max(0, item.length - 1);
+      for (const entry of item) work.push([entry, level + 1]);
+    } else if (item !== null && typeof item === 'object') {
+      depth = Math.max(depth, level);
+      const entries = Object.entries(item);
+      bytes += 2 + Math.max(0, entries.length - 1);
+      for (const [key, entry] of entries) {
+        bytes += key.length + 3;
+        work.push([entry, level + 1]);
+      }
+    } else if (typeof item === 'string') {
+      bytes += item.length + 2;
+    } else {
+      bytes += String(item ?? null).length;
+    }
+  }
+  return { bytes, depth };
+}
 
 export class RequestLog {
   private records: RequestRecord[] = [];
@@ -228,6 +260,14 @@ export class RequestLog {
     const auth = req.headers.authorization;
     const target = req.url ?? input.path;
     const hasSecretKey = [...input.query.keys()].some((k) => SECRET_KEY.test(k));
+    const body =
+      input.body !== undefined &&
+      typeof input.body !== 'string' &&
+      input.bodyBytes <= MAX_LOGGED_BODY_BYTES
+        ? maskSecrets(input.body)
+        : undefined;
+    const measured = body === undefined ? null : measureJson(body);
+    const keepBody = measured !== null && measured.depth <= MAX_LOGGED_BODY_DEPTH;
     const record: RequestRecord = {
       seq: ++this.seq,
       method: (req.method ?? 'GET').toUpperCase(),
@@ -235,19 +275,17 @@ export class RequestLog {
       // A token in the query (the hub's socket) is masked like one in a body.
       url: hasSecretKey ? `${target.split('?')[0]}?${maskedQuery(input.query)}` : target,
       query: maskSecrets(queryRecord(input.query)) as Record<string, string | string[]>,
-      ...(input.body !== undefined &&
-      typeof input.body !== 'string' &&
-      input.bodyBytes <= MAX_LOGGED_BODY_BYTES
-        ? { body: maskSecrets(input.body) }
-        : {}),
+      ...(keepBody ? { body } : {}),
       bodyBytes: input.bodyBytes,
       bearer: typeof auth === 'string' && /^Bearer\s+\S/i.test(auth),
       at: new Date().toISOString(),
       status: null,
     };
+    // Measured before it is stored: a record is in the log only with its size counted.
+    const size = record.url.length + (keepBody ? measured.bytes : 0) + RECORD_OVERHEAD_BYTES;
     this.records.push(record);
-    this.sizes.push(approxBytes(record));
-    this.bytes += this.sizes[this.sizes.length - 1];
+    this.sizes.push(size);
+    this.bytes += size;
     // A long `npm run demo` session must not grow without bound, in count or in size.
     while (
       this.records.length > MAX_RECORDS ||

@@ -96,8 +96,15 @@ test('the product list pages to the end once, and a new search drops a slow olde
   const pages = await demoRequests(demo, { method: 'GET', path: '/products' });
   expect(pages).toHaveLength(3);
 
+  // Scrolled to the end, a new search shows its first results at the top of the list.
+  await shown(app, 'products-search').fill('tuerca');
+  await expect(shown(app, /^product-row-/)).toHaveCount(9);
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+  const listTop = (await list.boundingBox())!.y;
+  const firstRow = shown(app, /^product-row-/).first();
+  expect((await firstRow.boundingBox())!.y).toBeGreaterThanOrEqual(listTop);
+
   // A further page of an old search that answers late never reaches the new search's list.
-  await list.evaluate((el) => el.scrollTo(0, 0));
   await shown(app, 'products-search').fill('a');
   // Page 1 of the new search replaced the 56 rows (a second page may follow by itself).
   await expect.poll(() => shown(app, /^product-row-/).count()).toBeLessThanOrEqual(40);

@@ -38,6 +38,11 @@ test('a notification created on the server arrives live: the list reloads and th
   app,
   demo,
 }) => {
+  const unknownNames: string[] = [];
+  app.on('console', (message) => {
+    const name = /^\[notifications\] unknown key: (.*)$/.exec(message.text())?.[1];
+    if (name !== undefined) unknownNames.push(name);
+  });
   await signInToAlerts(app);
   // The hub connection of the session is open before the server announces anything.
   await expect
@@ -71,6 +76,9 @@ test('a notification created on the server arrives live: the list reloads and th
   expect((await demoRequests(demo, { method: 'GET', path: '/notifications' })).length).toBe(
     reloadsBefore + 1,
   );
+  // The seed's key outside the seven, and its extra member, are named once for the page's life,
+  // however often the list reloads.
+  expect(unknownNames.sort()).toEqual(['NOTIFY_TRANSFER_CREATED', 'transferId']);
 });
 
 const TARGETS = [

@@ -75,8 +75,8 @@ test("switches company through the sheet: the new company's tasks, and notificat
   await expect(app.getByTestId('home-screen')).toBeVisible();
   await expect(app.getByTestId('home-task-0')).toBeVisible();
   await expect.poll(() => taskTitles(app)).not.toEqual(before);
-  // The emptied notifications store shows no badge until something sets it again.
-  await expect(app.getByTestId('bottom-nav-alerts-badge')).toHaveCount(0);
+  // The switch asks the new company's unread count at once: no poll is due for minutes.
+  await expect(app.getByTestId('bottom-nav-alerts-badge')).toHaveText('1');
 
   // The hub was closed with the old token and opened again with the new company's one.
   await expect

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 
 import { startDemoForTests, type DemoForTests } from '@test/demo';
 import { demoEvents } from '../events';
-import { MALFORMED_BODY, maskSecrets } from '../controls';
+import { MALFORMED_BODY, MAX_LOGGED_BODY_DEPTH, maskSecrets, measureJson } from '../controls';
 
 let t: DemoForTests;
 let token: string;
@@ -17,6 +17,22 @@ beforeEach(async () => {
   ({ accessToken: token } = await t.signIn({ companyId: 1 }));
   await t.clearRequests();
 });
+
+/** A POST of a JSON text as it stands: a client's JSON.stringify would overflow on deep bodies. */
+function rawPost(path: string, text: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${t.demo.url}/api/v1${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) },
+    });
+    req.on('response', (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', reject);
+    req.end(text);
+  });
+}
 
 /** A raw GET: status and text, or the socket error. */
 function rawGet(path: string): Promise<{ status: number; text: string } | { error: string }> {
@@ -119,6 +135,32 @@ describe('request log limits', () => {
       'token',
       'b',
     ]);
+  });
+
+  it('estimates the size of a body as its JSON text, however deep it nests', () => {
+    const values = [1, 'abc', null, true, [], {}, [1, 'x', { a: [null, false] }], { k: 'v' }];
+    for (const value of values) {
+      expect(measureJson(value).bytes).toBe(JSON.stringify(value).length);
+    }
+    expect(values.map((value) => measureJson(value).depth)).toEqual([0, 0, 0, 0, 1, 1, 3, 1]);
+    let deep: unknown = {};
+    for (let i = 1; i < 200_000; i += 1) deep = { a: deep };
+    expect(measureJson(deep)).toEqual({ bytes: 200_000 * 2 + 199_999 * 4, depth: 200_000 });
+  });
+
+  it.each([
+    ['nested 5,000 deep is logged by its size only', 5000, false],
+    ['as deep as the log keeps is logged whole', MAX_LOGGED_BODY_DEPTH, true],
+  ])('a body %s; its route answers and so does the log', async (_case, depth, kept) => {
+    const text = '{"a":'.repeat(depth - 1) + '{}' + '}'.repeat(depth - 1);
+    expect(await rawPost('/auth/login', text)).toBeLessThan(500);
+    const records = await t.requests();
+    expect(records).toHaveLength(1);
+    expect(records[0]).toMatchObject({ path: '/auth/login', bodyBytes: text.length });
+    expect(records[0].body !== undefined).toBe(kept);
+    // The log goes on: the next request is listed behind it.
+    await rawGet('/auth/me');
+    expect((await t.requests()).map((r) => r.path)).toEqual(['/auth/login', '/auth/me']);
   });
 
   it('logs a large body by its size only', async () => {

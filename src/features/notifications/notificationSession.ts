@@ -125,13 +125,16 @@ function reviveRealtime(): void {
 }
 
 // A switch while signed in closes the hub opened with the previous company's token: the held
-// subscription belongs to that closed connection, so it is dropped and the hub opened again.
-function resumeRealtimeAfterSwitch(): void {
+// subscription belongs to that closed connection, so it is dropped and the hub opened again. The
+// switch emptied the store, so the new company's unread count is asked once, as at sign-in, or
+// the badge would read 0 until the next poll.
+function resumeAfterSwitch(): void {
   countEpoch += 1;
   const stale = hubSubscription;
   hubSubscription = null;
   stale?.();
   void startNotificationsRealtime();
+  void takeServerUnreadCount();
 }
 
 // ---- device registration ----
@@ -233,7 +236,7 @@ export async function wireNotifications(): Promise<() => void> {
   // Subscribed before the first registration is awaited: a sign-out during it is still seen.
   const unsubscribeSession = useAuthStore.subscribe(onSessionChange);
   const unsubscribeSwitch = onCompanySwitched(({ wasAuthenticated }) => {
-    if (wasAuthenticated && sessionRunning) resumeRealtimeAfterSwitch();
+    if (wasAuthenticated && sessionRunning) resumeAfterSwitch();
   });
 
   const { isHydrated, isAuthenticated } = useAuthStore.getState();

@@ -1,7 +1,7 @@
 // The product list's loads: page 1 on open and after each search pause, further pages as the
 // operator scrolls. Only the latest replacing load writes the list, so crossing answers of two
 // searches never leave the older results on screen.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { productsService } from './products.service';
 import { useProductsStore } from './productsStore';
@@ -25,7 +25,12 @@ export interface ProductList {
   loadMore(): void;
 }
 
-export function useProductList(): ProductList {
+export interface ProductListOptions {
+  /** Called as a replacing load's answer is taken, before it reaches the store. */
+  onReplaced?: () => void;
+}
+
+export function useProductList({ onReplaced }: ProductListOptions = {}): ProductList {
   const [search, setSearchText] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -36,6 +41,10 @@ export function useProductList(): ProductList {
   const generation = useRef(0);
   const moreRunning = useRef(false);
   const alive = useRef(true);
+  const onReplacedRef = useRef(onReplaced);
+  useEffect(() => {
+    onReplacedRef.current = onReplaced;
+  });
 
   const replace = useCallback(async (text: string) => {
     const mine = ++generation.current;
@@ -46,6 +55,7 @@ export function useProductList(): ProductList {
       if (mine !== generation.current || !alive.current) return;
       // The error is cleared with the answer: while the load runs the list shows its spinner.
       setError(null);
+      onReplacedRef.current?.();
       useProductsStore.getState().setProducts(page.data, page.meta ?? null);
     } catch {
       if (mine === generation.current && alive.current) setError(PRODUCT_LIST_TEXTS.loadFailed);

@@ -274,6 +274,35 @@ describe('live refresh', () => {
   });
 });
 
+describe('a company switch while signed in', () => {
+  it('asks the unread count of the new company once, so the badge does not wait for a poll', async () => {
+    api.onPost('/auth/switch-company').reply(200, {
+      success: true,
+      data: { accessToken: 'access-company-2' },
+    });
+    api.onGet('/auth/me').reply(200, { success: true, data: { id: 1, companies: [] } });
+    await wire();
+    signIn();
+    await settle();
+    expect(useNotificationsStore.getState().unreadCount).toBe(4);
+    const asked = calls('get', '/notifications/unread-count');
+    const listed = reloads();
+    api.onGet('/notifications/unread-count').reply(200, { success: true, data: { unread: 8 } });
+
+    await switchToCompany(2);
+    await settle();
+
+    expect(calls('get', '/notifications/unread-count')).toBe(asked + 1);
+    const counted = api.history.get.filter((c) => c.url === '/notifications/unread-count');
+    expect(counted.at(-1)?.headers?.Authorization).toBe('Bearer access-company-2');
+    expect(useNotificationsStore.getState().unreadCount).toBe(8);
+    // The list itself fills again when the alerts tab next gains focus.
+    expect(reloads()).toBe(listed);
+    await settle(POLL_INTERVAL_MS - 1);
+    expect(calls('get', '/notifications/unread-count')).toBe(asked + 1);
+  });
+});
+
 describe('a push arriving in the foreground', () => {
   it('sets the badge to the server total at once, and the poll skips its window after', async () => {
     await wire();

@@ -1,5 +1,5 @@
 import { Feather, MaterialCommunityIcons } from '@/core/ui/icons';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useOneAtATime } from '@/core/hooks/useOneAtATime';
@@ -41,7 +41,11 @@ const PRODUCT_ROWS_PER_BATCH = 20;
 /** The company's products, searched on the server and loaded page by page. */
 export function ProductsScreen() {
   const products = useProductsStore((state) => state.products);
-  const list = useProductList();
+  const listRef = useRef<FlatList<Product>>(null);
+  // New results start at the top: a list scrolled down would keep its offset and hide them.
+  const list = useProductList({
+    onReplaced: () => listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+  });
   // The first frame comes before the first load has started: it shows the spinner too. Read as
   // one flag, so the opening load marking itself as loading draws nothing again.
   const loading = useProductsStore((state) => state.isLoading || !list.settled);
@@ -113,6 +117,7 @@ export function ProductsScreen() {
         </View>
       ) : (
         <FlatList
+          ref={listRef}
           testID="products-list"
           data={products}
           keyExtractor={productKey}

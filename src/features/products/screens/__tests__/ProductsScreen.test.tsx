@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
+import { FlatList } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { createQueryClient } from '@/core/query';
@@ -101,6 +102,29 @@ describe('ProductsScreen', () => {
     await act(async () => oldPage.resolve({ data: [product(3), product(4)], meta: meta(2, 3) }));
     expect(rows()).toEqual(['product-row-90']);
     expect(screen.queryByTestId('products-loading-more')).toBeNull();
+  });
+
+  it('starts the results of a new search at the top, and keeps the place for a further page', async () => {
+    jest
+      .spyOn(productsService, 'getProducts')
+      .mockResolvedValueOnce({ data: [product(1), product(2)], meta: meta(1, 3) })
+      .mockResolvedValueOnce({ data: [product(3), product(4)], meta: meta(2, 3) })
+      .mockResolvedValueOnce({ data: [product(8, 'Tuerca')], meta: meta(1, 1) });
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderList();
+    await act(async () => {});
+    scrollToOffset.mockClear();
+
+    // Scrolled to the end: the further page is added below the rows in view.
+    await act(async () => fireEvent(screen.getByTestId('products-list'), 'onEndReached'));
+    expect(rows()).toHaveLength(4);
+    expect(scrollToOffset).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('products-search'), 'tuerca');
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(rows()).toEqual(['product-row-8']);
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
   });
 
   it.each([
