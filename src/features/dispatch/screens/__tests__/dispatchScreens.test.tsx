@@ -306,6 +306,18 @@ describe('document printing', () => {
     expect(screen.getByTestId('dispatch-print-submit')).toBeEnabled();
   });
 
+  it('a screen opened over it during the printing lets it end printed', async () => {
+    await open('/dispatch/print-docs');
+    await press(screen.getByTestId('dispatch-print-submit'));
+    await wait(500);
+    await act(() => router.push('/(root)/dispatch'));
+    await wait(2000);
+    await goBack('dispatch-list');
+    expect(screen).toHavePathname('/dispatch/print-docs');
+    expect(within(screen.getByTestId('dispatch-print-printed')).getByText('IMPRESO')).toBeTruthy();
+    expect(screen.getByTestId('dispatch-print-continue')).toBeEnabled();
+  });
+
   it('without the dispatch flag: placeholders, no choice, and a disabled button', async () => {
     dispatchFlagOff();
     await open('/dispatch/print-docs');
