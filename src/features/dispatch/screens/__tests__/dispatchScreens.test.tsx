@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { isMockEnabled } from '@/core/mock';
 
@@ -121,6 +122,18 @@ describe('vehicle assignment', () => {
     // Tapping the selected row again keeps it.
     await press(screen.getByTestId('dispatch-vehicle-VH-004'));
     expect(screen.getByTestId('dispatch-vehicle-VH-004')).toBeSelected();
+  });
+
+  it.each([
+    ['weight', 'PESO'],
+    ['volume', 'VOLUMEN'],
+  ])('the %s bar carries its caption above it, in capitals', async (kind, caption) => {
+    await open('/dispatch/assign-container?orderId=DSP-001');
+    const bar = screen.getByTestId(`dispatch-occupancy-${kind}-bar`);
+    const first = bar.children[0] as ReactTestInstance;
+    expect(first.props.testID).toBe(`dispatch-occupancy-${kind}-bar-header`);
+    expect(within(first).getByText(caption)).toBeTruthy();
+    expect(screen.queryByText(/^(Peso|Volumen)$/)).toBeNull();
   });
 
   it('a busy vehicle is dimmed, marked and takes no tap', async () => {
