@@ -169,7 +169,9 @@ describe('PickingList', () => {
     await flush();
     act(() => router.back());
     await flush();
-    await act(async () => screen.getByTestId('picking-list').props.refreshControl.props.onRefresh());
+    await act(async () =>
+      screen.getByTestId('picking-list').props.refreshControl.props.onRefresh(),
+    );
     await flush();
     expect(listCalls()).toHaveLength(1);
     expect(screen.getByTestId('picking-list').props.refreshControl.props.refreshing).toBe(false);
