@@ -198,7 +198,7 @@ describe('checkingService against the demo back-end', () => {
     expect(await statusOf(checkingService.checkDetail(5006, 50060, check(3)))).toBe(409);
     const held = await checkingService.getChecking(5002);
     expect(held.statusId).toBe(CHECKING_STATUS_PENDING);
-    expect(held.details.find((d) => d.id === 50021)?.checkedAt).toBeNull();
+    expect(held.details?.find((d) => d.id === 50021)?.checkedAt).toBeNull();
   });
 
   it('a checked line with another quantity is listed as a discrepancy', async () => {
