@@ -10,7 +10,7 @@ import {
   scanWhenListening,
   serverChecking,
 } from './support/checking';
-import { demoRequests, shown } from './support/demo';
+import { apiInPage, demoRequests, shown } from './support/demo';
 import { expect, test } from './support/fixtures';
 
 const checkPath = (checkingId: number, lineId: number) =>
@@ -206,6 +206,26 @@ test('a line found short and put on pallet 2 shows as a difference there and at 
     quantityChecked: 4,
     hasDiscrepancy: true,
   });
+});
+
+test('a paused checking opens ready to work: its lines are verified and it is finished', async ({
+  app,
+}) => {
+  await openCheckingList(app);
+  expect((await apiInPage(app, 'PATCH', '/checking/5002/pause')).status).toBe(200);
+  await shown(app, 'checking-row-5002').click();
+  await expect(shown(app, 'checking-pause')).toBeVisible();
+  await expect(shown(app, 'checking-start')).toHaveCount(0);
+
+  await shown(app, 'line-row-50021').click();
+  await confirmAsCollected(app, 5);
+  await tapLineAsAPerson(app, 50022);
+  await confirmAsCollected(app, 7);
+  await shown(app, 'checking-finish').click();
+  await acceptConfirm(app, 'Finalizar checking');
+  await expectToast(app, 'Checking finalizado');
+  await expect(shown(app, 'checking-reprint')).toBeVisible();
+  expect(await serverChecking(app, 5002)).toMatchObject({ statusId: 88 });
 });
 
 test('an operator without an assigned warehouse chooses one on the list and it reloads', async ({

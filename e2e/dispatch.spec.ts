@@ -156,3 +156,23 @@ test('ids arrive whole, and leaving the load confirmation during its wait moves 
   await expect(app.getByTestId('dispatch-print')).toHaveCount(0);
   expect(calls).toEqual([]);
 });
+
+test('a tab tapped during the printing: back on the screen, the documents are printed', async ({
+  app,
+}) => {
+  await signIn(app, SUPERVISOR_IN_COMPANY_1.user, SUPERVISOR_IN_COMPANY_1.companyId);
+  await app.goto('/dispatch/confirm-load?vehicleId=VH-001&orderId=DSP-001');
+  await shown(app, 'dispatch-confirm-load-submit').click();
+  await expect(shown(app, 'dispatch-print')).toBeVisible();
+
+  await shown(app, 'dispatch-print-submit').click();
+  await expect(shown(app, 'dispatch-print-submit-spinner')).toBeVisible();
+  await shown(app, 'bottom-nav-tab-home').click();
+  await expect(shown(app, 'home-screen')).toBeVisible();
+  // Well past the 2000 ms the printing takes.
+  await app.waitForTimeout(2500);
+  await app.goBack();
+  await expect(shown(app, 'dispatch-print')).toBeVisible();
+  await expect(shown(app, 'dispatch-print-printed')).toContainText('IMPRESO');
+  await expect(shown(app, 'dispatch-print-continue')).toBeEnabled();
+});

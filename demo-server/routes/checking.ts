@@ -78,6 +78,8 @@ const inProgress = (c: CheckingSeed) =>
   (c.statusId === null && /proces|curso/i.test(c.status));
 const isFinished = (c: CheckingSeed) =>
   c.statusId === CHECKING_STATUS.finished || c.finishedAt !== null;
+/** Started and not finished: in progress or paused. */
+const isUnderWay = (c: CheckingSeed) => c.startedAt !== null && !isFinished(c);
 
 const CHECKING_RULES: OrderTaskRules<CheckingSeed> = {
   noun: 'checking',
@@ -203,7 +205,7 @@ export function registerCheckingRoutes(demo: DemoContext): void {
   api.patch('/checking/:id/details/:detailId/check', (ctx) => {
     const found = find(ctx);
     if (isReply(found)) return found;
-    const { checking } = found;
+    const { checking, userId, companyId } = found;
     const line = checking.details.find((d) => d.id === idParam(ctx.params.detailId));
     if (!line) return fail(404, 'Línea del checking no encontrada');
     const { quantityChecked, palletNumber, notes } = bodyOf(ctx);
@@ -211,7 +213,17 @@ export function registerCheckingRoutes(demo: DemoContext): void {
       return fail(422, 'quantityChecked debe ser un entero >= 0');
     if (palletNumber !== undefined && palletNumber !== null && !isInt(palletNumber))
       return fail(422, 'palletNumber debe ser un entero');
-    if (!inProgress(checking)) return fail(409, 'El checking no está en curso');
+    if (!isUnderWay(checking)) return fail(409, 'El checking no está en curso');
+    // A check on a paused checking takes it up again, as long as no other one is in progress.
+    if (!inProgress(checking)) {
+      const refused = startOrderTask(
+        checking,
+        state.checkings,
+        { userId, companyId, pauseCurrent: false },
+        CHECKING_RULES,
+      );
+      if (refused) return refused;
+    }
     Object.assign(line, {
       quantityChecked,
       palletNumber: palletNumber ?? line.palletNumber,
@@ -241,7 +253,8 @@ export function registerCheckingRoutes(demo: DemoContext): void {
     const found = find(ctx);
     if (isReply(found)) return found;
     const { checking } = found;
-    if (!inProgress(checking)) return fail(409, 'El checking no está en curso');
+    // A paused checking may be closed as it stands.
+    if (!isUnderWay(checking)) return fail(409, 'El checking no está en curso');
     const open = checking.details.filter((d) => !d.checkedAt).length;
     if (open) return fail(409, `Quedan ${open} línea(s) por verificar`);
     Object.assign(checking, {

@@ -14,8 +14,6 @@ export const ROUTES = {
     scanLocation: '/(root)/locations/scan-location',
     confirmQuantity: '/(root)/locations/confirm-quantity',
     success: '/(root)/locations/success',
-    qrScan: '/(root)/locations/qr-scan',
-    stockDetail: '/(root)/locations/stock-detail',
   },
   picking: {
     index: '/(root)/picking',

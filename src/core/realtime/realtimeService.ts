@@ -46,6 +46,8 @@ let connection: HubConnectionLike | null = null;
 let disconnects = 0;
 // Insertion-ordered; one entry per method and id.
 const memberships = new Map<string, Membership>();
+// The join of each group still on its way; a leave takes it back, so its answer records nothing.
+const pendingJoins = new Map<string, object>();
 
 const membershipKey = (method: string, id: number) => `${method}\u0000${id}`;
 
@@ -179,17 +181,25 @@ export const realtimeService = {
   async joinGroup(method: string, id: number): Promise<void> {
     const hub = connection;
     if (!isUp(hub)) return;
+    const key = membershipKey(method, id);
+    const ticket = {};
+    pendingJoins.set(key, ticket);
+    let joined = true;
     try {
       await hub.invoke(method, id);
     } catch {
-      return;
+      joined = false;
     }
+    // A leave, or a later join of the same group, made while this one was on its way decides.
+    if (pendingJoins.get(key) !== ticket) return;
+    pendingJoins.delete(key);
     // A disconnect while the join was on its way has forgotten every membership.
-    if (hub === connection) memberships.set(membershipKey(method, id), { method, id });
+    if (joined && hub === connection) memberships.set(key, { method, id });
   },
 
   /** Forgets the membership and, while connected, leaves the group. Never fails. */
   async leaveGroup(method: string, id: number): Promise<void> {
+    pendingJoins.delete(membershipKey(method, id));
     memberships.delete(membershipKey(method, id));
     const hub = connection;
     if (!isUp(hub)) return;

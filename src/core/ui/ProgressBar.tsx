@@ -9,6 +9,8 @@ export interface ProgressBarProps {
   label?: string;
   /** Shows the rounded percent above the bar, right. */
   showPercent?: boolean;
+  /** Colour of the caption and percent; the brand navy unless the bar sits on a dark card. */
+  headerColor?: string;
   testID?: string;
 }
 
@@ -24,23 +26,25 @@ export function ProgressBar({
   value,
   label,
   showPercent = false,
+  headerColor,
   testID = 'progress-bar',
 }: ProgressBarProps) {
   const percent = progressPercent(value);
   const hasHeader = Boolean(label) || showPercent;
+  const tint = headerColor ? { color: headerColor } : null;
   return (
     <View testID={testID}>
       {hasHeader ? (
         <View testID={`${testID}-header`} style={styles.header}>
           {label ? (
-            <Text testID={`${testID}-label`} style={styles.label} numberOfLines={1}>
+            <Text testID={`${testID}-label`} style={[styles.label, tint]} numberOfLines={1}>
               {label.toUpperCase()}
             </Text>
           ) : (
             <View style={styles.spacer} />
           )}
           {showPercent ? (
-            <Text testID={`${testID}-percent`} style={styles.percent}>
+            <Text testID={`${testID}-percent`} style={[styles.percent, tint]}>
               {`${percent}%`}
             </Text>
           ) : null}

@@ -41,7 +41,8 @@ export function usePrintDocuments(): {
   handlePrint: () => void;
   handleContinue: () => void;
 } {
-  const wait = useStepWait();
+  // Printing ends printed, also while another tab covers the screen.
+  const wait = useStepWait({ untilUnmount: true });
   const { start } = wait;
   const [printed, setPrinted] = useState(false);
   const handlePrint = useCallback(() => start(PRINT_WAIT_MS, () => setPrinted(true)), [start]);

@@ -1,13 +1,15 @@
 import { useFocusEffect, useNavigation } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * The fixed wait that stands for real work on a dispatch step (loading, printing, the gate's
- * authorisation). One wait at a time: a second start while one runs does nothing. The wait is
- * dropped when its screen loses focus or goes away, so leaving a step during its wait never
- * brings the next step up afterwards; the screen is then ready to start again.
+ * authorisation). One wait at a time: a second start while one runs does nothing. A wait that
+ * leads to the next step is dropped when its screen loses focus, so leaving a step during its
+ * wait never brings the next step up afterwards; the screen is then ready to start again. With
+ * `untilUnmount`, a wait that only changes its own screen (the printing) runs on while the
+ * screen is covered and is dropped only when the screen goes away.
  */
-export function useStepWait(): {
+export function useStepWait({ untilUnmount = false }: { untilUnmount?: boolean } = {}): {
   busy: boolean;
   start: (ms: number, done: () => void) => void;
 } {
@@ -22,8 +24,9 @@ export function useStepWait(): {
     setBusy(false);
   }, []);
 
-  // The cleanup runs on blur and on unmount alike.
-  useFocusEffect(useCallback(() => cancel, [cancel]));
+  // A blur drops the wait unless it runs until unmount; the unmount always does.
+  useFocusEffect(useCallback(() => (untilUnmount ? undefined : cancel), [cancel, untilUnmount]));
+  useEffect(() => cancel, [cancel]);
 
   const start = useCallback(
     (ms: number, done: () => void) => {
@@ -32,10 +35,10 @@ export function useStepWait(): {
       timer.current = setTimeout(() => {
         timer.current = null;
         setBusy(false);
-        if (navigation.isFocused()) done();
+        if (untilUnmount || navigation.isFocused()) done();
       }, ms);
     },
-    [navigation],
+    [navigation, untilUnmount],
   );
 
   return { busy, start };

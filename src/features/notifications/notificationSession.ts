@@ -30,21 +30,25 @@ const store = () => useNotificationsStore.getState();
 
 // ---- polling ----
 
-async function takeServerUnreadCount(): Promise<void> {
+/** Sets the badge to the server's unread total; gives it, or null when it could not be taken. */
+async function takeServerUnreadCount(): Promise<number | null> {
   const started = countEpoch;
   try {
     const { unread } = await notificationsService.getUnreadCount();
-    if (started === countEpoch) store().setUnreadCount(unread);
+    if (started !== countEpoch) return null;
+    store().setUnreadCount(unread);
+    return unread;
   } catch {
     // The next tick tries again.
+    return null;
   }
 }
 
-async function tick(): Promise<void> {
+async function tick(): Promise<number | null> {
   reviveRealtime();
   const receivedAt = store().lastPushReceivedAt;
-  if (receivedAt !== null && Date.now() - receivedAt < PUSH_SKIP_WINDOW_MS) return;
-  await takeServerUnreadCount();
+  if (receivedAt !== null && Date.now() - receivedAt < PUSH_SKIP_WINDOW_MS) return null;
+  return takeServerUnreadCount();
 }
 
 /** After a push arrived in the foreground, the badge takes the server's unread total at once. */
@@ -53,10 +57,12 @@ export async function syncUnreadAfterPush(): Promise<void> {
   await takeServerUnreadCount();
 }
 
-function startTimer(): void {
-  if (pollTimer !== null) return;
-  void tick();
+/** Ticks at once and then every 180 s; gives the first tick, or null when the timer ran already. */
+function startTimer(): Promise<number | null> | null {
+  if (pollTimer !== null) return null;
+  const first = tick();
   pollTimer = setInterval(() => void tick(), POLL_INTERVAL_MS);
+  return first;
 }
 
 function stopTimer(): void {
@@ -64,8 +70,11 @@ function stopTimer(): void {
   pollTimer = null;
 }
 
-/** Polls the unread count while the app is active: at once, then every 180 s. */
-export function startPolling(): void {
+/**
+ * Polls the unread count while the app is active: at once, then every 180 s. Gives the first
+ * poll's count when it polled at once.
+ */
+export function startPolling(): Promise<number | null> | null {
   if (appStateSubscription === null) {
     appStateSubscription = addAppStateListener((state) => {
       if (state === 'active') {
@@ -74,7 +83,7 @@ export function startPolling(): void {
       } else stopTimer();
     });
   }
-  if (currentAppState() === 'active') startTimer();
+  return currentAppState() === 'active' ? startTimer() : null;
 }
 
 export function stopPolling(): void {
@@ -193,11 +202,12 @@ async function handlePostLogin(): Promise<void> {
 function startNotificationsForSession(): void {
   if (sessionRunning) return;
   sessionRunning = true;
+  // The first poll's count is also the first page's badge: the total is asked once.
+  const firstCount = startPolling();
   store()
-    .refreshFirstPage()
+    .refreshFirstPage(undefined, firstCount ?? undefined)
     .catch(() => undefined);
   void startNotificationsRealtime();
-  startPolling();
 }
 
 function endSession(): void {

@@ -25,7 +25,8 @@ export interface NotificationsState {
   pulseVersion: number;
   lastError: NotificationsError | null;
 
-  refreshFirstPage(perPage?: number): Promise<void>;
+  /** `serverUnread`: the server's unread total when it is already being asked; else asked here. */
+  refreshFirstPage(perPage?: number, serverUnread?: Promise<number | null>): Promise<void>;
   fetchPage(page: number, perPage: number): Promise<void>;
   markRead(id: number): Promise<void>;
   /** Never fails: a refusal is rolled back and reported through `lastError`. */
@@ -63,15 +64,17 @@ export const useNotificationsStore = create<NotificationsState>()((set, get) => 
   pulseVersion: 0,
   lastError: null,
 
-  async refreshFirstPage(perPage = 20) {
+  async refreshFirstPage(perPage = 20, askedUnread) {
     const started = generation;
     set({ isLoading: true });
     // The badge takes the server's total: the page holds only its first rows, so counting them
     // would lower the badge whenever a notification arrives. Counted rows are the fallback.
-    const serverUnread = notificationsService.getUnreadCount().then(
-      ({ unread }) => unread,
-      () => null,
-    );
+    const serverUnread =
+      askedUnread ??
+      notificationsService.getUnreadCount().then(
+        ({ unread }) => unread,
+        () => null,
+      );
     let page;
     try {
       page = await notificationsService.list(1, perPage);

@@ -26,16 +26,6 @@ export function readQuantity(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/**
- * Whether the typed quantity may be sent: above 0; or 0 typed for a line that expects 0, the
- * only honest answer for such a line.
- */
-export function quantityAllowed(text: string, expected: number): boolean {
-  const quantity = readQuantity(text);
-  if (quantity > 0) return true;
-  return expected === 0 && text.trim() !== '';
-}
-
 /** Blanks only count as no note. */
 export function noteOrNull(note: string): string | null {
   const trimmed = note.trim();

@@ -23,6 +23,8 @@ export function usePickingsQuery(assignedTo: number | null, warehouseId: number 
   return useQuery<readonly Picking[]>({
     queryKey: pickingKeys.list(companyId, assignedTo, warehouseId),
     queryFn: async () => {
+      // A focus or a pull to refresh calls the query whether it is enabled or not.
+      if (assignedTo === null) return [];
       const page = await pickingService.getPickings(1, PICKING_LIST_SIZE, {
         assignedTo,
         warehouseId,

@@ -3,6 +3,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { ROUTES } from '@/core/navigation/routes';
+
 const ROOT = join(__dirname, '..', '..', 'routes');
 
 function routeFiles(dir: string): string[] {
@@ -48,6 +50,30 @@ describe('route map', () => {
       f.slice(folder.length + 1).replace(/\.tsx$/, ''),
     );
     expect(inFolder.sort()).toEqual(['_layout', ...screens].sort());
+  });
+
+  it('names every route but eight in ROUTES, each member a route file', () => {
+    const paths = FILES.filter((f) => !/(^|\/)(_layout|\+not-found)\.tsx$/.test(f)).map(
+      (f) => `/${f.replace(/\.tsx$/, '').replace(/\/?index$/, '')}`,
+    );
+    const members = (function collect(node: object): string[] {
+      return Object.values(node).flatMap((v) => (typeof v === 'string' ? [v] : collect(v)));
+    })(ROUTES);
+    expect(members.filter((m) => !paths.includes(m))).toEqual([]);
+    expect(paths.filter((p) => !members.includes(p)).sort()).toEqual(
+      [
+        // Written out by the screens and widgets that go there.
+        '/(auth)/forgot-password',
+        '/(auth)/change-password',
+        '/(root)/(tabs)/modules',
+        '/(root)/count/product',
+        '/(root)/locations/qr-scan',
+        '/(root)/locations/stock-detail',
+        // Opened only from outside: a link or a push's route.
+        '/(auth)/reset-password',
+        '/(root)/notifications/settings',
+      ].sort(),
+    );
   });
 
   it.each(FILES.filter((f) => f.endsWith('_layout.tsx')))(

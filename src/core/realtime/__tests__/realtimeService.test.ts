@@ -315,6 +315,25 @@ describe('group memberships', () => {
     expect(hub.invocations).toEqual([]);
   });
 
+  it('keeps a group left while its join was on its way left; a join after the leave counts', async () => {
+    const hub = await connected();
+    const joining = realtimeService.joinGroup(JOIN, 4);
+    await realtimeService.leaveGroup(JOIN, 4);
+    await joining;
+    hub.invocations.length = 0;
+    await hub.reconnect();
+    expect(hub.invocations).toEqual([]);
+
+    // Left and joined again, both on their way when the first join answers.
+    const first = realtimeService.joinGroup(JOIN, 4);
+    const leaving = realtimeService.leaveGroup(JOIN, 4);
+    const again = realtimeService.joinGroup(JOIN, 4);
+    await Promise.all([first, leaving, again]);
+    hub.invocations.length = 0;
+    await hub.reconnect();
+    expect(hub.invocations).toEqual([{ method: JOIN, args: [4] }]);
+  });
+
   it('does not replay after a fresh start of a connection whose reconnection ran out', async () => {
     const hub = await connected();
     await realtimeService.joinGroup(JOIN, 3);

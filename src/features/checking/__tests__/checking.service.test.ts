@@ -175,6 +175,32 @@ describe('checkingService against the demo back-end', () => {
     ]);
   });
 
+  it('a paused checking is taken up again by a check and closed by a finish as it stands', async () => {
+    await checkingService.pauseChecking(5002);
+    await checkingService.checkDetail(5002, 50021, check(5));
+    expect((await checkingService.getChecking(5002)).statusId).toBe(CHECKING_STATUS_IN_PROGRESS);
+
+    await checkingService.checkDetail(5002, 50022, check(7));
+    await checkingService.pauseChecking(5002);
+    const result = await checkingService.finishChecking(5002);
+    expect(result.checking).toMatchObject({ id: 5002, statusId: CHECKING_STATUS_FINISHED });
+  });
+
+  it('a check on a paused checking is refused while another is in progress, and before any start', async () => {
+    await checkingService.pauseChecking(5002);
+    await checkingService.startChecking(5001);
+    const statusOf = (run: Promise<unknown>) =>
+      run.then(
+        () => 200,
+        (e: unknown) => getErrorStatus(e),
+      );
+    expect(await statusOf(checkingService.checkDetail(5002, 50021, check(5)))).toBe(409);
+    expect(await statusOf(checkingService.checkDetail(5006, 50060, check(3)))).toBe(409);
+    const held = await checkingService.getChecking(5002);
+    expect(held.statusId).toBe(CHECKING_STATUS_PENDING);
+    expect(held.details?.find((d) => d.id === 50021)?.checkedAt).toBeNull();
+  });
+
   it('a checked line with another quantity is listed as a discrepancy', async () => {
     await checkingService.checkDetail(5002, 50022, check(9));
     const listed = await checkingService.getDiscrepancies(5002);

@@ -83,18 +83,18 @@ export function AssignContainer() {
                 </View>
               </View>
               <View style={styles.bars}>
-                <View style={styles.bar}>
-                  <ProgressBar testID="dispatch-occupancy-weight-bar" value={fill.weight} />
-                  <Text variant="small" style={styles.onDarkMuted}>
-                    Peso
-                  </Text>
-                </View>
-                <View style={styles.bar}>
-                  <ProgressBar testID="dispatch-occupancy-volume-bar" value={fill.volume} />
-                  <Text variant="small" style={styles.onDarkMuted}>
-                    Volumen
-                  </Text>
-                </View>
+                <ProgressBar
+                  testID="dispatch-occupancy-weight-bar"
+                  value={fill.weight}
+                  label="Peso"
+                  headerColor={colors.subtle}
+                />
+                <ProgressBar
+                  testID="dispatch-occupancy-volume-bar"
+                  value={fill.volume}
+                  label="Volumen"
+                  headerColor={colors.subtle}
+                />
               </View>
             </View>
           ) : null}
@@ -227,6 +227,5 @@ const styles = StyleSheet.create({
   percents: { flexDirection: 'row', gap: spacing.xxl },
   percent: { fontFamily: fonts.black, fontSize: 28, lineHeight: 34, color: colors.accent },
   bars: { gap: spacing.sm },
-  bar: { gap: spacing.xxs },
   vehicles: { gap: spacing.sm, marginTop: -spacing.sm },
 });

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOneAtATime } from '@/core/hooks/useOneAtATime';
-import { router, ROUTES } from '@/core/navigation/router';
+import { router } from '@/core/navigation/router';
 import {
   AppHeader,
   CodeField,
@@ -21,6 +21,8 @@ import {
   WarehouseSheet,
   warehousesService,
 } from '@/features/warehouses';
+
+import { STOCK_DETAIL_ROUTE } from '../locationRoutes';
 
 export const QR_SCAN_TEXTS = {
   notFound: 'Ubicación no encontrada en esta bodega.',
@@ -40,7 +42,7 @@ export function QrScan() {
     try {
       const location = await warehousesService.scanLocation(warehouse.id, code.trim());
       router.push({
-        pathname: ROUTES.locations.stockDetail,
+        pathname: STOCK_DETAIL_ROUTE,
         params: {
           locationId: String(location.id),
           locationCode: location.code,

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useOneAtATime } from '@/core/hooks/useOneAtATime';
-import { router, ROUTES } from '@/core/navigation/router';
+import { router } from '@/core/navigation/router';
 import { toast } from '@/core/toast';
 import {
   AppHeader,
@@ -22,6 +22,7 @@ import { useWarehousesStore, warehousesService } from '@/features/warehouses';
 
 import { HubTile } from '../components/HubParts';
 import { ProductRow } from '../components/StockRow';
+import { STOCK_DETAIL_ROUTE } from '../locationRoutes';
 import {
   filterStockRows,
   readLocationId,
@@ -70,7 +71,7 @@ export function StockDetail() {
           return;
         }
         router.replace({
-          pathname: ROUTES.locations.stockDetail,
+          pathname: STOCK_DETAIL_ROUTE,
           params: {
             locationId: String(found.id),
             locationCode: found.code,

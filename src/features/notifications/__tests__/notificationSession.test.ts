@@ -38,8 +38,9 @@ let unwire: (() => void) | null = null;
 const calls = (method: 'get' | 'post' | 'delete', url: string) =>
   api.history[method].filter((c) => c.url === url).length;
 const reloads = () => calls('get', '/notifications');
-// Every first-page load asks for the unread total with it; the rest are the poller's.
-const polls = () => calls('get', '/notifications/unread-count') - reloads();
+// The unread totals asked: the session start asks once for its first poll and its first page;
+// a later first-page load asks with its page, a poll alone.
+const counts = () => calls('get', '/notifications/unread-count');
 const registrations = () =>
   api.history.post.filter((c) => c.url === '/notifications/devices/register');
 
@@ -107,9 +108,10 @@ describe('wiring', () => {
       { token: 'test-device-token', platform: 'android' },
     ]);
     expect(reloads()).toBe(1);
-    expect(polls()).toBe(1);
+    expect(counts()).toBe(1);
     expect(realtimeService.isConnected()).toBe(true);
-    expect(useNotificationsStore.getState()).toMatchObject({ unreadCount: expect.any(Number) });
+    // The server's total, not the one unread row of the page.
+    expect(useNotificationsStore.getState()).toMatchObject({ unreadCount: 4 });
     expect(useNotificationsStore.getState().items).toHaveLength(1);
   });
 
@@ -139,7 +141,7 @@ describe('wiring', () => {
     });
     expect(registrations()).toHaveLength(0);
     expect(reloads()).toBe(1);
-    expect(polls()).toBe(1);
+    expect(counts()).toBe(1);
     expect(hubControls.last().handlerCount('Notification')).toBe(1);
   });
 
@@ -163,7 +165,7 @@ describe('wiring', () => {
 
     // No session was started for the signed-out operator.
     expect(reloads()).toBe(0);
-    expect(polls()).toBe(0);
+    expect(counts()).toBe(0);
     expect(realtimeService.isConnected()).toBe(false);
     // The token reached the server after the sign-out: it is taken back and forgotten.
     expect(calls('delete', '/notifications/devices/unregister')).toBe(1);
@@ -183,13 +185,13 @@ describe('polling', () => {
     await wire();
     signIn();
     await settle();
-    expect(polls()).toBe(1);
+    expect(counts()).toBe(1);
     expect(useNotificationsStore.getState().unreadCount).toBe(4);
 
     await settle(POLL_INTERVAL_MS - 1);
-    expect(polls()).toBe(1);
+    expect(counts()).toBe(1);
     await settle(1);
-    expect(polls()).toBe(2);
+    expect(counts()).toBe(2);
   });
 
   it.each([
@@ -202,9 +204,22 @@ describe('polling', () => {
     signIn();
     await settle(POLL_INTERVAL_MS - sincePush);
     useNotificationsStore.getState()._markReceivedNow();
-    const before = polls();
+    const before = counts();
     await settle(sincePush);
-    expect(polls() - before).toBe(sent);
+    expect(counts() - before).toBe(sent);
+  });
+
+  it('a session started in the background asks the total with its first page, and polls once active', async () => {
+    mockAppState.current = 'background';
+    await wire();
+    signIn();
+    await settle(POLL_INTERVAL_MS);
+    expect([reloads(), counts()]).toEqual([1, 1]);
+    expect(useNotificationsStore.getState().unreadCount).toBe(4);
+
+    setAppState('active');
+    await settle();
+    expect(counts()).toBe(2);
   });
 
   it('stops in the background and, back to active, polls at once and then every 180 s', async () => {
@@ -213,13 +228,13 @@ describe('polling', () => {
     await settle();
     setAppState('background');
     await settle(5 * POLL_INTERVAL_MS);
-    expect(polls()).toBe(1);
+    expect(counts()).toBe(1);
 
     setAppState('active');
     await settle();
-    expect(polls()).toBe(2);
+    expect(counts()).toBe(2);
     await settle(POLL_INTERVAL_MS);
-    expect(polls()).toBe(3);
+    expect(counts()).toBe(3);
   });
 });
 
@@ -374,13 +389,13 @@ describe('end of the session', () => {
     const hub = hubControls.last();
     hub.emit('Notification', {});
     const reloadsBefore = reloads();
-    const pollsBefore = polls();
+    const countsBefore = counts();
 
     signOut();
     await settle(10 * POLL_INTERVAL_MS);
 
     expect(reloads()).toBe(reloadsBefore);
-    expect(polls()).toBe(pollsBefore);
+    expect(counts()).toBe(countsBefore);
     expect(hub.handlerCount('Notification')).toBe(0);
     expect(hub.stopCalls).toBe(1);
     expect(realtimeService.isConnected()).toBe(false);

@@ -1,19 +1,4 @@
-import { discrepancyPreview, pickBody, quantityAllowed } from '../pickLine';
-
-describe('quantityAllowed', () => {
-  it.each([
-    ['', 12, false],
-    ['0', 12, false],
-    ['1', 12, true],
-    ['15', 12, true],
-    // A line that expects nothing is confirmed with 0, typed; an empty field still sends nothing.
-    ['0', 0, true],
-    ['', 0, false],
-    ['3', 0, true],
-  ])('%j with %i expected → %p', (text, expected, allowed) => {
-    expect(quantityAllowed(text, expected)).toBe(allowed);
-  });
-});
+import { discrepancyPreview, pickBody } from '../pickLine';
 
 describe('discrepancyPreview with 10 expected', () => {
   it.each([

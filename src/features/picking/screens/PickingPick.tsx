@@ -25,7 +25,7 @@ import { DiscrepancySheet } from '../components/DiscrepancySheet';
 import { PICKED_GREEN } from '../pickingColors';
 import { expectedQty, pickedQty } from '../pickingRules';
 import { usePickingStore } from '../pickingStore';
-import { PICK_TEXTS, pickBody, quantityAllowed, readQuantity, sendPick } from '../pickLine';
+import { PICK_TEXTS, pickBody, readQuantity, sendPick } from '../pickLine';
 
 type ScanKey = 'location' | 'product';
 
@@ -62,7 +62,8 @@ export function PickingPick() {
   const expected = line ? expectedQty(line) : 0;
   const already = line ? pickedQty(line) : 0;
   const hasSku = Boolean(line?.productSku?.trim());
-  const canConfirm = quantityAllowed(quantityText, expected) && !busy && !scans.missing;
+  const quantity = readQuantity(quantityText);
+  const canConfirm = quantity > 0 && !busy && !scans.missing;
 
   const onScan = useCallback(
     (code: string) => {
@@ -82,8 +83,7 @@ export function PickingPick() {
   );
 
   const onConfirm = async () => {
-    if (!picking || !line || !quantityAllowed(quantityText, expected) || busy) return;
-    const quantity = readQuantity(quantityText);
+    if (!picking || !line || quantity <= 0 || busy) return;
     const body = pickBody(
       quantity,
       { product: Boolean(scans.confirmed.product), location: Boolean(scans.confirmed.location) },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { isMockEnabled } from '@/core/mock';
 
@@ -121,6 +122,18 @@ describe('vehicle assignment', () => {
     // Tapping the selected row again keeps it.
     await press(screen.getByTestId('dispatch-vehicle-VH-004'));
     expect(screen.getByTestId('dispatch-vehicle-VH-004')).toBeSelected();
+  });
+
+  it.each([
+    ['weight', 'PESO'],
+    ['volume', 'VOLUMEN'],
+  ])('the %s bar carries its caption above it, in capitals', async (kind, caption) => {
+    await open('/dispatch/assign-container?orderId=DSP-001');
+    const bar = screen.getByTestId(`dispatch-occupancy-${kind}-bar`);
+    const first = bar.children[0] as ReactTestInstance;
+    expect(first.props.testID).toBe(`dispatch-occupancy-${kind}-bar-header`);
+    expect(within(first).getByText(caption)).toBeTruthy();
+    expect(screen.queryByText(/^(Peso|Volumen)$/)).toBeNull();
   });
 
   it('a busy vehicle is dimmed, marked and takes no tap', async () => {
@@ -304,6 +317,18 @@ describe('document printing', () => {
     await act(() => router.push('/(root)/dispatch/print-docs'));
     expect(screen.queryByTestId('dispatch-print-printed')).toBeNull();
     expect(screen.getByTestId('dispatch-print-submit')).toBeEnabled();
+  });
+
+  it('a screen opened over it during the printing lets it end printed', async () => {
+    await open('/dispatch/print-docs');
+    await press(screen.getByTestId('dispatch-print-submit'));
+    await wait(500);
+    await act(() => router.push('/(root)/dispatch'));
+    await wait(2000);
+    await goBack('dispatch-list');
+    expect(screen).toHavePathname('/dispatch/print-docs');
+    expect(within(screen.getByTestId('dispatch-print-printed')).getByText('IMPRESO')).toBeTruthy();
+    expect(screen.getByTestId('dispatch-print-continue')).toBeEnabled();
   });
 
   it('without the dispatch flag: placeholders, no choice, and a disabled button', async () => {

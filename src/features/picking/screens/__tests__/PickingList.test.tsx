@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { router } from '@/core/navigation/router';
 import { useToastStore } from '@/core/toast';
 import { useAuthStore } from '@/features/auth/authStore';
 import { usePickingStore } from '@/features/picking/pickingStore';
@@ -153,5 +154,26 @@ describe('PickingList', () => {
     fireEvent.press(screen.getByTestId('warehouse-option-2'));
     await flush();
     expect(listCalls().at(-1)?.params).toMatchObject({ warehouseId: 2 });
+  });
+
+  it('asks nothing once the user is gone, neither on a later focus nor on a pull to refresh', async () => {
+    api.onGet('/picking').reply(200, envelope(PICKINGS));
+    renderList();
+    await flush();
+    expect(listCalls()).toHaveLength(1);
+
+    // A failed renewal clears the session while the list is shown.
+    act(() => useAuthStore.setState({ user: null }));
+    await flush();
+    act(() => router.push('/(root)/picking/detail'));
+    await flush();
+    act(() => router.back());
+    await flush();
+    await act(async () =>
+      screen.getByTestId('picking-list').props.refreshControl.props.onRefresh(),
+    );
+    await flush();
+    expect(listCalls()).toHaveLength(1);
+    expect(screen.getByTestId('picking-list').props.refreshControl.props.refreshing).toBe(false);
   });
 });

@@ -118,12 +118,24 @@ describe('PickingPick', () => {
   it.each([
     ['', 12, true],
     ['0', 12, true],
-    ['0', 0, false],
+    ['0', 0, true],
+    ['3', 0, false],
   ])('quantity %j with %i expected keeps the button disabled: %p', async (text, expected, off) => {
     renderPick(pickLine(11, { quantityExpected: expected }));
     await flush();
     type('pick-quantity', text);
     expect(confirmButton().props.accessibilityState.disabled).toBe(off);
+  });
+
+  it('a line that expects nothing: the link fills 0, which cannot be sent', async () => {
+    renderPick(pickLine(11, { quantityExpected: 0 }));
+    await flush();
+    fireEvent.press(screen.getByTestId('pick-fill-expected'));
+    expect(screen.getByTestId('pick-quantity').props.value).toBe('0');
+    fireEvent.press(confirmButton());
+    await flush();
+    expect(useConfirmStore.getState().current).toBeNull();
+    expect(pickBodies()).toEqual([]);
   });
 
   it('tells a code that is neither the location nor the product, and keeps the confirmations', async () => {
