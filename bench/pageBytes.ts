@@ -2,6 +2,12 @@
 // screen was drawn with every font it asked for in (the document, scripts, fonts, pictures,
 // data), each fetch counted by its body size as the server sent it, in a fresh browser context.
 // Fetches that start later (the signed-in chunk after the first screen) are listed, not counted.
+// The demo back-end sends files as they are; `gzipBytes` is what a compressing server would send
+// (gzip -6 of each file of the export; anything else as sent).
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import type { Browser } from '@playwright/test';
 
 import { startDemoServer } from '../demo-server/server';
@@ -18,20 +24,36 @@ export interface FetchedFile {
 export interface PageBytes {
   /** Bytes fetched before the ready screen was drawn with its fonts. */
   bytes: number;
+  gzipBytes: number;
   files: FetchedFile[];
 }
 
-async function oneLoad(browser: Browser, url: string, readyId: string): Promise<PageBytes> {
+function gzipped(distDir: string, file: FetchedFile): number {
+  const path = join(distDir, file.path === '/' ? 'index.html' : file.path);
+  return existsSync(path) && statSync(path).isFile()
+    ? gzipSync(readFileSync(path), { level: 6 }).length
+    : file.bytes;
+}
+
+async function oneLoad(
+  browser: Browser,
+  url: string,
+  distDir: string,
+  readyId: string,
+): Promise<PageBytes> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       (id) => {
+        const w = window as unknown as { __benchDrawn?: boolean };
         const el = document.querySelector(`[data-testid="${id}"]`);
-        // An icon asks for its font once it is mounted: the screen is ready when that is in too.
-        const drawn = el && el.getBoundingClientRect().height > 0;
-        return drawn && document.fonts.status === 'loaded' ? performance.now() : null;
+        // An icon asks for its font once it is mounted, after the frame that first drew it: the
+        // screen is ready a frame later at the earliest, once every font asked for is in.
+        const ready = w.__benchDrawn === true && document.fonts.status === 'loaded';
+        if (el && el.getBoundingClientRect().height > 0) w.__benchDrawn = true;
+        return ready ? performance.now() : null;
       },
       readyId,
       { polling: 'raf', timeout: 30_000 },
@@ -51,8 +73,12 @@ async function oneLoad(browser: Browser, url: string, readyId: string): Promise<
       bytes: e.bytes,
       beforeReady: e.start <= readyMs,
     }));
-    const bytes = files.filter((f) => f.beforeReady).reduce((sum, f) => sum + f.bytes, 0);
-    return { bytes, files };
+    const counted = files.filter((f) => f.beforeReady);
+    return {
+      bytes: counted.reduce((sum, f) => sum + f.bytes, 0),
+      gzipBytes: counted.reduce((sum, f) => sum + gzipped(distDir, f), 0),
+      files,
+    };
   } finally {
     await context.close();
   }
@@ -68,8 +94,8 @@ export async function measurePageBytes(
   const blank = await startDemoServer({ port: 0, staticDir: dirs.blank });
   try {
     return {
-      app: await oneLoad(browser, `${app.url}/`, ready.app),
-      blank: await oneLoad(browser, `${blank.url}/`, ready.blank),
+      app: await oneLoad(browser, `${app.url}/`, dirs.app, ready.app),
+      blank: await oneLoad(browser, `${blank.url}/`, dirs.blank, ready.blank),
     };
   } finally {
     await app.close();

@@ -178,6 +178,15 @@ async function main(): Promise<void> {
       baselineName: 'blank app index',
       sizes: 'document, scripts, fonts, pictures',
     });
+    row({
+      figure: 'bytes before the first screen, gzip -6',
+      app: kb(pageBytes.app.gzipBytes),
+      baseline: kb(pageBytes.blank.gzipBytes),
+      unit: 'KiB',
+      runs: 1,
+      baselineName: 'blank app index',
+      sizes: 'as a compressing server sends them',
+    });
     details.pageBytes = pageBytes;
 
     console.log(`[bench] start-up, ${STARTUP_RUNS} runs each, interleaved`);
