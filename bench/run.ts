@@ -9,14 +9,16 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { androidExtra, measureAndroidBundles } from './androidBundle';
 import { launchBrowser } from './lib/browser';
 import { bundleSize, exportWeb, ROOT, scriptsSize } from './lib/builds';
 import type { BenchSizes } from './lib/harness';
 import { median, ratio, round1 } from './lib/stats';
 import { profileStartup } from './profileStartup';
 import { measureLists } from './lists';
+import { measurePageBytes } from './pageBytes';
 import { measureScans } from './scans';
-import { measureStartup, startupMedians } from './startup';
+import { APP_READY, BLANK_READY, measureStartup, startupMedians } from './startup';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
@@ -150,9 +152,43 @@ async function main(): Promise<void> {
     sizes: `${appSize.files}/${blankSize.files} JS files`,
   });
 
+  console.log('[bench] exporting the Android bundles of the app and the blank app');
+  const android = measureAndroidBundles();
+  row({
+    figure: 'Android bundle (Hermes bytecode)',
+    app: kb(android.app.bytes),
+    baseline: kb(android.blank.bytes),
+    unit: 'KiB',
+    runs: 1,
+    baselineName: 'blank Expo Router app',
+    sizes: 'debug info in the source map, as in a release APK',
+  });
+  const androidDetails = { ...android, extra: androidExtra(android.app, android.blank, 20) };
+
   const browser = await launchBrowser();
-  const details: Record<string, unknown> = {};
+  const details: Record<string, unknown> = { android: androidDetails };
   try {
+    const pageBytes = await measurePageBytes(browser, dirs, { app: APP_READY, blank: BLANK_READY });
+    row({
+      figure: 'bytes before the first screen',
+      app: kb(pageBytes.app.bytes),
+      baseline: kb(pageBytes.blank.bytes),
+      unit: 'KiB',
+      runs: 1,
+      baselineName: 'blank app index',
+      sizes: 'document, scripts, fonts, pictures',
+    });
+    row({
+      figure: 'bytes before the first screen, gzip -6',
+      app: kb(pageBytes.app.gzipBytes),
+      baseline: kb(pageBytes.blank.gzipBytes),
+      unit: 'KiB',
+      runs: 1,
+      baselineName: 'blank app index',
+      sizes: 'as a compressing server sends them',
+    });
+    details.pageBytes = pageBytes;
+
     console.log(`[bench] start-up, ${STARTUP_RUNS} runs each, interleaved`);
     const startup = await measureStartup(browser, dirs, STARTUP_RUNS);
     const app = startupMedians(startup.app);

@@ -25,6 +25,22 @@ test('loads the six Public Sans weights', async ({ app }) => {
   expect([...new Set(loaded)].sort()).toEqual([...WEIGHTS].sort());
 });
 
+test('the browser takes both cut-down icon fonts', async ({ app }) => {
+  // A font file the browser's sanitiser refuses leaves every icon blank with no page error.
+  await app.goto('/login');
+  await expect(app.getByTestId('login-screen')).toBeVisible();
+  await expect
+    .poll(() =>
+      app.evaluate(() =>
+        Array.from(document.fonts as unknown as Iterable<FontFace>)
+          .map((face) => `${face.family.replace(/["']/g, '')}:${face.status}`)
+          .filter((face) => /^(material-community|feather):/.test(face))
+          .sort(),
+      ),
+    )
+    .toEqual(['feather:loaded', 'material-community:loaded']);
+});
+
 test('an unknown path shows the not-found screen whose link goes home', async ({ app }) => {
   await app.goto('/no/such/screen');
   await expect(app.getByText('Page Not Found')).toBeVisible();

@@ -1,7 +1,8 @@
-// `npm test`: every check in order, each stage timed; stops at the first failure.
+// `npm test`: every check in order, each stage timed; stops at the first failure. The Android
+// bundle is built too: a module that resolves only for the web build fails here, not on a device.
 import { spawnSync } from 'node:child_process';
 
-const STAGES = ['lint', 'typecheck', 'test:unit', 'build:web', 'test:e2e'];
+const STAGES = ['lint', 'typecheck', 'test:unit', 'build:web', 'build:android', 'test:e2e'];
 const started = Date.now();
 
 for (const stage of STAGES) {
