@@ -105,8 +105,7 @@ function openAlone(file: string) {
     const name = other.replace(/\.tsx$/, '');
     routes[name] =
       other === file
-        ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- the route file itself
-          (require(join(ROOT, other)) as { default: ComponentType }).default
+        ? (require(join(ROOT, other)) as { default: ComponentType }).default
         : () => <Text>{`at ${routePath(other)}`}</Text>;
   }
   renderRouter(routes, { initialUrl: url(routePath(file)) });
