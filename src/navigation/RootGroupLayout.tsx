@@ -1,6 +1,7 @@
 import { Stack, useSegments } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useBackKeyFallback } from '@/core/navigation/goBack';
 import { useKeyboardHeight } from '@/core/platform/keyboard';
 import { ColdStartGate } from '@/features/auth/screens/ColdStartGate';
 
@@ -11,10 +12,12 @@ import { BottomNav } from './BottomNav';
  * Layout of the signed-in group: a header-less stack over the whole height with the bottom bar
  * beneath it. The bar gives way to the on-screen keyboard, so a field near the bottom stays in view.
  * A launch that opens here directly restores the session before any screen of the group loads.
+ * The device's back key on a screen with nothing beneath leads where the header's arrow does.
  */
 export function RootLayout() {
   const segments = useSegments();
   const keyboardUp = useKeyboardHeight() > 0;
+  useBackKeyFallback();
 
   return (
     <ColdStartGate>

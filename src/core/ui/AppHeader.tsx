@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from './icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { router } from '@/core/navigation/router';
+import { useGoBack } from '@/core/navigation/goBack';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { Text } from './Text';
 import { colors, fonts } from './theme';
@@ -17,7 +17,7 @@ const BACK_TOUCH_PADDING = 12;
 export interface AppHeaderProps {
   title: string;
   subtitle?: string;
-  /** What the back arrow does; by default one screen back. */
+  /** What the back arrow does; by default one screen back, or to the module's first screen when nothing is beneath. */
   onBack?: () => void;
   /** False shows the brand text in place of the back arrow. */
   showBack?: boolean;
@@ -28,7 +28,8 @@ export interface AppHeaderProps {
 /** The bar at the top of a screen: back arrow or brand, title and subtitle, a right slot. */
 export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
-  const goBack = () => (onBack ? onBack() : router.back());
+  const back = useGoBack();
+  const goBack = () => (onBack ? onBack() : back());
 
   return (
     <View testID="app-header" style={[styles.bar, { paddingTop: insets.top }]}>

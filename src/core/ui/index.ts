@@ -26,6 +26,7 @@ export {
   type TypeSize,
 } from './theme';
 export { ScreenOverlay, type ScreenOverlayProps } from './ScreenOverlay';
+export { ScreenNotice, SCREEN_NOTICE_BACK, type ScreenNoticeProps } from './ScreenNotice';
 export { TabBadge, type TabBadgeProps } from './TabBadge';
 export { TaskTabsList, type IconGlyph, type TaskTab, type TaskTabsListProps } from './TaskTabsList';
 export { TaskProgressCard, type TaskProgressCardProps } from './TaskProgressCard';

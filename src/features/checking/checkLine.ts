@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
+import { goBackOr } from '@/core/navigation/goBack';
 import { ROUTES } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toNum } from '@/core/quantity';
@@ -13,7 +14,6 @@ import { checkingService } from './checking.service';
 import { expectedQty } from './checkingRules';
 import { CHECK_TEXTS, differenceWord } from './checkingTexts';
 import { useCheckingStore } from './checkingStore';
-import { goBackOr } from './checkingFlows';
 import type { CheckInput, Checking, CheckingDetail } from './types';
 
 export interface CheckForm {

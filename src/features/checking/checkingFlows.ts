@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
+import { goBackOr } from '@/core/navigation/goBack';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toNum } from '@/core/quantity';
@@ -25,12 +26,6 @@ function useMounted() {
     };
   }, []);
   return mounted;
-}
-
-/** Back to the screen beneath, or to `fallback` when the screen was opened on its own. */
-export function goBackOr(fallback: string): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(fallback);
 }
 
 const hasId = (record: unknown): record is Checking =>

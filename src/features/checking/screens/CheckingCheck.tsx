@@ -19,11 +19,12 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  ScreenNotice,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 import { checkedQty, expectedQty } from '@/features/checking/checkingRules';
 import { CHECK_TEXTS, differenceWord } from '@/features/checking/checkingTexts';
-import { goBackOr } from '@/features/checking/checkingFlows';
+import { goBackOr } from '@/core/navigation/goBack';
 import { useCheckingStore } from '@/features/checking/checkingStore';
 import { activeLineOf, quantityOf, useCheckLine } from '@/features/checking/checkLine';
 
@@ -49,14 +50,11 @@ export function CheckingCheck() {
 
   if (!line) {
     return (
-      <View testID="checking-check-screen" style={styles.screen}>
-        <AppHeader title={CHECK_TEXTS.title} onBack={back} />
-        <View style={styles.centre}>
-          <Text testID="checking-check-none" variant="body" color="muted">
-            {CHECK_TEXTS.none}
-          </Text>
-        </View>
-      </View>
+      <ScreenNotice
+        title={CHECK_TEXTS.title}
+        text={CHECK_TEXTS.none}
+        testID="checking-check-none"
+      />
     );
   }
 
@@ -218,7 +216,6 @@ export function CheckingCheck() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   content: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing.xxxl },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {

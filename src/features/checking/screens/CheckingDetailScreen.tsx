@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
 import { useRefetchOnFocus } from '@/core/query';
 import {
@@ -16,6 +15,7 @@ import {
   spacing,
   TaskProgressCard,
   Text,
+  ScreenNotice,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 import {
@@ -28,12 +28,7 @@ import {
   scanListening,
 } from '@/features/checking/checkingRules';
 import { DETAIL_TEXTS } from '@/features/checking/checkingTexts';
-import {
-  goBackOr,
-  openLine,
-  openScannedLine,
-  useCheckingActions,
-} from '@/features/checking/checkingFlows';
+import { openLine, openScannedLine, useCheckingActions } from '@/features/checking/checkingFlows';
 import { useCheckingStore } from '@/features/checking/checkingStore';
 import { BarButton } from '@/features/checking/components/BarButton';
 import { DiscrepancyRow, LineRow } from '@/features/checking/components/CheckingDetailParts';
@@ -45,8 +40,6 @@ type Item =
   | { kind: 'diff'; key: string; discrepancy: CheckingDiscrepancy }
   | { kind: 'pallet'; key: string; pallet: number | null }
   | { kind: 'line'; key: string; line: CheckingDetail };
-
-const back = () => goBackOr(ROUTES.checker.index);
 
 const NO_DISCREPANCIES: CheckingDiscrepancy[] = [];
 
@@ -141,24 +134,17 @@ export function CheckingDetailScreen() {
 
   if (!checking) {
     return (
-      <View testID="checking-detail-screen" style={styles.screen}>
-        <AppHeader title={DETAIL_TEXTS.title} onBack={back} />
-        <View style={styles.centre}>
-          <Text testID="checking-detail-none" variant="body" color="muted">
-            {DETAIL_TEXTS.none}
-          </Text>
-        </View>
-      </View>
+      <ScreenNotice
+        title={DETAIL_TEXTS.title}
+        text={DETAIL_TEXTS.none}
+        testID="checking-detail-none"
+      />
     );
   }
 
   return (
     <View testID="checking-detail-screen" style={styles.screen}>
-      <AppHeader
-        title={DETAIL_TEXTS.title}
-        subtitle={checking.orderReference ?? undefined}
-        onBack={back}
-      />
+      <AppHeader title={DETAIL_TEXTS.title} subtitle={checking.orderReference ?? undefined} />
       <ScannerInput
         active={scanListening({ started, finished, busy })}
         onScan={(code) => openScannedLine(useCheckingStore.getState().activeChecking, code)}
@@ -254,7 +240,6 @@ export function CheckingDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   content: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing.xxxl },
   header: { gap: spacing.md, marginBottom: spacing.sm },
   sectionHeading: { marginTop: spacing.md },

@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
 import { toastApiError } from '@/core/http/errors';
 import { useTaskList } from '@/core/query';
@@ -9,7 +8,7 @@ import { AppHeader, colors, spacing, TaskTabsList, type TaskTab } from '@/core/u
 import { WarehouseChip, WarehouseSheet, useWarehousesStore } from '@/features/warehouses';
 import { checkingTab, type CheckingTab } from '@/features/checking/checkingRules';
 import { LIST_TEXTS } from '@/features/checking/checkingTexts';
-import { goBackOr, useOpenChecking } from '@/features/checking/checkingFlows';
+import { useOpenChecking } from '@/features/checking/checkingFlows';
 import { CheckingRow } from '@/features/checking/components/CheckingRow';
 import { useCheckingsQuery } from '@/features/checking/queries';
 import type { Checking } from '@/features/checking/types';
@@ -38,11 +37,7 @@ export function CheckingList() {
 
   return (
     <View testID="checking-list-screen" style={styles.screen}>
-      <AppHeader
-        title={LIST_TEXTS.title}
-        subtitle={warehouse?.name ?? undefined}
-        onBack={() => goBackOr(ROUTES.home)}
-      />
+      <AppHeader title={LIST_TEXTS.title} subtitle={warehouse?.name ?? undefined} />
       <View style={styles.chip}>
         <WarehouseChip />
       </View>

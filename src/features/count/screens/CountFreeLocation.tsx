@@ -17,8 +17,7 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ProgressBar, ScannerInput, colors, fonts } from '@/core/ui';
-import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
+import { AppHeader, ProgressBar, ScannerInput, ScreenNotice, colors, fonts } from '@/core/ui';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/CountRowParts';
 import { CountSearchField } from '@/features/count/components/CountSearchField';
@@ -91,7 +90,7 @@ export function CountFreeLocation() {
   const inventory = useCountStore((state) => state.activeInventory);
   if (!inventory) {
     return (
-      <CountScreenNotice
+      <ScreenNotice
         title={FREE_COUNT_TEXTS.title}
         testID="free-no-inventory"
         text={FREE_COUNT_TEXTS.noInventory}

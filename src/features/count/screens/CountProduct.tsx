@@ -7,8 +7,7 @@ import { router } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
-import { AppHeader, KeyboardAwareView, ScannerInput, colors, fonts } from '@/core/ui';
-import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
+import { AppHeader, KeyboardAwareView, ScannerInput, ScreenNotice, colors, fonts } from '@/core/ui';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import {
   BulksLooseFields,
@@ -68,14 +67,14 @@ export function CountProduct() {
 
   if (!line) {
     return (
-      <CountScreenNotice
+      <ScreenNotice
         title={PRODUCT_COUNT_TEXTS.notFoundTitle}
         subtitle={locationCode || PRODUCT_COUNT_TEXTS.noFixedLocation}
         testID="count-product-not-found"
         text={PRODUCT_COUNT_TEXTS.notFound}
       >
         {sheet}
-      </CountScreenNotice>
+      </ScreenNotice>
     );
   }
 

@@ -16,10 +16,9 @@ import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ScannerInput, colors, fonts } from '@/core/ui';
+import { AppHeader, ScannerInput, ScreenNotice, colors, fonts } from '@/core/ui';
 import { useSessionCompanyId } from '@/features/auth';
 import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
-import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { CountSearchField } from '@/features/count/components/CountSearchField';
@@ -81,7 +80,7 @@ export function CountRegister() {
   }
   if (!locationCode || locationId === null) {
     return (
-      <CountScreenNotice
+      <ScreenNotice
         title={REGISTER_TEXTS.title}
         testID="register-no-location"
         text={REGISTER_TEXTS.noLocation}

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, fonts } from '@/core/ui';
+import { AppHeader, colors, fonts, ScreenNotice } from '@/core/ui';
 import { isSupervisor, useAuthStore, useSessionCompanyId } from '@/features/auth';
 import { FoundRow } from '@/features/count/components/FoundReviewRow';
 import { RelocateFoundSheet } from '@/features/count/components/RelocateFoundSheet';
@@ -94,12 +94,7 @@ export function FoundProducts() {
 
   if (!inventory) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="SOBRANTES" />
-        <View style={styles.centre}>
-          <Text style={styles.message}>{FOUND_TEXTS.noInventory}</Text>
-        </View>
-      </View>
+      <ScreenNotice title="SOBRANTES" text={FOUND_TEXTS.noInventory} testID="found-no-inventory" />
     );
   }
 

@@ -12,11 +12,11 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  ScreenNotice,
 } from '@/core/ui';
 import { OtherCompanySheet, useOtherCompanyLookup } from '@/features/products';
 
 import { CountTabs } from '../components/CountTabs';
-import { NoEntryScreen } from '../components/NoEntryScreen';
 import { AddUnbilledProductModal } from '../components/AddUnbilledProductModal';
 import { StagingRow, VerifyRow } from '../components/HubRows';
 import { useEntriesStore } from '../entriesStore';
@@ -91,7 +91,7 @@ export function EntryDetailHub() {
 
   if (!entry) {
     return (
-      <NoEntryScreen title="RECEPCIÓN" message={ENTRY_HUB_TEXTS.noEntry} testID="entry-hub-none" />
+      <ScreenNotice title="RECEPCIÓN" text={ENTRY_HUB_TEXTS.noEntry} testID="entry-hub-none" />
     );
   }
 

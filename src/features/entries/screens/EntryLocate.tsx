@@ -5,10 +5,18 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { router } from '@/core/navigation/router';
 import { toast } from '@/core/toast';
-import { AppHeader, ScannerInput, Text, TAP_TARGET, colors, radii, spacing } from '@/core/ui';
+import {
+  AppHeader,
+  ScannerInput,
+  Text,
+  TAP_TARGET,
+  colors,
+  radii,
+  spacing,
+  ScreenNotice,
+} from '@/core/ui';
 
 import { FooterBar, FooterButton } from '../components/FooterButton';
-import { NoEntryScreen } from '../components/NoEntryScreen';
 import { AddLineSheet } from '../components/AddLineSheet';
 import { RejectionSummary } from '../components/RejectionSummary';
 import { useEntriesStore } from '../entriesStore';
@@ -40,9 +48,9 @@ export function EntryLocate() {
   const entry = useEntriesStore((s) => s.activeEntry);
   if (!entry) {
     return (
-      <NoEntryScreen
+      <ScreenNotice
         title="REUBICAR"
-        message="No hay una entrada seleccionada."
+        text="No hay una entrada seleccionada."
         testID="locate-no-entry"
       />
     );

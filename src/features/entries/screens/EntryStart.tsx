@@ -5,10 +5,18 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { toastApiError } from '@/core/http/errors';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, colors, PrimaryButton, radii, ScannerInput, spacing, Text } from '@/core/ui';
+import {
+  AppHeader,
+  colors,
+  PrimaryButton,
+  radii,
+  ScannerInput,
+  spacing,
+  Text,
+  ScreenNotice,
+} from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
-import { NoEntryScreen } from '../components/NoEntryScreen';
 import { ContainerIncidentSheet } from '../components/ContainerIncidentSheet';
 import { SheetButton } from '../components/SheetButton';
 import { useEntriesStore } from '../entriesStore';
@@ -90,9 +98,9 @@ export function EntryStart() {
 
   if (!entry) {
     return (
-      <NoEntryScreen
+      <ScreenNotice
         title="INICIAR DESCARGA"
-        message={ENTRY_START_TEXTS.noEntry}
+        text={ENTRY_START_TEXTS.noEntry}
         testID="entry-start-none"
       />
     );

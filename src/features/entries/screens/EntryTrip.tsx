@@ -16,10 +16,10 @@ import {
   radii,
   spacing,
   typeScale,
+  ScreenNotice,
 } from '@/core/ui';
 
 import { FooterBar, FooterButton } from '../components/FooterButton';
-import { NoEntryScreen } from '../components/NoEntryScreen';
 import { TripQuantitySheet } from '../components/TripQuantitySheet';
 import { useEntriesStore } from '../entriesStore';
 import { stagingLinesOf } from '../putaway/trolley';
@@ -40,7 +40,7 @@ import type { Entry, EntryDetail, Trip, TripDetail } from '../types';
 export function EntryTrip() {
   const entry = useEntriesStore((s) => s.activeEntry);
   if (!entry) {
-    return <NoEntryScreen title="VIAJE" message="No hay entrada abierta." testID="trip-no-entry" />;
+    return <ScreenNotice title="VIAJE" text="No hay entrada abierta." testID="trip-no-entry" />;
   }
   return <TripScreen entry={entry} />;
 }

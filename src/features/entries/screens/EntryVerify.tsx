@@ -21,12 +21,12 @@ import {
   radii,
   spacing,
   typeScale,
+  ScreenNotice,
 } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 
 import { FooterBar } from '../components/FooterButton';
 import { BulksLooseFields } from '../components/BulksLooseFields';
-import { NoEntryScreen } from '../components/NoEntryScreen';
 import { DamageReportSheet } from '../damage/DamageReportSheet';
 import { useEntriesStore } from '../entriesStore';
 import {
@@ -67,9 +67,9 @@ export function EntryVerify() {
 
   if (entryId === undefined || !line) {
     return (
-      <NoEntryScreen
+      <ScreenNotice
         title="VERIFICAR"
-        message="Producto no encontrado en la entrada."
+        text="Producto no encontrado en la entrada."
         testID="verify-not-found"
       />
     );

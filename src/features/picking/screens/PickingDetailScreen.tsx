@@ -13,6 +13,7 @@ import {
   TAP_TARGET,
   TaskProgressCard,
   Text,
+  ScreenNotice,
 } from '@/core/ui';
 
 import { BarButton } from '../components/BarButton';
@@ -56,16 +57,7 @@ export function PickingDetailScreen() {
   );
 
   if (!picking) {
-    return (
-      <View style={styles.screen} testID="picking-detail-screen">
-        <AppHeader title="PICKING" />
-        <View style={styles.centre}>
-          <Text variant="body" testID="picking-detail-empty">
-            {NO_PICKING_TEXT}
-          </Text>
-        </View>
-      </View>
-    );
+    return <ScreenNotice title="PICKING" text={NO_PICKING_TEXT} testID="picking-detail-empty" />;
   }
 
   const counts = pickingCounts(picking);
@@ -176,7 +168,6 @@ export function PickingDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   content: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing.xxxl },
   headerBlock: { gap: spacing.md, marginBottom: spacing.xs },
   card: {

@@ -17,6 +17,7 @@ import {
   ScannerInput,
   spacing,
   Text,
+  ScreenNotice,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 
@@ -99,16 +100,7 @@ export function PickingPick() {
   };
 
   if (!picking || !line) {
-    return (
-      <View style={styles.screen} testID="picking-pick-screen">
-        <AppHeader title="RECOLECTAR" />
-        <View style={styles.centre}>
-          <Text variant="body" testID="picking-pick-gone">
-            {PICK_TEXTS.gone}
-          </Text>
-        </View>
-      </View>
-    );
+    return <ScreenNotice title="RECOLECTAR" text={PICK_TEXTS.gone} testID="picking-pick-gone" />;
   }
 
   const locationOk = Boolean(scans.confirmed.location);
@@ -276,7 +268,6 @@ const field = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   content: { padding: spacing.lg, gap: spacing.sm, paddingBottom: spacing.xxxl },
   flex: { flex: 1 },
   banner: {

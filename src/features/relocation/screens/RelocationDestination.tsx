@@ -23,9 +23,9 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  ScreenNotice,
 } from '@/core/ui';
 
-import { CentredNote } from '../components/CentredNote';
 import { useRelocationDestination } from '../relocationDestination';
 import { useRelocationStore } from '../relocationStore';
 
@@ -38,10 +38,11 @@ export function RelocationDestination() {
 
   if (!product || !origin) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="DESTINO" />
-        <CentredNote text="El movimiento se perdió. Volvé a escanear el producto." />
-      </View>
+      <ScreenNotice
+        title="DESTINO"
+        text="El movimiento se perdió. Volvé a escanear el producto."
+        testID="relocation-destination-none"
+      />
     );
   }
 

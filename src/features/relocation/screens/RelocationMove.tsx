@@ -16,6 +16,7 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  ScreenNotice,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -29,7 +30,6 @@ import {
 } from '../relocationRules';
 import { useRelocationStore } from '../relocationStore';
 import { useProductStockQuery } from '../queries';
-import { CentredNote } from '../components/CentredNote';
 
 /** How much of the product leaves the origin: bounded by what is available there. */
 export function RelocationMove() {
@@ -66,10 +66,11 @@ export function RelocationMove() {
 
   if (!product) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="REUBICAR" />
-        <CentredNote text="No hay producto cargado. Volvé a escanear." />
-      </View>
+      <ScreenNotice
+        title="REUBICAR"
+        text="No hay producto cargado. Volvé a escanear."
+        testID="relocation-move-none"
+      />
     );
   }
 

@@ -17,6 +17,7 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  ScreenNotice,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -34,12 +35,11 @@ export function TransferDetail() {
 
   if (!transfer) {
     return (
-      <View style={styles.screen}>
-        <AppHeader title="TRANSFERENCIA" />
-        <View style={styles.centre}>
-          <Text variant="bodyStrong">No hay transferencia abierta.</Text>
-        </View>
-      </View>
+      <ScreenNotice
+        title="TRANSFERENCIA"
+        text="No hay transferencia abierta."
+        testID="transfer-detail-none"
+      />
     );
   }
 
@@ -193,7 +193,6 @@ export function TransferDetail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   centreText: { textAlign: 'center' },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxxl },
   chip: {
