@@ -2,6 +2,8 @@ import {
   breakdownSuffix,
   breakdownText,
   isPackagedQty,
+  readBulksLoose,
+  readWholeQuantity,
   sameId,
   splitPieces,
   toNum,
@@ -84,5 +86,28 @@ describe('sameId', () => {
     [undefined, 0, false],
   ])('%p and %p: %p', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
+  });
+});
+
+describe('readWholeQuantity', () => {
+  it.each<[string, number, boolean, boolean]>([
+    ['', 0, false, false],
+    ['   ', 0, false, false],
+    ['0', 0, true, false],
+    [' 12 ', 12, true, false],
+    // A decimal mark is refused, never read as the integer before it.
+    ['6.5', 0, false, true],
+    ['6,5', 0, false, true],
+    ['6.', 0, false, true],
+    ['.5', 0, false, true],
+  ])('%j reads as %i (whole %p, refused %p)', (text, value, whole, refused) => {
+    expect(readWholeQuantity(text)).toEqual({ value, whole, refused });
+  });
+
+  it('reads bulks only for a boxed quantity, and refuses both fields when either is refused', () => {
+    expect(readBulksLoose(true, '2', '5')).toEqual({ bulks: 2, loose: 5, refused: false });
+    expect(readBulksLoose(false, '6.5', '5')).toEqual({ bulks: 0, loose: 5, refused: false });
+    expect(readBulksLoose(true, '2', '6.5')).toEqual({ bulks: 0, loose: 0, refused: true });
+    expect(readBulksLoose(true, '1,5', '3')).toEqual({ bulks: 0, loose: 0, refused: true });
   });
 });

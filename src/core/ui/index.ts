@@ -6,7 +6,6 @@ export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressB
 export {
   QuantityInput,
   digitsOnly,
-  hasDecimalMark,
   quantityText,
   type QuantityInputProps,
 } from './QuantityInput';
@@ -34,3 +33,4 @@ export { TaskLineRow, type TaskLineRowProps } from './TaskLineRow';
 export { CodeField, type CodeFieldProps } from './CodeField';
 export { LocationCodeField, type LocationCodeFieldProps } from './LocationCodeField';
 export { listRow } from './listRow';
+export { WholeOnlyNotice } from './WholeOnlyNotice';

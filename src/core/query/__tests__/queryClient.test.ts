@@ -1,4 +1,9 @@
-import { focusManager, onlineManager, QueryObserver, type QueryClient } from '@tanstack/react-query';
+import {
+  focusManager,
+  onlineManager,
+  QueryObserver,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { createQueryClient } from '../queryClient';
 
@@ -28,7 +33,7 @@ function observe(queryFn: () => Promise<string>) {
   return { observer, stop };
 }
 
-async function settled(observer: QueryObserver<string>) {
+async function settled(observer: { getCurrentResult(): { fetchStatus: string; status: string } }) {
   for (let i = 0; i < 20 && observer.getCurrentResult().fetchStatus !== 'idle'; i += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }

@@ -10,6 +10,9 @@ describe('quantityAllowed', () => {
     ['0', 0, true],
     ['', 0, false],
     ['3', 0, true],
+    // Not read as 6: a decimal quantity is refused with the count's message.
+    ['6.5', 6, false],
+    ['0,5', 0, false],
   ])('%j with %i expected → %p', (text, expected, allowed) => {
     expect(quantityAllowed(text, expected)).toBe(allowed);
   });
@@ -23,6 +26,7 @@ describe('discrepancyPreview with 10 expected', () => {
     ['7', true, 'Faltan 3 uds. · MISSING', true, 'MISSING'],
     ['0', true, 'Faltan 10 uds. · MISSING', true, 'MISSING'],
     ['12', true, 'Sobran 2 uds. · EXCESS', true, 'EXCESS'],
+    ['6.5', false, 'Se piden 10 uds.', false, 'EXCESS'],
   ])('found %j', (text, valid, feedback, reportable, type) => {
     expect(discrepancyPreview(text, 10)).toMatchObject({ valid, feedback, reportable, type });
   });

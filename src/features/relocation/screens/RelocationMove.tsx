@@ -16,6 +16,7 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  WholeOnlyNotice,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -219,6 +220,7 @@ export function RelocationMove() {
                   placeholderTextColor={colors.subtle}
                 />
               )}
+              <WholeOnlyNotice shown={check.refused} testID="relocation-move-whole-only" />
               <Text
                 variant="label"
                 color={check.tooMany ? 'danger' : 'text'}

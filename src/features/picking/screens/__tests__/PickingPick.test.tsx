@@ -126,6 +126,22 @@ describe('PickingPick', () => {
     expect(confirmButton().props.accessibilityState.disabled).toBe(off);
   });
 
+  it('refuses a decimal quantity with the count message and sends nothing, not 6', async () => {
+    api.onPatch('/picking/4/details/11/pick').reply(200, envelope(pickingOf(4)));
+    renderPick(pickLine(11, { quantityExpected: 6 }));
+    await flush();
+    type('pick-quantity', '6.5');
+    expect(screen.getByTestId('pick-whole-only')).toHaveTextContent(
+      'Solo cantidades enteras: sin punto ni coma.',
+    );
+    expect(confirmButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(confirmButton());
+    await flush();
+    expect(pickBodies()).toHaveLength(0);
+    type('pick-quantity', '6');
+    expect(screen.queryByTestId('pick-whole-only')).toBeNull();
+  });
+
   it('tells a code that is neither the location nor the product, and keeps the confirmations', async () => {
     renderPick(LINE, '1');
     await flush();
