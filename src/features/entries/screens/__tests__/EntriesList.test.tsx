@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { router as appRouter, ROUTES } from '@/core/navigation/router';
-import { createQueryClient } from '@/core/query';
+import { queryClient } from '@/core/query';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import { entriesService } from '@/features/entries/entries.service';
 import type { Entry } from '@/features/entries/types';
@@ -28,24 +27,15 @@ const ENTRIES = [
   at(6, { status: 'Pendiente' }),
 ];
 
-let client = createQueryClient();
 let getEntries: jest.SpyInstance;
 let getEntry: jest.SpyInstance;
-
-function Screen() {
-  return (
-    <QueryClientProvider client={client}>
-      <EntriesList />
-    </QueryClientProvider>
-  );
-}
 
 function renderList() {
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/(tabs)/index': () => <Text>home</Text>,
-      '(root)/entries/index': Screen,
+      '(root)/entries/index': EntriesList,
       '(root)/entries/start': () => <Text testID="opened">start</Text>,
       '(root)/entries/detail': () => <Text testID="opened">detail</Text>,
     },
@@ -66,7 +56,6 @@ const cards = () => screen.queryAllByTestId(/^entry-card-\d+$/).map((card) => ca
 const count = (tab: string) => screen.getByTestId(`entries-tab-${tab}-count`);
 
 beforeEach(() => {
-  client = createQueryClient();
   useEntriesStore.setState({ activeEntry: null, tripLines: [], lastAccessedEntryId: null });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   getEntries = jest.spyOn(entriesService, 'getEntries').mockResolvedValue({
@@ -79,7 +68,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  client.clear();
   jest.restoreAllMocks();
 });
 
@@ -126,7 +114,7 @@ describe('tabs and order', () => {
     await flush();
     fireEvent.press(screen.getByTestId('entries-tab-confirmed'));
     await act(async () => {
-      void client.refetchQueries();
+      void queryClient.refetchQueries();
     });
     await flush();
     expect(getEntries).toHaveBeenCalledTimes(2);
@@ -178,7 +166,7 @@ describe('opening and failures', () => {
     await flush();
     getEntries.mockRejectedValue(networkFailure());
     await act(async () => {
-      void client.refetchQueries();
+      void queryClient.refetchQueries();
     });
     await flush();
     expect(screen.getByTestId('entries-list-error')).toHaveTextContent(

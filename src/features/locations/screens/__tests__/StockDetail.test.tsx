@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { createQueryClient } from '@/core/query';
 import {
   useWarehousesStore,
   warehousesService,
@@ -31,14 +29,9 @@ const stock = (rows: number): LocationStock => ({
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(10)));
 
 async function renderStock(url = '/locations/stock-detail?locationId=9&locationCode=A01') {
-  const client = createQueryClient();
   renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/locations/stock-detail': StockDetail,
     },
     { initialUrl: url },

@@ -7,7 +7,7 @@ import { usePickingStore } from '@/features/picking/pickingStore';
 import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import { envelope, pickLine, pickingOf } from '@test/pickingFixtures';
 import { routerClock } from '@test/fakes/router';
-import { mockHttpClientPerTest, queryStack, stub } from '@test/screenTest';
+import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
 
 import { PickingList } from '../PickingList';
 
@@ -46,7 +46,7 @@ const WAREHOUSE = { id: 1, name: 'Bodega Central' };
 function renderList() {
   renderRouter(
     {
-      _layout: queryStack(),
+      _layout: AccountStack,
       '(root)/picking/index': PickingList,
       '(root)/picking/detail': stub('detalle del picking'),
     },

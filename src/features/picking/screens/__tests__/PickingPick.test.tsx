@@ -10,7 +10,7 @@ import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettings
 import { envelope, pickLine, pickingOf } from '@test/pickingFixtures';
 import { routerClock } from '@test/fakes/router';
 import { scannerControls } from '@test/fakes/scanner';
-import { mockHttpClientPerTest, queryStack, stub } from '@test/screenTest';
+import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
 
 import { PickingPick } from '../PickingPick';
 
@@ -36,7 +36,7 @@ function renderPick(line: PickingDetail = LINE, requireScan: string | null = nul
   usePickingStore.getState().setActiveDetailId(line.id);
   renderRouter(
     {
-      _layout: queryStack(),
+      _layout: AccountStack,
       '(root)/picking/detail': stub('detalle'),
       '(root)/picking/pick': PickingPick,
     },
@@ -73,7 +73,7 @@ describe('PickingPick', () => {
   it('without the line shows that it is gone', () => {
     usePickingStore.getState().setActivePicking(pickingOf(4));
     renderRouter(
-      { _layout: queryStack(), '(root)/picking/pick': PickingPick },
+      { _layout: AccountStack, '(root)/picking/pick': PickingPick },
       {
         initialUrl: '/picking/pick',
       },

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { createQueryClient } from '@/core/query';
 import { useToastStore } from '@/core/toast';
 import { deferred } from '@test/deferred';
 import { scannerControls } from '@test/fakes/scanner';
@@ -35,14 +33,9 @@ const stockRow = { warehouseName: 'Central', locationCode: 'A-1', locationName: 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(10)));
 
 async function renderDetail(id: number) {
-  const client = createQueryClient();
   renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/products/detail': ProductDetailScreen,
     },
     { initialUrl: `/products/detail?id=${id}` },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 
 import type { ListResult } from '@/core/http';
@@ -10,7 +9,7 @@ import { useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import type { Warehouse } from '@/features/warehouses/types';
 import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
-import { queryStack } from '@test/screenTest';
+import { AccountStack } from '@test/screenTest';
 
 import { RelocationHistory } from '../RelocationHistory';
 
@@ -40,10 +39,9 @@ const page = (n: number, last: number | null): ListResult<Relocation> => ({
 let list: jest.SpyInstance;
 
 function open() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   renderRouter(
     {
-      _layout: queryStack(client),
+      _layout: AccountStack,
       '(root)/relocation/history': RelocationHistory,
     },
     { initialUrl: '/relocation/history' },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { router as appRouter, ROUTES } from '@/core/navigation/router';
@@ -9,7 +8,7 @@ import { useRelocationStore } from '@/features/relocation/relocationStore';
 import { useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import type { Warehouse } from '@/features/warehouses/types';
 import { httpErrorAnswer } from '@test/fakes/httpError';
-import { queryStack, stub } from '@test/screenTest';
+import { AccountStack, stub } from '@test/screenTest';
 
 import { RelocationMove } from '../RelocationMove';
 
@@ -45,10 +44,9 @@ function open(perBox: number, rows: StockRow[] | Error) {
     rows instanceof Error
       ? jest.spyOn(productsService, 'getProductStock').mockRejectedValue(rows)
       : jest.spyOn(productsService, 'getProductStock').mockResolvedValue(rows);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   renderRouter(
     {
-      _layout: queryStack(client),
+      _layout: AccountStack,
       '(root)/relocation/move': RelocationMove,
       '(root)/relocation/destination': stub('destination screen'),
       '(root)/relocation/index': stub('scan screen'),
