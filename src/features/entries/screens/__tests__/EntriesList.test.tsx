@@ -8,6 +8,7 @@ import { queryClient } from '@/core/query';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import { entriesService } from '@/features/entries/entries.service';
 import type { Entry } from '@/features/entries/types';
+import { deferred } from '@test/deferred';
 import { entryLine, entryOf } from '@test/entryFixtures';
 import { networkFailure } from '@test/fakes/httpError';
 
@@ -190,5 +191,34 @@ describe('opening and failures', () => {
     await flush();
     expect(screen.getByTestId('entries-list-error')).toBeTruthy();
     expect(screen.queryByText('Sin entradas activas')).toBeNull();
+  });
+
+  it('opened again shows only the large spinner, never the cards of the previous visit', async () => {
+    renderList();
+    await flush();
+    expect(cards()).toHaveLength(3);
+    act(() => appRouter.back());
+    await flush();
+
+    const later = deferred<Awaited<ReturnType<typeof entriesService.getEntries>>>();
+    getEntries.mockReturnValueOnce(later.promise);
+    act(() => jest.advanceTimersByTime(700));
+    act(() => appRouter.push(ROUTES.entries.index));
+    await flush();
+    expect(screen.getByTestId('entries-list-loading')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    await act(async () => later.resolve({ data: ENTRIES, meta: null }));
+    await flush();
+    expect(cards()).toHaveLength(3);
+  });
+
+  it('leaves out a row that is no record, and a line that is none, instead of failing', async () => {
+    const withNulls = [null, at(2, { status: 'En descarga', details: [null, entryLine(1)] })];
+    getEntries.mockResolvedValue({ data: withNulls as unknown as Entry[], meta: null });
+    renderList();
+    await flush();
+    expect(cards()).toEqual(['entry-card-2']);
+    expect(count('inProgress').props.children).toBe(1);
+    expect(screen.getByTestId('entry-card-2')).toHaveTextContent(/Productos/);
   });
 });

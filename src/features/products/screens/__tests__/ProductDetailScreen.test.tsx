@@ -62,6 +62,15 @@ describe('ProductDetailScreen', () => {
     expect(screen.getByTestId('product-name').props.children).toBe('Fresco');
   });
 
+  it('keeps a cached product on screen, with no message, when its refresh fails', async () => {
+    useProductsStore.getState().cacheProduct(product(3, 'En caché'));
+    jest.spyOn(productsService, 'getProductById').mockRejectedValue(new Error('offline'));
+    await renderDetail(3);
+    await settle();
+    expect(screen.getByTestId('product-name').props.children).toBe('En caché');
+    expect(screen.queryByText('Error al cargar el producto.')).toBeNull();
+  });
+
   it('drops a stock answer when the tab is left before it arrives, and asks again', async () => {
     jest.spyOn(productsService, 'getProductById').mockResolvedValue(product(4));
     const first = deferred<ProductStockRow[]>();

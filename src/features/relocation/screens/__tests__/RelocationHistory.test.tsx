@@ -116,6 +116,48 @@ describe('paging', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  const pull = () =>
+    act(() => {
+      void screen.getByTestId('relocation-history-list').props.refreshControl.props.onRefresh();
+    });
+
+  async function twoPagesListed() {
+    list.mockResolvedValueOnce(page(1, 3)).mockResolvedValueOnce(page(2, 3));
+    open();
+    await settle();
+    endReached();
+    await settle();
+    expect(rowIds()).toHaveLength(30);
+  }
+
+  it('starts over at page 1 when it answers', async () => {
+    await twoPagesListed();
+    list.mockResolvedValueOnce(page(1, 3));
+    pull();
+    await settle();
+    expect(list).toHaveBeenLastCalledWith(1, 15, { warehouseId: 1 });
+    expect(rowIds()).toEqual(page(1, 3).data.map((r) => r.id));
+  });
+
+  it('a failed pull is told and keeps the rows and pages shown', async () => {
+    await twoPagesListed();
+    list.mockRejectedValueOnce(httpErrorAnswer(500, { message: 'Servidor caído' }));
+    pull();
+    await settle();
+    expect(useToastStore.getState().current).toMatchObject({
+      message: 'Servidor caído',
+      detail: 'No se pudieron cargar las reubicaciones',
+    });
+    expect(rowIds()).toHaveLength(30);
+    // Page 2 is still held, so the next page asked is the third.
+    list.mockResolvedValueOnce(page(3, 3));
+    endReached();
+    await settle();
+    expect(list).toHaveBeenLastCalledWith(3, 15, { warehouseId: 1 });
+  });
+});
+
 describe('differences', () => {
   it('shows only the first one reported, and no report button', async () => {
     list.mockResolvedValue({

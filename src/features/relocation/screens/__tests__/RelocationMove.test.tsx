@@ -7,6 +7,7 @@ import { productsService, type Product } from '@/features/products';
 import { useRelocationStore } from '@/features/relocation/relocationStore';
 import { useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import type { Warehouse } from '@/features/warehouses/types';
+import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { AccountStack, stub } from '@test/screenTest';
 
@@ -211,5 +212,39 @@ describe('the batch of the origin row', () => {
     });
     expect(useRelocationStore.getState().draft).toMatchObject({ lotId: null, pieces: 12 });
     expect(screen.getByText('destination screen')).toBeOnTheScreen();
+  });
+});
+
+describe('each opening', () => {
+  it('shows the loading mark again, never the stock of the previous visit', async () => {
+    open(1, [stockRow({ available: 100 })]);
+    await settle();
+    expect(screen.getByTestId('relocation-move-available')).toHaveTextContent(
+      '100 uds. disponibles',
+    );
+    act(() => appRouter.replace(ROUTES.relocation.index));
+    await settle();
+
+    // The same product is scanned again while the server now holds none of it.
+    const later = deferred<StockRow[]>();
+    stock.mockReturnValueOnce(later.promise);
+    act(() =>
+      useRelocationStore.getState().beginDraft({
+        product: product(1),
+        perBox: 1,
+        origin: { locationId: 10, locationCode: 'A-10' },
+      }),
+    );
+    act(() => appRouter.push(ROUTES.relocation.move));
+    await settle();
+    expect(screen.getByTestId('relocation-move-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('relocation-move-origin')).toBeNull();
+    expect(screen.queryByTestId('relocation-move-all')).toBeNull();
+    expect(continueButton()).toBeDisabled();
+
+    await act(async () => later.resolve([]));
+    await settle();
+    expect(screen.getByTestId('relocation-move-no-stock')).toBeOnTheScreen();
+    expect(useRelocationStore.getState().draft.availableAtOrigin).toBe(0);
   });
 });
