@@ -7,7 +7,7 @@ import { router as appRouter, ROUTES } from '@/core/navigation/router';
 import { queryClient } from '@/core/query';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import { entriesService } from '@/features/entries/entries.service';
-import type { Entry } from '@/features/entries/types';
+import type { Entry, EntryDetail } from '@/features/entries/types';
 import { deferred } from '@test/deferred';
 import { entryLine, entryOf } from '@test/entryFixtures';
 import { networkFailure } from '@test/fakes/httpError';
@@ -213,7 +213,10 @@ describe('opening and failures', () => {
   });
 
   it('leaves out a row that is no record, and a line that is none, instead of failing', async () => {
-    const withNulls = [null, at(2, { status: 'En descarga', details: [null, entryLine(1)] })];
+    const withNulls = [
+      null,
+      at(2, { status: 'En descarga', details: [null, entryLine(1)] as unknown as EntryDetail[] }),
+    ];
     getEntries.mockResolvedValue({ data: withNulls as unknown as Entry[], meta: null });
     renderList();
     await flush();
