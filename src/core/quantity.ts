@@ -50,6 +50,11 @@ export function breakdownSuffix(pieces: number, perBox: number): string {
   return text ? ` · ${text}` : '';
 }
 
+/** A percentage as the server sends it, held to 0–100: a broken figure is never drawn as it is. */
+export function percentOf(value: unknown): number {
+  return Math.min(100, Math.max(0, toNum(value)));
+}
+
 /** Told under a quantity field whose text is not a whole number; nothing is sent meanwhile. */
 export const WHOLE_ONLY_TEXT = 'Solo cantidades enteras: sin punto ni coma.';
 

@@ -2,6 +2,7 @@ import {
   breakdownSuffix,
   breakdownText,
   isPackagedQty,
+  percentOf,
   readBulksLoose,
   readWholeQuantity,
   sameId,
@@ -110,4 +111,14 @@ describe('readWholeQuantity', () => {
     expect(readBulksLoose(true, '2', '6.5')).toEqual({ bulks: 0, loose: 0, refused: true });
     expect(readBulksLoose(true, '1,5', '3')).toEqual({ bulks: 0, loose: 0, refused: true });
   });
+});
+
+it.each<[unknown, number]>([
+  [45, 45],
+  ['60', 60],
+  [-32, 0],
+  [9900000000000000, 100],
+  [null, 0],
+])('a percentage of %p is shown as %p', (value, shown) => {
+  expect(percentOf(value)).toBe(shown);
 });

@@ -87,7 +87,16 @@ export function useRelocationHistory() {
     [companyId, warehouseId],
   );
 
-  return { rows, isPending: query.isPending, refreshing, refresh, loadMore, reloadRow };
+  return {
+    rows,
+    isPending: query.isPending,
+    // Nothing ever loaded: an empty list would claim there are no relocations.
+    loadFailed: query.isError && query.data === undefined,
+    refreshing,
+    refresh,
+    loadMore,
+    reloadRow,
+  };
 }
 
 /** Sends one reported difference; true when the server took it. */

@@ -116,6 +116,18 @@ describe('paging', () => {
   });
 });
 
+describe('a failed first load', () => {
+  it('says the list could not be loaded, not that there are no relocations', async () => {
+    list.mockRejectedValue(httpErrorAnswer(500, { message: 'Servidor caído' }));
+    open();
+    await settle();
+    expect(screen.getByTestId('relocation-history-load-failed')).toHaveTextContent(
+      /No se pudieron cargar las reubicaciones$/,
+    );
+    expect(screen.queryByText('Todavía no hay reubicaciones.')).toBeNull();
+  });
+});
+
 describe('pull to refresh', () => {
   const pull = () =>
     act(() => {
