@@ -3,12 +3,7 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { KeyboardAwareView, type KeyboardAwareViewProps } from './KeyboardAwareView';
 export { PrimaryButton, type FeatherGlyph, type PrimaryButtonProps } from './PrimaryButton';
 export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressBar';
-export {
-  QuantityInput,
-  digitsOnly,
-  quantityText,
-  type QuantityInputProps,
-} from './QuantityInput';
+export { QuantityInput, digitsOnly, quantityText, type QuantityInputProps } from './QuantityInput';
 export { ScannerInput, SCAN_REPEAT_WINDOW_MS, type ScannerInputProps } from './ScannerInput';
 export { LIST_BATCH_PERIOD_MS, LIST_ROWS_PER_BATCH } from './longList';
 export { Text, type TextProps, type TextVariant } from './Text';

@@ -7,13 +7,17 @@ import { router } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
-import { AppHeader, KeyboardAwareView, ScannerInput, WholeOnlyNotice, colors, fonts } from '@/core/ui';
+import {
+  AppHeader,
+  KeyboardAwareView,
+  ScannerInput,
+  WholeOnlyNotice,
+  colors,
+  fonts,
+} from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
-import {
-  BulksLooseFields,
-  CountQuantityField,
-} from '@/features/count/components/QuantityFields';
+import { BulksLooseFields, CountQuantityField } from '@/features/count/components/QuantityFields';
 import { COUNT_FLOW_TEXTS, saveLineCount } from '@/features/count/countFlows';
 import {
   differenceOf,

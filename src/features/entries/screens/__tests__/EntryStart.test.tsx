@@ -21,7 +21,6 @@ const CENTRAL = warehouseShell(1, 'Bodega Central');
 const NORTE = warehouseShell(2, 'Depósito Norte');
 const SUR = warehouseShell(3, 'Centro Sur');
 
-
 /** The warehouses store as `ensureSelectedWarehouse` leaves it for this operator. */
 function operator(assignedId: number | null, listed = [CENTRAL, NORTE, SUR]) {
   const warehouses = assignedId === null ? listed : listed.filter((w) => w.id === assignedId);
