@@ -82,7 +82,9 @@ test('a failed task list shows the server message over the screen text', async (
   await signIn(app, 'receptor@kestrova.test');
   await expect(app.getByTestId('toast-message')).toHaveText('Base de datos ocupada');
   await expect(app.getByTestId('toast-detail')).toHaveText('No se pudieron cargar tus tareas');
-  await expect(app.getByTestId('home-tasks-empty')).toBeVisible();
+  // Nothing was loaded: the list says so instead of claiming there is no work.
+  await expect(app.getByTestId('home-tasks-failed')).toHaveText('No se pudieron cargar tus tareas');
+  await expect(app.getByTestId('home-tasks-empty')).toHaveCount(0);
   // The figures came through: only the list failed.
   await expect(app.getByTestId('home-figure-0-value')).toHaveText('5');
 });

@@ -53,8 +53,9 @@ export function mockHttpClientPerTest(): MockAdapter {
 }
 
 /**
- * A plain stack inside its own query cache, for screens that read through TanStack Query. The
- * cache's notices run at once, so fake timers (which `renderRouter` turns on) do not hold them.
+ * A plain stack inside its own query cache, for a test screen that reads through the provider
+ * (the app's hooks name the one client and need none). The cache's notices run at once, so fake
+ * timers (which `renderRouter` turns on) do not hold them.
  */
 export function queryStack(client: QueryClient = createQueryClient()) {
   notifyManager.setScheduler((callback) => callback());

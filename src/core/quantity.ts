@@ -49,3 +49,52 @@ export function breakdownSuffix(pieces: number, perBox: number): string {
   const text = breakdownText(pieces, perBox);
   return text ? ` · ${text}` : '';
 }
+
+/** A percentage as the server sends it, held to 0–100: a broken figure is never drawn as it is. */
+export function percentOf(value: unknown): number {
+  return Math.min(100, Math.max(0, toNum(value)));
+}
+
+/** Told under a quantity field whose text is not a whole number; nothing is sent meanwhile. */
+export const WHOLE_ONLY_TEXT = 'Solo cantidades enteras: sin punto ni coma.';
+
+export interface WholeQuantity {
+  /** The whole number typed; 0 while the text is blank or refused. */
+  value: number;
+  /** The text is a whole number: digits only, 0 included. */
+  whole: boolean;
+  /** Something other than a whole number was typed ("6.5", "6,"): never read as its integer part. */
+  refused: boolean;
+}
+
+/** Reads the text of a quantity field. Blanks around it do not count; a blank text is no entry. */
+export function readWholeQuantity(text: string): WholeQuantity {
+  const trimmed = text.trim();
+  if (trimmed === '') return { value: 0, whole: false, refused: false };
+  if (!/^\d+$/.test(trimmed)) return { value: 0, whole: false, refused: true };
+  return { value: parseInt(trimmed, 10), whole: true, refused: false };
+}
+
+/** One of several quantity fields is refused. */
+export function anyRefused(...texts: string[]): boolean {
+  return texts.some((text) => readWholeQuantity(text).refused);
+}
+
+export interface TypedBulksLoose {
+  bulks: number;
+  loose: number;
+  /** A field in use holds no whole number ("6.5"): the whole quantity then counts as none. */
+  refused: boolean;
+}
+
+/** Bulks (read only for a boxed quantity) and loose pieces as typed; empty counts as 0. */
+export function readBulksLoose(
+  packaged: boolean,
+  bulksText: string,
+  looseText: string,
+): TypedBulksLoose {
+  const bulks = readWholeQuantity(packaged ? bulksText : '');
+  const loose = readWholeQuantity(looseText);
+  if (bulks.refused || loose.refused) return { bulks: 0, loose: 0, refused: true };
+  return { bulks: bulks.value, loose: loose.value, refused: false };
+}

@@ -2,6 +2,9 @@ import {
   breakdownSuffix,
   breakdownText,
   isPackagedQty,
+  percentOf,
+  readBulksLoose,
+  readWholeQuantity,
   sameId,
   splitPieces,
   toNum,
@@ -85,4 +88,37 @@ describe('sameId', () => {
   ])('%p and %p: %p', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
   });
+});
+
+describe('readWholeQuantity', () => {
+  it.each<[string, number, boolean, boolean]>([
+    ['', 0, false, false],
+    ['   ', 0, false, false],
+    ['0', 0, true, false],
+    [' 12 ', 12, true, false],
+    // A decimal mark is refused, never read as the integer before it.
+    ['6.5', 0, false, true],
+    ['6,5', 0, false, true],
+    ['6.', 0, false, true],
+    ['.5', 0, false, true],
+  ])('%j reads as %i (whole %p, refused %p)', (text, value, whole, refused) => {
+    expect(readWholeQuantity(text)).toEqual({ value, whole, refused });
+  });
+
+  it('reads bulks only for a boxed quantity, and refuses both fields when either is refused', () => {
+    expect(readBulksLoose(true, '2', '5')).toEqual({ bulks: 2, loose: 5, refused: false });
+    expect(readBulksLoose(false, '6.5', '5')).toEqual({ bulks: 0, loose: 5, refused: false });
+    expect(readBulksLoose(true, '2', '6.5')).toEqual({ bulks: 0, loose: 0, refused: true });
+    expect(readBulksLoose(true, '1,5', '3')).toEqual({ bulks: 0, loose: 0, refused: true });
+  });
+});
+
+it.each<[unknown, number]>([
+  [45, 45],
+  ['60', 60],
+  [-32, 0],
+  [9900000000000000, 100],
+  [null, 0],
+])('a percentage of %p is shown as %p', (value, shown) => {
+  expect(percentOf(value)).toBe(shown);
 });

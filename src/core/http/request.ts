@@ -103,6 +103,15 @@ export const unwrap = {
     if (!isEnvelope(body)) return (body === undefined ? null : body) as T;
     return (body.data !== undefined && body.data !== null ? body.data : body) as T;
   },
+  /**
+   * A record the caller shows as its subject (a picking, a checking): `tolerant`, but an answer
+   * that gives no record at all (a null body) is refused rather than read as "nothing open".
+   */
+  record<T>(response: AxiosResponse): T {
+    const value: unknown = unwrap.tolerant(response);
+    if (!isEnvelope(value)) throw new MalformedResponseError(response.config?.url);
+    return value as T;
+  },
   /** The body's `data` list with its `meta`; a missing list reads as empty. */
   list<T>(response: AxiosResponse): ListResult<T> {
     const body = envelope(response);

@@ -1,7 +1,8 @@
 // The loading rules of a task list (pickings, checkings): the full-screen spinner only while the
 // first load of its query runs, a quiet reload on each later focus, pull to refresh, and the
 // spinner again for a reload the screen asks for (another warehouse chosen in the sheet). A load
-// that fails is reported once through `onLoadError`; the rows shown stay as they were.
+// that fails is reported once through `onLoadError`; the rows shown stay as they were, and with
+// none shown `loadFailed` says so: an empty list then means nothing about the work.
 //
 // The query's key holds what the list depends on (company, user, warehouse), so a change of any
 // of them loads the list again and an answer for an older key never replaces a newer one. Give
@@ -18,6 +19,8 @@ export interface TaskListState<T> {
   showSpinner: boolean;
   /** A pull-to-refresh load is under way. */
   refreshing: boolean;
+  /** The last load failed and no rows of an earlier one are held: nothing is known. */
+  loadFailed: boolean;
   refresh(): Promise<void>;
   /** Shows the spinner until the load that follows (the one for the new key) ends. */
   spinUntilLoaded(): void;
@@ -71,6 +74,7 @@ export function useTaskList<T>(
     items: query.data ?? NO_ITEMS,
     showSpinner: query.isLoading || (spinning && isFetching),
     refreshing,
+    loadFailed: query.isError && query.data === undefined,
     refresh,
     spinUntilLoaded,
   };

@@ -9,7 +9,7 @@ export type QuantityInputProps = Omit<
   value: string;
   /**
    * Receives the new text with every character but the digits 0 to 9 and the decimal marks
-   * removed. A decimal mark stays so its owner can refuse the text visibly (`hasDecimalMark`).
+   * removed. A decimal mark stays so its owner can refuse the text visibly (`readWholeQuantity`).
    */
   onChangeText: (text: string) => void;
   /** Selects the whole text on focus, so the first digit typed replaces it. */
@@ -30,11 +30,6 @@ export function digitsOnly(text: string): string {
  */
 export function quantityText(text: string): string {
   return text.replace(/[^0-9.,]/g, '');
-}
-
-/** The text holds a decimal point or comma: not a whole quantity. */
-export function hasDecimalMark(text: string): boolean {
-  return /[.,]/.test(text);
 }
 
 interface SelectableField {

@@ -39,9 +39,17 @@ export interface TaskTabsListProps<K extends string, T> {
   keyExtractor(item: T): string;
   /** The icon above an empty tab's text. */
   emptyIcon?: IconGlyph;
+  /**
+   * Set while the list holds nothing because its load failed: told in place of the empty tab's
+   * text, which would claim there is no work.
+   */
+  failedText?: string | null;
   /** Anything besides the items that the rows draw from (the row being opened). */
   extraData?: unknown;
-  /** Prefix of the test ids: `{testID}-tab-{key}`, `-tab-{key}-count`, `-loading`, `-empty`, `-list`. */
+  /**
+   * Prefix of the test ids: `{testID}-tab-{key}`, `-tab-{key}-count`, `-loading`, `-empty`,
+   * `-load-failed`, `-list`.
+   */
   testID: string;
 }
 
@@ -56,6 +64,7 @@ export function TaskTabsList<K extends string, T>({
   renderItem,
   keyExtractor,
   emptyIcon = 'clipboard-text-outline',
+  failedText = null,
   extraData,
   testID,
 }: TaskTabsListProps<K, T>) {
@@ -109,12 +118,21 @@ export function TaskTabsList<K extends string, T>({
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           ListEmptyComponent={
-            <View testID={`${testID}-empty`} style={styles.empty}>
-              <MaterialCommunityIcons name={emptyIcon} size={44} color={colors.subtle} />
-              <Text variant="body" style={styles.emptyText}>
-                {emptyText}
-              </Text>
-            </View>
+            failedText !== null ? (
+              <View testID={`${testID}-load-failed`} style={styles.empty}>
+                <MaterialCommunityIcons name="alert-outline" size={44} color={colors.subtle} />
+                <Text variant="body" style={styles.emptyText}>
+                  {failedText}
+                </Text>
+              </View>
+            ) : (
+              <View testID={`${testID}-empty`} style={styles.empty}>
+                <MaterialCommunityIcons name={emptyIcon} size={44} color={colors.subtle} />
+                <Text variant="body" style={styles.emptyText}>
+                  {emptyText}
+                </Text>
+              </View>
+            )
           }
         />
       )}

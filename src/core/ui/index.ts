@@ -3,13 +3,7 @@ export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { KeyboardAwareView, type KeyboardAwareViewProps } from './KeyboardAwareView';
 export { PrimaryButton, type FeatherGlyph, type PrimaryButtonProps } from './PrimaryButton';
 export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressBar';
-export {
-  QuantityInput,
-  digitsOnly,
-  hasDecimalMark,
-  quantityText,
-  type QuantityInputProps,
-} from './QuantityInput';
+export { QuantityInput, digitsOnly, quantityText, type QuantityInputProps } from './QuantityInput';
 export { ScannerInput, SCAN_REPEAT_WINDOW_MS, type ScannerInputProps } from './ScannerInput';
 export { LIST_BATCH_PERIOD_MS, LIST_ROWS_PER_BATCH } from './longList';
 export { Text, type TextProps, type TextVariant } from './Text';
@@ -35,3 +29,4 @@ export { TaskLineRow, type TaskLineRowProps } from './TaskLineRow';
 export { CodeField, type CodeFieldProps } from './CodeField';
 export { LocationCodeField, type LocationCodeFieldProps } from './LocationCodeField';
 export { listRow } from './listRow';
+export { WholeOnlyNotice } from './WholeOnlyNotice';

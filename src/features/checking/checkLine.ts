@@ -7,7 +7,7 @@ import { toastApiError } from '@/core/http/errors';
 import { goBackOr } from '@/core/navigation/goBack';
 import { ROUTES } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
-import { toNum } from '@/core/quantity';
+import { readWholeQuantity, toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 
 import { checkingService } from './checking.service';
@@ -23,19 +23,24 @@ export interface CheckForm {
   scanned: boolean;
 }
 
-/** A blank field reads as 0 pieces; the fields hold digits only. */
+/** The pieces typed; 0 while the field is blank or holds no whole number. */
 export function quantityOf(text: string): number {
-  return text.trim() === '' ? 0 : Math.max(0, toNum(text.trim()));
+  return readWholeQuantity(text).value;
+}
+
+/** A whole quantity is typed (0 included) and the pallet, when typed, is a whole number too. */
+export function canSendCheck(form: Pick<CheckForm, 'quantityText' | 'palletText'>): boolean {
+  return readWholeQuantity(form.quantityText).whole && !readWholeQuantity(form.palletText).refused;
 }
 
 /** A blank pallet sends null (the server keeps the line's pallet); a blank note sends null. */
 export function buildCheckInput(form: CheckForm): CheckInput {
-  const pallet = form.palletText.trim();
+  const pallet = readWholeQuantity(form.palletText);
   const notes = form.noteText.trim();
   return {
     quantityChecked: quantityOf(form.quantityText),
     scannedProduct: form.scanned,
-    palletNumber: pallet === '' ? null : toNum(pallet),
+    palletNumber: pallet.whole ? pallet.value : null,
     notes: notes === '' ? null : notes,
   };
 }
@@ -59,7 +64,7 @@ export function useCheckLine() {
     async (form: CheckForm) => {
       const { activeChecking, activeDetailId } = useCheckingStore.getState();
       const line = activeLineOf(activeChecking, activeDetailId);
-      if (!activeChecking || !line || form.quantityText.trim() === '' || savingRef.current) return;
+      if (!activeChecking || !line || !canSendCheck(form) || savingRef.current) return;
       const expected = expectedQty(line);
       const quantity = quantityOf(form.quantityText);
       const differs = quantity !== expected;

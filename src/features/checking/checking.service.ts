@@ -34,7 +34,7 @@ export const checkingService = {
   },
 
   async getChecking(id: number): Promise<Checking> {
-    return unwrap.tolerant<Checking>(await httpClient.get(apiPath`/checking/${id}`));
+    return unwrap.record<Checking>(await httpClient.get(apiPath`/checking/${id}`));
   },
 
   /** With `pauseCurrent` the server pauses the operator's other checking in progress first. */

@@ -1,8 +1,7 @@
 // The quantity an operator types for a count or a found product: bulks and loose pieces for a
 // boxed product, plain pieces otherwise. The texts are what the fields hold; everything shown or
 // sent is derived from them on each keystroke.
-import { toNum } from '@/core/quantity';
-import { hasDecimalMark } from '@/core/ui/QuantityInput';
+import { readWholeQuantity, toNum } from '@/core/quantity';
 
 import { isDetailCounted } from './inventoryRules';
 import type { CountInput, InventoryDetail } from './types';
@@ -29,11 +28,6 @@ export interface Entry {
 
 export const EMPTY_TEXTS: EntryTexts = { bulks: '', loose: '', pieces: '' };
 
-function intOf(text: string): number | null {
-  const value = parseInt(text.trim(), 10);
-  return Number.isNaN(value) ? null : value;
-}
-
 /** Pieces per bulk as a usable number: anything missing or not above 0 reads as 0. */
 export function perBoxOf(value: unknown): number {
   const perBox = toNum(value);
@@ -42,13 +36,14 @@ export function perBoxOf(value: unknown): number {
 
 export function readEntry(perBox: number, texts: EntryTexts): Entry {
   const packaged = perBox > 0;
-  const bulks = intOf(texts.bulks) ?? 0;
-  const loose = intOf(texts.loose) ?? 0;
-  const pieces = intOf(texts.pieces);
-  const notWhole = packaged
-    ? hasDecimalMark(texts.bulks) || hasDecimalMark(texts.loose)
-    : hasDecimalMark(texts.pieces);
-  const typed = packaged ? texts.bulks.trim() !== '' || texts.loose.trim() !== '' : pieces !== null;
+  const bulksRead = readWholeQuantity(texts.bulks);
+  const looseRead = readWholeQuantity(texts.loose);
+  const piecesRead = readWholeQuantity(texts.pieces);
+  const bulks = bulksRead.value;
+  const loose = looseRead.value;
+  const pieces = piecesRead.whole ? piecesRead.value : null;
+  const notWhole = packaged ? bulksRead.refused || looseRead.refused : piecesRead.refused;
+  const typed = packaged ? bulksRead.whole || looseRead.whole : piecesRead.whole;
   const entered = typed && !notWhole;
   const total = packaged ? bulks * perBox + loose : (pieces ?? 0);
   return { packaged, perBox, bulks, loose, pieces, total, entered, notWhole };
@@ -123,7 +118,7 @@ export function differenceOf(entry: Entry, systemPieces: number): Difference | n
 
 /** The pieces field after a step button: a blank field counts as 0, never below 0. */
 export function stepPieces(text: string, delta: 1 | -1): string {
-  return String(Math.max(0, (intOf(text) ?? 0) + delta));
+  return String(Math.max(0, readWholeQuantity(text).value + delta));
 }
 
 export type EntryTone = 'match' | 'differs' | 'neutral';

@@ -38,6 +38,8 @@ export interface HomeDashboard {
   productivity: Productivity | null;
   /** True until a load of this visit of the tab has settled, or while no tasks are held yet. */
   loading: boolean;
+  /** The tasks failed to load and none are held: nothing is known of the operator's work. */
+  tasksFailed: boolean;
   refreshing: boolean;
   refresh(): Promise<void>;
 }
@@ -91,6 +93,7 @@ export function useHomeDashboard(): HomeDashboard {
     productivity: figures.data ?? null,
     // Also while the first tasks of a new session or company are on their way.
     loading: loading || (tasks.data === undefined && tasks.isFetching),
+    tasksFailed: tasks.isError && tasks.data === undefined,
     refreshing,
     refresh,
   };

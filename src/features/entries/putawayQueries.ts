@@ -1,6 +1,7 @@
 // Server reads of the putaway screens, keyed by company, entry and line.
 import { useQuery } from '@tanstack/react-query';
 
+import { queryClient } from '@/core/query';
 import { useSessionCompanyId } from '@/features/auth';
 
 import { entriesService } from './entries.service';
@@ -14,10 +15,12 @@ export const putawayKeys = {
 /** The server's suggested destination for a line; asked again each time the sheet opens. */
 export function useSuggestedLocation(entryId: number, detailId: number | null) {
   const companyId = useSessionCompanyId();
-  return useQuery({
-    queryKey: putawayKeys.suggestion(companyId, entryId, detailId ?? 0),
-    queryFn: () => entriesService.getSuggestedLocation(entryId, detailId ?? 0),
-    enabled: detailId !== null,
-    gcTime: 0,
-  });
+  return useQuery(
+    {
+      queryKey: putawayKeys.suggestion(companyId, entryId, detailId ?? 0),
+      queryFn: () => entriesService.getSuggestedLocation(entryId, detailId ?? 0),
+      enabled: detailId !== null,
+    },
+    queryClient,
+  );
 }

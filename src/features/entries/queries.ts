@@ -2,6 +2,9 @@
 // reaches a screen; the cache itself never reloads on its own (see core/query).
 import { useQuery } from '@tanstack/react-query';
 
+import { isRecord } from '@/core/http/fields';
+import { queryClient } from '@/core/query';
+
 import { useSessionCompanyId } from '@/features/auth';
 import { useWarehousesStore, warehousesService } from '@/features/warehouses';
 
@@ -20,13 +23,18 @@ export const entryKeys = {
 /** The first page of entries (20, no filter); at most 20 are ever listed. */
 export function useEntriesQuery() {
   const companyId = useSessionCompanyId();
-  return useQuery({
-    queryKey: entryKeys.list(companyId),
-    queryFn: async (): Promise<Entry[]> => {
-      const page = await entriesService.getEntries();
-      return (Array.isArray(page?.data) ? page.data : []).slice(0, ENTRY_LIST_SIZE);
+  return useQuery(
+    {
+      queryKey: entryKeys.list(companyId),
+      queryFn: async (): Promise<Entry[]> => {
+        const page = await entriesService.getEntries();
+        // A row that is no record (a null) is left out rather than thrown on while drawn.
+        const rows: unknown[] = Array.isArray(page?.data) ? page.data : [];
+        return rows.slice(0, ENTRY_LIST_SIZE).filter((row): row is Entry => isRecord(row));
+      },
     },
-  });
+    queryClient,
+  );
 }
 
 /**
@@ -36,16 +44,17 @@ export function useEntriesQuery() {
  */
 export function useStartOptionsQuery() {
   const companyId = useSessionCompanyId();
-  return useQuery({
-    queryKey: entryKeys.startOptions(companyId),
-    // Each opening settles its options afresh.
-    gcTime: 0,
-    queryFn: async (): Promise<WarehouseOption[]> => {
-      const store = useWarehousesStore.getState();
-      const selected = await store.ensureSelectedWarehouse();
-      if (selected || useWarehousesStore.getState().warehouses.length > 0) return [];
-      const page = await warehousesService.getWarehouses(1, 50);
-      return toOptions(Array.isArray(page?.data) ? page.data : []);
+  return useQuery(
+    {
+      queryKey: entryKeys.startOptions(companyId),
+      queryFn: async (): Promise<WarehouseOption[]> => {
+        const store = useWarehousesStore.getState();
+        const selected = await store.ensureSelectedWarehouse();
+        if (selected || useWarehousesStore.getState().warehouses.length > 0) return [];
+        const page = await warehousesService.getWarehouses(1, 50);
+        return toOptions(Array.isArray(page?.data) ? page.data : []);
+      },
     },
-  });
+    queryClient,
+  );
 }

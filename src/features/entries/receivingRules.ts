@@ -1,5 +1,6 @@
 // Receiving rules over entries and their lines. Quantities are pieces; the server sends numbers
 // or decimal texts and free status texts, which are lower-cased and tested for word stems.
+import { isRecord } from '@/core/http/fields';
 import { isPackagedQty, sameId, toNum } from '@/core/quantity';
 
 import { ENTRY_STATUS_COLORS } from './entryStatusColors';
@@ -184,7 +185,10 @@ export function entryStatusColors(entry: EntryFields): StatusColors {
 }
 
 export function entryProgress(entry: EntryFields): EntryProgress {
-  const details = entry.details ?? [];
+  // A null line (or a list that is none) from the server counts as no line, never as a throw.
+  const details = Array.isArray(entry.details)
+    ? entry.details.filter((line) => isRecord(line))
+    : [];
   const total = details.length;
   const verified = details.filter(isVerificationDone).length;
   return {

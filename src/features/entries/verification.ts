@@ -1,5 +1,7 @@
 // Rules of the quantity verification of one entry line: the batch typed in bulks and loose
 // pieces, the body that adds or takes it back, and the texts that describe the count.
+import { readBulksLoose } from '@/core/quantity';
+
 import {
   breakdownText,
   expectedPieces,
@@ -15,12 +17,6 @@ import type { VerifyIncrementInput } from './types';
 
 export const RECOUNT_REASON = 'Reconteo habilitado desde la app por el supervisor';
 
-/** A text of digits as a base-10 integer; empty counts as 0. */
-export function readCount(text: string): number {
-  const n = parseInt(text, 10);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
-
 export interface Batch {
   packaged: boolean;
   perBox: number;
@@ -33,8 +29,7 @@ export interface Batch {
 export function readBatch(line: EntryLineFields, bulksText: string, looseText: string): Batch {
   const packaged = isPackaged(line);
   const perBox = qtyPerBox(line);
-  const bulks = packaged ? readCount(bulksText) : 0;
-  const loose = readCount(looseText);
+  const { bulks, loose } = readBulksLoose(packaged, bulksText, looseText);
   return { packaged, perBox, bulks, loose, pieces: toPieces(bulks, loose, perBox) };
 }
 

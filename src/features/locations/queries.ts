@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { queryClient } from '@/core/query';
 import { useSessionCompanyId } from '@/features/auth';
 import { warehousesService, type LocationStock } from '@/features/warehouses';
 
@@ -30,15 +31,18 @@ export function useLocationStock(
   const companyId = useSessionCompanyId();
   const [lastLoaded, setLastLoaded] = useState<LocationStock | null>(null);
   const enabled = warehouseId !== null && locationId !== null;
-  const query = useQuery({
-    queryKey: locationKeys.stock(companyId, warehouseId, locationId),
-    enabled,
-    queryFn: async () => {
-      const stock = await warehousesService.getLocationStock(warehouseId!, locationId!);
-      setLastLoaded(stock);
-      return stock;
+  const query = useQuery(
+    {
+      queryKey: locationKeys.stock(companyId, warehouseId, locationId),
+      enabled,
+      queryFn: async () => {
+        const stock = await warehousesService.getLocationStock(warehouseId!, locationId!);
+        setLastLoaded(stock);
+        return stock;
+      },
     },
-  });
+    queryClient,
+  );
   const stock = query.data ?? lastLoaded;
   return {
     stock: enabled ? stock : null,

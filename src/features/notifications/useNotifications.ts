@@ -1,7 +1,7 @@
 // The notifications tab's binding to the store: the held rows and count while signed in, and a
 // reload of the first page each time the tab gains focus.
 import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAuthStore } from '@/features/auth';
 import { useNotificationsStore } from '@/features/notifications/notificationsStore';
@@ -12,6 +12,8 @@ export interface NotificationsBinding {
   items: Notification[];
   isLoading: boolean;
   unreadCount: number;
+  /** The last reload of this tab failed: with no rows held, the list could not be read. */
+  loadFailed: boolean;
   refresh(): Promise<void>;
   markRead(id: number): Promise<void>;
   markAllRead(): Promise<void>;
@@ -22,17 +24,14 @@ const SIGNED_OUT: NotificationsBinding = {
   items: [],
   isLoading: false,
   unreadCount: 0,
+  loadFailed: false,
   refresh: nothing,
   markRead: nothing,
   markAllRead: nothing,
 };
 
-// Failures of these reach the operator elsewhere (read marks through `lastError`) or not at all.
-const refresh = () =>
-  useNotificationsStore
-    .getState()
-    .refreshFirstPage()
-    .catch(() => undefined);
+// Failures of the read marks reach the operator through `lastError`; a failed reload only
+// through `loadFailed`, so an empty tab never stands for a list that could not be read.
 const markRead = (id: number) => useNotificationsStore.getState().markRead(id);
 const markAllRead = () => useNotificationsStore.getState().markAllRead();
 
@@ -41,15 +40,28 @@ export function useNotifications(): NotificationsBinding {
   const items = useNotificationsStore((s) => s.items);
   const isLoading = useNotificationsStore((s) => s.isLoading);
   const unreadCount = useNotificationsStore((s) => s.unreadCount);
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  const refresh = useCallback(
+    () =>
+      useNotificationsStore
+        .getState()
+        .refreshFirstPage()
+        .then(
+          () => setLoadFailed(false),
+          () => setLoadFailed(true),
+        ),
+    [],
+  );
 
   useFocusEffect(
     useCallback(() => {
       if (!useAuthStore.getState().isAuthenticated) return;
       useNotificationsStore.getState().resetPulse();
       void refresh();
-    }, []),
+    }, [refresh]),
   );
 
   if (!isAuthenticated) return SIGNED_OUT;
-  return { items, isLoading, unreadCount, refresh, markRead, markAllRead };
+  return { items, isLoading, unreadCount, loadFailed, refresh, markRead, markAllRead };
 }

@@ -2,6 +2,7 @@
 // and the two writes (a pick, a reported discrepancy) with their messages.
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
+import { readWholeQuantity } from '@/core/quantity';
 import { toast } from '@/core/toast';
 
 import { pickingService } from './picking.service';
@@ -20,10 +21,9 @@ export const PICK_TEXTS = {
   reportDetail: 'El supervisor decide si pide una transferencia.',
 } as const;
 
-/** A whole number of base 10 from the typed digits; 0 when empty. */
+/** The typed pieces; 0 while the field is blank or holds no whole number ("6.5" is refused). */
 export function readQuantity(text: string): number {
-  const value = Number.parseInt(text, 10);
-  return Number.isFinite(value) ? value : 0;
+  return readWholeQuantity(text).value;
 }
 
 /** Blanks only count as no note. */
@@ -46,8 +46,10 @@ export function pickBody(
 }
 
 export interface DiscrepancyPreview {
-  /** The text is not blank and reads as a number (0 included). */
+  /** The text is a whole number (0 included). */
   valid: boolean;
+  /** The text is not a whole number ("6.5"): told, never reported. */
+  refused: boolean;
   found: number;
   /** Found minus expected when valid, else 0. */
   difference: number;
@@ -58,8 +60,7 @@ export interface DiscrepancyPreview {
 }
 
 export function discrepancyPreview(foundText: string, expected: number): DiscrepancyPreview {
-  const found = Number.parseInt(foundText, 10);
-  const valid = foundText.trim() !== '' && Number.isFinite(found);
+  const { value: found, whole: valid, refused } = readWholeQuantity(foundText);
   const difference = valid ? found - expected : 0;
   const type: PickingDiscrepancyType = difference < 0 ? 'MISSING' : 'EXCESS';
   let feedback = `Se piden ${expected} uds.`;
@@ -68,6 +69,7 @@ export function discrepancyPreview(foundText: string, expected: number): Discrep
     feedback = `${difference < 0 ? 'Faltan' : 'Sobran'} ${Math.abs(difference)} uds. · ${type}`;
   return {
     valid,
+    refused,
     found: valid ? found : 0,
     difference,
     type,

@@ -31,7 +31,7 @@ export const pickingService = {
   },
 
   async getPicking(id: number): Promise<Picking> {
-    return unwrap.tolerant<Picking>(await httpClient.get(apiPath`/picking/${id}`));
+    return unwrap.record<Picking>(await httpClient.get(apiPath`/picking/${id}`));
   },
 
   /** With `pauseCurrent` the server pauses the operator's other picking in progress first. */

@@ -3,6 +3,7 @@
 // older choice never reaches the screen.
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
+import { queryClient } from '@/core/query';
 import { useSessionCompanyId } from '@/features/auth';
 
 import { pickingService } from './picking.service';
@@ -20,19 +21,22 @@ export const pickingKeys = {
 /** The pickings assigned to `assignedTo`, of the warehouse when one is given; none without a user. */
 export function usePickingsQuery(assignedTo: number | null, warehouseId: number | null) {
   const companyId = useSessionCompanyId();
-  return useQuery<readonly Picking[]>({
-    queryKey: pickingKeys.list(companyId, assignedTo, warehouseId),
-    queryFn: async () => {
-      // A focus or a pull to refresh calls the query whether it is enabled or not.
-      if (assignedTo === null) return [];
-      const page = await pickingService.getPickings(1, PICKING_LIST_SIZE, {
-        assignedTo,
-        warehouseId,
-      });
-      return page.data;
+  return useQuery<readonly Picking[]>(
+    {
+      queryKey: pickingKeys.list(companyId, assignedTo, warehouseId),
+      queryFn: async () => {
+        // A focus or a pull to refresh calls the query whether it is enabled or not.
+        if (assignedTo === null) return [];
+        const page = await pickingService.getPickings(1, PICKING_LIST_SIZE, {
+          assignedTo,
+          warehouseId,
+        });
+        return page.data;
+      },
+      enabled: assignedTo !== null,
+      // A new warehouse or user reloads with the rows still on screen.
+      placeholderData: keepPreviousData,
     },
-    enabled: assignedTo !== null,
-    // A new warehouse or user reloads with the rows still on screen.
-    placeholderData: keepPreviousData,
-  });
+    queryClient,
+  );
 }

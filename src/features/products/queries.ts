@@ -1,8 +1,9 @@
 // Server reads of the products feature, through the query cache, keyed by company. Stock and
 // batch tabs of the detail are keyed by the screen too: each opening asks for them afresh, once.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { queryClient } from '@/core/query';
 import { useSessionCompanyId } from '@/features/auth';
 
 import { productsService } from './products.service';
@@ -19,21 +20,34 @@ export const productKeys = {
     [...productKeys.all(companyId), 'otherCompanies', code] as const,
 };
 
-/** The product, shown at once from the product cache when it is there, then fresh. */
+/**
+ * The product, shown at once from the product cache when it is there, then fresh. A failed
+ * refresh keeps the cached product on screen without a message; only with nothing to show does
+ * the screen tell the failure.
+ */
 export function useProductDetail(id: number) {
   const companyId = useSessionCompanyId();
   const cached = useProductsStore((state) => state.cachedProducts.get(productKey(id)));
   const valid = Number.isFinite(id);
-  return useQuery({
-    queryKey: productKeys.detail(companyId, id),
-    enabled: valid,
-    placeholderData: cached,
-    queryFn: async () => {
-      const product = await productsService.getProductById(id);
-      useProductsStore.getState().cacheProduct(product);
-      return product;
+  const query = useQuery(
+    {
+      queryKey: productKeys.detail(companyId, id),
+      enabled: valid,
+      placeholderData: cached,
+      queryFn: async () => {
+        const product = await productsService.getProductById(id);
+        useProductsStore.getState().cacheProduct(product);
+        return product;
+      },
     },
-  });
+    queryClient,
+  );
+  // The placeholder goes with an error; the cached product does not.
+  return {
+    product: query.data ?? cached ?? null,
+    loading: query.isFetching,
+    failed: query.isError || !valid,
+  };
 }
 
 export type ProductTab = 'detail' | 'stock' | 'lots';
@@ -47,32 +61,35 @@ let lastScreen = 0;
  */
 export function useProductTabs(id: number) {
   const companyId = useSessionCompanyId();
-  const client = useQueryClient();
   const [screen] = useState(() => ++lastScreen);
   const [tab, setTab] = useState<ProductTab>('detail');
   const valid = Number.isFinite(id);
   const stockKey = productKeys.tab(companyId, id, 'stock', screen);
   const lotsKey = productKeys.tab(companyId, id, 'lots', screen);
-  const stock = useQuery({
-    queryKey: stockKey,
-    enabled: valid && tab === 'stock',
-    staleTime: Infinity,
-    gcTime: 0,
-    queryFn: () => productsService.getProductStock(id),
-  });
-  const lots = useQuery({
-    queryKey: lotsKey,
-    enabled: valid && tab === 'lots',
-    staleTime: Infinity,
-    gcTime: 0,
-    queryFn: () => productsService.getProductLots(id),
-  });
+  const stock = useQuery(
+    {
+      queryKey: stockKey,
+      enabled: valid && tab === 'stock',
+      staleTime: Infinity,
+      queryFn: () => productsService.getProductStock(id),
+    },
+    queryClient,
+  );
+  const lots = useQuery(
+    {
+      queryKey: lotsKey,
+      enabled: valid && tab === 'lots',
+      staleTime: Infinity,
+      queryFn: () => productsService.getProductLots(id),
+    },
+    queryClient,
+  );
 
   const choose = (next: ProductTab) => {
     if (next === tab) return;
     // Cancelling puts the query back as it was before the load: not loaded, asked again later.
-    if (tab === 'stock') void client.cancelQueries({ queryKey: stockKey });
-    if (tab === 'lots') void client.cancelQueries({ queryKey: lotsKey });
+    if (tab === 'stock') void queryClient.cancelQueries({ queryKey: stockKey });
+    if (tab === 'lots') void queryClient.cancelQueries({ queryKey: lotsKey });
     setTab(next);
   };
 

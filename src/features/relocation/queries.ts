@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-query';
 
 import { toastApiError, type ListResult } from '@/core/http';
+import { queryClient } from '@/core/query';
 import { toNum } from '@/core/quantity';
 import { useSessionCompanyId } from '@/features/auth';
 import { productsService } from '@/features/products';
@@ -32,19 +33,22 @@ export const relocationKeys = {
 /** The stock rows of the draft's product; a failure is told once and reads as no rows. */
 export function useProductStockQuery(productId: number | null) {
   const companyId = useSessionCompanyId();
-  return useQuery({
-    queryKey: relocationKeys.productStock(companyId, productId ?? 0),
-    enabled: productId !== null,
-    queryFn: async (): Promise<ProductStockRow[]> => {
-      try {
-        const rows = await productsService.getProductStock(productId ?? 0);
-        return Array.isArray(rows) ? rows : [];
-      } catch (error) {
-        toastApiError(error, STOCK_LOAD_FAILED);
-        return [];
-      }
+  return useQuery(
+    {
+      queryKey: relocationKeys.productStock(companyId, productId ?? 0),
+      enabled: productId !== null,
+      queryFn: async (): Promise<ProductStockRow[]> => {
+        try {
+          const rows = await productsService.getProductStock(productId ?? 0);
+          return Array.isArray(rows) ? rows : [];
+        } catch (error) {
+          toastApiError(error, STOCK_LOAD_FAILED);
+          return [];
+        }
+      },
     },
-  });
+    queryClient,
+  );
 }
 
 export type HistoryPage = ListResult<Relocation> & { page: number };
@@ -57,31 +61,35 @@ export function nextHistoryPage(last: HistoryPage): number | undefined {
   return current < lastPage ? current + 1 : undefined;
 }
 
+/** One page of the history; a failure is told, then passed on. */
+export async function loadHistoryPage(
+  warehouseId: number | null,
+  page: number,
+): Promise<HistoryPage> {
+  try {
+    const result = await relocationsService.getRelocations(page, HISTORY_PAGE_SIZE, {
+      warehouseId,
+    });
+    return { ...result, page };
+  } catch (error) {
+    toastApiError(error, HISTORY_LOAD_FAILED);
+    throw error;
+  }
+}
+
 export function useRelocationHistoryQuery(warehouseId: number | null) {
   const companyId = useSessionCompanyId();
   const options = {
     queryKey: relocationKeys.history(companyId, warehouseId),
     initialPageParam: 1,
-    queryFn: async ({ pageParam }: { pageParam: number }): Promise<HistoryPage> => {
-      try {
-        const result = await relocationsService.getRelocations(pageParam, HISTORY_PAGE_SIZE, {
-          warehouseId,
-        });
-        return { ...result, page: pageParam };
-      } catch (error) {
-        toastApiError(error, HISTORY_LOAD_FAILED);
-        throw error;
-      }
-    },
+    queryFn: ({ pageParam }: { pageParam: number }) => loadHistoryPage(warehouseId, pageParam),
     getNextPageParam: nextHistoryPage,
-    // Each opening starts again from page 1 rather than reloading every page seen before.
-    gcTime: 0,
     // A first page that failed before the list subscribed stays failed (and told once) instead
     // of being asked for again.
     retryOnMount: false,
   };
   // Page 1 is asked for while the screen renders, so the request is out before the first frame
   // is drawn rather than after it.
-  usePrefetchInfiniteQuery(options);
-  return useInfiniteQuery(options);
+  usePrefetchInfiniteQuery(options, queryClient);
+  return useInfiniteQuery(options, queryClient);
 }

@@ -1,15 +1,20 @@
 // The history's paging, pull-to-refresh and the reload of one row after a reported difference,
 // over the cached pages of the history query.
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { toastApiError, type IdempotencyKeeper } from '@/core/http';
+import { queryClient } from '@/core/query';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useSessionCompanyId } from '@/features/auth';
 import { useWarehousesStore } from '@/features/warehouses';
 
-import { relocationKeys, useRelocationHistoryQuery, type HistoryData } from './queries';
+import {
+  loadHistoryPage,
+  relocationKeys,
+  useRelocationHistoryQuery,
+  type HistoryData,
+} from './queries';
 import { relocationsService } from './relocation.service';
 import type { Relocation } from './types';
 
@@ -35,7 +40,6 @@ export function useRelocationHistory() {
     state.selectedWarehouse ? toNum(state.selectedWarehouse.id) : null,
   );
   const companyId = useSessionCompanyId();
-  const queryClient = useQueryClient();
   const query = useRelocationHistoryQuery(warehouseId);
   const [refreshing, setRefreshing] = useState(false);
   const refreshingRef = useRef(false);
@@ -47,18 +51,19 @@ export function useRelocationHistory() {
     if (refreshingRef.current) return;
     refreshingRef.current = true;
     setRefreshing(true);
-    // A pull starts over at page 1: the later pages are dropped, not reloaded one by one.
-    queryClient.setQueryData<HistoryData>(key, (data) =>
-      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
-    );
     try {
-      await query.refetch();
+      // A pull starts over at page 1: the later pages are dropped, not reloaded one by one. A
+      // failed pull (told by the loader) keeps every row and page shown.
+      const first = await loadHistoryPage(warehouseId, 1);
+      queryClient.setQueryData<HistoryData>(key, { pages: [first], pageParams: [1] });
+    } catch {
+      // The rows and pages stay.
     } finally {
       refreshingRef.current = false;
       setRefreshing(false);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [queryClient, query.refetch, companyId, warehouseId]);
+  }, [companyId, warehouseId]);
 
   const { hasNextPage, isFetchingNextPage, isPending, fetchNextPage } = query;
   const loadMore = useCallback(() => {
@@ -79,10 +84,19 @@ export function useRelocationHistory() {
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [queryClient, companyId, warehouseId],
+    [companyId, warehouseId],
   );
 
-  return { rows, isPending: query.isPending, refreshing, refresh, loadMore, reloadRow };
+  return {
+    rows,
+    isPending: query.isPending,
+    // Nothing ever loaded: an empty list would claim there are no relocations.
+    loadFailed: query.isError && query.data === undefined,
+    refreshing,
+    refresh,
+    loadMore,
+    reloadRow,
+  };
 }
 
 /** Sends one reported difference; true when the server took it. */

@@ -1,6 +1,13 @@
 // The rules of a relocation: which stock row it leaves, how the typed quantity reads, what is
 // sent, and how the history tells dates and differences.
-import { isPackagedQty, splitPieces, toNum, toPieces } from '@/core/quantity';
+import {
+  isPackagedQty,
+  readBulksLoose,
+  readWholeQuantity,
+  splitPieces,
+  toNum,
+  toPieces,
+} from '@/core/quantity';
 
 import type { RelocationDraft } from './relocationStore';
 import type { RelocationInput } from './types';
@@ -49,17 +56,13 @@ export function otherRowsOf<T extends StockRowLike>(
   );
 }
 
-/** A quantity field's digits as a whole number; empty reads as 0. */
-export function readQuantity(text: string): number {
-  const value = parseInt(text, 10);
-  return Number.isNaN(value) ? 0 : value;
-}
-
 export interface QuantityCheck {
   bulks: number;
   loose: number;
   pieces: number;
   tooMany: boolean;
+  /** A field in use holds no whole number ("6.5"): told, and nothing goes on. */
+  refused: boolean;
   ready: boolean;
 }
 
@@ -70,12 +73,17 @@ export function checkQuantity(
   available: number,
   hasOriginRow: boolean,
 ): QuantityCheck {
-  const packed = isPackagedQty(perBox);
-  const bulks = packed ? readQuantity(bulksText) : 0;
-  const loose = readQuantity(looseText);
+  const { bulks, loose, refused } = readBulksLoose(isPackagedQty(perBox), bulksText, looseText);
   const pieces = toPieces(bulks, loose, perBox);
   const tooMany = pieces > available;
-  return { bulks, loose, pieces, tooMany, ready: hasOriginRow && pieces > 0 && !tooMany };
+  return {
+    bulks,
+    loose,
+    pieces,
+    tooMany,
+    refused,
+    ready: hasOriginRow && pieces > 0 && !tooMany,
+  };
 }
 
 /** The field texts of "move everything": whole bulks and the rest, or all pieces in one field. */
@@ -135,19 +143,20 @@ export interface FoundCheck {
   moved: number;
   found: number;
   valid: boolean;
+  /** The text is not a whole number ("6.5"): told, never reported. */
+  refused: boolean;
   difference: number;
   line: string;
 }
 
 /** The live line of the difference sheet, from the found text and the pieces moved. */
 export function checkFound(foundText: string, moved: number): FoundCheck {
-  const found = parseInt(foundText, 10);
-  const valid = foundText.trim() !== '' && !Number.isNaN(found);
+  const { value: found, whole: valid, refused } = readWholeQuantity(foundText);
   const difference = valid ? found - moved : 0;
   let line: string;
   if (!valid) line = `Se movieron ${moved} uds.`;
   else if (difference === 0) line = `Coincide con las ${moved} uds. movidas`;
   else if (difference > 0) line = `Sobran ${difference} uds. sobre las ${moved} movidas`;
   else line = `Faltan ${-difference} uds. sobre las ${moved} movidas`;
-  return { moved, found: valid ? found : 0, valid, difference, line };
+  return { moved, found: valid ? found : 0, valid, refused, difference, line };
 }

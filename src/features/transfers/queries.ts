@@ -3,6 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { toastApiError } from '@/core/http';
+import { queryClient } from '@/core/query';
 import { toNum } from '@/core/quantity';
 import { useSessionCompanyId } from '@/features/auth';
 
@@ -40,15 +41,18 @@ export async function loadAllTransfers(): Promise<Transfer[]> {
 
 export function useTransfersQuery() {
   const companyId = useSessionCompanyId();
-  return useQuery({
-    queryKey: transferKeys.list(companyId),
-    queryFn: async () => {
-      try {
-        return await loadAllTransfers();
-      } catch (error) {
-        toastApiError(error, TRANSFERS_LOAD_FAILED);
-        throw error;
-      }
+  return useQuery(
+    {
+      queryKey: transferKeys.list(companyId),
+      queryFn: async () => {
+        try {
+          return await loadAllTransfers();
+        } catch (error) {
+          toastApiError(error, TRANSFERS_LOAD_FAILED);
+          throw error;
+        }
+      },
     },
-  });
+    queryClient,
+  );
 }

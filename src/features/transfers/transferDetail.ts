@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http';
 import { router } from '@/core/navigation/router';
-import { toNum } from '@/core/quantity';
+import { readWholeQuantity, toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useLocationLookup, type LocationLookupOptions } from '@/features/warehouses';
 
@@ -72,7 +72,7 @@ export function useTransferDetail(mode: TransferMode, focusGuard: () => () => bo
     };
   }, []);
 
-  const quantity = quantityText === '' ? 0 : parseInt(quantityText, 10) || 0;
+  const { value: quantity, refused: quantityRefused } = readWholeQuantity(quantityText);
   const maySubmit =
     quantity > 0 && !saving && (mode === 'send' || (mode === 'receive' && locationId !== null));
 
@@ -130,6 +130,7 @@ export function useTransferDetail(mode: TransferMode, focusGuard: () => () => bo
   return {
     quantityText,
     setQuantityText,
+    quantityRefused,
     notes,
     setNotes,
     locationText: lookup.text,

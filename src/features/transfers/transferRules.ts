@@ -69,10 +69,14 @@ export function transferMode(t: Transfer | null, w: number | null): TransferMode
 export const sentOf = (t: Transfer): number | null =>
   t.quantitySent === null || t.quantitySent === undefined ? null : toNum(t.quantitySent);
 
-/** The quantity the link proposes: what was sent (else asked for) on receipt, what was asked on send. */
-export function proposedQuantity(t: Transfer, mode: TransferMode): number {
+/**
+ * The quantity the link proposes: what was sent (else asked for) on receipt, what was asked on
+ * send; none when that figure is negative, which no operator can send or receive.
+ */
+export function proposedQuantity(t: Transfer, mode: TransferMode): number | null {
   const requested = toNum(t.quantityRequested);
-  return mode === 'receive' ? (sentOf(t) ?? requested) : requested;
+  const proposed = mode === 'receive' ? (sentOf(t) ?? requested) : requested;
+  return proposed < 0 ? null : proposed;
 }
 
 export interface Guard {

@@ -71,6 +71,7 @@ function ListScreen() {
         onRefresh={() => void list.refresh()}
         keyExtractor={(task) => String(task.id)}
         renderItem={(task) => <Text testID={`task-${task.id}`}>{`tarea ${task.id}`}</Text>}
+        failedText={list.loadFailed ? 'No se pudieron cargar.' : null}
       />
     </>
   );
@@ -141,13 +142,17 @@ describe('TaskTabsList with useTaskList', () => {
     await fail();
     expect(errors).toHaveLength(1);
     expect(spinner()).toBeNull();
-    expect(screen.getByTestId('tasks-empty')).toHaveTextContent(/Nada abierto\.$/);
+    // Nothing was loaded: no tab claims to be empty.
+    expect(screen.getByTestId('tasks-load-failed')).toHaveTextContent(/No se pudieron cargar\.$/);
+    expect(screen.queryByTestId('tasks-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('tasks-tab-done'));
-    expect(screen.getByTestId('tasks-empty')).toHaveTextContent(/Nada hecho\.$/);
-    fireEvent.press(screen.getByTestId('tasks-tab-open'));
+    expect(screen.getByTestId('tasks-load-failed')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('refresh'));
     await answer([{ id: 1, done: false }]);
+    // An answer with rows: an empty tab now means what it says.
+    expect(screen.getByTestId('tasks-empty')).toHaveTextContent(/Nada hecho\.$/);
+    fireEvent.press(screen.getByTestId('tasks-tab-open'));
     fireEvent.press(screen.getByTestId('refresh'));
     expect(screen.getByTestId('refreshing')).toHaveTextContent('true');
     await fail();

@@ -2,6 +2,7 @@ import MockAdapter from 'axios-mock-adapter';
 import type { AxiosRequestConfig } from 'axios';
 
 import { secureStoreControls } from '@test/fakes/secureStore';
+import { holdCachedAnswer } from '@test/serverCache';
 import { httpClient } from '@/core/http/client';
 import { bindSessionHooks, sessionEnded } from '@/core/http/sessionHooks';
 import { SESSION_KEYS } from '@/core/session';
@@ -312,6 +313,15 @@ describe('sign-out', () => {
     });
   });
 
+  it('empties the server-data cache, so no answer of the session reaches the next one', async () => {
+    signedIn();
+    api.onAny().reply(200, { success: true });
+    const answer = holdCachedAnswer();
+    await useAuthStore.getState().logout();
+    answer.stop();
+    expect(answer.held()).toBe(false);
+  });
+
   it('without a registered push token sends no unregistration', async () => {
     signedIn();
     useNotificationsStore.setState({ lastRegisteredToken: null });
@@ -391,6 +401,15 @@ describe('clearSession', () => {
       unreadCount: 0,
       lastRegisteredToken: 'push-1',
     });
+  });
+
+  it('empties the server-data cache', async () => {
+    secureStoreControls.reset(FULL_SESSION);
+    useAuthStore.setState({ accessToken: 'a', isAuthenticated: true, isHydrated: true });
+    const answer = holdCachedAnswer();
+    await useAuthStore.getState().clearSession();
+    answer.stop();
+    expect(answer.held()).toBe(false);
   });
 
   it('fails when the secure store fails, leaving the fields as they were', async () => {

@@ -1,4 +1,5 @@
 import { secureStoreControls } from '@test/fakes/secureStore';
+import { holdCachedAnswer } from '@test/serverCache';
 
 import { useAuthStore } from '@/features/auth/authStore';
 import { useCheckingStore } from '@/features/checking/checkingStore';
@@ -97,6 +98,14 @@ describe('switchToCompany', () => {
     });
     expect(result).toEqual({ warehouseId: 4, user: USER, resumeInventoryId: null });
     expect(useAuthStore.getState()).toMatchObject({ accessToken: 'access-2', user: USER });
+  });
+
+  it('empties the server-data cache, so no answer of the company left reaches a screen', async () => {
+    switchCompany.mockResolvedValue(tokens({}));
+    const answer = holdCachedAnswer();
+    await switchToCompany(2);
+    answer.stop();
+    expect(answer.held()).toBe(false);
   });
 
   it('remembers the open inventory per company and resumes it', async () => {

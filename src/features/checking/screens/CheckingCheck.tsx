@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ROUTES } from '@/core/navigation/router';
-import { toNum } from '@/core/quantity';
+import { readWholeQuantity, toNum } from '@/core/quantity';
 import { isScanRequired, normalizeScan, useScanConfirmations, type ScanTarget } from '@/core/tasks';
 import { toast } from '@/core/toast';
 import {
@@ -20,13 +20,19 @@ import {
   Text,
   typeScale,
   ScreenNotice,
+  WholeOnlyNotice,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 import { checkedQty, expectedQty } from '@/features/checking/checkingRules';
 import { CHECK_TEXTS, differenceWord } from '@/features/checking/checkingTexts';
 import { goBackOr } from '@/core/navigation/goBack';
 import { useCheckingStore } from '@/features/checking/checkingStore';
-import { activeLineOf, quantityOf, useCheckLine } from '@/features/checking/checkLine';
+import {
+  activeLineOf,
+  canSendCheck,
+  quantityOf,
+  useCheckLine,
+} from '@/features/checking/checkLine';
 
 const back = () => goBackOr(ROUTES.checker.detail);
 
@@ -60,7 +66,7 @@ export function CheckingCheck() {
 
   const expected = expectedQty(line);
   const verifiedBefore = checkedQty(line);
-  const entered = quantityText.trim() !== '';
+  const entered = readWholeQuantity(quantityText).whole;
   const quantity = quantityOf(quantityText);
   const hasPallet = line.palletNumber !== null && line.palletNumber !== undefined;
 
@@ -153,6 +159,10 @@ export function CheckingCheck() {
             editable={!saving}
             style={[styles.field, styles.quantityField]}
           />
+          <WholeOnlyNotice
+            shown={readWholeQuantity(quantityText).refused}
+            testID="check-quantity-whole-only"
+          />
           <Text testID="check-difference" variant="caption" color={differs ? 'warning' : 'muted'}>
             {differenceLine}
           </Text>
@@ -183,6 +193,10 @@ export function CheckingCheck() {
             editable={!saving}
             style={styles.field}
           />
+          <WholeOnlyNotice
+            shown={readWholeQuantity(palletText).refused}
+            testID="check-pallet-whole-only"
+          />
           <Text variant="small">{CHECK_TEXTS.palletHint}</Text>
 
           <Text variant="overline">{CHECK_TEXTS.noteLabel}</Text>
@@ -204,7 +218,7 @@ export function CheckingCheck() {
             label={CHECK_TEXTS.confirm}
             icon="check"
             loading={saving}
-            disabled={!entered || scans.missing}
+            disabled={!canSendCheck({ quantityText, palletText }) || scans.missing}
             onPress={() => void submit({ quantityText, palletText, noteText, scanned })}
           />
         </View>

@@ -61,6 +61,7 @@ export function CheckingList() {
         refreshing={list.refreshing}
         onRefresh={() => void list.refresh()}
         emptyIcon="clipboard-check-outline"
+        failedText={list.loadFailed ? LIST_TEXTS.loadFailed : null}
       />
       <WarehouseSheet onChange={list.spinUntilLoaded} />
     </View>

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
-import { BottomSheet, ScannerInput, colors, fonts } from '@/core/ui';
+import { BottomSheet, ScannerInput, WholeOnlyNotice, colors, fonts } from '@/core/ui';
 import { reportExtraProduct } from '@/features/count/countFlows';
 import {
   EMPTY_TEXTS,
@@ -19,7 +19,7 @@ import { productsService } from '@/features/products';
 import type { Product } from '@/features/products';
 
 import { CountSearchField } from './CountSearchField';
-import { BulksLooseFields, CountQuantityField, WholeOnlyNotice } from './QuantityFields';
+import { BulksLooseFields, CountQuantityField } from './QuantityFields';
 import { BusyButton } from './BusyButton';
 
 export const EXTRA_PRODUCT_TEXTS = {

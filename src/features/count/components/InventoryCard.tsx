@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { toNum } from '@/core/quantity';
+import { percentOf, toNum } from '@/core/quantity';
 import { ProgressBar, colors, fonts } from '@/core/ui';
 import {
   actionText,
@@ -52,7 +52,7 @@ export function InventoryCard({
   const total = toNum(inventory.stats?.total);
   const counted = toNum(inventory.stats?.counted);
   const discrepancies = toNum(inventory.stats?.discrepancies);
-  const progressPct = toNum(inventory.stats?.progressPct);
+  const progressPct = percentOf(inventory.stats?.progressPct);
   const badge = statusColors(inventory.status);
   const testID = `inventory-card-${inventory.id}`;
 

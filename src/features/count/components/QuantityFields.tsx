@@ -17,18 +17,6 @@ export function CountQuantityField(props: CountQuantityFieldProps) {
   return <QuantityInput placeholder="0" placeholderTextColor={colors.subtle} {...props} />;
 }
 
-export const WHOLE_ONLY_TEXT = 'Solo cantidades enteras: sin punto ni coma.';
-
-/** Under the quantity fields while one holds a decimal mark; the save stays off meanwhile. */
-export function WholeOnlyNotice({ shown, testID }: { shown: boolean; testID: string }) {
-  if (!shown) return null;
-  return (
-    <Text testID={testID} style={styles.notice} accessibilityLiveRegion="polite">
-      {WHOLE_ONLY_TEXT}
-    </Text>
-  );
-}
-
 export interface BulksLooseFieldsProps {
   /** The fields are `<prefix>-bulks` and `<prefix>-loose`. */
   testIDPrefix: string;
@@ -82,6 +70,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   // minWidth 0: a flex column may shrink below its field's own width, or the row overflows.
   column: { flex: 1, minWidth: 0, gap: 4 },
-  notice: { color: colors.danger, fontFamily: fonts.semibold, fontSize: 13, marginTop: 6 },
   label: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
 });

@@ -7,13 +7,17 @@ import { router } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
-import { AppHeader, KeyboardAwareView, ScannerInput, ScreenNotice, colors, fonts } from '@/core/ui';
-import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import {
-  BulksLooseFields,
-  CountQuantityField,
+  AppHeader,
+  KeyboardAwareView,
+  ScannerInput,
+  ScreenNotice,
   WholeOnlyNotice,
-} from '@/features/count/components/QuantityFields';
+  colors,
+  fonts,
+} from '@/core/ui';
+import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
+import { BulksLooseFields, CountQuantityField } from '@/features/count/components/QuantityFields';
 import { COUNT_FLOW_TEXTS, saveLineCount } from '@/features/count/countFlows';
 import {
   differenceOf,

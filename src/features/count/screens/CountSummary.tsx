@@ -11,7 +11,7 @@ import {
 
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { toNum } from '@/core/quantity';
+import { percentOf, toNum } from '@/core/quantity';
 import { AppHeader, colors, fonts } from '@/core/ui';
 import { useCountStore } from '@/features/count/countStore';
 import type { InventoryMapCell } from '@/features/count/types';
@@ -105,7 +105,7 @@ export function CountSummary() {
           <View style={styles.header}>
             <View style={styles.badge}>
               <Text testID="summary-badge" style={styles.badgeText}>
-                {stats ? `${stats.progressPct ?? 0}% COMPLETADO` : 'INVENTARIO'}
+                {stats ? `${percentOf(stats.progressPct)}% COMPLETADO` : 'INVENTARIO'}
               </Text>
             </View>
             <Text testID="summary-name" style={styles.name} numberOfLines={2}>

@@ -145,15 +145,20 @@ describe('HomeScreen loading', () => {
     );
   });
 
-  it('a failed task list toasts the server message over the screen text', async () => {
+  it('a failed task list toasts the server message and claims no empty work', async () => {
     getTasks.mockRejectedValue(serverError('Servicio no disponible'));
     renderHome();
-    await screen.findByText('SIN TAREAS EN CURSO');
+    expect(await screen.findByTestId('home-tasks-failed')).toHaveTextContent(
+      'No se pudieron cargar tus tareas',
+    );
     expect(useToastStore.getState().current).toMatchObject({
       message: 'Servicio no disponible',
       detail: 'No se pudieron cargar tus tareas',
       variant: 'error',
     });
+    expect(screen.getByTestId('home-stage')).toHaveTextContent('—');
+    expect(screen.queryByText('SIN TAREAS EN CURSO')).toBeNull();
+    expect(screen.queryByTestId('home-tasks-empty')).toBeNull();
   });
 
   it('a failed figures call is silent and keeps "—"', async () => {

@@ -2,6 +2,8 @@
 import MockAdapter from 'axios-mock-adapter';
 
 import { httpClient } from '@/core/http/client';
+import { MalformedResponseError } from '@/core/http/request';
+import { notificationsService } from '@/features/notifications/notifications.service';
 import { startDemoForTests, type DemoForTests } from '@test/demo';
 
 import { dashboardService } from '../dashboard.service';
@@ -64,6 +66,27 @@ describe('dashboardService against the demo back-end', () => {
     await expect(dashboardService.getActiveTasks()).rejects.toMatchObject({
       response: { status: 401 },
     });
+  });
+});
+
+describe('a 2xx answer with a null body', () => {
+  // Read as nothing it would show "SIN TAREAS EN CURSO" or "Sin notificaciones".
+  it.each([
+    [
+      'GET /dashboard/active-tasks',
+      '/dashboard/active-tasks',
+      () => dashboardService.getActiveTasks(),
+    ],
+    [
+      'GET /dashboard/productivity',
+      '/dashboard/productivity',
+      () => dashboardService.getProductivity(),
+    ],
+    ['GET /notifications', '/notifications', () => notificationsService.list()],
+  ])('%s is a load failure told as an unreadable answer', async (_label, path, run) => {
+    await demo.signIn({ email: 'receptor@kestrova.test', companyId: 1 });
+    await demo.fault({ method: 'GET', path, body: null });
+    await expect(run()).rejects.toThrow(MalformedResponseError);
   });
 });
 

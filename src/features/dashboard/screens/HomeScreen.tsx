@@ -30,7 +30,7 @@ import {
   topBarSubline,
 } from '../homeRules';
 import { openActiveTask } from '../openTask';
-import { useHomeDashboard } from '../queries';
+import { TASKS_LOAD_FAILED, useHomeDashboard } from '../queries';
 import type { ActiveTask } from '../types';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -70,7 +70,7 @@ export function HomeScreen() {
   const user = useAuthStore((s) => s.user);
   const warehouseName = useWarehousesStore((s) => s.selectedWarehouse?.name ?? null);
 
-  const { tasks, productivity, loading, refreshing, refresh } = useHomeDashboard();
+  const { tasks, productivity, loading, tasksFailed, refreshing, refresh } = useHomeDashboard();
   const [opening, setOpening] = useState<string | null>(null);
 
   const focusGuard = useFocusGuard();
@@ -159,7 +159,8 @@ export function HomeScreen() {
             <View style={styles.hero} testID="home-hero">
               <Text style={styles.eyebrow}>TU TRABAJO</Text>
               <Text style={styles.stage} testID="home-stage">
-                {stageLine(loading, tasks.length)}
+                {/* After a failed first load no count is known: "—", as for a missing figure. */}
+                {!loading && tasksFailed ? '—' : stageLine(loading, tasks.length)}
               </Text>
               {roleTag ? (
                 <View style={styles.tags}>
@@ -224,6 +225,10 @@ export function HomeScreen() {
         ListEmptyComponent={
           loading ? (
             <ActivityIndicator testID="home-tasks-loading" color={colors.accent} />
+          ) : tasksFailed ? (
+            <Text style={styles.empty} testID="home-tasks-failed">
+              {TASKS_LOAD_FAILED}
+            </Text>
           ) : (
             <Text style={styles.empty} testID="home-tasks-empty">
               No tenés nada en curso. Tomá una tarea desde los módulos.

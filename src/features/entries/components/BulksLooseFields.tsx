@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { anyRefused } from '@/core/quantity';
 import {
   colors,
   fonts,
@@ -9,6 +10,7 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  WholeOnlyNotice,
 } from '@/core/ui';
 
 export interface BulksLooseFieldsProps {
@@ -28,7 +30,10 @@ export interface BulksLooseFieldsProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The quantity typed as whole boxes and loose pieces, or as pieces for a product not boxed. */
+/**
+ * The quantity typed as whole boxes and loose pieces, or as pieces for a product not boxed. A
+ * field that holds no whole number is told beneath them; its owner's reader refuses it too.
+ */
 export function BulksLooseFields({
   packaged,
   bulks,
@@ -53,30 +58,45 @@ export function BulksLooseFields({
       style={field}
     />
   );
-  if (!packaged) return <View style={style}>{looseInput}</View>;
-  return (
-    <View style={[styles.row, style]}>
-      <View style={styles.cell}>
-        <Text variant="small">Bultos</Text>
-        <QuantityInput
-          testID={`${testID}-bulks`}
-          value={bulks}
-          onChangeText={onBulksChange}
-          placeholder="0"
-          placeholderTextColor={colors.subtle}
-          editable={editable}
-          style={field}
-        />
-      </View>
-      {plus ? (
-        <Text variant="title" style={styles.plus}>
-          +
-        </Text>
-      ) : null}
-      <View style={styles.cell}>
-        <Text variant="small">Sueltas</Text>
+  const notice = (
+    <WholeOnlyNotice
+      shown={anyRefused(packaged ? bulks : '', loose)}
+      testID={`${testID}-whole-only`}
+    />
+  );
+  if (!packaged)
+    return (
+      <View style={style}>
         {looseInput}
+        {notice}
       </View>
+    );
+  return (
+    <View style={style}>
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <Text variant="small">Bultos</Text>
+          <QuantityInput
+            testID={`${testID}-bulks`}
+            value={bulks}
+            onChangeText={onBulksChange}
+            placeholder="0"
+            placeholderTextColor={colors.subtle}
+            editable={editable}
+            style={field}
+          />
+        </View>
+        {plus ? (
+          <Text variant="title" style={styles.plus}>
+            +
+          </Text>
+        ) : null}
+        <View style={styles.cell}>
+          <Text variant="small">Sueltas</Text>
+          {looseInput}
+        </View>
+      </View>
+      {notice}
     </View>
   );
 }

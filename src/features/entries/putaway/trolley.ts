@@ -1,5 +1,7 @@
 // Rules of the putaway trolley: what each staging line still has to move, the line the add-line
 // sheet builds, and how the answer of a batch is laid over the trolley.
+import { readBulksLoose } from '@/core/quantity';
+
 import {
   isPackaged,
   needsLocationClose,
@@ -13,7 +15,6 @@ import {
   type TripLine,
 } from '../receivingRules';
 import type { Entry, EntryDetail } from '../types';
-import { readCount } from '../verification';
 
 export const detailsOf = (entry: Entry | null | undefined): EntryDetail[] => entry?.details ?? [];
 
@@ -51,8 +52,7 @@ export interface LineQuantity {
 
 export function readQuantity(line: EntryDetail, texts: QuantityTexts): LineQuantity {
   const packaged = isPackaged(line);
-  const bulks = packaged ? readCount(texts.bulks) : 0;
-  const loose = readCount(texts.loose);
+  const { bulks, loose } = readBulksLoose(packaged, texts.bulks, texts.loose);
   return { packaged, bulks, loose, pieces: toPieces(bulks, loose, qtyPerBox(line)) };
 }
 

@@ -62,7 +62,8 @@ const NotificationRow = memo(function NotificationRow({
 
 /** The alerts tab: the held notifications by day, read marks, and the screen each one opens. */
 export function NotificationsScreen() {
-  const { items, isLoading, unreadCount, refresh, markRead, markAllRead } = useNotifications();
+  const { items, isLoading, unreadCount, loadFailed, refresh, markRead, markAllRead } =
+    useNotifications();
   const lastError = useNotificationsStore((s) => s.lastError);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -129,7 +130,7 @@ export function NotificationsScreen() {
           ItemSeparatorComponent={Separator}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           contentContainerStyle={items.length === 0 ? styles.emptyContainer : undefined}
-          ListEmptyComponent={EmptyState}
+          ListEmptyComponent={loadFailed ? LoadFailedState : EmptyState}
         />
       )}
     </View>
@@ -138,6 +139,16 @@ export function NotificationsScreen() {
 
 function Separator() {
   return <View style={styles.separator} />;
+}
+
+/** With nothing held after a failed reload: "Sin notificaciones" would claim there are none. */
+function LoadFailedState() {
+  return (
+    <View style={styles.centre} testID="notifications-load-failed">
+      <Feather name="bell" size={44} color={colors.muted} />
+      <Text style={styles.emptyTitle}>No se pudieron cargar las notificaciones</Text>
+    </View>
+  );
 }
 
 function EmptyState() {

@@ -8,6 +8,7 @@ describe('discrepancyPreview with 10 expected', () => {
     ['7', true, 'Faltan 3 uds. · MISSING', true, 'MISSING'],
     ['0', true, 'Faltan 10 uds. · MISSING', true, 'MISSING'],
     ['12', true, 'Sobran 2 uds. · EXCESS', true, 'EXCESS'],
+    ['6.5', false, 'Se piden 10 uds.', false, 'EXCESS'],
   ])('found %j', (text, valid, feedback, reportable, type) => {
     expect(discrepancyPreview(text, 10)).toMatchObject({ valid, feedback, reportable, type });
   });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { getApiErrorMessage, getErrorStatus } from '@/core/http/errors';
+import { MalformedResponseError } from '@/core/http/request';
 import { checkingService } from '@/features/checking/checking.service';
 import { pickingService } from '@/features/picking/picking.service';
 import {
@@ -192,5 +193,16 @@ describe('pickingService against the demo back-end', () => {
   it('a list answer without data gives an empty list', async () => {
     await t.fault({ method: 'GET', path: '/picking', body: { success: true, data: null } });
     expect(await pickingService.getPickings()).toEqual({ data: [], meta: null });
+  });
+});
+
+describe('a 2xx answer with a null body', () => {
+  // Read as "nothing open" it would show "No hay picking abierto."; it is an unreadable answer.
+  it.each([
+    ['GET /picking/{id}', '/picking/3002', () => pickingService.getPicking(3002)],
+    ['GET /checking/{id}', '/checking/5002', () => checkingService.getChecking(5002)],
+  ])('%s is a load failure told as an unreadable answer', async (_label, path, run) => {
+    await t.fault({ method: 'GET', path, body: null });
+    await expect(run()).rejects.toThrow(MalformedResponseError);
   });
 });

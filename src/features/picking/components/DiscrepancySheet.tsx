@@ -2,7 +2,16 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomSheet, colors, fonts, QuantityInput, radii, spacing, Text } from '@/core/ui';
+import {
+  BottomSheet,
+  colors,
+  fonts,
+  QuantityInput,
+  radii,
+  spacing,
+  Text,
+  WholeOnlyNotice,
+} from '@/core/ui';
 
 import { discrepancyPreview, noteOrNull, reportDiscrepancy } from '../pickLine';
 import { BarButton } from './BarButton';
@@ -66,6 +75,7 @@ export function DiscrepancySheet({
         editable={!busy}
         style={styles.quantity}
       />
+      <WholeOnlyNotice shown={preview.refused} testID="discrepancy-whole-only" />
       <Text
         variant="label"
         testID="discrepancy-feedback"

@@ -85,6 +85,7 @@ export function PickingList() {
         keyExtractor={(picking) => String(picking.id)}
         renderItem={renderItem}
         extraData={openingId}
+        failedText={list.loadFailed ? PICKING_LIST_LOAD_FAILED : null}
       />
       <WarehouseSheet onChange={list.spinUntilLoaded} />
     </View>

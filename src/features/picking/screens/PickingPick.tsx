@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { router } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
-import { toNum } from '@/core/quantity';
+import { readWholeQuantity, toNum } from '@/core/quantity';
 import { useScanConfirmations, type ScanTarget } from '@/core/tasks';
 import { toast } from '@/core/toast';
 import {
@@ -18,6 +18,7 @@ import {
   spacing,
   Text,
   ScreenNotice,
+  WholeOnlyNotice,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 
@@ -188,6 +189,7 @@ export function PickingPick() {
           editable={!busy}
           style={styles.quantity}
         />
+        <WholeOnlyNotice shown={readWholeQuantity(quantityText).refused} testID="pick-whole-only" />
         <Pressable
           testID="pick-fill-expected"
           onPress={() => setQuantityText(String(expected))}

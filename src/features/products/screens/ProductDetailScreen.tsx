@@ -35,7 +35,7 @@ export function ProductDetailScreen() {
   const id = productKey(rawId);
   const detail = useProductDetail(id);
   const tabs = useProductTabs(id);
-  const product = detail.data ?? null;
+  const product = detail.product;
 
   const scan = useCallback(
     async (code: string) => {
@@ -59,11 +59,11 @@ export function ProductDetailScreen() {
     return (
       <View style={styles.screen}>
         <AppHeader title="DETALLE DE PRODUCTO" />
-        {detail.isFetching ? (
+        {detail.loading ? (
           <View style={styles.center} testID="product-loading">
             <ActivityIndicator size="large" color={colors.accent} />
           </View>
-        ) : detail.isError || !Number.isFinite(id) ? (
+        ) : detail.failed ? (
           <Text variant="bodyStrong" color="danger" style={styles.error} testID="product-error">
             Error al cargar el producto.
           </Text>

@@ -59,6 +59,9 @@ describe('quantity to move', () => {
     ['empty fields', '', '', 12, 100, { pieces: 0, ready: false }],
     ['one field for a product by the piece', '7', '9', 1, 100, { bulks: 0, pieces: 9 }],
     ['per-box 0 counts the pieces alone', '', '40', 0, 40, { pieces: 40, ready: true }],
+    // Neither "6.5" nor "1,5" is read as its integer part.
+    ['a decimal piece count', '', '6.5', 1, 100, { pieces: 0, refused: true, ready: false }],
+    ['a decimal bulk count', '1,5', '3', 12, 100, { pieces: 0, refused: true, ready: false }],
   ])('%s', (_label, bulks, loose, perBox, available, expected) => {
     expect(checkQuantity(bulks, loose, perBox, available, true)).toMatchObject(expected);
   });
@@ -144,6 +147,7 @@ describe('difference sheet line', () => {
     ['10', 10, 'Coincide con las 10 uds. movidas', true, 0],
     ['0', 10, 'Faltan 10 uds. sobre las 10 movidas', true, -10],
     ['12', 10, 'Sobran 2 uds. sobre las 10 movidas', true, 2],
+    ['9.5', 10, 'Se movieron 10 uds.', false, 0],
   ])('found "%s" of %i', (text, moved, line, valid, difference) => {
     expect(checkFound(text, moved)).toMatchObject({ line, valid, difference });
   });

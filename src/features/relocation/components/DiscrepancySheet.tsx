@@ -14,6 +14,7 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  WholeOnlyNotice,
 } from '@/core/ui';
 
 import { reportDiscrepancy } from '../relocationHistory';
@@ -97,6 +98,7 @@ export function DiscrepancySheet({ relocation, onClose, onReported }: Discrepanc
             editable={!sending}
             autoFocus
           />
+          <WholeOnlyNotice shown={check.refused} testID="discrepancy-whole-only" />
           <Text
             variant="label"
             color={check.difference !== 0 ? 'warning' : 'text'}

@@ -22,6 +22,7 @@ import {
 import { useWarehousesStore } from '@/features/warehouses';
 
 import { DiscrepancySheet } from '../components/DiscrepancySheet';
+import { HISTORY_LOAD_FAILED } from '../queries';
 import { useRelocationHistory } from '../relocationHistory';
 import { shortDate } from '../relocationRules';
 import type { Relocation } from '../types';
@@ -130,10 +131,17 @@ export function RelocationHistory() {
             <RefreshControl refreshing={history.refreshing} onRefresh={history.refresh} />
           }
           ListEmptyComponent={
-            <View style={styles.empty} testID="relocation-history-empty">
-              <MaterialCommunityIcons name="swap-horizontal" size={40} color={colors.subtle} />
-              <Text variant="body">Todavía no hay reubicaciones.</Text>
-            </View>
+            history.loadFailed ? (
+              <View style={styles.empty} testID="relocation-history-load-failed">
+                <MaterialCommunityIcons name="alert-outline" size={40} color={colors.subtle} />
+                <Text variant="body">{HISTORY_LOAD_FAILED}</Text>
+              </View>
+            ) : (
+              <View style={styles.empty} testID="relocation-history-empty">
+                <MaterialCommunityIcons name="swap-horizontal" size={40} color={colors.subtle} />
+                <Text variant="body">Todavía no hay reubicaciones.</Text>
+              </View>
+            )
           }
         />
       )}

@@ -17,6 +17,7 @@ import {
   Text,
   typeScale,
   ScreenNotice,
+  WholeOnlyNotice,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -220,6 +221,7 @@ export function RelocationMove() {
                   placeholderTextColor={colors.subtle}
                 />
               )}
+              <WholeOnlyNotice shown={check.refused} testID="relocation-move-whole-only" />
               <Text
                 variant="label"
                 color={check.tooMany ? 'danger' : 'text'}

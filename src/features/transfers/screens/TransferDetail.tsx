@@ -18,6 +18,7 @@ import {
   Text,
   typeScale,
   ScreenNotice,
+  WholeOnlyNotice,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -130,17 +131,22 @@ export function TransferDetail() {
                 placeholderTextColor={colors.subtle}
                 editable={!flow.saving}
               />
-              <Pressable
-                testID="transfer-propose"
-                accessibilityRole="button"
-                disabled={flow.saving}
-                onPress={() => flow.setQuantityText(String(proposed))}
-                style={styles.link}
-              >
-                <Text variant="label" color="brand" style={styles.underline}>
-                  {mode === 'send' ? `Envío las ${proposed} uds.` : `Llegaron las ${proposed} uds.`}
-                </Text>
-              </Pressable>
+              <WholeOnlyNotice shown={flow.quantityRefused} testID="transfer-whole-only" />
+              {proposed !== null ? (
+                <Pressable
+                  testID="transfer-propose"
+                  accessibilityRole="button"
+                  disabled={flow.saving}
+                  onPress={() => flow.setQuantityText(String(proposed))}
+                  style={styles.link}
+                >
+                  <Text variant="label" color="brand" style={styles.underline}>
+                    {mode === 'send'
+                      ? `Envío las ${proposed} uds.`
+                      : `Llegaron las ${proposed} uds.`}
+                  </Text>
+                </Pressable>
+              ) : null}
 
               {mode === 'receive' ? (
                 <>

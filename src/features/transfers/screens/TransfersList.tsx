@@ -14,7 +14,7 @@ import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
 import { useWarehousesStore, WarehouseChip, WarehouseSheet } from '@/features/warehouses';
 
-import { useTransfersQuery } from '../queries';
+import { TRANSFERS_LOAD_FAILED, useTransfersQuery } from '../queries';
 import {
   groupTransfers,
   quantityLine,
@@ -163,10 +163,18 @@ export function TransfersList() {
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           ListEmptyComponent={
-            <View style={styles.empty} testID="transfers-empty">
-              <MaterialCommunityIcons name="truck-outline" size={40} color={colors.subtle} />
-              <Text variant="body">No hay transferencias en esta lista.</Text>
-            </View>
+            // With nothing loaded, an empty tab would claim there is nothing to move.
+            query.isError && query.data === undefined ? (
+              <View style={styles.empty} testID="transfers-load-failed">
+                <MaterialCommunityIcons name="alert-outline" size={40} color={colors.subtle} />
+                <Text variant="body">{TRANSFERS_LOAD_FAILED}</Text>
+              </View>
+            ) : (
+              <View style={styles.empty} testID="transfers-empty">
+                <MaterialCommunityIcons name="truck-outline" size={40} color={colors.subtle} />
+                <Text variant="body">No hay transferencias en esta lista.</Text>
+              </View>
+            )
           }
         />
       )}

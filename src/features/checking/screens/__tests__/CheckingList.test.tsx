@@ -209,4 +209,28 @@ describe('checking list', () => {
     expect(screen.getByTestId('checking-row-1')).toBeEnabled();
     expect(useCheckingStore.getState().activeChecking).toBeNull();
   });
+
+  it('a failed first load says so instead of the empty text, which would claim no work', async () => {
+    getCheckings().mockRejectedValue(new Error('timeout of 15000ms exceeded'));
+    renderList();
+    expect(await screen.findByTestId('checking-load-failed')).toHaveTextContent(
+      /No se pudieron cargar los checkings$/,
+    );
+    expect(screen.queryByText('No hay checkings en esta lista.')).toBeNull();
+  });
+
+  it('opened again shows the spinner, never the rows of the previous visit', async () => {
+    getCheckings().mockResolvedValueOnce(page([started(1)]));
+    renderList();
+    expect(await screen.findByTestId('checking-row-1')).toBeTruthy();
+    act(() => router.replace('/other'));
+    await screen.findByText('other screen');
+    // The answer no screen observes goes on the cache's next timer.
+    act(() => jest.advanceTimersByTime(1));
+
+    getCheckings().mockReturnValueOnce(deferred<ReturnType<typeof page>>().promise);
+    act(() => router.push('/checker'));
+    expect(await screen.findByTestId('checking-loading')).toBeTruthy();
+    expect(screen.queryByTestId('checking-row-1')).toBeNull();
+  });
 });

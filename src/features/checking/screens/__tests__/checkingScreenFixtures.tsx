@@ -1,12 +1,10 @@
 // Records, stores and routes around the checking screens under test.
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { useConfirmStore } from '@/core/confirm';
-import { createQueryClient } from '@/core/query';
 import { useToastStore } from '@/core/toast';
 import { useAuthStore } from '@/features/auth';
 import { useCheckingStore } from '@/features/checking/checkingStore';
@@ -90,18 +88,13 @@ export function renderChecker(
   screens: Record<string, ComponentType>,
   initialUrl: string,
 ): ReturnType<typeof renderRouter> {
-  const client = createQueryClient();
   const stub = (text: string) =>
     function Stub() {
       return <Text>{text}</Text>;
     };
   return renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/checker/index': stub('checking list'),
       '(root)/checker/detail': stub('checking detail'),
       '(root)/checker/check': stub('checking check'),

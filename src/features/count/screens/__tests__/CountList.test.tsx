@@ -199,6 +199,22 @@ describe('inventory cards', () => {
     expect(second.getByText('2')).toHaveStyle({ color: colors.danger });
   });
 
+  it.each([
+    [-32, '0%'],
+    [9900000000000000, '100%'],
+  ])('holds a progress of %p to 0–100 (%s)', async (progressPct, shown) => {
+    getInventories().mockResolvedValue(
+      answer([
+        inventory(1, {
+          stats: { total: 10, counted: 2, verified: 0, discrepancies: 0, progressPct },
+        }),
+      ]),
+    );
+    renderList();
+    const card = within(await screen.findByTestId('inventory-card-1'));
+    expect(card.getByText(shown)).toBeTruthy();
+  });
+
   it('opens one inventory at a time and re-enables the cards when the opening ends', async () => {
     getInventories().mockResolvedValue(answer([inventory(1), inventory(2)]));
     let finish!: () => void;

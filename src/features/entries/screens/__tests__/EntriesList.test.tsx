@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { router as appRouter, ROUTES } from '@/core/navigation/router';
-import { createQueryClient } from '@/core/query';
+import { queryClient } from '@/core/query';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import { entriesService } from '@/features/entries/entries.service';
-import type { Entry } from '@/features/entries/types';
+import type { Entry, EntryDetail } from '@/features/entries/types';
+import { deferred } from '@test/deferred';
 import { entryLine, entryOf } from '@test/entryFixtures';
 import { networkFailure } from '@test/fakes/httpError';
 
@@ -28,24 +28,15 @@ const ENTRIES = [
   at(6, { status: 'Pendiente' }),
 ];
 
-let client = createQueryClient();
 let getEntries: jest.SpyInstance;
 let getEntry: jest.SpyInstance;
-
-function Screen() {
-  return (
-    <QueryClientProvider client={client}>
-      <EntriesList />
-    </QueryClientProvider>
-  );
-}
 
 function renderList() {
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/(tabs)/index': () => <Text>home</Text>,
-      '(root)/entries/index': Screen,
+      '(root)/entries/index': EntriesList,
       '(root)/entries/start': () => <Text testID="opened">start</Text>,
       '(root)/entries/detail': () => <Text testID="opened">detail</Text>,
     },
@@ -66,7 +57,6 @@ const cards = () => screen.queryAllByTestId(/^entry-card-\d+$/).map((card) => ca
 const count = (tab: string) => screen.getByTestId(`entries-tab-${tab}-count`);
 
 beforeEach(() => {
-  client = createQueryClient();
   useEntriesStore.setState({ activeEntry: null, tripLines: [], lastAccessedEntryId: null });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   getEntries = jest.spyOn(entriesService, 'getEntries').mockResolvedValue({
@@ -79,7 +69,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  client.clear();
   jest.restoreAllMocks();
 });
 
@@ -126,7 +115,7 @@ describe('tabs and order', () => {
     await flush();
     fireEvent.press(screen.getByTestId('entries-tab-confirmed'));
     await act(async () => {
-      void client.refetchQueries();
+      void queryClient.refetchQueries();
     });
     await flush();
     expect(getEntries).toHaveBeenCalledTimes(2);
@@ -178,7 +167,7 @@ describe('opening and failures', () => {
     await flush();
     getEntries.mockRejectedValue(networkFailure());
     await act(async () => {
-      void client.refetchQueries();
+      void queryClient.refetchQueries();
     });
     await flush();
     expect(screen.getByTestId('entries-list-error')).toHaveTextContent(
@@ -202,5 +191,37 @@ describe('opening and failures', () => {
     await flush();
     expect(screen.getByTestId('entries-list-error')).toBeTruthy();
     expect(screen.queryByText('Sin entradas activas')).toBeNull();
+  });
+
+  it('opened again shows only the large spinner, never the cards of the previous visit', async () => {
+    renderList();
+    await flush();
+    expect(cards()).toHaveLength(3);
+    act(() => appRouter.back());
+    await flush();
+
+    const later = deferred<Awaited<ReturnType<typeof entriesService.getEntries>>>();
+    getEntries.mockReturnValueOnce(later.promise);
+    act(() => jest.advanceTimersByTime(700));
+    act(() => appRouter.push(ROUTES.entries.index));
+    await flush();
+    expect(screen.getByTestId('entries-list-loading')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    await act(async () => later.resolve({ data: ENTRIES, meta: null }));
+    await flush();
+    expect(cards()).toHaveLength(3);
+  });
+
+  it('leaves out a row that is no record, and a line that is none, instead of failing', async () => {
+    const withNulls = [
+      null,
+      at(2, { status: 'En descarga', details: [null, entryLine(1)] as unknown as EntryDetail[] }),
+    ];
+    getEntries.mockResolvedValue({ data: withNulls as unknown as Entry[], meta: null });
+    renderList();
+    await flush();
+    expect(cards()).toEqual(['entry-card-2']);
+    expect(count('inProgress').props.children).toBe(1);
+    expect(screen.getByTestId('entry-card-2')).toHaveTextContent(/Productos/);
   });
 });

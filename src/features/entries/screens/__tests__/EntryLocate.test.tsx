@@ -1,11 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { router as appRouter } from '@/core/navigation/router';
-import { createQueryClient } from '@/core/query';
 import { useToastStore } from '@/core/toast';
 import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
@@ -24,14 +22,9 @@ const PIECES = stagedLine(2, 9, { qtyPerBox: 1, productSku: null, productName: '
 function open(details: EntryDetail[], detailId?: string, trolley: TripLine[] = []) {
   useEntriesStore.getState().beginSession(entryWith(details));
   useEntriesStore.getState().setTripLines(trolley);
-  const client = createQueryClient();
   renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/entries/detail': () => <Text>entry hub</Text>,
       '(root)/entries/locate': EntryLocate,
     },

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { router as appRouter, ROUTES } from '@/core/navigation/router';
-import { createQueryClient } from '@/core/query';
 import { useToastStore } from '@/core/toast';
 import { containersService } from '@/features/entries/containers.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
@@ -22,16 +20,6 @@ import { EntryStart } from '../EntryStart';
 const CENTRAL = warehouseShell(1, 'Bodega Central');
 const NORTE = warehouseShell(2, 'Depósito Norte');
 const SUR = warehouseShell(3, 'Centro Sur');
-
-let client = createQueryClient();
-
-function Screen() {
-  return (
-    <QueryClientProvider client={client}>
-      <EntryStart />
-    </QueryClientProvider>
-  );
-}
 
 /** The warehouses store as `ensureSelectedWarehouse` leaves it for this operator. */
 function operator(assignedId: number | null, listed = [CENTRAL, NORTE, SUR]) {
@@ -53,7 +41,7 @@ function renderStart(entry: Partial<Entry>) {
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/entries/index': () => <Text>list</Text>,
-      '(root)/entries/start': Screen,
+      '(root)/entries/start': EntryStart,
       '(root)/entries/detail': () => <Text testID="hub">hub</Text>,
     },
     { initialUrl: '/entries' },
@@ -77,7 +65,6 @@ let startEntry: jest.SpyInstance;
 let getWarehouses: jest.SpyInstance;
 
 beforeEach(() => {
-  client = createQueryClient();
   scannerControls.reset();
   useToastStore.getState().hide();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -90,7 +77,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  client.clear();
   jest.restoreAllMocks();
 });
 

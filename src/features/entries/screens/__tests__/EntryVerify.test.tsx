@@ -149,6 +149,20 @@ describe('the limits of a batch', () => {
     expect(screen.getByTestId('verify-add-label')).toHaveTextContent(/^Sumar$/);
   });
 
+  it('refuses a decimal batch with the count message instead of reading it as 6', async () => {
+    const send = serverAdds(PACKED);
+    open([PACKED], '1');
+    type('verify-bulks', '1');
+    type('verify-loose', '6.5');
+    expect(screen.getByTestId('verify-whole-only')).toHaveTextContent(
+      'Solo cantidades enteras: sin punto ni coma.',
+    );
+    expect(disabled('verify-add')).toBe(true);
+    expect(disabled('verify-subtract')).toBe(true);
+    await press('verify-add');
+    expect(send).not.toHaveBeenCalled();
+  });
+
   it.each([
     // pieces taken back from 12 verified, sent?
     [13, false],

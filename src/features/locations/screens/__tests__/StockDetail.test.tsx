@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
-import { createQueryClient } from '@/core/query';
+import { router } from '@/core/navigation/router';
+
 import {
   useWarehousesStore,
   warehousesService,
   type LocationStock,
   type LocationStockRow,
 } from '@/features/warehouses';
+import { deferred } from '@test/deferred';
 
 import { StockDetail } from '../StockDetail';
 
@@ -31,14 +33,9 @@ const stock = (rows: number): LocationStock => ({
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(10)));
 
 async function renderStock(url = '/locations/stock-detail?locationId=9&locationCode=A01') {
-  const client = createQueryClient();
   renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/locations/stock-detail': StockDetail,
     },
     { initialUrl: url },
@@ -91,6 +88,42 @@ describe('StockDetail', () => {
     await renderStock('/locations/stock-detail?locationId=9');
     expect(screen.getByTestId('stock-total-products').props.children).toBe(0);
     expect(screen.getByText('No hay productos registrados en esta ubicación.')).toBeTruthy();
+  });
+
+  it('opened again for the same location, loads afresh: the spinner, then its own failure', async () => {
+    const load = jest.spyOn(warehousesService, 'getLocationStock').mockResolvedValue(stock(3));
+    renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        '(root)/locations/qr-scan': () => <Text>qr scan</Text>,
+        '(root)/locations/stock-detail': StockDetail,
+      },
+      { initialUrl: '/locations/qr-scan' },
+    );
+    const openStock = () =>
+      act(() =>
+        router.push({
+          pathname: '/(root)/locations/stock-detail',
+          params: { locationId: '9', locationCode: 'A01', locationName: 'Pasillo A' },
+        }),
+      );
+    openStock();
+    await settle();
+    expect(screen.getByTestId('stock-total-products').props.children).toBe(3);
+    act(() => router.back());
+    await settle();
+
+    const later = deferred<LocationStock>();
+    load.mockReturnValueOnce(later.promise);
+    act(() => jest.advanceTimersByTime(700));
+    openStock();
+    await settle();
+    expect(screen.getByText('Cargando stock...')).toBeTruthy();
+    expect(screen.queryByTestId('stock-total-products')).toBeNull();
+    await act(async () => later.reject(new Error('offline')));
+    await settle();
+    expect(screen.getByText('No se pudo cargar el stock. Verifica tu conexión.')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^stock-row-/)).toHaveLength(0);
   });
 
   it('loads nothing without a selected warehouse and shows the parameters', async () => {

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
+import MockAdapter from 'axios-mock-adapter';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+
+import { httpClient } from '@/core/http/client';
 
 import { useToastStore } from '@/core/toast';
 import { entriesService } from '@/features/entries/entries.service';
@@ -76,6 +79,29 @@ describe('notifications tab', () => {
     act(() => router.back());
     await waitFor(() => expect(list).toHaveBeenCalledTimes(2));
   });
+
+  it.each([
+    ['numbers as text', [{ id: '5', readAt: null, created: '2026-07-01T13:55:00Z' }]],
+    ['only an id', [{ id: 6 }]],
+    ['a null body', null],
+  ])(
+    'rows it cannot read (%s) say the list could not be read, never "Sin notificaciones"',
+    async (_label, data) => {
+      const api = new MockAdapter(httpClient);
+      api.onGet('/notifications').reply(200, data === null ? null : { success: true, data });
+      useNotificationsStore.setState({ unreadCount: 9 });
+      try {
+        renderTab();
+        expect(await screen.findByTestId('notifications-load-failed')).toHaveTextContent(
+          /No se pudieron cargar las notificaciones$/,
+        );
+        expect(screen.getByText('9 SIN LEER')).toBeTruthy();
+        expect(screen.queryByText('Sin notificaciones')).toBeNull();
+      } finally {
+        api.restore();
+      }
+    },
+  );
 
   it('shows the mark-all button while the polled count is above 0, even with every row read', async () => {
     serverList([row(1, { readAt: minutesAgo(1) })]);

@@ -10,7 +10,7 @@ import type { Picking } from '@/features/picking/types';
 import { envelope, pickLine, pickingOf } from '@test/pickingFixtures';
 import { routerClock } from '@test/fakes/router';
 import { scannerControls } from '@test/fakes/scanner';
-import { mockHttpClientPerTest, queryStack, stub } from '@test/screenTest';
+import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
 
 import { PickingDetailScreen } from '../PickingDetailScreen';
 
@@ -27,7 +27,7 @@ function renderDetail(picking: Picking | null) {
   usePickingStore.getState().setActivePicking(picking);
   renderRouter(
     {
-      _layout: queryStack(),
+      _layout: AccountStack,
       '(root)/picking/index': stub('listado'),
       '(root)/picking/detail': PickingDetailScreen,
       '(root)/picking/pick': PickStub,

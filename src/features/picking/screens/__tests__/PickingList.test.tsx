@@ -8,7 +8,7 @@ import { usePickingStore } from '@/features/picking/pickingStore';
 import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import { envelope, pickLine, pickingOf } from '@test/pickingFixtures';
 import { routerClock } from '@test/fakes/router';
-import { mockHttpClientPerTest, queryStack, stub } from '@test/screenTest';
+import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
 
 import { PickingList } from '../PickingList';
 
@@ -44,14 +44,15 @@ const PICKINGS = [
 
 const WAREHOUSE = { id: 1, name: 'Bodega Central' };
 
-function renderList() {
+function renderList(initialUrl = '/picking') {
   renderRouter(
     {
-      _layout: queryStack(),
+      _layout: AccountStack,
+      '(root)/(tabs)/index': stub('inicio'),
       '(root)/picking/index': PickingList,
       '(root)/picking/detail': stub('detalle del picking'),
     },
-    { initialUrl: '/picking' },
+    { initialUrl },
   );
 }
 
@@ -104,14 +105,22 @@ describe('PickingList', () => {
     expect(screen.getByTestId('picking-row-1')).toBeTruthy();
   });
 
-  it('shows the empty text of a tab, and the load failure as a toast', async () => {
-    api.onGet('/picking').reply(500, { success: false, message: 'Servidor caído' });
+  it('tells a failed first load as a toast and in place of the empty text, which claims no work', async () => {
+    api.onGet('/picking').timeout();
     renderList();
     await flush();
     expect(useToastStore.getState().current).toMatchObject({
-      message: 'Servidor caído',
-      detail: 'No se pudieron cargar los pickings',
+      message: 'No se pudieron cargar los pickings',
+      detail: 'Revisa tu conexión e inténtalo de nuevo.',
     });
+    expect(text('picking-load-failed')).toHaveTextContent(/No se pudieron cargar los pickings$/);
+    expect(screen.queryByText('No tenés ningún picking en proceso.')).toBeNull();
+  });
+
+  it('shows the empty text of a tab when the server answers no rows', async () => {
+    api.onGet('/picking').reply(200, envelope([]));
+    renderList();
+    await flush();
     expect(text('picking-empty')).toHaveTextContent(/No tenés ningún picking en proceso\.$/);
   });
 
@@ -175,5 +184,37 @@ describe('PickingList', () => {
     await flush();
     expect(listCalls()).toHaveLength(1);
     expect(screen.getByTestId('picking-list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('opened again shows the spinner, never the rows of the previous visit', async () => {
+    api.onGet('/picking').replyOnce(200, envelope(PICKINGS));
+    renderList('/');
+    act(() => router.push('/picking'));
+    await flush();
+    expect(text('picking-tab-active-count')).toHaveTextContent('1');
+    act(() => router.back());
+    // The answer no screen observes goes on the cache's next timer.
+    act(() => jest.advanceTimersByTime(1));
+
+    api.onGet('/picking').replyOnce(() => new Promise(() => undefined));
+    act(() => router.push('/picking'));
+    await flush();
+    expect(screen.getByTestId('picking-loading')).toBeTruthy();
+    expect(screen.queryByTestId('picking-row-2')).toBeNull();
+  });
+
+  it('a picking answered with a null body is told as an unreadable answer, not opened', async () => {
+    api.onGet('/picking').reply(200, envelope(PICKINGS));
+    api.onGet('/picking/2').reply(200, null);
+    renderList();
+    await flush();
+    fireEvent.press(text('picking-row-2'));
+    await flush();
+    expect(useToastStore.getState().current).toMatchObject({
+      message: 'No se pudo abrir el picking',
+      detail: 'Respuesta inválida del servidor',
+    });
+    expect(usePickingStore.getState().activePicking).toBeNull();
+    expect(screen.queryByText('detalle del picking')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettings
 import { envelope, pickLine, pickingOf } from '@test/pickingFixtures';
 import { routerClock } from '@test/fakes/router';
 import { scannerControls } from '@test/fakes/scanner';
-import { mockHttpClientPerTest, queryStack, stub } from '@test/screenTest';
+import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
 
 import { PickingPick } from '../PickingPick';
 
@@ -36,7 +36,7 @@ function renderPick(line: PickingDetail = LINE, requireScan: string | null = nul
   usePickingStore.getState().setActiveDetailId(line.id);
   renderRouter(
     {
-      _layout: queryStack(),
+      _layout: AccountStack,
       '(root)/picking/detail': stub('detalle'),
       '(root)/picking/pick': PickingPick,
     },
@@ -73,7 +73,7 @@ describe('PickingPick', () => {
   it('without the line shows that it is gone', () => {
     usePickingStore.getState().setActivePicking(pickingOf(4));
     renderRouter(
-      { _layout: queryStack(), '(root)/picking/pick': PickingPick },
+      { _layout: AccountStack, '(root)/picking/pick': PickingPick },
       {
         initialUrl: '/picking/pick',
       },
@@ -136,6 +136,22 @@ describe('PickingPick', () => {
     await flush();
     expect(useConfirmStore.getState().current).toBeNull();
     expect(pickBodies()).toEqual([]);
+  });
+
+  it('refuses a decimal quantity with the count message and sends nothing, not 6', async () => {
+    api.onPatch('/picking/4/details/11/pick').reply(200, envelope(pickingOf(4)));
+    renderPick(pickLine(11, { quantityExpected: 6 }));
+    await flush();
+    type('pick-quantity', '6.5');
+    expect(screen.getByTestId('pick-whole-only')).toHaveTextContent(
+      'Solo cantidades enteras: sin punto ni coma.',
+    );
+    expect(confirmButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(confirmButton());
+    await flush();
+    expect(pickBodies()).toHaveLength(0);
+    type('pick-quantity', '6');
+    expect(screen.queryByTestId('pick-whole-only')).toBeNull();
   });
 
   it('tells a code that is neither the location nor the product, and keeps the confirmations', async () => {

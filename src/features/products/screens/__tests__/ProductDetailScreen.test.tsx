@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { createQueryClient } from '@/core/query';
 import { useToastStore } from '@/core/toast';
 import { deferred } from '@test/deferred';
 import { scannerControls } from '@test/fakes/scanner';
@@ -35,14 +33,9 @@ const stockRow = { warehouseName: 'Central', locationCode: 'A-1', locationName: 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(10)));
 
 async function renderDetail(id: number) {
-  const client = createQueryClient();
   renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/products/detail': ProductDetailScreen,
     },
     { initialUrl: `/products/detail?id=${id}` },
@@ -67,6 +60,15 @@ describe('ProductDetailScreen', () => {
     await act(async () => fresh.resolve(product(3, 'Fresco')));
     await settle();
     expect(screen.getByTestId('product-name').props.children).toBe('Fresco');
+  });
+
+  it('keeps a cached product on screen, with no message, when its refresh fails', async () => {
+    useProductsStore.getState().cacheProduct(product(3, 'En caché'));
+    jest.spyOn(productsService, 'getProductById').mockRejectedValue(new Error('offline'));
+    await renderDetail(3);
+    await settle();
+    expect(screen.getByTestId('product-name').props.children).toBe('En caché');
+    expect(screen.queryByText('Error al cargar el producto.')).toBeNull();
   });
 
   it('drops a stock answer when the tab is left before it arrives, and asks again', async () => {

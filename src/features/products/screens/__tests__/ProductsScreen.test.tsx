@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { FlatList } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { createQueryClient } from '@/core/query';
 import type { PageMeta } from '@/core/http';
 import { deferred } from '@test/deferred';
 
@@ -34,14 +32,9 @@ const meta = (currentPage: number, lastPage: number): PageMeta => ({
 });
 
 function renderList() {
-  const client = createQueryClient();
   return renderRouter(
     {
-      _layout: () => (
-        <QueryClientProvider client={client}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </QueryClientProvider>
-      ),
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/products/index': ProductsScreen,
     },
     { initialUrl: '/products' },

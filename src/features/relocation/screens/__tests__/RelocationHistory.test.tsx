@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 
 import type { ListResult } from '@/core/http';
@@ -10,7 +9,7 @@ import { useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import type { Warehouse } from '@/features/warehouses/types';
 import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
-import { queryStack } from '@test/screenTest';
+import { AccountStack } from '@test/screenTest';
 
 import { RelocationHistory } from '../RelocationHistory';
 
@@ -40,10 +39,9 @@ const page = (n: number, last: number | null): ListResult<Relocation> => ({
 let list: jest.SpyInstance;
 
 function open() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   renderRouter(
     {
-      _layout: queryStack(client),
+      _layout: AccountStack,
       '(root)/relocation/history': RelocationHistory,
     },
     { initialUrl: '/relocation/history' },
@@ -115,6 +113,60 @@ describe('paging', () => {
       detail: 'No se pudieron cargar las reubicaciones',
     });
     expect(rowIds()).toHaveLength(15);
+  });
+});
+
+describe('a failed first load', () => {
+  it('says the list could not be loaded, not that there are no relocations', async () => {
+    list.mockRejectedValue(httpErrorAnswer(500, { message: 'Servidor caído' }));
+    open();
+    await settle();
+    expect(screen.getByTestId('relocation-history-load-failed')).toHaveTextContent(
+      /No se pudieron cargar las reubicaciones$/,
+    );
+    expect(screen.queryByText('Todavía no hay reubicaciones.')).toBeNull();
+  });
+});
+
+describe('pull to refresh', () => {
+  const pull = () =>
+    act(() => {
+      void screen.getByTestId('relocation-history-list').props.refreshControl.props.onRefresh();
+    });
+
+  async function twoPagesListed() {
+    list.mockResolvedValueOnce(page(1, 3)).mockResolvedValueOnce(page(2, 3));
+    open();
+    await settle();
+    endReached();
+    await settle();
+    expect(rowIds()).toHaveLength(30);
+  }
+
+  it('starts over at page 1 when it answers', async () => {
+    await twoPagesListed();
+    list.mockResolvedValueOnce(page(1, 3));
+    pull();
+    await settle();
+    expect(list).toHaveBeenLastCalledWith(1, 15, { warehouseId: 1 });
+    expect(rowIds()).toEqual(page(1, 3).data.map((r) => r.id));
+  });
+
+  it('a failed pull is told and keeps the rows and pages shown', async () => {
+    await twoPagesListed();
+    list.mockRejectedValueOnce(httpErrorAnswer(500, { message: 'Servidor caído' }));
+    pull();
+    await settle();
+    expect(useToastStore.getState().current).toMatchObject({
+      message: 'Servidor caído',
+      detail: 'No se pudieron cargar las reubicaciones',
+    });
+    expect(rowIds()).toHaveLength(30);
+    // Page 2 is still held, so the next page asked is the third.
+    list.mockResolvedValueOnce(page(3, 3));
+    endReached();
+    await settle();
+    expect(list).toHaveBeenLastCalledWith(3, 15, { warehouseId: 1 });
   });
 });
 

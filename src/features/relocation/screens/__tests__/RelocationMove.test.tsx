@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { router as appRouter, ROUTES } from '@/core/navigation/router';
@@ -8,8 +7,9 @@ import { productsService, type Product } from '@/features/products';
 import { useRelocationStore } from '@/features/relocation/relocationStore';
 import { useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import type { Warehouse } from '@/features/warehouses/types';
+import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
-import { queryStack, stub } from '@test/screenTest';
+import { AccountStack, stub } from '@test/screenTest';
 
 import { RelocationMove } from '../RelocationMove';
 
@@ -45,10 +45,9 @@ function open(perBox: number, rows: StockRow[] | Error) {
     rows instanceof Error
       ? jest.spyOn(productsService, 'getProductStock').mockRejectedValue(rows)
       : jest.spyOn(productsService, 'getProductStock').mockResolvedValue(rows);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   renderRouter(
     {
-      _layout: queryStack(client),
+      _layout: AccountStack,
       '(root)/relocation/move': RelocationMove,
       '(root)/relocation/destination': stub('destination screen'),
       '(root)/relocation/index': stub('scan screen'),
@@ -213,5 +212,39 @@ describe('the batch of the origin row', () => {
     });
     expect(useRelocationStore.getState().draft).toMatchObject({ lotId: null, pieces: 12 });
     expect(screen.getByText('destination screen')).toBeOnTheScreen();
+  });
+});
+
+describe('each opening', () => {
+  it('shows the loading mark again, never the stock of the previous visit', async () => {
+    open(1, [stockRow({ available: 100 })]);
+    await settle();
+    expect(screen.getByTestId('relocation-move-available')).toHaveTextContent(
+      '100 uds. disponibles',
+    );
+    act(() => appRouter.replace(ROUTES.relocation.index));
+    await settle();
+
+    // The same product is scanned again while the server now holds none of it.
+    const later = deferred<StockRow[]>();
+    stock.mockReturnValueOnce(later.promise);
+    act(() =>
+      useRelocationStore.getState().beginDraft({
+        product: product(1),
+        perBox: 1,
+        origin: { locationId: 10, locationCode: 'A-10' },
+      }),
+    );
+    act(() => appRouter.push(ROUTES.relocation.move));
+    await settle();
+    expect(screen.getByTestId('relocation-move-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('relocation-move-origin')).toBeNull();
+    expect(screen.queryByTestId('relocation-move-all')).toBeNull();
+    expect(continueButton()).toBeDisabled();
+
+    await act(async () => later.resolve([]));
+    await settle();
+    expect(screen.getByTestId('relocation-move-no-stock')).toBeOnTheScreen();
+    expect(useRelocationStore.getState().draft.availableAtOrigin).toBe(0);
   });
 });

@@ -133,6 +133,24 @@ describe('sending', () => {
     expect(send).toHaveBeenCalledWith(52, { quantitySent: 10, notes: 'caja golpeada' });
   });
 
+  it('refuses a decimal quantity with the count message instead of sending 6', async () => {
+    open(transfer({ quantityRequested: 6 }), 2);
+    typeQuantity('6.5');
+    expect(screen.getByTestId('transfer-whole-only')).toHaveTextContent(
+      'Solo cantidades enteras: sin punto ni coma.',
+    );
+    expect(submit()).toBeDisabled();
+    fireEvent.press(submit());
+    await settle();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('offers no negative asked quantity for sending', () => {
+    open(transfer({ quantityRequested: -15 }), 2);
+    expect(screen.queryByTestId('transfer-propose')).toBeNull();
+    expect(screen.queryByText(/Envío las/)).toBeNull();
+  });
+
   it('keeps everything entered when the send fails', async () => {
     send.mockRejectedValue(httpErrorAnswer(422, { message: 'Stock insuficiente' }));
     open(transfer(), 2);
