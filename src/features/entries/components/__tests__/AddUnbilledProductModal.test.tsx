@@ -10,6 +10,7 @@ import type { Product } from '@/features/products/types';
 import { entryLine } from '@test/entryFixtures';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flush, toastNow } from '@test/screenActions';
 
 import { AddUnbilledProductModal } from '../AddUnbilledProductModal';
 
@@ -50,10 +51,8 @@ let addUnbilled: jest.SpyInstance;
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('unbilled-search'), text);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const flush = () => act(async () => undefined);
 const resultIds = () =>
   screen.queryAllByTestId(/^unbilled-result-\d+$/).map((row) => row.props.testID);
-const toastNow = () => useToastStore.getState().current;
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,6 +6,7 @@ import { useToastStore } from '@/core/toast';
 import { containersService } from '@/features/entries/containers.service';
 import { cameraControls, pictures } from '@test/fakes/camera';
 import { httpErrorAnswer } from '@test/fakes/httpError';
+import { flush, toastNow } from '@test/screenActions';
 
 import { ContainerIncidentSheet } from '../ContainerIncidentSheet';
 
@@ -31,9 +32,7 @@ function Host({ containerId = 70 }: { containerId?: number }) {
   );
 }
 
-const flush = () => act(async () => undefined);
 const label = () => screen.getByTestId('container-incident-photos-label');
-const toastNow = () => useToastStore.getState().current;
 const report = () => screen.getByTestId('container-incident-report');
 
 async function takePhotos(n: number) {

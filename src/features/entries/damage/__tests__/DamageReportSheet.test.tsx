@@ -14,6 +14,7 @@ import type { PickedImage } from '@/core/platform/cameraProtocol';
 import { entryLine, entryWith } from '@test/entries';
 import { cameraControls } from '@test/fakes/camera';
 import { httpErrorAnswer } from '@test/fakes/httpError';
+import { flushTimers as flush, toastNow } from '@test/screenActions';
 
 import { addImages } from '../damageReport';
 
@@ -42,17 +43,12 @@ function openSheet() {
   fireEvent.press(screen.getByTestId('verify-damage'));
 }
 
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   await flush();
 };
 const off = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled;
 const count = () => screen.getByTestId('damage-photos-label');
-const toastNow = () => useToastStore.getState().current;
 
 async function addFromGallery(n: number, from = 0) {
   cameraControls.willGive(images(n, from));

@@ -5,6 +5,7 @@ import type { TripLine } from '@/features/entries/receivingRules';
 import type { LocateBatchResult } from '@/features/entries/types';
 import { entryWith, stagedLine } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
+import { toastNow } from '@test/screenActions';
 
 import { applyBatchAnswer } from '../trolley';
 import { confirmTrolley } from '../trolleyFlow';
@@ -30,7 +31,6 @@ const ENTRY = entryWith([stagedLine(1, 10), stagedLine(2, 5), stagedLine(3, 8)])
 /** The entry as the server holds it once line 1 went to its shelf. */
 const AFTER_A = entryWith([stagedLine(1, 0), stagedLine(2, 5), stagedLine(3, 8)]);
 
-const toastNow = () => useToastStore.getState().current;
 const trolley = () => useEntriesStore.getState().tripLines;
 
 function start(lines: TripLine[]) {

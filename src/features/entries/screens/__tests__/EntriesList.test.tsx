@@ -11,6 +11,7 @@ import { entriesService } from '@/features/entries/entries.service';
 import type { Entry } from '@/features/entries/types';
 import { entryLine, entryOf } from '@test/entryFixtures';
 import { networkFailure } from '@test/fakes/httpError';
+import { flushRounds as flush } from '@test/screenActions';
 
 import { EntriesList } from '../EntriesList';
 
@@ -56,12 +57,6 @@ function renderList() {
 }
 
 // The query cache tells its observers on a zero-delay timer, which the fake clock must run.
-async function flush() {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(1));
-  }
-}
 const cards = () => screen.queryAllByTestId(/^entry-card-\d+$/).map((card) => card.props.testID);
 const count = (tab: string) => screen.getByTestId(`entries-tab-${tab}-count`);
 

@@ -13,6 +13,7 @@ import type { TripLine } from '@/features/entries/receivingRules';
 import type { EntryDetail } from '@/features/entries/types';
 import { entryWith, stagedLine } from '@test/entries';
 import { scannerControls } from '@test/fakes/scanner';
+import { flushTimers as flush, toastNow } from '@test/screenActions';
 
 import { EntryLocate } from '../EntryLocate';
 
@@ -46,14 +47,9 @@ function open(details: EntryDetail[], detailId?: string, trolley: TripLine[] = [
 }
 
 // Lets the query's answer and the sheet's timers through (renderRouter runs on fake timers).
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const value = (id: string) => screen.getByTestId(id).props.value;
 const canAdd = () => !screen.getByTestId('add-line-submit').props.accessibilityState.disabled;
-const toastNow = () => useToastStore.getState().current;
 
 beforeEach(() => {
   jest.restoreAllMocks();

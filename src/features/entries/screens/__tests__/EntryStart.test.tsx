@@ -16,6 +16,7 @@ import { warehousesService } from '@/features/warehouses/warehouses.service';
 import { entryLine, entryOf } from '@test/entryFixtures';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flushRounds as flush, toastNow } from '@test/screenActions';
 
 import { EntryStart } from '../EntryStart';
 
@@ -62,16 +63,9 @@ function renderStart(entry: Partial<Entry>) {
   act(() => appRouter.push(ROUTES.entries.start));
 }
 
-async function flush() {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(1));
-  }
-}
 const chosen = () =>
   screen.queryAllByTestId(/^entry-start-option-\d+-chosen$/).map((el) => el.props.testID);
 const submit = () => screen.getByTestId('entry-start-submit');
-const toastNow = () => useToastStore.getState().current;
 
 let startEntry: jest.SpyInstance;
 let getWarehouses: jest.SpyInstance;

@@ -13,6 +13,7 @@ import { useWarehousesStore } from '@/features/warehouses';
 import { entryWith, stagedLine } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flushTimers as flush, toastNow } from '@test/screenActions';
 
 import { EntryTrip } from '../EntryTrip';
 
@@ -34,16 +35,11 @@ function open() {
   act(() => appRouter.push('/(root)/entries/trip'));
 }
 
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   await flush();
 };
-const toastNow = () => useToastStore.getState().current;
 
 /** Plans a batch of the line through its quantity sheet. */
 async function plan(bulks: string, loose: string) {

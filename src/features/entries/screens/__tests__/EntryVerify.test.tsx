@@ -13,6 +13,7 @@ import { useEntriesStore } from '@/features/entries/entriesStore';
 import type { EntryDetail, VerifyIncrementInput } from '@/features/entries/types';
 import { entryLine, entryWith } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
+import { flush, toastNow } from '@test/screenActions';
 
 import { EntryVerify } from '../EntryVerify';
 
@@ -37,14 +38,12 @@ function open(details: EntryDetail[], detailId: string, role = 'Receiver') {
   act(() => appRouter.push({ pathname: '/(root)/entries/verify', params: { detailId } }));
 }
 
-const flush = () => act(async () => undefined);
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   await flush();
 };
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled;
-const toastNow = () => useToastStore.getState().current;
 const answerConfirm = async (yes: boolean) => {
   await act(async () => useConfirmStore.getState().settle(yes));
   await flush();

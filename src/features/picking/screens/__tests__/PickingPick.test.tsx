@@ -9,8 +9,8 @@ import type { PickingDetail } from '@/features/picking/types';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
 import { envelope, pickLine, pickingOf } from '@test/pickingFixtures';
 import { routerClock } from '@test/fakes/router';
-import { scannerControls } from '@test/fakes/scanner';
 import { mockHttpClientPerTest, queryStack, stub } from '@test/screenTest';
+import { flush, scan, toastNow } from '@test/screenActions';
 
 import { PickingPick } from '../PickingPick';
 
@@ -45,17 +45,9 @@ function renderPick(line: PickingDetail = LINE, requireScan: string | null = nul
   act(() => router.push('/(root)/picking/pick'));
 }
 
-const flush = () => act(async () => undefined);
 const confirmButton = () => screen.getByTestId('pick-confirm');
 const type = (testID: string, value: string) =>
   fireEvent.changeText(screen.getByTestId(testID), value);
-const scan = async (code: string) => {
-  // Past the scanner's repeat window, so each scan is heard.
-  act(() => jest.advanceTimersByTime(150));
-  act(() => scannerControls.emit(code));
-  await flush();
-};
-const toastNow = () => useToastStore.getState().current;
 const pickBodies = () =>
   api.history.patch
     .filter((r) => r.url === '/picking/4/details/11/pick')
@@ -95,7 +87,10 @@ describe('PickingPick', () => {
     renderPick(LINE, setting);
     await flush();
     type('pick-quantity', '12');
-    for (const code of scans) await scan(code);
+    for (const code of scans) {
+      scan(code);
+      await flush();
+    }
     expect(confirmButton().props.accessibilityState.disabled).toBe(!enabled);
     expect(screen.queryByTestId('pick-scan-warning') !== null).toBe(warning);
   });
@@ -111,7 +106,8 @@ describe('PickingPick', () => {
       /Esta bodega exige escanear la ubicación antes de confirmar\.$/,
     );
     expect(confirmButton().props.accessibilityState.disabled).toBe(true);
-    await scan('A01-03-01');
+    scan('A01-03-01');
+    await flush();
     expect(confirmButton().props.accessibilityState.disabled).toBe(false);
   });
 
@@ -141,9 +137,11 @@ describe('PickingPick', () => {
   it('tells a code that is neither the location nor the product, and keeps the confirmations', async () => {
     renderPick(LINE, '1');
     await flush();
-    await scan('a01-02-03');
+    scan('a01-02-03');
+    await flush();
     expect(toastNow()).toMatchObject({ message: 'Ubicación confirmada', detail: 'A01-02-03' });
-    await scan(' otro ');
+    scan(' otro ');
+    await flush();
     expect(toastNow()).toMatchObject({
       message: 'No coincide',
       detail: '"OTRO" no es ni la ubicación ni el producto de esta línea.',
@@ -157,7 +155,8 @@ describe('PickingPick', () => {
     api.onPatch('/picking/4/details/11/pick').reply(200, envelope(answer));
     renderPick();
     await flush();
-    await scan('ARZ-1KG');
+    scan('ARZ-1KG');
+    await flush();
     fireEvent.press(screen.getByTestId('pick-fill-expected'));
     type('pick-note', '   ');
     fireEvent.press(confirmButton());

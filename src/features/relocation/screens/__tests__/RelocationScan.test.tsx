@@ -11,6 +11,7 @@ import type { LocationRef, Warehouse } from '@/features/warehouses/types';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
+import { scan, toastNow } from '@test/screenActions';
 
 import { RelocationScan } from '../RelocationScan';
 
@@ -38,13 +39,7 @@ async function open() {
 }
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(20)));
-const toastNow = () => useToastStore.getState().current;
 const draft = () => useRelocationStore.getState().draft;
-
-function scan(code: string) {
-  act(() => jest.advanceTimersByTime(200));
-  act(() => scannerControls.emit(code));
-}
 
 beforeEach(() => {
   http.onGet(/\/config$/).reply(200, { success: true, data: [] });

@@ -13,6 +13,7 @@ import type { LocationRef, Warehouse } from '@/features/warehouses/types';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 import { AccountStack, stub } from '@test/screenTest';
+import { scan } from '@test/screenActions';
 
 import { TransferDetail } from '../TransferDetail';
 
@@ -62,11 +63,6 @@ const question = () => useConfirmStore.getState().current;
 const answer = (yes: boolean) => act(() => useConfirmStore.getState().settle(yes));
 const typeQuantity = (text: string) =>
   fireEvent.changeText(screen.getByTestId('transfer-quantity'), text);
-
-function scan(code: string) {
-  act(() => jest.advanceTimersByTime(200));
-  act(() => scannerControls.emit(code));
-}
 
 beforeEach(() => {
   jest.restoreAllMocks();
