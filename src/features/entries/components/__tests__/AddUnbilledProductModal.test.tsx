@@ -7,7 +7,7 @@ import { entriesService } from '@/features/entries/entries.service';
 import type { EntryDetail } from '@/features/entries/types';
 import { productsService } from '@/features/products/products.service';
 import type { Product } from '@/features/products/types';
-import { entryLine } from '@test/entryFixtures';
+import { entryLine } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 import { flush, toastNow } from '@test/screenActions';

@@ -11,7 +11,7 @@ import { EntryVerify } from '@/features/entries/screens/EntryVerify';
 import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import type { PickedImage } from '@/core/platform/cameraProtocol';
-import { entryLine, entryWith } from '@test/entries';
+import { entryLine, entryOf } from '@test/entries';
 import { cameraControls } from '@test/fakes/camera';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { flushTimers as flush, toastNow } from '@test/screenActions';
@@ -30,7 +30,7 @@ const images = (n: number, from = 0): PickedImage[] =>
 
 function openSheet() {
   useAuthStore.setState({ user: { role: { id: 1, name: 'Receiver' } } as never });
-  useEntriesStore.getState().beginSession(entryWith([LINE]));
+  useEntriesStore.getState().beginSession(entryOf({ details: [LINE] }));
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,

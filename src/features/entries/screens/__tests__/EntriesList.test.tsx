@@ -9,7 +9,7 @@ import { createQueryClient } from '@/core/query';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import { entriesService } from '@/features/entries/entries.service';
 import type { Entry } from '@/features/entries/types';
-import { entryLine, entryOf } from '@test/entryFixtures';
+import { entryLine, entryOf } from '@test/entries';
 import { networkFailure } from '@test/fakes/httpError';
 import { flushRounds as flush } from '@test/screenActions';
 

@@ -11,7 +11,7 @@ import { entriesService } from '@/features/entries/entries.service';
 import { productsService } from '@/features/products/products.service';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
 import { useWarehousesStore, warehouseShell } from '@/features/warehouses/warehouseStore';
-import { entryLine, entryOf } from '@test/entryFixtures';
+import { entryLine, entryOf } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 import { flush, scan, toastNow } from '@test/screenActions';

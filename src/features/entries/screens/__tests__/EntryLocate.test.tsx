@@ -11,7 +11,7 @@ import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import type { TripLine } from '@/features/entries/receivingRules';
 import type { EntryDetail } from '@/features/entries/types';
-import { entryWith, stagedLine } from '@test/entries';
+import { entryOf, stagedLine } from '@test/entries';
 import { scannerControls } from '@test/fakes/scanner';
 import { flushTimers as flush, toastNow } from '@test/screenActions';
 
@@ -23,7 +23,7 @@ const BOXED = stagedLine(1, 25, { qtyPerBox: 12 });
 const PIECES = stagedLine(2, 9, { qtyPerBox: 1, productSku: null, productName: 'Queso Fresco' });
 
 function open(details: EntryDetail[], detailId?: string, trolley: TripLine[] = []) {
-  useEntriesStore.getState().beginSession(entryWith(details));
+  useEntriesStore.getState().beginSession(entryOf({ details, warehouseId: 3 }));
   useEntriesStore.getState().setTripLines(trolley);
   const client = createQueryClient();
   renderRouter(

@@ -13,7 +13,7 @@ import { entriesService } from '@/features/entries/entries.service';
 import type { Entry } from '@/features/entries/types';
 import { warehouseShell, useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import { warehousesService } from '@/features/warehouses/warehouses.service';
-import { entryLine, entryOf } from '@test/entryFixtures';
+import { entryLine, entryOf } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 import { flushRounds as flush, toastNow } from '@test/screenActions';

@@ -10,7 +10,7 @@ import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import type { Trip, TripInput } from '@/features/entries/types';
 import { useWarehousesStore } from '@/features/warehouses';
-import { entryWith, stagedLine } from '@test/entries';
+import { entryOf, stagedLine } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 import { flushTimers as flush, toastNow } from '@test/screenActions';
@@ -20,7 +20,7 @@ import { EntryTrip } from '../EntryTrip';
 jest.mock('@/core/navigation/router', () => require('@test/fakes/router').steppingRouterModule());
 
 const BOXED = stagedLine(1, 30, { qtyPerBox: 12 });
-const ENTRY = entryWith([BOXED], { warehouseId: 3 });
+const ENTRY = entryOf({ details: [BOXED], warehouseId: 3 });
 
 function open() {
   useEntriesStore.getState().beginSession(ENTRY);

@@ -11,7 +11,7 @@ import { useWarehouseConfigStore } from '@/features/warehouses';
 import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import type { EntryDetail, VerifyIncrementInput } from '@/features/entries/types';
-import { entryLine, entryWith } from '@test/entries';
+import { entryLine, entryOf } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { flush, toastNow } from '@test/screenActions';
 
@@ -24,7 +24,7 @@ const LOOSE = entryLine(2, { qtyPerBox: 1, quantityPieces: 10 });
 
 function open(details: EntryDetail[], detailId: string, role = 'Receiver') {
   useAuthStore.setState({ user: { role: { id: 1, name: role } } as never });
-  useEntriesStore.getState().beginSession(entryWith(details));
+  useEntriesStore.getState().beginSession(entryOf({ details, warehouseId: 3 }));
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
