@@ -61,7 +61,7 @@ function open(
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(20)));
 const draft = () => useRelocationStore.getState().draft;
-const confirmButton = () => screen.getByTestId('relocation-confirm');
+const confirmButton = () => screen.getByRole('button', { name: 'Confirmar reubicación' });
 
 beforeEach(() => {
   jest.restoreAllMocks();

@@ -94,7 +94,7 @@ it('a code that is no location of the warehouse stays at step 1', async () => {
   scanLocation.mockRejectedValue(httpErrorAnswer(404, { message: 'Ubicación no encontrada' }));
   await open();
   fireEvent.changeText(screen.getByTestId('relocation-scan-input'), ' 7441001234585 ');
-  fireEvent.press(screen.getByTestId('relocation-scan-go'));
+  fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
   await settle();
   expect(toastNow()).toMatchObject({
     message: '"7441001234585" no es una zona de Bodega Central',
@@ -157,7 +157,7 @@ it('without a selected warehouse refuses every code', async () => {
   await open();
   fireEvent.changeText(screen.getByTestId('relocation-scan-input'), 'A01');
   await settle();
-  expect(screen.getByTestId('relocation-scan-go')).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Buscar' })).toBeDisabled();
   expect(scanLocation).not.toHaveBeenCalled();
 });
 
@@ -181,7 +181,7 @@ it('the close mark goes back to step 1 and keeps the rest of the draft', async (
   });
   await open();
   expect(screen.getByTestId('relocation-scan-title')).toHaveTextContent('Escaneá el producto');
-  fireEvent.press(screen.getByTestId('relocation-origin-clear'));
+  fireEvent.press(screen.getByRole('button', { name: 'Quitar zona de origen' }));
   expect(screen.getByTestId('relocation-scan-title')).toHaveTextContent(
     'Escaneá la zona de origen',
   );
