@@ -181,7 +181,7 @@ describe('saving', () => {
     wait(350);
     await act(async () => held[0].answer([product(5, 'Frijoles', null, 'PROD-005')]));
     fireEvent.changeText(screen.getByTestId('unbilled-notes'), '   ');
-    fireEvent.press(screen.getByTestId('unbilled-add'));
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
     await flush();
     expect(addUnbilled).toHaveBeenCalledWith(
       7,
@@ -212,14 +212,14 @@ describe('saving', () => {
     wait(350);
     await act(async () => held[0].answer([product(5, 'Frijoles')]));
     fireEvent.changeText(screen.getByTestId('unbilled-notes'), 'En el pallet 3');
-    fireEvent.press(screen.getByTestId('unbilled-add'));
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
     await flush();
     expect(toastNow()).toMatchObject({
       message: 'La entrada no está en recepción',
       detail: 'No se pudo registrar el producto no facturado',
     });
     expect(screen.getByTestId('unbilled-notes').props.value).toBe('En el pallet 3');
-    expect(screen.getByTestId('unbilled-add').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByRole('button', { name: 'Agregar' })).toBeEnabled();
     expect(added).toEqual([]);
   });
 });

@@ -65,7 +65,7 @@ function renderStart(entry: Partial<Entry>) {
 
 const chosen = () =>
   screen.queryAllByTestId(/^entry-start-option-\d+-chosen$/).map((el) => el.props.testID);
-const submit = () => screen.getByTestId('entry-start-submit');
+const submit = () => screen.getByRole('button', { name: 'Iniciar descarga' });
 
 let startEntry: jest.SpyInstance;
 let getWarehouses: jest.SpyInstance;
@@ -114,7 +114,7 @@ describe('which warehouse', () => {
     expect(screen.getByTestId('entry-start-blocked')).toHaveTextContent(
       'Esta entrada es de otra bodega. Vos tenés asignada Depósito Norte y solo podés recibir ahí. Pedí que reasignen la entrada o tu bodega.',
     );
-    expect(screen.getByTestId('entry-start-option-2').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('entry-start-option-2')).toBeDisabled();
     fireEvent.press(submit());
     expect(startEntry).not.toHaveBeenCalled();
   });
@@ -215,7 +215,7 @@ describe('starting', () => {
       detail: 'No se pudo iniciar la descarga',
     });
     expect(screen.queryByTestId('hub')).toBeNull();
-    expect(submit().props.accessibilityState.disabled).toBe(false);
+    expect(submit()).toBeEnabled();
   });
 });
 

@@ -107,10 +107,10 @@ describe('planning the trip', () => {
     );
     type('trip-qty-loose', '7');
     expect(screen.getByTestId('trip-qty-over')).toHaveTextContent('Solo hay 6 uds. disponibles.');
-    expect(screen.getByTestId('trip-qty-add').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('trip-qty-add')).toBeDisabled();
     type('trip-qty-loose', '6');
     await press('trip-qty-add');
-    expect(screen.getByTestId('trip-staging-1').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('trip-staging-1')).toBeDisabled();
   });
 
   it('keeps what was typed when the sheet closes without adding', async () => {

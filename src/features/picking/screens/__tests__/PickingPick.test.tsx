@@ -45,7 +45,7 @@ function renderPick(line: PickingDetail = LINE, requireScan: string | null = nul
   act(() => router.push('/(root)/picking/pick'));
 }
 
-const confirmButton = () => screen.getByTestId('pick-confirm');
+const confirmButton = () => screen.getByRole('button', { name: 'Confirmar recolección' });
 const type = (testID: string, value: string) =>
   fireEvent.changeText(screen.getByTestId(testID), value);
 const pickBodies = () =>
@@ -105,10 +105,10 @@ describe('PickingPick', () => {
     expect(screen.getByTestId('pick-scan-warning')).toHaveTextContent(
       /Esta bodega exige escanear la ubicación antes de confirmar\.$/,
     );
-    expect(confirmButton().props.accessibilityState.disabled).toBe(true);
+    expect(confirmButton()).toBeDisabled();
     scan('A01-03-01');
     await flush();
-    expect(confirmButton().props.accessibilityState.disabled).toBe(false);
+    expect(confirmButton()).toBeEnabled();
   });
 
   it.each([
@@ -197,7 +197,7 @@ describe('PickingPick', () => {
       detail: 'No se pudo registrar la recolección',
     });
     expect(screen.getByTestId('pick-quantity').props.value).toBe('15');
-    expect(confirmButton().props.accessibilityState.disabled).toBe(false);
+    expect(confirmButton()).toBeEnabled();
   });
 
   it('reports a shortage from the sheet, reads the picking again and goes back', async () => {
@@ -208,11 +208,11 @@ describe('PickingPick', () => {
     api.onGet('/picking/4').reply(200, envelope(reread));
     renderPick(pickLine(11, { quantityExpected: 10 }));
     await flush();
-    fireEvent.press(screen.getByTestId('pick-report'));
-    const report = () => screen.getByTestId('discrepancy-report');
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar faltante o sobrante' }));
+    const report = () => screen.getByRole('button', { name: 'Reportar' });
     expect(screen.getByTestId('discrepancy-feedback')).toHaveTextContent('Se piden 10 uds.');
     type('discrepancy-found', '10');
-    expect(report().props.accessibilityState.disabled).toBe(true);
+    expect(report()).toBeDisabled();
     type('discrepancy-found', '7');
     expect(screen.getByTestId('discrepancy-feedback')).toHaveTextContent('Faltan 3 uds. · MISSING');
     type('discrepancy-note', ' estante vacío ');
@@ -235,9 +235,9 @@ describe('PickingPick', () => {
     api.onPost('/picking/4/discrepancies/11').reply(500, { success: false });
     renderPick(pickLine(11, { quantityExpected: 10 }));
     await flush();
-    fireEvent.press(screen.getByTestId('pick-report'));
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar faltante o sobrante' }));
     type('discrepancy-found', '12');
-    fireEvent.press(screen.getByTestId('discrepancy-report'));
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar' }));
     await flush();
     expect(JSON.parse(api.history.post[0].data)).toMatchObject({ type: 'EXCESS', notes: null });
     expect(toastNow()).toMatchObject({
