@@ -9,6 +9,7 @@ import { Pressable, Text } from 'react-native';
 import { router } from '@/core/navigation/router';
 import { useTaskList } from '@/core/query';
 import { queryStack, stub } from '@test/screenTest';
+import { flush } from '@test/screenActions';
 
 import { TaskTabsList, type TaskTab } from '../TaskTabsList';
 
@@ -77,7 +78,6 @@ function ListScreen() {
   );
 }
 
-const flush = () => act(async () => undefined);
 const answer = async (tasks: Task[], index = pending.length - 1) => {
   await act(async () => pending[index].resolve(tasks));
 };

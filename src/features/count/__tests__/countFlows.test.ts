@@ -3,6 +3,7 @@ import { queryClient } from '@/core/query';
 import { useToastStore } from '@/core/toast';
 import { productsService } from '@/features/products/products.service';
 import { httpErrorAnswer } from '@test/fakes/httpError';
+import { toastNow } from '@test/screenActions';
 
 import { countService } from '../count.service';
 import { readEntry } from '../countEntry';
@@ -54,8 +55,6 @@ const line = (id: number, locationCode: string | null, extra: Partial<InventoryD
     status: 'Pendiente',
     ...extra,
   }) as InventoryDetail;
-
-const toastNow = () => useToastStore.getState().current;
 
 function request(overrides: Partial<SaveCountRequest> = {}): SaveCountRequest {
   return {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useToastStore } from '@/core/toast';
 import { deferred } from '@test/deferred';
+import { toastNow as toast } from '@test/screenActions';
 
 import type { LocationRef } from '../types';
 import { useLocationLookup, type LocationLookupOptions } from '../useLocationLookup';
@@ -21,8 +22,6 @@ function options(changes: Partial<LocationLookupOptions> = {}): LocationLookupOp
     ...changes,
   };
 }
-
-const toast = () => useToastStore.getState().current;
 
 beforeEach(() => useToastStore.setState({ current: null }));
 afterEach(() => jest.restoreAllMocks());

@@ -5,7 +5,7 @@ import { router } from '@/core/navigation/router';
 import { checkingService } from '@/features/checking/checking.service';
 import { useCheckingStore } from '@/features/checking/checkingStore';
 import type { CheckingDetail } from '@/features/checking/types';
-import { scannerControls } from '@test/fakes/scanner';
+import { scan } from '@test/screenActions';
 
 import { CheckingCheck } from '../CheckingCheck';
 import {
@@ -24,11 +24,6 @@ function renderCheck(target: CheckingDetail, lineId = Number(target.id)) {
   useCheckingStore.getState().setActiveChecking(active);
   useCheckingStore.getState().setActiveDetailId(lineId);
   return renderChecker({ '(root)/checker/check': CheckingCheck }, '/checker/check');
-}
-
-function scanOnce(code: string) {
-  jest.advanceTimersByTime(200);
-  scannerControls.emit(code);
 }
 
 const confirmButton = () => screen.getByTestId('check-confirm');
@@ -72,15 +67,15 @@ describe('checking a line', () => {
     renderCheck(line(11, { productSku: 'ABC-1', quantityExpected: 5 }));
     type('check-quantity', '5');
 
-    act(() => scanOnce('XYZ'));
+    scan('XYZ');
     expect(currentToast()).toMatchObject({
       message: 'No coincide',
       detail: '"XYZ" no es el producto de esta línea.',
     });
     expect(confirmButton()).toBeDisabled();
-    act(() => scanOnce(' abc-1 '));
+    scan(' abc-1 ');
     expect(currentToast()).toMatchObject({ message: 'Producto confirmado', detail: 'ABC-1' });
-    act(() => scanOnce('XYZ'));
+    scan('XYZ');
     expect(screen.getByTestId('check-scan-text')).toHaveTextContent('Producto escaneado');
     fireEvent.press(confirmButton());
 
@@ -97,7 +92,7 @@ describe('checking a line', () => {
     setScene({ warehouse: { id: 3, name: 'Sur' }, config: [{ key: REQUIRE, value: '1' }] });
     renderCheck(line(11, { productSku: null, quantityExpected: 4 }));
     expect(screen.getByTestId('check-sku')).toHaveTextContent('SIN SKU');
-    act(() => scanOnce('ANYTHING'));
+    scan('ANYTHING');
     expect(currentToast()).toMatchObject({ message: 'No coincide' });
 
     fireEvent.press(screen.getByText('Están las 4 uds.'));

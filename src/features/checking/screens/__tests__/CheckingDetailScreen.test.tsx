@@ -4,7 +4,7 @@ import { useConfirmStore } from '@/core/confirm';
 import { checkingService } from '@/features/checking/checking.service';
 import { useCheckingStore } from '@/features/checking/checkingStore';
 import type { Checking, CheckingDiscrepancy } from '@/features/checking/types';
-import { scannerControls } from '@test/fakes/scanner';
+import { scan } from '@test/screenActions';
 
 import { CheckingDetailScreen } from '../CheckingDetailScreen';
 import {
@@ -19,12 +19,6 @@ import {
 } from './checkingScreenFixtures';
 
 const AUTO_PRINT = 'CHECKING_AUTO_PRINT_LABELS';
-
-/** One read, past the listener's repeat window. */
-function scanOnce(code: string) {
-  jest.advanceTimersByTime(200);
-  scannerControls.emit(code);
-}
 
 function renderDetail(active: Checking | null) {
   if (active) useCheckingStore.getState().setActiveChecking(active);
@@ -227,14 +221,14 @@ describe('checking detail', () => {
 
     it('opens the first pending line of the SKU in the checking order, whatever the case', async () => {
       renderDetail(twoOfOneSku());
-      act(() => scanOnce('  abc '));
+      scan('  abc ');
       expect(await screen.findByText('checking check')).toBeTruthy();
       expect(useCheckingStore.getState().activeDetailId).toBe(11);
     });
 
     it('a SKU with no pending line is told as not pending', () => {
       renderDetail(started(1, { details: [line(10, { productSku: 'ABC', checkedAt: AT })] }));
-      act(() => scanOnce('abc'));
+      scan('abc');
       expect(currentToast()).toMatchObject({
         variant: 'error',
         message: '"ABC" no está pendiente',
@@ -247,7 +241,7 @@ describe('checking detail', () => {
       ['finished', started(1, { finishedAt: AT })],
     ])('a %s checking does not listen', (_label, subject) => {
       renderDetail(subject);
-      act(() => scanOnce('SKU-10'));
+      scan('SKU-10');
       expect(currentToast()).toBeNull();
       expect(useCheckingStore.getState().activeDetailId).toBeNull();
     });

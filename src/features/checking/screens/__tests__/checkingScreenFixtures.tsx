@@ -80,7 +80,7 @@ export function setScene({
   useConfirmStore.setState({ current: null });
 }
 
-export const currentToast = () => useToastStore.getState().current;
+export { toastNow as currentToast } from '@test/screenActions';
 export const currentConfirm = () => useConfirmStore.getState().current;
 
 /** The screen at `path` of the checker folder, with a stub screen for every other route. */

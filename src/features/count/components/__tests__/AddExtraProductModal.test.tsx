@@ -11,6 +11,7 @@ import type { Product } from '@/features/products/types';
 import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flush, toastNow } from '@test/screenActions';
 
 import { AddExtraProductModal } from '../AddExtraProductModal';
 
@@ -49,8 +50,6 @@ function Host() {
 }
 
 const renderSheet = () => renderRouter({ index: Host }, { initialUrl: '/' });
-const flush = () => act(async () => undefined);
-const toastNow = () => useToastStore.getState().current;
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const addEnabled = () => !screen.getByTestId('extra-add').props.accessibilityState.disabled;

@@ -11,6 +11,7 @@ import type { Inventory, InventoryDetail } from '@/features/count/types';
 import { productsService } from '@/features/products/products.service';
 import { useCountStore } from '@/features/count/countStore';
 import { scannerControls } from '@test/fakes/scanner';
+import { flush, scan, toastNow } from '@test/screenActions';
 
 import { CountFreeLocation } from '../CountFreeLocation';
 
@@ -73,15 +74,8 @@ function renderFree() {
   act(() => appRouter.push(ROUTES.count.free));
 }
 
-const flush = () => act(async () => undefined);
-const toastNow = () => useToastStore.getState().current;
 const question = () => useConfirmStore.getState().current;
 const shownRows = () => screen.queryAllByTestId(/^free-row-\d+$/).map((row) => row.props.testID);
-
-function scan(code: string) {
-  act(() => jest.advanceTimersByTime(200));
-  act(() => scannerControls.emit(code));
-}
 
 let details: jest.SpyInstance;
 let lookup: jest.SpyInstance;

@@ -14,6 +14,7 @@ import type { LocationRef } from '@/features/warehouses/types';
 import { useCountStore } from '@/features/count/countStore';
 import { httpErrorAnswer, networkFailure } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flush, toastNow } from '@test/screenActions';
 
 import { CountProduct } from '../CountProduct';
 
@@ -71,8 +72,6 @@ function renderCount(
   act(() => appRouter.push({ pathname: COUNT_PRODUCT_ROUTE, params: { detailId, locationCode } }));
 }
 
-const flush = () => act(async () => undefined);
-const toastNow = () => useToastStore.getState().current;
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const saveEnabled = () =>

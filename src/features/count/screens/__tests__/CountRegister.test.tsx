@@ -13,6 +13,7 @@ import { useCountStore } from '@/features/count/countStore';
 import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flush, scan, toastNow } from '@test/screenActions';
 
 import { CountRegister } from '../CountRegister';
 
@@ -100,15 +101,8 @@ function renderRegister(params: Record<string, string> = {}) {
   );
 }
 
-const flush = () => act(async () => undefined);
-const toastNow = () => useToastStore.getState().current;
 const rows = () => screen.queryAllByTestId(/^detail-row-\d+$/).map((row) => row.props.testID);
 const badge = (tab: string) => screen.getByTestId(`register-tab-${tab}-count`);
-
-function scan(code: string) {
-  act(() => jest.advanceTimersByTime(200));
-  act(() => scannerControls.emit(code));
-}
 
 let byLocation: jest.SpyInstance;
 let barcode: jest.SpyInstance;

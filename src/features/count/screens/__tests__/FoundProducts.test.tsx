@@ -10,6 +10,7 @@ import { useAuthStore } from '@/features/auth/authStore';
 import { useCountStore } from '@/features/count/countStore';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flush, scan, toastNow } from '@test/screenActions';
 
 import { FoundProducts } from '../FoundProducts';
 
@@ -54,14 +55,6 @@ const renderReview = () =>
     { '(root)/count/found-products': FoundProducts },
     { initialUrl: '/count/found-products' },
   );
-
-const flush = () => act(async () => undefined);
-const toastNow = () => useToastStore.getState().current;
-
-function scan(code: string) {
-  act(() => jest.advanceTimersByTime(200));
-  act(() => scannerControls.emit(code));
-}
 
 let getFound: jest.SpyInstance;
 let decide: jest.SpyInstance;

@@ -14,6 +14,7 @@ import { useCountStore } from '@/features/count/countStore';
 import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flush, scan, toastNow } from '@test/screenActions';
 
 import { ScanLocation } from '../ScanLocation';
 
@@ -77,14 +78,6 @@ const user = (roleName: string): User => ({
   companies: [],
 });
 
-/** One hardware scan, far enough from the previous one not to be taken for a repeat. */
-function scan(code: string) {
-  act(() => jest.advanceTimersByTime(200));
-  act(() => scannerControls.emit(code));
-}
-
-const flush = () => act(async () => undefined);
-const toastNow = () => useToastStore.getState().current;
 const question = () => useConfirmStore.getState().current;
 
 let progress: jest.SpyInstance;

@@ -7,9 +7,10 @@ import { entriesService } from '@/features/entries/entries.service';
 import type { EntryDetail } from '@/features/entries/types';
 import { productsService } from '@/features/products/products.service';
 import type { Product } from '@/features/products/types';
-import { entryLine } from '@test/entryFixtures';
+import { entryLine } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flush, toastNow } from '@test/screenActions';
 
 import { AddUnbilledProductModal } from '../AddUnbilledProductModal';
 
@@ -50,10 +51,8 @@ let addUnbilled: jest.SpyInstance;
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('unbilled-search'), text);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const flush = () => act(async () => undefined);
 const resultIds = () =>
   screen.queryAllByTestId(/^unbilled-result-\d+$/).map((row) => row.props.testID);
-const toastNow = () => useToastStore.getState().current;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -182,7 +181,7 @@ describe('saving', () => {
     wait(350);
     await act(async () => held[0].answer([product(5, 'Frijoles', null, 'PROD-005')]));
     fireEvent.changeText(screen.getByTestId('unbilled-notes'), '   ');
-    fireEvent.press(screen.getByTestId('unbilled-add'));
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
     await flush();
     expect(addUnbilled).toHaveBeenCalledWith(
       7,
@@ -213,14 +212,14 @@ describe('saving', () => {
     wait(350);
     await act(async () => held[0].answer([product(5, 'Frijoles')]));
     fireEvent.changeText(screen.getByTestId('unbilled-notes'), 'En el pallet 3');
-    fireEvent.press(screen.getByTestId('unbilled-add'));
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar' }));
     await flush();
     expect(toastNow()).toMatchObject({
       message: 'La entrada no está en recepción',
       detail: 'No se pudo registrar el producto no facturado',
     });
     expect(screen.getByTestId('unbilled-notes').props.value).toBe('En el pallet 3');
-    expect(screen.getByTestId('unbilled-add').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByRole('button', { name: 'Agregar' })).toBeEnabled();
     expect(added).toEqual([]);
   });
 });

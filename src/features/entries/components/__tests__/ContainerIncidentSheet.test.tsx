@@ -6,6 +6,7 @@ import { useToastStore } from '@/core/toast';
 import { containersService } from '@/features/entries/containers.service';
 import { cameraControls, pictures } from '@test/fakes/camera';
 import { httpErrorAnswer } from '@test/fakes/httpError';
+import { flush, toastNow } from '@test/screenActions';
 
 import { ContainerIncidentSheet } from '../ContainerIncidentSheet';
 
@@ -31,15 +32,14 @@ function Host({ containerId = 70 }: { containerId?: number }) {
   );
 }
 
-const flush = () => act(async () => undefined);
 const label = () => screen.getByTestId('container-incident-photos-label');
-const toastNow = () => useToastStore.getState().current;
-const report = () => screen.getByTestId('container-incident-report');
+const camera = () => screen.getByRole('button', { name: 'Tomar foto' });
+const report = () => screen.getByRole('button', { name: 'Reportar' });
 
 async function takePhotos(n: number) {
   for (let i = 0; i < n; i += 1) {
     cameraControls.willGive(pictures(1, `file:///p${i}`));
-    fireEvent.press(screen.getByTestId('container-incident-camera'));
+    fireEvent.press(camera());
     await flush();
   }
 }
@@ -70,21 +70,17 @@ describe('photos', () => {
     expect(label()).toHaveTextContent('FOTOS (0/5)');
     await takePhotos(5);
     expect(label()).toHaveTextContent('FOTOS (5/5)');
-    expect(screen.getByTestId('container-incident-camera').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(camera()).toBeDisabled();
     fireEvent.press(screen.getByTestId('container-incident-photos-remove-2'));
     expect(label()).toHaveTextContent('FOTOS (4/5)');
-    expect(screen.getByTestId('container-incident-camera').props.accessibilityState.disabled).toBe(
-      false,
-    );
+    expect(camera()).toBeEnabled();
   });
 
   it('a camera that gives more than the room adds only what fits', async () => {
     render(<Host />);
     await takePhotos(4);
     cameraControls.willGive(pictures(3, 'file:///many'));
-    fireEvent.press(screen.getByTestId('container-incident-camera'));
+    fireEvent.press(camera());
     await flush();
     expect(label()).toHaveTextContent('FOTOS (5/5)');
   });
@@ -92,7 +88,7 @@ describe('photos', () => {
   it('a refused camera permission is told and adds nothing', async () => {
     render(<Host />);
     cameraControls.grant('camera', false);
-    fireEvent.press(screen.getByTestId('container-incident-camera'));
+    fireEvent.press(camera());
     await flush();
     expect(toastNow()).toMatchObject({
       message: 'Sin permiso de cámara',
@@ -123,7 +119,7 @@ describe('reporting', () => {
   it('a description of blanks cannot be reported', () => {
     render(<Host />);
     describeIt('   ');
-    expect(report().props.accessibilityState.disabled).toBe(true);
+    expect(report()).toBeDisabled();
   });
 
   it('creates the incident first, then sends the photos one by one, and closes', async () => {
@@ -187,16 +183,14 @@ describe('reporting', () => {
     });
     fireEvent.press(report());
     await flush();
-    const camera = () =>
-      screen.getByTestId('container-incident-camera').props.accessibilityState.disabled;
     // 4 on the incident and 1 held: no room left.
     expect(label()).toHaveTextContent('FOTOS (1/5)');
-    expect(camera()).toBe(true);
+    expect(camera()).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('container-incident-photos-remove-0'));
-    expect(camera()).toBe(false);
+    expect(camera()).toBeEnabled();
     cameraControls.willGive(pictures(3, 'file:///more'));
-    fireEvent.press(screen.getByTestId('container-incident-camera'));
+    fireEvent.press(camera());
     await flush();
     expect(label()).toHaveTextContent('FOTOS (1/5)');
 
@@ -214,7 +208,7 @@ describe('reporting', () => {
     upload.mockRejectedValue(httpErrorAnswer(500));
     fireEvent.press(report());
     await flush();
-    fireEvent.press(screen.getByTestId('container-incident-cancel'));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     act(() => jest.advanceTimersByTime(400));
     fireEvent.press(screen.getByTestId('reopen'));
     expect(label()).toHaveTextContent('FOTOS (0/5)');
@@ -238,7 +232,7 @@ describe('reporting', () => {
       detail: 'No se pudo reportar la incidencia',
     });
     expect(label()).toHaveTextContent('FOTOS (1/5)');
-    expect(report().props.accessibilityState.disabled).toBe(false);
+    expect(report()).toBeEnabled();
   });
 
   it('an answer without a usable id sends no photo and tells 0 of the photos held', async () => {
@@ -269,16 +263,14 @@ describe('reporting', () => {
     describeIt('Sello roto');
     await takePhotos(1);
     fireEvent.press(report());
-    expect(screen.getByTestId('container-incident-cancel').props.accessibilityState.disabled).toBe(
-      true,
-    );
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
     fireEvent.press(
       screen.getByTestId('container-incident-sheet-backdrop', { includeHiddenElements: true }),
     );
     expect(screen.getByText('closed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reopen'));
     expect(label()).toHaveTextContent('FOTOS (0/5)');
-    expect(report().props.accessibilityState.disabled).toBe(true);
+    expect(report()).toBeDisabled();
 
     await act(async () => created({ id: 31 }));
     expect(upload).toHaveBeenCalledTimes(1);

@@ -11,9 +11,10 @@ import { EntryVerify } from '@/features/entries/screens/EntryVerify';
 import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import type { PickedImage } from '@/core/platform/cameraProtocol';
-import { entryLine, entryWith } from '@test/entries';
+import { entryLine, entryOf } from '@test/entries';
 import { cameraControls } from '@test/fakes/camera';
 import { httpErrorAnswer } from '@test/fakes/httpError';
+import { flushTimers as flush, toastNow } from '@test/screenActions';
 
 import { addImages } from '../damageReport';
 
@@ -29,7 +30,7 @@ const images = (n: number, from = 0): PickedImage[] =>
 
 function openSheet() {
   useAuthStore.setState({ user: { role: { id: 1, name: 'Receiver' } } as never });
-  useEntriesStore.getState().beginSession(entryWith([LINE]));
+  useEntriesStore.getState().beginSession(entryOf({ details: [LINE] }));
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -42,17 +43,12 @@ function openSheet() {
   fireEvent.press(screen.getByTestId('verify-damage'));
 }
 
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   await flush();
 };
 const off = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled;
 const count = () => screen.getByTestId('damage-photos-label');
-const toastNow = () => useToastStore.getState().current;
 
 async function addFromGallery(n: number, from = 0) {
   cameraControls.willGive(images(n, from));

@@ -3,8 +3,9 @@ import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import type { TripLine } from '@/features/entries/receivingRules';
 import type { LocateBatchResult } from '@/features/entries/types';
-import { entryWith, stagedLine } from '@test/entries';
+import { entryOf, stagedLine } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
+import { toastNow } from '@test/screenActions';
 
 import { applyBatchAnswer } from '../trolley';
 import { confirmTrolley } from '../trolleyFlow';
@@ -26,11 +27,10 @@ function trip(detailId: number, locationId: number, pieces: number): TripLine {
 
 const A = trip(1, 101, 10);
 const B = trip(2, 102, 5);
-const ENTRY = entryWith([stagedLine(1, 10), stagedLine(2, 5), stagedLine(3, 8)]);
+const ENTRY = entryOf({ details: [stagedLine(1, 10), stagedLine(2, 5), stagedLine(3, 8)] });
 /** The entry as the server holds it once line 1 went to its shelf. */
-const AFTER_A = entryWith([stagedLine(1, 0), stagedLine(2, 5), stagedLine(3, 8)]);
+const AFTER_A = entryOf({ details: [stagedLine(1, 0), stagedLine(2, 5), stagedLine(3, 8)] });
 
-const toastNow = () => useToastStore.getState().current;
 const trolley = () => useEntriesStore.getState().tripLines;
 
 function start(lines: TripLine[]) {

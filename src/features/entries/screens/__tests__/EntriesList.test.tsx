@@ -9,8 +9,9 @@ import { useEntriesStore } from '@/features/entries/entriesStore';
 import { entriesService } from '@/features/entries/entries.service';
 import type { Entry, EntryDetail } from '@/features/entries/types';
 import { deferred } from '@test/deferred';
-import { entryLine, entryOf } from '@test/entryFixtures';
+import { entryLine, entryOf } from '@test/entries';
 import { networkFailure } from '@test/fakes/httpError';
+import { flushRounds as flush } from '@test/screenActions';
 
 import { EntriesList } from '../EntriesList';
 
@@ -47,12 +48,6 @@ function renderList() {
 }
 
 // The query cache tells its observers on a zero-delay timer, which the fake clock must run.
-async function flush() {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(1));
-  }
-}
 const cards = () => screen.queryAllByTestId(/^entry-card-\d+$/).map((card) => card.props.testID);
 const count = (tab: string) => screen.getByTestId(`entries-tab-${tab}-count`);
 

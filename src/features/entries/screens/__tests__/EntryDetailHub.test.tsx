@@ -11,9 +11,10 @@ import { entriesService } from '@/features/entries/entries.service';
 import { productsService } from '@/features/products/products.service';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
 import { useWarehousesStore, warehouseShell } from '@/features/warehouses/warehouseStore';
-import { entryLine, entryOf } from '@test/entryFixtures';
+import { entryLine, entryOf } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flush, scan, toastNow } from '@test/screenActions';
 
 import { EntryDetailHub } from '../EntryDetailHub';
 
@@ -59,14 +60,6 @@ function renderHub() {
   // Another call first: the router drops a push repeating the previous test's.
   act(() => appRouter.navigate(ROUTES.entries.index));
   act(() => appRouter.push(ROUTES.entries.detail));
-}
-
-const flush = () => act(async () => undefined);
-const toastNow = () => useToastStore.getState().current;
-
-function scan(code: string) {
-  act(() => jest.advanceTimersByTime(200));
-  act(() => scannerControls.emit(code));
 }
 
 let barcode: jest.SpyInstance;

@@ -9,8 +9,9 @@ import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import type { TripLine } from '@/features/entries/receivingRules';
 import type { EntryDetail } from '@/features/entries/types';
-import { entryWith, stagedLine } from '@test/entries';
+import { entryOf, stagedLine } from '@test/entries';
 import { scannerControls } from '@test/fakes/scanner';
+import { flushTimers as flush, toastNow } from '@test/screenActions';
 
 import { EntryLocate } from '../EntryLocate';
 
@@ -20,7 +21,7 @@ const BOXED = stagedLine(1, 25, { qtyPerBox: 12 });
 const PIECES = stagedLine(2, 9, { qtyPerBox: 1, productSku: null, productName: 'Queso Fresco' });
 
 function open(details: EntryDetail[], detailId?: string, trolley: TripLine[] = []) {
-  useEntriesStore.getState().beginSession(entryWith(details));
+  useEntriesStore.getState().beginSession(entryOf({ details, warehouseId: 3 }));
   useEntriesStore.getState().setTripLines(trolley);
   renderRouter(
     {
@@ -39,14 +40,9 @@ function open(details: EntryDetail[], detailId?: string, trolley: TripLine[] = [
 }
 
 // Lets the query's answer and the sheet's timers through (renderRouter runs on fake timers).
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const value = (id: string) => screen.getByTestId(id).props.value;
 const canAdd = () => !screen.getByTestId('add-line-submit').props.accessibilityState.disabled;
-const toastNow = () => useToastStore.getState().current;
 
 beforeEach(() => {
   jest.restoreAllMocks();

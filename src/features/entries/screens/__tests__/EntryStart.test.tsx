@@ -11,9 +11,10 @@ import { entriesService } from '@/features/entries/entries.service';
 import type { Entry } from '@/features/entries/types';
 import { warehouseShell, useWarehousesStore } from '@/features/warehouses/warehouseStore';
 import { warehousesService } from '@/features/warehouses/warehouses.service';
-import { entryLine, entryOf } from '@test/entryFixtures';
+import { entryLine, entryOf } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flushRounds as flush, toastNow } from '@test/screenActions';
 
 import { EntryStart } from '../EntryStart';
 
@@ -50,16 +51,9 @@ function renderStart(entry: Partial<Entry>) {
   act(() => appRouter.push(ROUTES.entries.start));
 }
 
-async function flush() {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => undefined);
-    act(() => jest.advanceTimersByTime(1));
-  }
-}
 const chosen = () =>
   screen.queryAllByTestId(/^entry-start-option-\d+-chosen$/).map((el) => el.props.testID);
-const submit = () => screen.getByTestId('entry-start-submit');
-const toastNow = () => useToastStore.getState().current;
+const submit = () => screen.getByRole('button', { name: 'Iniciar descarga' });
 
 let startEntry: jest.SpyInstance;
 let getWarehouses: jest.SpyInstance;
@@ -106,7 +100,7 @@ describe('which warehouse', () => {
     expect(screen.getByTestId('entry-start-blocked')).toHaveTextContent(
       'Esta entrada es de otra bodega. Vos tenés asignada Depósito Norte y solo podés recibir ahí. Pedí que reasignen la entrada o tu bodega.',
     );
-    expect(screen.getByTestId('entry-start-option-2').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('entry-start-option-2')).toBeDisabled();
     fireEvent.press(submit());
     expect(startEntry).not.toHaveBeenCalled();
   });
@@ -207,7 +201,7 @@ describe('starting', () => {
       detail: 'No se pudo iniciar la descarga',
     });
     expect(screen.queryByTestId('hub')).toBeNull();
-    expect(submit().props.accessibilityState.disabled).toBe(false);
+    expect(submit()).toBeEnabled();
   });
 });
 

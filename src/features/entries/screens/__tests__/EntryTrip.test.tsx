@@ -10,16 +10,17 @@ import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import type { Trip, TripInput } from '@/features/entries/types';
 import { useWarehousesStore } from '@/features/warehouses';
-import { entryWith, stagedLine } from '@test/entries';
+import { entryOf, stagedLine } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
+import { flushTimers as flush, toastNow } from '@test/screenActions';
 
 import { EntryTrip } from '../EntryTrip';
 
 jest.mock('@/core/navigation/router', () => require('@test/fakes/router').steppingRouterModule());
 
 const BOXED = stagedLine(1, 30, { qtyPerBox: 12 });
-const ENTRY = entryWith([BOXED], { warehouseId: 3 });
+const ENTRY = entryOf({ details: [BOXED], warehouseId: 3 });
 
 function open() {
   useEntriesStore.getState().beginSession(ENTRY);
@@ -34,16 +35,11 @@ function open() {
   act(() => appRouter.push('/(root)/entries/trip'));
 }
 
-const flush = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(300);
-  });
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   await flush();
 };
-const toastNow = () => useToastStore.getState().current;
 
 /** Plans a batch of the line through its quantity sheet. */
 async function plan(bulks: string, loose: string) {
@@ -111,10 +107,10 @@ describe('planning the trip', () => {
     );
     type('trip-qty-loose', '7');
     expect(screen.getByTestId('trip-qty-over')).toHaveTextContent('Solo hay 6 uds. disponibles.');
-    expect(screen.getByTestId('trip-qty-add').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('trip-qty-add')).toBeDisabled();
     type('trip-qty-loose', '6');
     await press('trip-qty-add');
-    expect(screen.getByTestId('trip-staging-1').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByTestId('trip-staging-1')).toBeDisabled();
   });
 
   it('keeps what was typed when the sheet closes without adding', async () => {

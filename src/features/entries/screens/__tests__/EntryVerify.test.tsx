@@ -11,8 +11,9 @@ import { useWarehouseConfigStore } from '@/features/warehouses';
 import { entriesService } from '@/features/entries/entries.service';
 import { useEntriesStore } from '@/features/entries/entriesStore';
 import type { EntryDetail, VerifyIncrementInput } from '@/features/entries/types';
-import { entryLine, entryWith } from '@test/entries';
+import { entryLine, entryOf } from '@test/entries';
 import { httpErrorAnswer } from '@test/fakes/httpError';
+import { flush, toastNow } from '@test/screenActions';
 
 import { EntryVerify } from '../EntryVerify';
 
@@ -23,7 +24,7 @@ const LOOSE = entryLine(2, { qtyPerBox: 1, quantityPieces: 10 });
 
 function open(details: EntryDetail[], detailId: string, role = 'Receiver') {
   useAuthStore.setState({ user: { role: { id: 1, name: role } } as never });
-  useEntriesStore.getState().beginSession(entryWith(details));
+  useEntriesStore.getState().beginSession(entryOf({ details, warehouseId: 3 }));
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -37,14 +38,12 @@ function open(details: EntryDetail[], detailId: string, role = 'Receiver') {
   act(() => appRouter.push({ pathname: '/(root)/entries/verify', params: { detailId } }));
 }
 
-const flush = () => act(async () => undefined);
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
   await flush();
 };
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState.disabled;
-const toastNow = () => useToastStore.getState().current;
 const answerConfirm = async (yes: boolean) => {
   await act(async () => useConfirmStore.getState().settle(yes));
   await flush();

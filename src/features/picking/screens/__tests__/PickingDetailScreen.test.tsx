@@ -11,6 +11,7 @@ import { envelope, pickLine, pickingOf } from '@test/pickingFixtures';
 import { routerClock } from '@test/fakes/router';
 import { scannerControls } from '@test/fakes/scanner';
 import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
+import { flush, toastNow } from '@test/screenActions';
 
 import { PickingDetailScreen } from '../PickingDetailScreen';
 
@@ -37,12 +38,10 @@ function renderDetail(picking: Picking | null) {
   act(() => router.push('/(root)/picking/detail'));
 }
 
-const flush = () => act(async () => undefined);
 const question = () => useConfirmStore.getState().current;
 const answer = async (yes: boolean) => {
   await act(async () => useConfirmStore.getState().settle(yes));
 };
-const toastNow = () => useToastStore.getState().current;
 const startBodies = () =>
   api.history.patch.filter((r) => r.url === '/picking/7/start').map((r) => JSON.parse(r.data));
 

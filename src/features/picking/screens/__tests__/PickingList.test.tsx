@@ -9,6 +9,7 @@ import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouse
 import { envelope, pickLine, pickingOf } from '@test/pickingFixtures';
 import { routerClock } from '@test/fakes/router';
 import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
+import { flush } from '@test/screenActions';
 
 import { PickingList } from '../PickingList';
 
@@ -56,7 +57,6 @@ function renderList(initialUrl = '/picking') {
   );
 }
 
-const flush = () => act(async () => undefined);
 const text = (testID: string) => screen.getByTestId(testID);
 const listCalls = () => api.history.get.filter((r) => r.url === '/picking');
 

@@ -9,8 +9,8 @@ import type { PickingDetail } from '@/features/picking/types';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
 import { envelope, pickLine, pickingOf } from '@test/pickingFixtures';
 import { routerClock } from '@test/fakes/router';
-import { scannerControls } from '@test/fakes/scanner';
 import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
+import { flush, scan, toastNow } from '@test/screenActions';
 
 import { PickingPick } from '../PickingPick';
 
@@ -45,17 +45,9 @@ function renderPick(line: PickingDetail = LINE, requireScan: string | null = nul
   act(() => router.push('/(root)/picking/pick'));
 }
 
-const flush = () => act(async () => undefined);
-const confirmButton = () => screen.getByTestId('pick-confirm');
+const confirmButton = () => screen.getByRole('button', { name: 'Confirmar recolección' });
 const type = (testID: string, value: string) =>
   fireEvent.changeText(screen.getByTestId(testID), value);
-const scan = async (code: string) => {
-  // Past the scanner's repeat window, so each scan is heard.
-  act(() => jest.advanceTimersByTime(150));
-  act(() => scannerControls.emit(code));
-  await flush();
-};
-const toastNow = () => useToastStore.getState().current;
 const pickBodies = () =>
   api.history.patch
     .filter((r) => r.url === '/picking/4/details/11/pick')
@@ -95,7 +87,10 @@ describe('PickingPick', () => {
     renderPick(LINE, setting);
     await flush();
     type('pick-quantity', '12');
-    for (const code of scans) await scan(code);
+    for (const code of scans) {
+      scan(code);
+      await flush();
+    }
     expect(confirmButton().props.accessibilityState.disabled).toBe(!enabled);
     expect(screen.queryByTestId('pick-scan-warning') !== null).toBe(warning);
   });
@@ -110,9 +105,10 @@ describe('PickingPick', () => {
     expect(screen.getByTestId('pick-scan-warning')).toHaveTextContent(
       /Esta bodega exige escanear la ubicación antes de confirmar\.$/,
     );
-    expect(confirmButton().props.accessibilityState.disabled).toBe(true);
-    await scan('A01-03-01');
-    expect(confirmButton().props.accessibilityState.disabled).toBe(false);
+    expect(confirmButton()).toBeDisabled();
+    scan('A01-03-01');
+    await flush();
+    expect(confirmButton()).toBeEnabled();
   });
 
   it.each([
@@ -157,9 +153,11 @@ describe('PickingPick', () => {
   it('tells a code that is neither the location nor the product, and keeps the confirmations', async () => {
     renderPick(LINE, '1');
     await flush();
-    await scan('a01-02-03');
+    scan('a01-02-03');
+    await flush();
     expect(toastNow()).toMatchObject({ message: 'Ubicación confirmada', detail: 'A01-02-03' });
-    await scan(' otro ');
+    scan(' otro ');
+    await flush();
     expect(toastNow()).toMatchObject({
       message: 'No coincide',
       detail: '"OTRO" no es ni la ubicación ni el producto de esta línea.',
@@ -173,7 +171,8 @@ describe('PickingPick', () => {
     api.onPatch('/picking/4/details/11/pick').reply(200, envelope(answer));
     renderPick();
     await flush();
-    await scan('ARZ-1KG');
+    scan('ARZ-1KG');
+    await flush();
     fireEvent.press(screen.getByTestId('pick-fill-expected'));
     type('pick-note', '   ');
     fireEvent.press(confirmButton());
@@ -214,7 +213,7 @@ describe('PickingPick', () => {
       detail: 'No se pudo registrar la recolección',
     });
     expect(screen.getByTestId('pick-quantity').props.value).toBe('15');
-    expect(confirmButton().props.accessibilityState.disabled).toBe(false);
+    expect(confirmButton()).toBeEnabled();
   });
 
   it('reports a shortage from the sheet, reads the picking again and goes back', async () => {
@@ -225,11 +224,11 @@ describe('PickingPick', () => {
     api.onGet('/picking/4').reply(200, envelope(reread));
     renderPick(pickLine(11, { quantityExpected: 10 }));
     await flush();
-    fireEvent.press(screen.getByTestId('pick-report'));
-    const report = () => screen.getByTestId('discrepancy-report');
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar faltante o sobrante' }));
+    const report = () => screen.getByRole('button', { name: 'Reportar' });
     expect(screen.getByTestId('discrepancy-feedback')).toHaveTextContent('Se piden 10 uds.');
     type('discrepancy-found', '10');
-    expect(report().props.accessibilityState.disabled).toBe(true);
+    expect(report()).toBeDisabled();
     type('discrepancy-found', '7');
     expect(screen.getByTestId('discrepancy-feedback')).toHaveTextContent('Faltan 3 uds. · MISSING');
     type('discrepancy-note', ' estante vacío ');
@@ -252,9 +251,9 @@ describe('PickingPick', () => {
     api.onPost('/picking/4/discrepancies/11').reply(500, { success: false });
     renderPick(pickLine(11, { quantityExpected: 10 }));
     await flush();
-    fireEvent.press(screen.getByTestId('pick-report'));
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar faltante o sobrante' }));
     type('discrepancy-found', '12');
-    fireEvent.press(screen.getByTestId('discrepancy-report'));
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar' }));
     await flush();
     expect(JSON.parse(api.history.post[0].data)).toMatchObject({ type: 'EXCESS', notes: null });
     expect(toastNow()).toMatchObject({

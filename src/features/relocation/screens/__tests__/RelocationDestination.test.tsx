@@ -15,6 +15,7 @@ import { deferred } from '@test/deferred';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 import { AccountStack, stub } from '@test/screenTest';
+import { scan, toastNow } from '@test/screenActions';
 
 import { RelocationDestination } from '../RelocationDestination';
 
@@ -60,13 +61,7 @@ function open(
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(20)));
 const draft = () => useRelocationStore.getState().draft;
-const toastNow = () => useToastStore.getState().current;
-const confirmButton = () => screen.getByTestId('relocation-confirm');
-
-function scan(code: string) {
-  act(() => jest.advanceTimersByTime(200));
-  act(() => scannerControls.emit(code));
-}
+const confirmButton = () => screen.getByRole('button', { name: 'Confirmar reubicación' });
 
 beforeEach(() => {
   jest.restoreAllMocks();

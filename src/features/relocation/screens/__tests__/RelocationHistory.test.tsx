@@ -202,7 +202,7 @@ describe('differences', () => {
     await settle();
     fireEvent.press(screen.getByTestId('relocation-report-7'));
     await settle();
-    const reportButton = () => screen.getByTestId('discrepancy-report');
+    const reportButton = () => screen.getByRole('button', { name: 'Reportar' });
     expect(reportButton()).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('discrepancy-found'), '10');
     expect(screen.getByTestId('discrepancy-line')).toHaveTextContent(
@@ -240,13 +240,13 @@ describe('differences', () => {
     expect(screen.getByTestId('discrepancy-line')).toHaveTextContent(
       'Sobran 2 uds. sobre las 10 movidas',
     );
-    fireEvent.press(screen.getByTestId('discrepancy-report'));
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar' }));
     await settle();
     expect(useToastStore.getState().current).toMatchObject({
       message: 'Cantidad inválida',
       detail: 'No se pudo reportar la diferencia',
     });
     expect(screen.getByTestId('discrepancy-found').props.value).toBe('12');
-    expect(screen.getByTestId('discrepancy-report')).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Reportar' })).toBeEnabled();
   });
 });

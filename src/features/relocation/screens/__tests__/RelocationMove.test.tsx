@@ -59,7 +59,7 @@ function open(perBox: number, rows: StockRow[] | Error) {
 }
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(20)));
-const continueButton = () => screen.getByTestId('relocation-move-continue');
+const continueButton = () => screen.getByRole('button', { name: 'Elegir destino' });
 const limit = () => screen.getByTestId('relocation-move-limit');
 
 beforeEach(() => {
@@ -91,23 +91,23 @@ describe('quantity limits', () => {
       lotNumber: 'L-1',
     });
 
-    fireEvent.changeText(screen.getByTestId('relocation-move-bulks'), '8');
-    fireEvent.changeText(screen.getByTestId('relocation-move-loose'), '4');
+    fireEvent.changeText(screen.getByLabelText('Bultos'), '8');
+    fireEvent.changeText(screen.getByLabelText('Sueltas'), '4');
     expect(limit()).toHaveTextContent('Disponible en A-10: 100 uds.');
     expect(continueButton()).toBeEnabled();
 
-    fireEvent.changeText(screen.getByTestId('relocation-move-loose'), '5');
+    fireEvent.changeText(screen.getByLabelText('Sueltas'), '5');
     expect(limit()).toHaveTextContent('Solo hay 100 uds. disponibles en A-10');
     expect(continueButton()).toBeDisabled();
 
-    fireEvent.changeText(screen.getByTestId('relocation-move-bulks'), '');
-    fireEvent.changeText(screen.getByTestId('relocation-move-loose'), '30');
+    fireEvent.changeText(screen.getByLabelText('Bultos'), '');
+    fireEvent.changeText(screen.getByLabelText('Sueltas'), '30');
     expect(screen.getByTestId('relocation-move-equivalence')).toHaveTextContent(
       '= 30 unidades (2 bultos + 6 sueltas)',
     );
     expect(continueButton()).toBeEnabled();
 
-    fireEvent.changeText(screen.getByTestId('relocation-move-loose'), '0');
+    fireEvent.changeText(screen.getByLabelText('Sueltas'), '0');
     expect(continueButton()).toBeDisabled();
   });
 
@@ -115,7 +115,7 @@ describe('quantity limits', () => {
     lots.mockResolvedValue([{ id: 77, lotNumber: 'L-1' }]);
     open(12, AT_ORIGIN);
     await settle();
-    fireEvent.changeText(screen.getByTestId('relocation-move-loose'), '30');
+    fireEvent.changeText(screen.getByLabelText('Sueltas'), '30');
     fireEvent.press(continueButton());
     await settle();
     expect(useRelocationStore.getState().draft).toMatchObject({
@@ -132,11 +132,11 @@ describe('quantity limits', () => {
     await settle();
     expect(screen.queryByTestId('relocation-move-bulks')).toBeNull();
     expect(screen.getByTestId('relocation-move-pack')).toHaveTextContent('Sin empaque');
-    fireEvent.press(screen.getByTestId('relocation-move-all'));
-    expect(screen.getByTestId('relocation-move-pieces').props.value).toBe('100');
-    fireEvent.changeText(screen.getByTestId('relocation-move-pieces'), '101');
+    fireEvent.press(screen.getByRole('button', { name: 'Mover todo lo disponible' }));
+    expect(screen.getByLabelText('Unidades').props.value).toBe('100');
+    fireEvent.changeText(screen.getByLabelText('Unidades'), '101');
     expect(continueButton()).toBeDisabled();
-    fireEvent.press(screen.getByTestId('relocation-move-all'));
+    fireEvent.press(screen.getByRole('button', { name: 'Mover todo lo disponible' }));
     fireEvent.press(continueButton());
     await settle();
     expect(useRelocationStore.getState().draft).toMatchObject({
@@ -150,9 +150,9 @@ describe('quantity limits', () => {
   it('moving all of a boxed product splits it into bulks and the rest', async () => {
     open(12, [stockRow({ available: 100 })]);
     await settle();
-    fireEvent.press(screen.getByTestId('relocation-move-all'));
-    expect(screen.getByTestId('relocation-move-bulks').props.value).toBe('8');
-    expect(screen.getByTestId('relocation-move-loose').props.value).toBe('4');
+    fireEvent.press(screen.getByRole('button', { name: 'Mover todo lo disponible' }));
+    expect(screen.getByLabelText('Bultos').props.value).toBe('8');
+    expect(screen.getByLabelText('Sueltas').props.value).toBe('4');
   });
 });
 
@@ -202,7 +202,7 @@ describe('the batch of the origin row', () => {
     script();
     open(12, AT_ORIGIN);
     await settle();
-    fireEvent.changeText(screen.getByTestId('relocation-move-bulks'), '1');
+    fireEvent.changeText(screen.getByLabelText('Bultos'), '1');
     fireEvent.press(continueButton());
     await settle();
     expect(useToastStore.getState().current).toMatchObject({

@@ -11,6 +11,7 @@ import type { LocationRef, Warehouse } from '@/features/warehouses/types';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 import { AccountStack, mockHttpClientPerTest, stub } from '@test/screenTest';
+import { scan, toastNow } from '@test/screenActions';
 
 import { RelocationScan } from '../RelocationScan';
 
@@ -38,13 +39,7 @@ async function open() {
 }
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(20)));
-const toastNow = () => useToastStore.getState().current;
 const draft = () => useRelocationStore.getState().draft;
-
-function scan(code: string) {
-  act(() => jest.advanceTimersByTime(200));
-  act(() => scannerControls.emit(code));
-}
 
 beforeEach(() => {
   http.onGet(/\/config$/).reply(200, { success: true, data: [] });
@@ -99,7 +94,7 @@ it('a code that is no location of the warehouse stays at step 1', async () => {
   scanLocation.mockRejectedValue(httpErrorAnswer(404, { message: 'Ubicación no encontrada' }));
   await open();
   fireEvent.changeText(screen.getByTestId('relocation-scan-input'), ' 7441001234585 ');
-  fireEvent.press(screen.getByTestId('relocation-scan-go'));
+  fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
   await settle();
   expect(toastNow()).toMatchObject({
     message: '"7441001234585" no es una zona de Bodega Central',
@@ -162,7 +157,7 @@ it('without a selected warehouse refuses every code', async () => {
   await open();
   fireEvent.changeText(screen.getByTestId('relocation-scan-input'), 'A01');
   await settle();
-  expect(screen.getByTestId('relocation-scan-go')).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Buscar' })).toBeDisabled();
   expect(scanLocation).not.toHaveBeenCalled();
 });
 
@@ -186,7 +181,7 @@ it('the close mark goes back to step 1 and keeps the rest of the draft', async (
   });
   await open();
   expect(screen.getByTestId('relocation-scan-title')).toHaveTextContent('Escaneá el producto');
-  fireEvent.press(screen.getByTestId('relocation-origin-clear'));
+  fireEvent.press(screen.getByRole('button', { name: 'Quitar zona de origen' }));
   expect(screen.getByTestId('relocation-scan-title')).toHaveTextContent(
     'Escaneá la zona de origen',
   );

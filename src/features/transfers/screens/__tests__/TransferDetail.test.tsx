@@ -13,6 +13,7 @@ import type { LocationRef, Warehouse } from '@/features/warehouses/types';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { scannerControls } from '@test/fakes/scanner';
 import { AccountStack, stub } from '@test/screenTest';
+import { scan } from '@test/screenActions';
 
 import { TransferDetail } from '../TransferDetail';
 
@@ -57,16 +58,12 @@ function open(held: Transfer, warehouseId: number | null) {
 }
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(20)));
-const submit = () => screen.getByTestId('transfer-submit');
+const SUBMIT = { name: /^Marcar (enviada|recibida)$/ };
+const submit = () => screen.getByRole('button', SUBMIT);
 const question = () => useConfirmStore.getState().current;
 const answer = (yes: boolean) => act(() => useConfirmStore.getState().settle(yes));
 const typeQuantity = (text: string) =>
-  fireEvent.changeText(screen.getByTestId('transfer-quantity'), text);
-
-function scan(code: string) {
-  act(() => jest.advanceTimersByTime(200));
-  act(() => scannerControls.emit(code));
-}
+  fireEvent.changeText(screen.getByLabelText('Cantidad'), text);
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -107,7 +104,7 @@ describe('sending', () => {
     answer(false);
     await settle();
     expect(send).not.toHaveBeenCalled();
-    expect(screen.getByTestId('transfer-quantity').props.value).toBe(quantity);
+    expect(screen.getByLabelText('Cantidad').props.value).toBe(quantity);
 
     fireEvent.press(submit());
     await settle();
@@ -125,7 +122,7 @@ describe('sending', () => {
   it('sends the asked quantity without asking, from the proposal link, with the trimmed note', async () => {
     open(transfer(), null);
     expect(submit()).toBeDisabled();
-    fireEvent.press(screen.getByTestId('transfer-propose'));
+    fireEvent.press(screen.getByRole('button', { name: 'Envío las 10 uds.' }));
     fireEvent.changeText(screen.getByTestId('transfer-notes'), '  caja golpeada ');
     fireEvent.press(submit());
     await settle();
@@ -161,7 +158,7 @@ describe('sending', () => {
       message: 'Stock insuficiente',
       detail: 'No se pudo marcar como enviada',
     });
-    expect(screen.getByTestId('transfer-quantity').props.value).toBe('10');
+    expect(screen.getByLabelText('Cantidad').props.value).toBe('10');
     expect(submit()).toBeEnabled();
   });
 });
@@ -269,7 +266,7 @@ describe('what a transfer shows', () => {
   ])('%s: a banner and no action', (_label, held, warehouseId, banner) => {
     open(held, warehouseId);
     expect(screen.getByTestId(banner)).toBeOnTheScreen();
-    expect(screen.queryByTestId('transfer-submit')).toBeNull();
+    expect(screen.queryByRole('button', SUBMIT)).toBeNull();
   });
 
   it('tells 0 received when the server gives no figure', () => {
