@@ -6,16 +6,17 @@ import { useWrite, type WriteContext } from '../useWrite';
 
 /** A hook whose task records each call's key and current-check, held open until released. */
 function setUp(subject: unknown = 1) {
-  const calls: { key: string; context: WriteContext; done: ReturnType<typeof deferred> }[] = [];
+  const calls: { key: string; context: WriteContext; done: ReturnType<typeof deferred<void>> }[] =
+    [];
   const task = async (context: WriteContext, input: string, fail = false) => {
-    const done = deferred();
+    const done = deferred<void>();
     calls.push({ key: context.keyFor({ input }), context, done });
     await done.promise;
     if (fail) throw new Error('lost');
     context.settled();
     return input;
   };
-  const hook = renderHook(({ on }) => useWrite(task, { subject: on }), {
+  const hook = renderHook(({ on }: { on: unknown }) => useWrite(task, { subject: on }), {
     initialProps: { on: subject },
   });
   return { hook, calls };
