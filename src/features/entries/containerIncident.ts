@@ -3,8 +3,8 @@
 // same incident; closing the sheet discards them.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
-import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
 
 import { containersService } from './containers.service';
@@ -71,12 +71,8 @@ export function useContainerIncidentForm(
   onClose: () => void,
 ): ContainerIncidentForm {
   const [draft, setDraft] = useState<Draft>(EMPTY);
-  const [busy, setBusy] = useState(false);
   // Moves on at every reset: work started before it belongs to a sheet that no longer exists.
   const epoch = useRef(0);
-  const busyRef = useRef(false);
-  // A report sent again after a lost answer reuses its key: the server keeps one incident.
-  const keeper = useIdempotencyKeeper();
   const closeRef = useRef(onClose);
   const draftRef = useRef(draft);
   useEffect(() => {
@@ -87,48 +83,24 @@ export function useContainerIncidentForm(
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (!visible) {
-      setDraft(EMPTY);
-      setBusy(false);
-    }
+    if (!visible) setDraft(EMPTY);
   }
   useEffect(() => {
     if (visible) return;
     epoch.current += 1;
-    busyRef.current = false;
   }, [visible]);
 
   const patch = useCallback((fields: Partial<Draft>) => {
     setDraft((current) => ({ ...current, ...fields }));
   }, []);
 
-  const takePhoto = useCallback(async () => {
-    if (busyRef.current) return;
-    const started = epoch.current;
-    const outcome = await pickImages('camera', draftRef.current.photos.length);
-    if (started !== epoch.current) return;
-    if (outcome.status === 'denied') {
-      toast.error(CONTAINER_INCIDENT_TEXTS.noCameraTitle, CONTAINER_INCIDENT_TEXTS.noCameraDetail);
-      return;
-    }
-    if (outcome.status !== 'picked') return;
-    const accepted = acceptImages(draftRef.current.photos, outcome.images, PHOTO_PREFIX);
-    if (accepted.room === 0) {
-      toast.info(`Máximo ${MAX_PHOTOS} fotos`);
-      return;
-    }
-    patch({ photos: accepted.photos });
-  }, [patch]);
-
-  const report = useCallback(async () => {
-    const description = draft.description.trim();
-    if (!description || busyRef.current || !(containerId > 0)) return;
-    const started = epoch.current;
-    const alive = () => started === epoch.current;
-    const { type, photos } = draft;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  // One report at a time, released when the sheet closes; a report sent again after a lost
+  // answer reuses its key, so the server keeps one incident.
+  const sending = useWrite(
+    async (run) => {
+      const description = draft.description.trim();
+      if (!description || !(containerId > 0)) return;
+      const { type, photos } = draft;
       const outcome = await sendIncidentReport(
         draft.incidentId,
         photos,
@@ -136,9 +108,9 @@ export function useContainerIncidentForm(
           const created = await containersService.createIncident(
             containerId,
             { type, description },
-            keeper.keyFor({ containerId, type, description }),
+            run.keyFor({ containerId, type, description }),
           );
-          keeper.settled();
+          run.settled();
           return created;
         },
         (id, photo) => containersService.uploadIncidentPhoto(containerId, id, photo),
@@ -155,20 +127,35 @@ export function useContainerIncidentForm(
         );
         // Without an incident id there is nothing to send them to: the sheet closes as reported.
         if (id !== null) {
-          if (alive()) setDraft((current) => ({ ...current, incidentId: id, photos: failed }));
+          if (run.isCurrent())
+            setDraft((current) => ({ ...current, incidentId: id, photos: failed }));
           return;
         }
       } else {
         toast.success(CONTAINER_INCIDENT_TEXTS.doneTitle, CONTAINER_INCIDENT_TEXTS.doneDetail);
       }
-      if (alive()) closeRef.current();
-    } finally {
-      if (alive()) {
-        busyRef.current = false;
-        setBusy(false);
-      }
+      if (run.isCurrent()) closeRef.current();
+    },
+    { subject: visible },
+  );
+  const busy = sending.busy;
+  const takePhoto = useCallback(async () => {
+    if (busy) return;
+    const started = epoch.current;
+    const outcome = await pickImages('camera', draftRef.current.photos.length);
+    if (started !== epoch.current) return;
+    if (outcome.status === 'denied') {
+      toast.error(CONTAINER_INCIDENT_TEXTS.noCameraTitle, CONTAINER_INCIDENT_TEXTS.noCameraDetail);
+      return;
     }
-  }, [draft, containerId, keeper]);
+    if (outcome.status !== 'picked') return;
+    const accepted = acceptImages(draftRef.current.photos, outcome.images, PHOTO_PREFIX);
+    if (accepted.room === 0) {
+      toast.info(`Máximo ${MAX_PHOTOS} fotos`);
+      return;
+    }
+    patch({ photos: accepted.photos });
+  }, [patch, busy]);
 
   return {
     ...draft,
@@ -179,6 +166,6 @@ export function useContainerIncidentForm(
     removePhoto: (uri) =>
       setDraft((current) => ({ ...current, photos: removePhoto(current.photos, uri) })),
     takePhoto,
-    report,
+    report: sending.run,
   };
 }
