@@ -57,6 +57,10 @@ export function useTransferDetail(mode: TransferMode, focusGuard: () => () => bo
       onTyped() {
         setLocationId(null);
       },
+      // The field shows the new code at once: the receipt must not go to the old location.
+      onStart() {
+        setLocationId(null);
+      },
       readyTitle: TRANSFER_DETAIL_TEXTS.locationReady,
       notFoundText: locationNotFoundText,
       outlivesScreen: false,
@@ -74,7 +78,9 @@ export function useTransferDetail(mode: TransferMode, focusGuard: () => () => bo
 
   const quantity = quantityText === '' ? 0 : parseInt(quantityText, 10) || 0;
   const maySubmit =
-    quantity > 0 && !saving && (mode === 'send' || (mode === 'receive' && locationId !== null));
+    quantity > 0 &&
+    !saving &&
+    (mode === 'send' || (mode === 'receive' && locationId !== null && !lookup.lookingUp));
 
   const submit = useCallback(async () => {
     const transfer = useTransfersStore.getState().activeTransfer;
