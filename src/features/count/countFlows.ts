@@ -158,8 +158,8 @@ export interface ExtraProductReport {
   locationId: number;
   locationCode: string;
   notes: string;
-  /** The sheet's keeper: a retry of the same input sends the same idempotency key. */
-  keys?: IdempotencyKeeper;
+  /** The sheet's keys: a retry of the same input sends the same idempotency key. */
+  keys: IdempotencyKeeper;
 }
 
 /**
@@ -180,9 +180,9 @@ export async function reportExtraProduct(report: ExtraProductReport): Promise<Fo
   const answer: unknown = await countService.createFoundProduct(
     inventoryId,
     input,
-    report.keys?.keyFor(input),
+    report.keys.keyFor(input),
   );
-  report.keys?.settled();
+  report.keys.settled();
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
   const found = answer as FoundProduct;
   return {

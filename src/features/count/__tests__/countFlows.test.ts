@@ -214,6 +214,7 @@ describe('reportExtraProduct', () => {
     locationId: 110,
     locationCode: 'A01-01-01',
     notes: 'Hallado',
+    keys: createIdempotencyKeeper(),
   });
 
   it.each([
@@ -238,7 +239,7 @@ describe('reportExtraProduct', () => {
         quantityPieces: pieces,
         notes: 'Hallado',
       },
-      undefined,
+      expect.any(String),
     );
   });
 
