@@ -15,6 +15,11 @@ export interface WriteContext extends IdempotencyKeeper {
    * began for and its screen has not lost its focus since.
    */
   isCurrent(): boolean;
+  /**
+   * The once-only write went through: the run stays busy and takes no further call until its
+   * subject changes or its component goes (its screen is on its way out).
+   */
+  spent(): void;
 }
 
 export interface WriteOptions {
@@ -30,11 +35,12 @@ export interface Write<A extends unknown[], R> {
 
 interface Generation {
   running: boolean;
+  spent: boolean;
   keeper: IdempotencyKeeper;
 }
 
 function newGeneration(): Generation {
-  return { running: false, keeper: createIdempotencyKeeper() };
+  return { running: false, spent: false, keeper: createIdempotencyKeeper() };
 }
 
 export function useWrite<A extends unknown[], R>(
@@ -74,12 +80,17 @@ export function useWrite<A extends unknown[], R>(
         keyFor: (input) => own.keeper.keyFor(input),
         settled: () => own.keeper.settled(),
         isCurrent: () => generationRef.current === own && focused(),
+        spent: () => {
+          own.spent = true;
+        },
       };
       try {
         return await taskRef.current(context, ...args);
       } finally {
-        own.running = false;
-        setBusyFor((shown) => (shown === raised ? null : shown));
+        if (!own.spent) {
+          own.running = false;
+          setBusyFor((shown) => (shown === raised ? null : shown));
+        }
       }
     },
     [focusGuard],

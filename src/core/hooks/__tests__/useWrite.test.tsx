@@ -84,4 +84,28 @@ describe('useWrite', () => {
     hook.unmount();
     expect(calls[0].context.isCurrent()).toBe(false);
   });
+
+  it('a spent run stays busy and takes no further call until its subject changes', async () => {
+    const sends: string[] = [];
+    const hook = renderHook(
+      ({ on }: { on: unknown }) =>
+        useWrite(
+          async (context: WriteContext, input: string) => {
+            sends.push(input);
+            context.spent();
+          },
+          { subject: on },
+        ),
+      { initialProps: { on: 'A' as unknown } },
+    );
+    await act(async () => void (await hook.result.current.run('a')));
+    await act(async () => void (await hook.result.current.run('b')));
+    expect(sends).toEqual(['a']);
+    expect(hook.result.current.busy).toBe(true);
+
+    hook.rerender({ on: 'B' });
+    expect(hook.result.current.busy).toBe(false);
+    await act(async () => void (await hook.result.current.run('c')));
+    expect(sends).toEqual(['a', 'c']);
+  });
 });
