@@ -17,7 +17,14 @@ import { ProductDetailScreen } from '../ProductDetailScreen';
 import { ProductsScreen } from '../ProductsScreen';
 
 const product = (id: number) =>
-  ({ id, code: `P-${id}`, sku: null, name: `Producto ${id}`, stock: 1, stockReserved: 0 }) as Product;
+  ({
+    id,
+    code: `P-${id}`,
+    sku: null,
+    name: `Producto ${id}`,
+    stock: 1,
+    stockReserved: 0,
+  }) as Product;
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(50)));
 
 beforeEach(() => {
