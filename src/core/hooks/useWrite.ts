@@ -12,7 +12,7 @@ import { useFocusGuard } from '../navigation/useFocusGuard';
 export interface WriteContext extends IdempotencyKeeper {
   /**
    * True while the answer may still act: the component is mounted, its subject is the one the run
-   * began for and its screen has not lost its focus since.
+   * began for and (unless told otherwise) its screen has not lost its focus since.
    */
   isCurrent(): boolean;
   /**
@@ -25,6 +25,8 @@ export interface WriteContext extends IdempotencyKeeper {
 export interface WriteOptions {
   /** What the run is about (entry, draft, line, location, the sheet's record): a change releases it. */
   subject?: unknown;
+  /** Whether the screen losing its focus makes the answer stale too (default true). */
+  focus?: boolean;
 }
 
 export interface Write<A extends unknown[], R> {
@@ -45,7 +47,7 @@ function newGeneration(): Generation {
 
 export function useWrite<A extends unknown[], R>(
   task: (context: WriteContext, ...args: A) => Promise<R>,
-  { subject }: WriteOptions = {},
+  { subject, focus = true }: WriteOptions = {},
 ): Write<A, R> {
   const focusGuard = useFocusGuard();
   const generationRef = useRef<Generation>(newGeneration());
@@ -63,9 +65,11 @@ export function useWrite<A extends unknown[], R>(
 
   const taskRef = useRef(task);
   const subjectRef = useRef(subject);
+  const focusRef = useRef(focus);
   useLayoutEffect(() => {
     taskRef.current = task;
     subjectRef.current = subject;
+    focusRef.current = focus;
   });
 
   const run = useCallback(
@@ -75,7 +79,7 @@ export function useWrite<A extends unknown[], R>(
       own.running = true;
       const raised = { subject: subjectRef.current };
       setBusyFor(raised);
-      const focused = focusGuard();
+      const focused = focusRef.current ? focusGuard() : () => true;
       const context: WriteContext = {
         keyFor: (input) => own.keeper.keyFor(input),
         settled: () => own.keeper.settled(),

@@ -136,7 +136,7 @@ export function useContainerIncidentForm(
       }
       if (run.isCurrent()) closeRef.current();
     },
-    { subject: visible },
+    { subject: visible, focus: false },
   );
   const busy = sending.busy;
   const takePhoto = useCallback(async () => {

@@ -202,7 +202,7 @@ export function useUnbilledProductForm(
         toastApiError(error, 'No se pudo registrar el producto no facturado');
       }
     },
-    { subject: visible },
+    { subject: visible, focus: false },
   );
 
   return {

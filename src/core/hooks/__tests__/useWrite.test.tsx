@@ -1,4 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Pressable } from 'react-native';
 
 import { deferred } from '@test/deferred';
 
@@ -108,4 +111,30 @@ describe('useWrite', () => {
     await act(async () => void (await hook.result.current.run('c')));
     expect(sends).toEqual(['a', 'c']);
   });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'with focus %p, a run whose screen stays under the next one is current: %p',
+    (focus, expected) => {
+      const seen: WriteContext[] = [];
+      function Screen() {
+        const { run } = useWrite(
+          async (context: WriteContext) => {
+            seen.push(context);
+          },
+          { focus },
+        );
+        return <Pressable testID="run" onPress={() => void run()} />;
+      }
+      renderRouter(
+        { _layout: () => <Stack />, index: Screen, other: () => null },
+        { initialUrl: '/' },
+      );
+      fireEvent.press(screen.getByTestId('run'));
+      act(() => router.push('/other'));
+      expect(seen[0].isCurrent()).toBe(expected);
+    },
+  );
 });

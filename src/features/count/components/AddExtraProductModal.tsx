@@ -244,7 +244,7 @@ function ExtraProductBody({
       if (!selected || !canAdd) return;
       await addExtra(keys, selected);
     },
-    { subject: visible },
+    { subject: visible, focus: false },
   );
   const saving = adding.busy;
   const handleAdd = adding.run;

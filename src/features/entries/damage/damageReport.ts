@@ -176,7 +176,7 @@ export function useDamageReport(
       );
       if (run.isCurrent()) onClose();
     },
-    { subject: visible },
+    { subject: visible, focus: false },
   );
 
   return {

@@ -42,7 +42,7 @@ export function DiscrepancySheet({
       setNote('');
       onReported();
     },
-    { subject: detailId },
+    { subject: detailId, focus: false },
   );
 
   return (

@@ -53,7 +53,7 @@ export function DiscrepancySheet({ relocation, onClose, onReported }: Discrepanc
       onReported(relocationId);
       if (keys.isCurrent()) onClose();
     },
-    { subject: relocation },
+    { subject: relocation, focus: false },
   );
   const canReport = relocation !== null && check.valid && check.difference !== 0 && !sending;
 
