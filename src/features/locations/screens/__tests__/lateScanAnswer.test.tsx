@@ -20,7 +20,12 @@ import { QrScan } from '../QrScan';
 import { StockDetail } from '../StockDetail';
 
 const settle = () => act(async () => void (await jest.advanceTimersByTimeAsync(50)));
-const stock: LocationStock = { locationId: 9, locationCode: 'A01', locationName: 'A', products: [] };
+const stock: LocationStock = {
+  locationId: 9,
+  locationCode: 'A01',
+  locationName: 'A',
+  products: [],
+};
 
 beforeEach(() => {
   useWarehousesStore.setState({ selectedWarehouse: { id: 1, name: 'Bodega Central' } as never });
