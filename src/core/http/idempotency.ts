@@ -1,8 +1,7 @@
 // Creating writes carry an "Idempotency-Key" header: a create whose answer was lost (a time-out)
 // and is sent again with the same key gets the first result back instead of a second record.
-// A sheet or screen keeps one key per input it sends, so a retry of the same input reuses it.
-import { useState } from 'react';
-
+// The write hook (`core/hooks/useWrite`) keeps one key per input its sheet or screen sends, so a
+// retry of the same input reuses it.
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 let counter = 0;
@@ -38,10 +37,4 @@ export function createIdempotencyKeeper(): IdempotencyKeeper {
       last = null;
     },
   };
-}
-
-/** One keeper for the life of the component (a sheet, a screen). */
-export function useIdempotencyKeeper(): IdempotencyKeeper {
-  const [keeper] = useState(createIdempotencyKeeper);
-  return keeper;
 }

@@ -27,11 +27,5 @@ export {
 export type { ApiEnvelope, ListResult, PageMeta, QueryValue } from './request';
 export { booleanOrNull, isRecord, numberOrNull, readRows, textOrNull } from './fields';
 export type { Row } from './fields';
-export {
-  createIdempotencyKeeper,
-  IDEMPOTENCY_HEADER,
-  idempotent,
-  newIdempotencyKey,
-  useIdempotencyKeeper,
-} from './idempotency';
+export { IDEMPOTENCY_HEADER, idempotent, newIdempotencyKey } from './idempotency';
 export type { IdempotencyKeeper } from './idempotency';

@@ -1,12 +1,12 @@
 // Verifying one line of the active checking: what is sent, the difference confirmation, the
 // call, the reload of the checking into the store, the toast and the way back.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
 import { goBackOr } from '@/core/navigation/goBack';
 import { ROUTES } from '@/core/navigation/router';
-import { useFocusGuard } from '@/core/navigation/useFocusGuard';
+import { useWrite } from '@/core/hooks/useWrite';
 import { readWholeQuantity, toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 
@@ -56,15 +56,33 @@ export function activeLineOf(
 }
 
 export function useCheckLine() {
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const focusGuard = useFocusGuard();
+  // One check at a time; after a check it stays saving, the screen on its way out.
+  const checking = useWrite(
+    async (run, id: number, line: CheckingDetail, form: CheckForm, message: string) => {
+      try {
+        await checkingService.checkDetail(id, toNum(line.id), buildCheckInput(form));
+      } catch (error) {
+        toastApiError(error, CHECK_TEXTS.saveFailed);
+        return;
+      }
+      run.spent();
+      try {
+        useCheckingStore.getState().updateChecking(await checkingService.getChecking(id));
+      } catch {
+        // The detail shows the line as it was until the checking is loaded again.
+      }
+      toast.success(message);
+      if (run.isCurrent()) goBackOr(ROUTES.checker.detail);
+    },
+  );
+  const saving = checking.busy;
+  const check = checking.run;
 
   const submit = useCallback(
     async (form: CheckForm) => {
       const { activeChecking, activeDetailId } = useCheckingStore.getState();
       const line = activeLineOf(activeChecking, activeDetailId);
-      if (!activeChecking || !line || !canSendCheck(form) || savingRef.current) return;
+      if (!activeChecking || !line || !canSendCheck(form) || saving) return;
       const expected = expectedQty(line);
       const quantity = quantityOf(form.quantityText);
       const differs = quantity !== expected;
@@ -79,28 +97,10 @@ export function useCheckLine() {
         });
         if (!agreed) return;
       }
-      const id = toNum(activeChecking.id);
-      savingRef.current = true;
-      setSaving(true);
-      const stillFocused = focusGuard();
-      try {
-        await checkingService.checkDetail(id, toNum(line.id), buildCheckInput(form));
-      } catch (error) {
-        savingRef.current = false;
-        setSaving(false);
-        toastApiError(error, CHECK_TEXTS.saveFailed);
-        return;
-      }
-      try {
-        useCheckingStore.getState().updateChecking(await checkingService.getChecking(id));
-      } catch {
-        // The detail shows the line as it was until the checking is loaded again.
-      }
-      toast.success(differs ? CHECK_TEXTS.savedWithDifference : CHECK_TEXTS.saved(quantity));
-      // Saving stays set: the screen is on its way out.
-      if (stillFocused()) goBackOr(ROUTES.checker.detail);
+      const message = differs ? CHECK_TEXTS.savedWithDifference : CHECK_TEXTS.saved(quantity);
+      await check(toNum(activeChecking.id), line, form, message);
     },
-    [focusGuard],
+    [saving, check],
   );
 
   return { saving, submit };

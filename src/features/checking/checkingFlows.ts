@@ -6,6 +6,7 @@ import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
 import { goBackOr } from '@/core/navigation/goBack';
 import { router, ROUTES } from '@/core/navigation/router';
+import { useWrite } from '@/core/hooks/useWrite';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toNum } from '@/core/quantity';
 import { normalizeScan, startWithPauseFallback } from '@/core/tasks';
@@ -44,32 +45,23 @@ function keepOrReplace(answer: unknown): void {
 /** Opening a listed checking: loaded whole, made active, then the detail. One at a time. */
 export function useOpenChecking() {
   const [openingId, setOpeningId] = useState<number | null>(null);
-  const opening = useRef(false);
-  const focusGuard = useFocusGuard();
-  const mounted = useMounted();
+  // A checking loaded after the list was left is neither made active nor opened.
+  const opening = useWrite(async (run, row: Checking) => {
+    const id = toNum(row.id);
+    setOpeningId(id);
+    try {
+      const checking = await checkingService.getChecking(id);
+      if (!run.isCurrent()) return;
+      useCheckingStore.getState().setActiveChecking(checking);
+      router.push(ROUTES.checker.detail);
+    } catch (error) {
+      toastApiError(error, LIST_TEXTS.openFailed);
+    } finally {
+      setOpeningId(null);
+    }
+  });
 
-  const open = useCallback(
-    async (row: Checking) => {
-      if (opening.current) return;
-      opening.current = true;
-      const id = toNum(row.id);
-      setOpeningId(id);
-      const stillFocused = focusGuard();
-      try {
-        const checking = await checkingService.getChecking(id);
-        useCheckingStore.getState().setActiveChecking(checking);
-        if (stillFocused()) router.push(ROUTES.checker.detail);
-      } catch (error) {
-        toastApiError(error, LIST_TEXTS.openFailed);
-      } finally {
-        opening.current = false;
-        if (mounted.current) setOpeningId(null);
-      }
-    },
-    [focusGuard, mounted],
-  );
-
-  return { openingId, open };
+  return { openingId, open: opening.run };
 }
 
 /** Makes the line the one to verify and opens the check screen. */

@@ -1,7 +1,8 @@
 // The count screens' flows that are more than a call: saving a line's count and finishing an
 // inventory. Each asks, calls, tells and moves on; the screen keeps only what it draws.
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { confirm } from '@/core/confirm';
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import type { IdempotencyKeeper } from '@/core/http/idempotency';
@@ -115,19 +116,13 @@ export interface FinishRequest {
 /** One finish at a time per screen, from the question until the answer. */
 export function useFinishInventory() {
   const [finishing, setFinishing] = useState(false);
-  const guard = useRef(false);
-  const finish = useCallback(async (request: FinishRequest) => {
-    if (guard.current) return;
-    guard.current = true;
-    try {
-      const outcome = await finishInventory({ ...request, onAgreed: () => setFinishing(true) });
-      // Finishing stays on once finished: the screen is being left.
-      if (outcome !== 'finished') setFinishing(false);
-    } finally {
-      guard.current = false;
-    }
-  }, []);
-  return { finishing, finish };
+  const finishRun = useWrite(async (run, request: FinishRequest) => {
+    const outcome = await finishInventory({ ...request, onAgreed: () => setFinishing(true) });
+    // Finishing stays on once finished: the screen is being left.
+    if (outcome === 'finished') run.spent();
+    else setFinishing(false);
+  });
+  return { finishing, finish: finishRun.run };
 }
 
 /**
@@ -158,8 +153,8 @@ export interface ExtraProductReport {
   locationId: number;
   locationCode: string;
   notes: string;
-  /** The sheet's keeper: a retry of the same input sends the same idempotency key. */
-  keys?: IdempotencyKeeper;
+  /** The sheet's keys: a retry of the same input sends the same idempotency key. */
+  keys: IdempotencyKeeper;
 }
 
 /**
@@ -180,9 +175,9 @@ export async function reportExtraProduct(report: ExtraProductReport): Promise<Fo
   const answer: unknown = await countService.createFoundProduct(
     inventoryId,
     input,
-    report.keys?.keyFor(input),
+    report.keys.keyFor(input),
   );
-  report.keys?.settled();
+  report.keys.settled();
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
   const found = answer as FoundProduct;
   return {

@@ -1,7 +1,8 @@
 // Where a line without a fixed location was found: the code typed or scanned, resolved once by
 // the server into the location the count is sent for.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
@@ -14,17 +15,12 @@ export const FOUND_LOCATION_TEXTS = { ready: 'Ubicación lista' } as const;
 export function useFoundLocation() {
   const [text, setText] = useState('');
   const [resolved, setResolved] = useState<{ id: number; name: string | null } | null>(null);
-  const [resolving, setResolving] = useState(false);
-  // Set before the redraw that disables the button: one look-up at a time.
-  const guard = useRef(false);
-
-  const resolve = useCallback(async (raw: string) => {
+  // One look-up at a time, guarded before the redraw that disables the button.
+  const resolving = useWrite(async (_run, raw: string) => {
     const code = raw.trim();
     const inventory = useCountStore.getState().activeInventory;
-    if (!code || !inventory || guard.current) return;
-    guard.current = true;
+    if (!code || !inventory) return;
     setText(code);
-    setResolving(true);
     try {
       const answer = await countService.scanLocation(toNum(inventory.warehouseId), code);
       const id = toNum(answer?.id);
@@ -37,16 +33,14 @@ export function useFoundLocation() {
     } catch (error) {
       setResolved(null);
       toastApiError(error, `No se encontró la ubicación "${code}"`);
-    } finally {
-      guard.current = false;
-      setResolving(false);
     }
-  }, []);
+  });
+  const resolve = resolving.run;
 
   const clear = useCallback(() => {
     setResolved(null);
     setText('');
   }, []);
 
-  return { text, setText, resolved, resolving, resolve, clear };
+  return { text, setText, resolved, resolving: resolving.busy, resolve, clear };
 }

@@ -3,8 +3,8 @@
 // same incident; closing the sheet discards them.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
-import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
 
 import { containersService } from './containers.service';
@@ -77,12 +77,8 @@ export function useContainerIncidentForm(
   onClose: () => void,
 ): ContainerIncidentForm {
   const [draft, setDraft] = useState<Draft>(EMPTY);
-  const [busy, setBusy] = useState(false);
   // Moves on at every reset: work started before it belongs to a sheet that no longer exists.
   const epoch = useRef(0);
-  const busyRef = useRef(false);
-  // A report sent again after a lost answer reuses its key: the server keeps one incident.
-  const keeper = useIdempotencyKeeper();
   const closeRef = useRef(onClose);
   const draftRef = useRef(draft);
   useEffect(() => {
@@ -93,23 +89,70 @@ export function useContainerIncidentForm(
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    if (!visible) {
-      setDraft(EMPTY);
-      setBusy(false);
-    }
+    if (!visible) setDraft(EMPTY);
   }
   useEffect(() => {
     if (visible) return;
     epoch.current += 1;
-    busyRef.current = false;
   }, [visible]);
 
   const patch = useCallback((fields: Partial<Draft>) => {
     setDraft((current) => ({ ...current, ...fields }));
   }, []);
 
+  // One report at a time, released when the sheet closes; a report sent again after a lost
+  // answer reuses its key, so the server keeps one incident.
+  const sending = useWrite(
+    async (run) => {
+      const description = draft.description.trim();
+      if (!description || !(containerId > 0)) return;
+      const { type, photos } = draft;
+      const outcome = await sendIncidentReport(
+        draft.incidentId,
+        photos,
+        async () => {
+          const created = await containersService.createIncident(
+            containerId,
+            { type, description },
+            run.keyFor({ containerId, type, description }),
+          );
+          run.settled();
+          return created;
+        },
+        (id, photo) => containersService.uploadIncidentPhoto(containerId, id, photo),
+      );
+      if (outcome.status === 'notCreated') {
+        toastApiError(outcome.error, CONTAINER_INCIDENT_TEXTS.createFailed);
+        return;
+      }
+      const { incidentId: id, sent, failed } = outcome;
+      if (photos.length > 0 && sent.length < photos.length) {
+        toast.error(
+          CONTAINER_INCIDENT_TEXTS.partialTitle,
+          `Subieron ${sent.length} de ${photos.length}.`,
+        );
+        // Without an incident id there is nothing to send them to: the sheet closes as reported.
+        if (id !== null) {
+          if (run.isCurrent()) {
+            setDraft((current) => ({
+              ...current,
+              incidentId: id,
+              photos: failed,
+              sentCount: current.sentCount + sent.length,
+            }));
+          }
+          return;
+        }
+      } else {
+        toast.success(CONTAINER_INCIDENT_TEXTS.doneTitle, CONTAINER_INCIDENT_TEXTS.doneDetail);
+      }
+      if (run.isCurrent()) closeRef.current();
+    },
+    { subject: visible, focus: false },
+  );
+  const busy = sending.busy;
   const takePhoto = useCallback(async () => {
-    if (busyRef.current) return;
+    if (busy) return;
     const started = epoch.current;
     const { photos: held, sentCount } = draftRef.current;
     const outcome = await pickImages('camera', held.length + sentCount);
@@ -132,64 +175,7 @@ export function useContainerIncidentForm(
       return;
     }
     patch({ photos: accepted.photos });
-  }, [patch]);
-
-  const report = useCallback(async () => {
-    const description = draft.description.trim();
-    if (!description || busyRef.current || !(containerId > 0)) return;
-    const started = epoch.current;
-    const alive = () => started === epoch.current;
-    const { type, photos } = draft;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const outcome = await sendIncidentReport(
-        draft.incidentId,
-        photos,
-        async () => {
-          const created = await containersService.createIncident(
-            containerId,
-            { type, description },
-            keeper.keyFor({ containerId, type, description }),
-          );
-          keeper.settled();
-          return created;
-        },
-        (id, photo) => containersService.uploadIncidentPhoto(containerId, id, photo),
-      );
-      if (outcome.status === 'notCreated') {
-        toastApiError(outcome.error, CONTAINER_INCIDENT_TEXTS.createFailed);
-        return;
-      }
-      const { incidentId: id, sent, failed } = outcome;
-      if (photos.length > 0 && sent.length < photos.length) {
-        toast.error(
-          CONTAINER_INCIDENT_TEXTS.partialTitle,
-          `Subieron ${sent.length} de ${photos.length}.`,
-        );
-        // Without an incident id there is nothing to send them to: the sheet closes as reported.
-        if (id !== null) {
-          if (alive()) {
-            setDraft((current) => ({
-              ...current,
-              incidentId: id,
-              photos: failed,
-              sentCount: current.sentCount + sent.length,
-            }));
-          }
-          return;
-        }
-      } else {
-        toast.success(CONTAINER_INCIDENT_TEXTS.doneTitle, CONTAINER_INCIDENT_TEXTS.doneDetail);
-      }
-      if (alive()) closeRef.current();
-    } finally {
-      if (alive()) {
-        busyRef.current = false;
-        setBusy(false);
-      }
-    }
-  }, [draft, containerId, keeper]);
+  }, [patch, busy]);
 
   return {
     ...draft,
@@ -201,6 +187,6 @@ export function useContainerIncidentForm(
     removePhoto: (uri) =>
       setDraft((current) => ({ ...current, photos: removePhoto(current.photos, uri) })),
     takePhoto,
-    report,
+    report: sending.run,
   };
 }

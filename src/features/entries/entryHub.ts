@@ -1,8 +1,9 @@
 // The entry hub's steps: refreshing the active entry, confirming a finished line, routing a
 // scanned code to the step its line needs, and opening the verification and putaway steps.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { confirm } from '@/core/confirm';
+import { useWrite } from '@/core/hooks/useWrite';
 import { isRecord } from '@/core/http';
 import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
@@ -31,7 +32,6 @@ export function useEntryHub(): EntryHubSteps {
   const flow = useLocationFlow();
   const [confirmingId, setConfirmingId] = useState<number | null>(null);
   const [refreshing, setRefreshing] = useState(false);
-  const scanning = useRef(false);
   const locateRoute = flow.route;
 
   const refresh = useCallback(async () => {
@@ -90,47 +90,45 @@ export function useEntryHub(): EntryHubSteps {
     [openLocate, openVerify],
   );
 
-  const handleScan = useCallback(
-    async (code: string, otherCompany: (code: string) => Promise<boolean>) => {
-      // One scan at a time: codes arriving meanwhile are dropped.
-      if (scanning.current) return;
+  // One scan at a time (codes arriving meanwhile are dropped); a line opened by a tap, or another
+  // entry begun, while the code is looked up leaves its answer without effect.
+  const entryId = useEntriesStore((state) => state.activeEntry?.id ?? null);
+  const scan = useWrite(
+    async (run, code: string, otherCompany: (code: string) => Promise<boolean>) => {
       const lines = useEntriesStore.getState().activeEntry?.details ?? [];
-      scanning.current = true;
-      try {
-        let line = lineByCode(lines, code);
-        if (!line) {
-          let product: unknown = null;
-          try {
-            product = await productsService.scanBarcode(code);
-          } catch {
-            product = null;
-          }
-          if (isRecord(product) && product.id !== undefined && product.id !== null) {
-            line = lineByProduct(lines, product.id);
-            if (!line) {
-              const sku = (product.sku as string | null) || (product.name as string | null) || '';
-              toast.error(
-                'No está en esta entrada',
-                `${sku} no figura en la factura. Usá "Producto no facturado".`,
-              );
-              return;
-            }
+      let line = lineByCode(lines, code);
+      if (!line) {
+        let product: unknown = null;
+        try {
+          product = await productsService.scanBarcode(code);
+        } catch {
+          product = null;
+        }
+        if (!run.isCurrent()) return;
+        if (isRecord(product) && product.id !== undefined && product.id !== null) {
+          line = lineByProduct(lines, product.id);
+          if (!line) {
+            const sku = (product.sku as string | null) || (product.name as string | null) || '';
+            toast.error(
+              'No está en esta entrada',
+              `${sku} no figura en la factura. Usá "Producto no facturado".`,
+            );
+            return;
           }
         }
-        if (line) {
-          openStep(line);
-          return;
-        }
-        const found = await otherCompany(code);
-        if (!found) {
-          toast.error('No encontrado', `Ningún producto con el código "${code}" en esta entrada.`);
-        }
-      } finally {
-        scanning.current = false;
+      }
+      if (line) {
+        openStep(line);
+        return;
+      }
+      const found = await otherCompany(code);
+      if (!found && run.isCurrent()) {
+        toast.error('No encontrado', `Ningún producto con el código "${code}" en esta entrada.`);
       }
     },
-    [openStep],
+    { subject: entryId },
   );
+  const handleScan = scan.run;
 
   return { confirmingId, refreshing, refresh, confirmLine, openVerify, openLocate, handleScan };
 }

@@ -4,16 +4,22 @@ import { toastApiError } from '@/core/http/errors';
 
 import { entriesService } from './entries.service';
 import { useEntriesStore } from './entriesStore';
+import { sameId } from './receivingRules';
 import type { Entry } from './types';
 
-/** Loads the entry into the store; null when the load failed (the store is left as it was). */
+/**
+ * Loads the entry into the store; null when the load failed (the store is left as it was). An
+ * answer that arrives after another entry was begun is not stored: it would put this entry's
+ * lines on that one's screens.
+ */
 export async function reloadEntry(
   entryId: number,
   onError: (error: unknown) => void = () => undefined,
 ): Promise<Entry | null> {
   try {
     const fresh = await entriesService.getEntry(entryId);
-    useEntriesStore.getState().setActiveEntry(fresh);
+    const store = useEntriesStore.getState();
+    if (store.activeEntry && sameId(store.activeEntry.id, entryId)) store.setActiveEntry(fresh);
     return fresh;
   } catch (error) {
     onError(error);

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isRecord } from '@/core/http';
+import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
-import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
 import { productsService, type Product } from '@/features/products';
 
@@ -55,16 +55,12 @@ export function useUnbilledProductForm(
   const [searching, setSearching] = useState(false);
   const [selected, setSelected] = useState<Product | null>(null);
   const [notes, setNotes] = useState('');
-  const [saving, setSaving] = useState(false);
   // Numbers the search requests: only the latest one's answer is used.
   const requests = useRef(0);
   // The search text came from a scan: a search without results then says so.
   const scanMark = useRef(false);
   // Moves on whenever the sheet closes: answers of a closed sheet change nothing.
   const epoch = useRef(0);
-  const savingRef = useRef(false);
-  // Saving the same product again after a lost answer reuses its key: one line on the server.
-  const keeper = useIdempotencyKeeper();
   const owner = useRef({ onAdded, onClose });
   useEffect(() => {
     owner.current = { onAdded, onClose };
@@ -93,7 +89,6 @@ export function useUnbilledProductForm(
       setSearching(false);
       setSelected(null);
       setNotes('');
-      setSaving(false);
     }
   }
   useEffect(() => {
@@ -102,7 +97,6 @@ export function useUnbilledProductForm(
     epoch.current += 1;
     requests.current += 1;
     scanMark.current = false;
-    savingRef.current = false;
   }, [visible, cancelPending]);
   useEffect(() => () => void cancelPending(), [cancelPending]);
 
@@ -186,33 +180,30 @@ export function useUnbilledProductForm(
     [changeSearch, select],
   );
 
-  const save = useCallback(async () => {
-    if (!selected || savingRef.current) return;
-    const product = selected;
-    const trimmed = notes.trim();
-    savingRef.current = true;
-    setSaving(true);
-    const started = epoch.current;
-    try {
-      const input = { productId: product.id, notes: trimmed || UNBILLED_DEFAULT_NOTE };
-      const answer = await entriesService.addUnbilledProduct(
-        entryId,
-        input,
-        keeper.keyFor({ entryId, ...input }),
-      );
-      keeper.settled();
-      // A sheet closed meanwhile still hands the line over and tells the operator.
-      owner.current.onAdded(addedLine(isRecord(answer) ? answer : ({} as EntryDetail), product));
-      toast.success('Producto no facturado registrado', 'Cargá ahora la cantidad encontrada.');
-      if (started === epoch.current) owner.current.onClose();
-    } catch (error) {
-      if (started === epoch.current) {
-        savingRef.current = false;
-        setSaving(false);
+  // One save at a time, released when the sheet closes; saving the same product again after a
+  // lost answer reuses its key, so the server adds one line.
+  const saving = useWrite(
+    async (run) => {
+      if (!selected) return;
+      const product = selected;
+      const input = { productId: product.id, notes: notes.trim() || UNBILLED_DEFAULT_NOTE };
+      try {
+        const answer = await entriesService.addUnbilledProduct(
+          entryId,
+          input,
+          run.keyFor({ entryId, ...input }),
+        );
+        run.settled();
+        // A sheet closed meanwhile still hands the line over and tells the operator.
+        owner.current.onAdded(addedLine(isRecord(answer) ? answer : ({} as EntryDetail), product));
+        toast.success('Producto no facturado registrado', 'Cargá ahora la cantidad encontrada.');
+        if (run.isCurrent()) owner.current.onClose();
+      } catch (error) {
+        toastApiError(error, 'No se pudo registrar el producto no facturado');
       }
-      toastApiError(error, 'No se pudo registrar el producto no facturado');
-    }
-  }, [selected, notes, entryId, keeper]);
+    },
+    { subject: visible, focus: false },
+  );
 
   return {
     search,
@@ -220,12 +211,12 @@ export function useUnbilledProductForm(
     searching,
     selected,
     notes,
-    saving,
+    saving: saving.busy,
     setSearch: changeSearch,
     setNotes,
     select,
     clearSelection,
     handleScan,
-    save,
+    save: saving.run,
   };
 }

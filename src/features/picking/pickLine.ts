@@ -2,6 +2,7 @@
 // and the two writes (a pick, a reported discrepancy) with their messages.
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
+import type { IdempotencyKeeper } from '@/core/http/idempotency';
 import { readWholeQuantity } from '@/core/quantity';
 import { toast } from '@/core/toast';
 
@@ -114,15 +115,23 @@ export async function sendPick(
 
 /**
  * Reports what was found at the location; on success the picking is read again into the store
- * (a failure of that read is dropped: the report counts as done). True when reported.
+ * (a failure of that read is dropped: the report counts as done). True when reported. The sheet's
+ * keys make a report sent again after a lost answer reuse its key: one record.
  */
 export async function reportDiscrepancy(
   pickingId: number,
   detailId: number,
   input: PickingDiscrepancyInput,
+  keys: IdempotencyKeeper,
 ): Promise<boolean> {
   try {
-    await pickingService.createDiscrepancy(pickingId, detailId, input);
+    await pickingService.createDiscrepancy(
+      pickingId,
+      detailId,
+      input,
+      keys.keyFor({ pickingId, detailId, input }),
+    );
+    keys.settled();
   } catch (error) {
     toastApiError(error, PICK_TEXTS.reportFailed);
     return false;

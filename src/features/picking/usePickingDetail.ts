@@ -1,11 +1,11 @@
 // The flows of the picking detail: start (offering to pause another picking in progress), pause,
 // finish, open a line by tap or by scan, and the refresh that realtime events ask for.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
-import { useFocusGuard } from '@/core/navigation/useFocusGuard';
+import { useWrite, type WriteContext } from '@/core/hooks/useWrite';
 import { toNum } from '@/core/quantity';
 import { normalizeScan, startWithPauseFallback } from '@/core/tasks';
 import { toast } from '@/core/toast';
@@ -56,14 +56,17 @@ export function lineForScan(picking: Picking, code: string): PickingDetail | nul
 }
 
 export function usePickingDetail(picking: Picking | null) {
-  const [busy, setBusy] = useState(false);
-  const focusGuard = useFocusGuard();
   const pickingId = picking ? toNum(picking.id) : null;
+  // Start, pause and finish share one run: one of them at a time, for this picking.
+  const action = useWrite((run, step: (run: WriteContext) => Promise<void>) => step(run), {
+    subject: pickingId,
+  });
+  const busy = action.busy;
+  const runAction = action.run;
 
   const start = useCallback(async () => {
     if (pickingId === null) return;
-    setBusy(true);
-    try {
+    await runAction(async () => {
       const outcome = await startWithPauseFallback({
         start: () => pickingService.startPicking(pickingId, false),
         startPausingCurrent: () => pickingService.startPicking(pickingId, true),
@@ -79,10 +82,8 @@ export function usePickingDetail(picking: Picking | null) {
         applyPickingAnswer(outcome.result);
         toast.success(PICKING_DETAIL_TEXTS.started);
       }
-    } finally {
-      setBusy(false);
-    }
-  }, [pickingId]);
+    });
+  }, [pickingId, runAction]);
 
   const pause = useCallback(async () => {
     if (!picking || pickingId === null) return;
@@ -93,18 +94,16 @@ export function usePickingDetail(picking: Picking | null) {
       cancelText: 'Seguir',
     });
     if (!yes) return;
-    setBusy(true);
-    const stillFocused = focusGuard();
-    try {
-      applyPickingAnswer(await pickingService.pausePicking(pickingId));
-      toast.success(PICKING_DETAIL_TEXTS.paused, PICKING_DETAIL_TEXTS.pausedDetail);
-      if (stillFocused()) router.back();
-    } catch (error) {
-      toastApiError(error, PICKING_DETAIL_TEXTS.pauseFailed);
-    } finally {
-      setBusy(false);
-    }
-  }, [picking, pickingId, focusGuard]);
+    await runAction(async (run) => {
+      try {
+        applyPickingAnswer(await pickingService.pausePicking(pickingId));
+        toast.success(PICKING_DETAIL_TEXTS.paused, PICKING_DETAIL_TEXTS.pausedDetail);
+        if (run.isCurrent()) router.back();
+      } catch (error) {
+        toastApiError(error, PICKING_DETAIL_TEXTS.pauseFailed);
+      }
+    });
+  }, [picking, pickingId, runAction]);
 
   const finish = useCallback(async () => {
     if (!picking || pickingId === null) return;
@@ -115,18 +114,16 @@ export function usePickingDetail(picking: Picking | null) {
       cancelText: 'Seguir',
     });
     if (!yes) return;
-    setBusy(true);
-    const stillFocused = focusGuard();
-    try {
-      applyPickingAnswer(await pickingService.finishPicking(pickingId));
-      toast.success(PICKING_DETAIL_TEXTS.finished, PICKING_DETAIL_TEXTS.finishedDetail);
-      if (stillFocused()) router.back();
-    } catch (error) {
-      toastApiError(error, PICKING_DETAIL_TEXTS.finishFailed);
-    } finally {
-      setBusy(false);
-    }
-  }, [picking, pickingId, focusGuard]);
+    await runAction(async (run) => {
+      try {
+        applyPickingAnswer(await pickingService.finishPicking(pickingId));
+        toast.success(PICKING_DETAIL_TEXTS.finished, PICKING_DETAIL_TEXTS.finishedDetail);
+        if (run.isCurrent()) router.back();
+      } catch (error) {
+        toastApiError(error, PICKING_DETAIL_TEXTS.finishFailed);
+      }
+    });
+  }, [picking, pickingId, runAction]);
 
   const openLine = useCallback((line: PickingDetail) => {
     if (line.blockedByTransfer && !line.hasDiscrepancy) {

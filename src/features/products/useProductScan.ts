@@ -1,7 +1,8 @@
 // The product scan's look-up: a code of this company opens its detail; a code that the server
 // does not know (404) is tried in the operator's other companies; anything else is an error.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { getErrorStatus } from '@/core/http';
 import { router, ROUTES } from '@/core/navigation/router';
 import { toast } from '@/core/toast';
@@ -22,41 +23,37 @@ export const PRODUCT_SCAN_TEXTS = {
 export function useProductScan() {
   const [phase, setPhase] = useState<ScanPhase>('idle');
   const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
   const otherCompany = useOtherCompanyLookup();
   const { check } = otherCompany;
 
-  const lookUp = useCallback(
-    async (raw: string) => {
-      const code = raw.trim();
-      if (!code || running.current) return;
-      running.current = true;
-      setPhase('loading');
-      setError(null);
-      try {
-        const product = await productsService.scanBarcode(code);
-        useProductsStore.getState().cacheProduct(product);
-        router.replace({ pathname: ROUTES.products.detail, params: { id: String(product.id) } });
-      } catch (failure) {
-        if (getErrorStatus(failure) === 404) {
-          const elsewhere = await check(code);
-          if (elsewhere) {
-            setPhase('idle');
-          } else {
-            setPhase('not_found');
-            toast.error(PRODUCT_SCAN_TEXTS.notFound);
-          }
+  // One look-up at a time; a product found after the scan screen was left opens nothing.
+  const scanning = useWrite(async (run, raw: string) => {
+    const code = raw.trim();
+    if (!code) return;
+    setPhase('loading');
+    setError(null);
+    try {
+      const product = await productsService.scanBarcode(code);
+      if (!run.isCurrent()) return;
+      useProductsStore.getState().cacheProduct(product);
+      router.replace({ pathname: ROUTES.products.detail, params: { id: String(product.id) } });
+    } catch (failure) {
+      if (getErrorStatus(failure) === 404) {
+        const elsewhere = await check(code);
+        if (elsewhere) {
+          setPhase('idle');
         } else {
-          setPhase('error');
-          setError(PRODUCT_SCAN_TEXTS.error);
-          toast.error(PRODUCT_SCAN_TEXTS.errorToast, PRODUCT_SCAN_TEXTS.errorToastDetail);
+          setPhase('not_found');
+          toast.error(PRODUCT_SCAN_TEXTS.notFound);
         }
-      } finally {
-        running.current = false;
+      } else {
+        setPhase('error');
+        setError(PRODUCT_SCAN_TEXTS.error);
+        toast.error(PRODUCT_SCAN_TEXTS.errorToast, PRODUCT_SCAN_TEXTS.errorToastDetail);
       }
-    },
-    [check],
-  );
+    }
+  });
+  const lookUp = scanning.run;
 
   const reset = useCallback(() => {
     setPhase('idle');

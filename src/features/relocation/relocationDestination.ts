@@ -1,10 +1,11 @@
 // The destination screen's work: the suggestion asked once per draft, destination codes looked
 // up (only the latest look-up counts), the suggestion taken, and the relocation confirmed and
 // created. A destination equal to the origin is refused whichever way it comes.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { confirm } from '@/core/confirm';
-import { toastApiError, useIdempotencyKeeper } from '@/core/http';
+import { useWrite } from '@/core/hooks/useWrite';
+import { toastApiError } from '@/core/http';
 import { router, ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
@@ -17,6 +18,7 @@ import {
 import { relocationsService } from './relocation.service';
 import { productLabel, relocationInputOf } from './relocationRules';
 import { useRelocationStore } from './relocationStore';
+import type { RelocationInput } from './types';
 
 export const DESTINATION_TEXTS = {
   sameTitle: 'Mismo origen y destino',
@@ -108,25 +110,16 @@ const DESTINATION_LOOKUP: LocationLookupOptions = {
   },
   readyTitle: DESTINATION_TEXTS.ready,
   notFoundText: destinationNotFoundText,
-  // The destination lives in the draft, so a late answer still sets it.
+  // The destination lives in the draft, so a late answer still sets it, unless the draft it was
+  // asked for is gone (relocated, or begun again from another origin).
   outlivesScreen: true,
+  subject: () => useRelocationStore.getState().draft.origin,
 };
 
-export function useRelocationDestination(focusGuard: () => () => boolean): DestinationFlow {
-  // A retry of the same move after a lost answer reuses its key, so the server moves it once.
-  const keeper = useIdempotencyKeeper();
+export function useRelocationDestination(): DestinationFlow {
   const lookup = useLocationLookup(DESTINATION_LOOKUP);
   const { settle } = lookup;
-  const [sending, setSending] = useState(false);
   const suggestionLoading = useSuggestion();
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const takeSuggestion = useCallback(() => {
     const store = useRelocationStore.getState();
@@ -140,6 +133,25 @@ export function useRelocationDestination(focusGuard: () => () => boolean): Desti
     store.setDestination({ locationId: suggestion.locationId, locationCode });
     settle(locationCode);
   }, [settle]);
+
+  // One move at a time; a retry of the same move after a lost answer reuses its key, so the
+  // server moves it once.
+  const moving = useWrite(
+    async (run, input: RelocationInput, pieces: number, destinationCode: string) => {
+      try {
+        const created = await relocationsService.createRelocation(input, run.keyFor(input));
+        run.settled();
+        const store = useRelocationStore.getState();
+        store.setLastRelocation(created);
+        store.clearDraft();
+        toast.success(DESTINATION_TEXTS.done, `${pieces} uds. en ${destinationCode}`);
+        if (run.isCurrent()) router.dismissTo(ROUTES.relocation.index);
+      } catch (error) {
+        toastApiError(error, DESTINATION_TEXTS.failed);
+      }
+    },
+  );
+  const move = moving.run;
 
   const confirmRelocation = useCallback(async () => {
     const { draft } = useRelocationStore.getState();
@@ -156,28 +168,13 @@ export function useRelocationDestination(focusGuard: () => () => boolean): Desti
       confirmText: 'Mover',
       cancelText: 'Revisar',
     });
-    if (!agreed) return;
-    setSending(true);
-    const stillFocused = focusGuard();
-    try {
-      const created = await relocationsService.createRelocation(input, keeper.keyFor(input));
-      keeper.settled();
-      const store = useRelocationStore.getState();
-      store.setLastRelocation(created);
-      store.clearDraft();
-      toast.success(DESTINATION_TEXTS.done, `${draft.pieces} uds. en ${destinationCode}`);
-      if (stillFocused()) router.dismissTo(ROUTES.relocation.index);
-    } catch (error) {
-      toastApiError(error, DESTINATION_TEXTS.failed);
-    } finally {
-      if (mounted.current) setSending(false);
-    }
-  }, [focusGuard, keeper]);
+    if (agreed) await move(input, draft.pieces, destinationCode);
+  }, [move]);
 
   return {
     text: lookup.text,
     lookingUp: lookup.lookingUp,
-    sending,
+    sending: moving.busy,
     suggestionLoading,
     typeText: lookup.typeText,
     handleCode: lookup.lookUp,

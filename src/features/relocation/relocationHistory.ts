@@ -104,16 +104,16 @@ export async function reportDiscrepancy(
   relocationId: number,
   quantityFound: number,
   notes: string,
-  keeper?: IdempotencyKeeper,
+  keys: IdempotencyKeeper,
 ): Promise<boolean> {
   const input = { quantityFound, notes: notes.trim() === '' ? null : notes.trim() };
   try {
     await relocationsService.createDiscrepancy(
       relocationId,
       input,
-      keeper?.keyFor({ relocationId, ...input }),
+      keys.keyFor({ relocationId, ...input }),
     );
-    keeper?.settled();
+    keys.settled();
     toast.success(REPORT_TEXTS.done, REPORT_TEXTS.doneDetail);
     return true;
   } catch (error) {

@@ -1,5 +1,6 @@
 // Leaving the quantity screen: the batch of the origin row is resolved to its identifier, the
 // quantity goes into the draft and the destination screen follows.
+import type { WriteContext } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
@@ -26,17 +27,19 @@ async function resolveLotId(productId: number, lotNumber: string): Promise<numbe
   return null;
 }
 
+/** The quantity goes into the draft and the destination opens, unless the screen was left. */
 export async function continueToDestination(
+  run: Pick<WriteContext, 'isCurrent'>,
   quantity: { bulks: number; loose: number; pieces: number },
-  stillFocused: () => boolean,
 ): Promise<void> {
   const { draft } = useRelocationStore.getState();
   if (!draft.product || !draft.origin || quantity.pieces <= 0) return;
   const lotId = draft.lotNumber
     ? await resolveLotId(toNum(draft.product.id), draft.lotNumber)
     : null;
+  if (!run.isCurrent()) return;
   useRelocationStore.getState().patchDraft({ lotId, ...quantity });
-  if (stillFocused()) router.push(ROUTES.relocation.destination);
+  router.push(ROUTES.relocation.destination);
 }
 
 /** Back to the scan's first step; what was chosen for the old origin goes with it. */

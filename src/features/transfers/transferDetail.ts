@@ -1,8 +1,9 @@
 // The transfer detail's work: the receiving location looked up in the destination warehouse, and
 // a send or a receipt confirmed when its quantity differs from the reference, then recorded.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { confirm } from '@/core/confirm';
+import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http';
 import { router } from '@/core/navigation/router';
 import { readWholeQuantity, toNum } from '@/core/quantity';
@@ -35,13 +36,10 @@ function keepAnswer(answer: unknown, held: Transfer): Transfer {
     : held;
 }
 
-export function useTransferDetail(mode: TransferMode, focusGuard: () => () => boolean) {
+export function useTransferDetail(mode: TransferMode) {
   const [quantityText, setQuantityText] = useState('');
   const [notes, setNotes] = useState('');
   const [locationId, setLocationId] = useState<number | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const mounted = useRef(true);
   const lookupOptions = useMemo<LocationLookupOptions>(
     () => ({
       warehouseId() {
@@ -57,6 +55,10 @@ export function useTransferDetail(mode: TransferMode, focusGuard: () => () => bo
       onTyped() {
         setLocationId(null);
       },
+      // The field shows the new code at once: the receipt must not go to the old location.
+      onStart() {
+        setLocationId(null);
+      },
       readyTitle: TRANSFER_DETAIL_TEXTS.locationReady,
       notFoundText: locationNotFoundText,
       outlivesScreen: false,
@@ -65,20 +67,53 @@ export function useTransferDetail(mode: TransferMode, focusGuard: () => () => bo
   );
   const lookup = useLocationLookup(lookupOptions);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // One send or receipt at a time, recorded after the confirmation the quantity may need.
+  const recording = useWrite(
+    async (run, transfer: Transfer, quantity: number, at: number | null) => {
+      try {
+        const id = toNum(transfer.id);
+        if (mode === 'send') {
+          const answer = await transfersService.sendTransfer(id, {
+            quantitySent: quantity,
+            notes: trimmedOrNull(notes),
+          });
+          useTransfersStore.getState().setActiveTransfer(keepAnswer(answer, transfer));
+          toast.success(
+            TRANSFER_DETAIL_TEXTS.sent,
+            `${quantity} uds. salieron de ${transfer.warehouseFromName ?? ''}`,
+          );
+        } else {
+          const answer = await transfersService.receiveTransfer(id, {
+            quantityReceived: quantity,
+            locationId: at as number,
+            notes: trimmedOrNull(notes),
+          });
+          useTransfersStore.getState().setActiveTransfer(keepAnswer(answer, transfer));
+          toast.success(TRANSFER_DETAIL_TEXTS.received, TRANSFER_DETAIL_TEXTS.receivedDetail);
+        }
+        // Recorded once: the screen stays saving until it is gone.
+        run.spent();
+        if (run.isCurrent()) router.back();
+      } catch (error) {
+        toastApiError(
+          error,
+          mode === 'send' ? TRANSFER_DETAIL_TEXTS.sendFailed : TRANSFER_DETAIL_TEXTS.receiveFailed,
+        );
+      }
+    },
+  );
+  const saving = recording.busy;
+  const record = recording.run;
 
   const { value: quantity, refused: quantityRefused } = readWholeQuantity(quantityText);
   const maySubmit =
-    quantity > 0 && !saving && (mode === 'send' || (mode === 'receive' && locationId !== null));
+    quantity > 0 &&
+    !saving &&
+    (mode === 'send' || (mode === 'receive' && locationId !== null && !lookup.lookingUp));
 
   const submit = useCallback(async () => {
     const transfer = useTransfersStore.getState().activeTransfer;
-    if (!transfer || quantity <= 0 || savingRef.current) return;
+    if (!transfer || quantity <= 0 || saving) return;
     if (mode !== 'send' && mode !== 'receive') return;
     if (mode === 'receive' && locationId === null) return;
     const guard = guardFor(transfer, mode, quantity);
@@ -92,40 +127,8 @@ export function useTransferDetail(mode: TransferMode, focusGuard: () => () => bo
       });
       if (!agreed) return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    const stillFocused = focusGuard();
-    try {
-      const id = toNum(transfer.id);
-      if (mode === 'send') {
-        const answer = await transfersService.sendTransfer(id, {
-          quantitySent: quantity,
-          notes: trimmedOrNull(notes),
-        });
-        useTransfersStore.getState().setActiveTransfer(keepAnswer(answer, transfer));
-        toast.success(
-          TRANSFER_DETAIL_TEXTS.sent,
-          `${quantity} uds. salieron de ${transfer.warehouseFromName ?? ''}`,
-        );
-      } else {
-        const answer = await transfersService.receiveTransfer(id, {
-          quantityReceived: quantity,
-          locationId: locationId as number,
-          notes: trimmedOrNull(notes),
-        });
-        useTransfersStore.getState().setActiveTransfer(keepAnswer(answer, transfer));
-        toast.success(TRANSFER_DETAIL_TEXTS.received, TRANSFER_DETAIL_TEXTS.receivedDetail);
-      }
-      if (stillFocused()) router.back();
-    } catch (error) {
-      toastApiError(
-        error,
-        mode === 'send' ? TRANSFER_DETAIL_TEXTS.sendFailed : TRANSFER_DETAIL_TEXTS.receiveFailed,
-      );
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  }, [mode, quantity, locationId, notes, focusGuard]);
+    await record(transfer, quantity, locationId);
+  }, [mode, quantity, locationId, saving, record]);
 
   return {
     quantityText,

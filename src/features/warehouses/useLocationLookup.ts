@@ -17,10 +17,14 @@ export interface LocationLookupOptions {
   onMissed(): void;
   /** The operator typed over the code. */
   onTyped(): void;
+  /** Another code is being looked up (where what the old code set must not stand meanwhile). */
+  onStart?(): void;
   readyTitle: string;
   notFoundText(code: string): string;
   /** Whether an answer that comes after the screen is gone still counts (it lands in a store). */
   outlivesScreen: boolean;
+  /** What the code is looked up for (a draft): an answer that finds it changed is dropped. */
+  subject?(): unknown;
 }
 
 export interface LocationLookup {
@@ -70,9 +74,13 @@ export function useLocationLookup(options: LocationLookupOptions): LocationLooku
       if (!code || warehouseId === null) return;
       setText(code);
       latestLookup.current += 1;
+      options.onStart?.();
       const mine = latestLookup.current;
+      const subject = options.subject?.();
       const counts = () =>
-        mine === latestLookup.current && (options.outlivesScreen || mounted.current);
+        mine === latestLookup.current &&
+        (options.outlivesScreen || mounted.current) &&
+        Object.is(options.subject?.(), subject);
       setLookingUp(true);
       try {
         const location = await warehousesService.scanLocation(warehouseId, code);

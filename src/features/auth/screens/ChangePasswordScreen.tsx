@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { PrimaryButton } from '@/core/ui';
@@ -15,12 +16,10 @@ export function ChangePasswordScreen() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const running = useRef(false);
 
-  async function handleSubmit(): Promise<void> {
-    if (running.current) return;
+  // One change at a time: a second tap while one is sent does nothing.
+  const changing = useWrite(async () => {
     if (current.trim() === '' || next.trim() === '' || confirmation.trim() === '') {
       setError(t('changePasswordEmptyField'));
       return;
@@ -29,16 +28,12 @@ export function ChangePasswordScreen() {
       setError(t('changePasswordMismatch'));
       return;
     }
-    running.current = true;
     setError('');
-    setBusy(true);
     try {
       await authService.changePassword(current, next, confirmation);
     } catch (failure) {
       // The server's own sentence as it wrote it, else the screen's.
       setError(getRawApiMessage(failure, t('changePasswordError')));
-      running.current = false;
-      setBusy(false);
       return;
     }
     // The change is done once the server accepted it: a failed reload only leaves the user held.
@@ -48,10 +43,10 @@ export function ChangePasswordScreen() {
     } catch {
       console.warn('[auth] reloading the user after the password change failed');
     }
-    running.current = false;
-    setBusy(false);
     router.replace(ROUTES.home);
-  }
+  });
+  const busy = changing.busy;
+  const handleSubmit = changing.run;
 
   return (
     <AuthFormPage

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
 import { PrimaryButton, colors, fonts } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
@@ -27,12 +28,11 @@ export function isValidEmail(text: string): boolean {
 /** Asks the server to e-mail reset instructions; the outcome shows inline. */
 export function ForgotPasswordScreen() {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [sent, setSent] = useState(false);
 
-  async function handleSubmit(): Promise<void> {
-    if (busy) return;
+  // One request at a time, also for a double tap in one frame.
+  const requesting = useWrite(async () => {
     if (email.trim() === '') {
       setError(t('errorEmptyEmail'));
       return;
@@ -42,17 +42,16 @@ export function ForgotPasswordScreen() {
       return;
     }
     setError('');
-    setBusy(true);
     try {
       await authService.forgotPassword(email.trim());
       setSent(true);
     } catch {
       // The server's words are never shown: they could tell which addresses have an account.
       setError(t('forgotPasswordError'));
-    } finally {
-      setBusy(false);
     }
-  }
+  });
+  const busy = requesting.busy;
+  const handleSubmit = requesting.run;
 
   return (
     <AuthFormPage

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/core/config';
+import { useWrite } from '@/core/hooks/useWrite';
 import { CONNECTION_HINT } from '@/core/http/errors';
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
@@ -46,20 +47,15 @@ export function LoginScreen() {
   const [password, setPassword] = useState(() =>
     isMockEnabled('auth') ? settings.demoPassword : '',
   );
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  // A second tap in the same frame must not start a second sign-in.
-  const running = useRef(false);
 
-  async function handleLogin(): Promise<void> {
-    if (running.current) return;
+  // One sign-in at a time: a second tap in the same frame must not start a second one.
+  const signingIn = useWrite(async () => {
     if (userText.trim() === '' || password.trim() === '') {
       setError(LOGIN_TEXTS.emptyField);
       return;
     }
-    running.current = true;
     setError('');
-    setBusy(true);
     let tokensStored = false;
     try {
       const answer = await authService.login({ email: userText.trim(), password });
@@ -93,11 +89,10 @@ export function LoginScreen() {
       setError(
         failedWithoutAnswer(failure) ? LOGIN_TEXTS.noConnection : LOGIN_TEXTS.badCredentials,
       );
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
-  }
+  });
+  const busy = signingIn.busy;
+  const handleLogin = signingIn.run;
 
   const form = (
     <KeyboardAwareView style={styles.fill}>

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
 import { PrimaryButton, colors, fonts } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
@@ -20,7 +21,6 @@ export function ResetPasswordScreen() {
   const token = typeof params.token === 'string' ? params.token : '';
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [invalidLink, setInvalidLink] = useState(token === '');
 
@@ -29,8 +29,8 @@ export function ResetPasswordScreen() {
 
   const requestNewLink = () => router.replace(FORGOT_PASSWORD);
 
-  async function handleSubmit(): Promise<void> {
-    if (busy) return;
+  // One reset at a time, also for a double tap in one frame.
+  const resetting = useWrite(async () => {
     if (password.trim() === '' || confirmation.trim() === '') {
       setError(t('resetPasswordEmptyField'));
       return;
@@ -40,20 +40,19 @@ export function ResetPasswordScreen() {
       return;
     }
     setError('');
-    setBusy(true);
     try {
       await authService.resetPassword(token, password, confirmation);
     } catch (failure) {
-      setBusy(false);
       setError(resetFailureText(failure, t('resetPasswordError')));
       return;
     }
-    setBusy(false);
     router.replace({
       pathname: ROUTES.auth.login,
       params: { successMessage: t('resetPasswordSuccess') },
     });
-  }
+  });
+  const busy = resetting.busy;
+  const handleSubmit = resetting.run;
 
   if (invalidLink) {
     return (

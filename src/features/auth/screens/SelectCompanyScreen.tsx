@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { PrimaryButton, colors, fonts } from '@/core/ui';
 import type { CompanyMembership } from '@/features/auth/auth.service';
@@ -32,15 +33,12 @@ export function SelectCompanyScreen() {
   const greeting = user?.firstname || 'Usuario';
 
   const [selected, setSelected] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const running = useRef(false);
 
-  // `handleContinue(companyId)` of the screen: the button passes the selected company.
-  const handleContinue = useCallback(async (companyId: number | null) => {
-    if (companyId === null || running.current) return;
-    running.current = true;
-    setBusy(true);
+  // `handleContinue(companyId)` of the screen: the button passes the selected company. One
+  // switch at a time.
+  const switching = useWrite(async (_run, companyId: number | null) => {
+    if (companyId === null) return;
     setError('');
     // The user of the sign-in decides the forced change when the switch reloads none.
     const signedInUser = useAuthStore.getState().user;
@@ -49,19 +47,17 @@ export function SelectCompanyScreen() {
       await completeSignIn(result, signedInUser);
     } catch {
       setError(SWITCH_FAILED_TEXT);
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
-  }, []);
+  });
+  const busy = switching.busy;
+  const handleContinue = switching.run;
 
   // A single company needs no choice: continue with it as soon as it is known, and again only
   // when the list itself changes (the reload inside the switch gives a new but equal list).
   const companiesKey = companies.map((company) => company.companyId).join(',');
   useEffect(() => {
     if (companiesKey === '' || companiesKey.includes(',')) return;
-    // Starting the switch is the effect's purpose; its busy flag is the one state it sets.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // Starting the switch is the effect's purpose.
     void handleContinue(Number(companiesKey));
   }, [companiesKey, handleContinue]);
 

@@ -213,6 +213,7 @@ describe('reportExtraProduct', () => {
     locationId: 110,
     locationCode: 'A01-01-01',
     notes: 'Hallado',
+    keys: createIdempotencyKeeper(),
   });
 
   it.each([
@@ -237,7 +238,7 @@ describe('reportExtraProduct', () => {
         quantityPieces: pieces,
         notes: 'Hallado',
       },
-      undefined,
+      expect.any(String),
     );
   });
 

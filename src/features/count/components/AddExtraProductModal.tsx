@@ -3,7 +3,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
-import { useIdempotencyKeeper } from '@/core/http/idempotency';
+import { useWrite } from '@/core/hooks/useWrite';
+import type { IdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
 import { BottomSheet, ScannerInput, WholeOnlyNotice, colors, fonts } from '@/core/ui';
 import { reportExtraProduct } from '@/features/count/countFlows';
@@ -90,7 +91,6 @@ function ExtraProductBody({
   const [searching, setSearching] = useState(false);
   const [selected, setSelected] = useState<Product | null>(null);
   const [texts, setTexts] = useState<EntryTexts>(EMPTY_TEXTS);
-  const [saving, setSaving] = useState(false);
   // Numbers each search: only the latest one's answer is used.
   const searchSeq = useRef(0);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -98,10 +98,6 @@ function ExtraProductBody({
   // Moves on whenever a product is chosen or the sheet closes: a barcode answer that comes after
   // either has nothing left to decide and is dropped.
   const choiceEpoch = useRef(0);
-  const savingGuard = useRef(false);
-  // An add sent again with the same product, place and quantities reuses its key: a first try
-  // whose answer was lost does not leave a second record.
-  const writeKeys = useIdempotencyKeeper();
   // The product the operator just cleared: the same search finding it alone again lists it
   // rather than choosing it at once, or the × could never undo a choice.
   const clearedId = useRef<number | null>(null);
@@ -218,11 +214,7 @@ function ExtraProductBody({
     searchFor(query);
   };
 
-  const handleAdd = async () => {
-    if (!selected || !canAdd || savingGuard.current) return;
-    const product = selected;
-    savingGuard.current = true;
-    setSaving(true);
+  const addExtra = async (keys: IdempotencyKeeper, product: Product) => {
     try {
       const found = await reportExtraProduct({
         inventoryId,
@@ -231,14 +223,12 @@ function ExtraProductBody({
         locationId,
         locationCode,
         notes: EXTRA_PRODUCT_TEXTS.notes,
-        keys: writeKeys,
+        keys,
       });
       if (found) onAdded(found);
       toast.success(EXTRA_PRODUCT_TEXTS.added);
       onClose();
     } catch (error) {
-      savingGuard.current = false;
-      setSaving(false);
       toastApiError(error, EXTRA_PRODUCT_TEXTS.addFailed);
       if (isOtherCompanyProductError(error) && onOtherCompany) {
         onClose();
@@ -246,6 +236,18 @@ function ExtraProductBody({
       }
     }
   };
+
+  // One add at a time, released when the sheet closes; an add sent again with the same product,
+  // place and quantities reuses its key, so a first try whose answer was lost leaves one record.
+  const adding = useWrite(
+    async (keys) => {
+      if (!selected || !canAdd) return;
+      await addExtra(keys, selected);
+    },
+    { subject: visible, focus: false },
+  );
+  const saving = adding.busy;
+  const handleAdd = adding.run;
 
   const trimmedQuery = query.trim();
   const emptyText =

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,7 +12,7 @@ import {
 
 import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, colors, fonts, TAP_TARGET } from '@/core/ui';
-import { useFocusGuard } from '@/core/navigation/useFocusGuard';
+import { useWrite } from '@/core/hooks/useWrite';
 import { InventoryCard } from '@/features/count/components/InventoryCard';
 import {
   groupInventories,
@@ -47,9 +47,16 @@ export function CountList() {
   const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState<InventoryTab>('inProgress');
   const [openingId, setOpeningId] = useState<number | null>(null);
-  // Guards the cards before the dimming is drawn: one opening at a time.
-  const opening = useRef(false);
-  const focusGuard = useFocusGuard();
+  // One opening at a time, guarded before the dimming is drawn.
+  const opening = useWrite(async (run, inventory: Inventory) => {
+    setOpeningId(inventory.id);
+    try {
+      await openInventory(inventory, 'push', run.isCurrent);
+    } finally {
+      setOpeningId(null);
+    }
+  });
+  const open = opening.run;
 
   const inventories = list.data ?? EMPTY;
   // A reload under way hides the previous failure; a failed reload keeps the cards held.
@@ -72,21 +79,6 @@ export function CountList() {
     const next = tabAfterChange(tab, groups);
     if (next !== tab) setTab(next);
   }
-
-  const open = useCallback(
-    async (inventory: Inventory) => {
-      if (opening.current) return;
-      opening.current = true;
-      setOpeningId(inventory.id);
-      try {
-        await openInventory(inventory, 'push', focusGuard());
-      } finally {
-        opening.current = false;
-        setOpeningId(null);
-      }
-    },
-    [focusGuard],
-  );
 
   if (list.isPending) {
     return (

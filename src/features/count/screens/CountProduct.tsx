@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { useFocusGuard } from '@/core/navigation/useFocusGuard';
+import { useWrite } from '@/core/hooks/useWrite';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
 import {
@@ -102,16 +102,11 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const [texts, setTexts] = useState<EntryTexts>(() => initialTexts(line));
   const [openedCounted] = useState(() => isDetailCounted(line));
   const [notes, setNotes] = useState(line.notes ?? '');
-  const [saving, setSaving] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
   const found = useFoundLocation();
   const { text: locationText, setText: setLocationText, resolving } = found;
   const resolvedId = found.resolved?.id ?? null;
   const resolvedName = found.resolved?.name ?? null;
-  // Set before the redraw that disables the buttons, so a double tap cannot send twice.
-  const savingGuard = useRef(false);
-  const focusGuard = useFocusGuard();
-
   const perBox = perBoxOf(line.qtyPerBox);
   const entry = readEntry(perBox, texts);
   const system = systemQuantity(line);
@@ -119,19 +114,11 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
   const counted = isDetailCounted(line);
   const difference = differenceOf(entry, system.pieces);
   const tone = entryTone(entry, system.pieces);
-  const canSave = entry.entered && !saving && (fixed || resolvedId !== null);
-  const subtitle = locationCode || (fixed ? undefined : PRODUCT_COUNT_TEXTS.noFixedLocation);
-  const setText = (key: keyof EntryTexts) => (text: string) =>
-    setTexts((current) => ({ ...current, [key]: text }));
-
-  const resolveLocation = found.resolve;
-  const clearLocation = found.clear;
-
-  const handleSave = async () => {
+  // One save at a time, so a double tap cannot send twice; the screen stays in the saving state
+  // while it leaves.
+  const save = useWrite(async (run) => {
     const inventory = useCountStore.getState().activeInventory;
-    if (!inventory || savingGuard.current || !canSave) return;
-    savingGuard.current = true;
-    setSaving(true);
+    if (!inventory || !entry.entered || !(fixed || resolvedId !== null)) return;
     const saved = await saveLineCount({
       inventoryId: inventory.id,
       line,
@@ -141,14 +128,21 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
       foundAt: resolvedId !== null ? { id: resolvedId, code: locationText } : null,
       locationCode,
       onOtherCompany: (code) => void lookup.check(code),
-      stillFocused: focusGuard(),
+      stillFocused: run.isCurrent,
     });
-    // The screen stays in the saving state while it leaves.
-    if (saved !== 'leaving') {
-      savingGuard.current = false;
-      setSaving(false);
-    }
-  };
+    if (saved === 'leaving') run.spent();
+  });
+
+  const saving = save.busy;
+  const canSave = entry.entered && !saving && (fixed || resolvedId !== null);
+  const subtitle = locationCode || (fixed ? undefined : PRODUCT_COUNT_TEXTS.noFixedLocation);
+  const setText = (key: keyof EntryTexts) => (text: string) =>
+    setTexts((current) => ({ ...current, [key]: text }));
+
+  const resolveLocation = found.resolve;
+  const clearLocation = found.clear;
+
+  const handleSave = save.run;
 
   const fieldTone = [
     styles.qtyField,

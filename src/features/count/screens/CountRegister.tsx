@@ -1,7 +1,7 @@
 import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { useFocusGuard } from '@/core/navigation/useFocusGuard';
+import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useRefetchOnFocus } from '@/core/query';
@@ -114,8 +114,6 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
   const [search, setSearch] = useState('');
   const [sheetVisible, setSheetVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const scanning = useRef(false);
-  const focusGuard = useFocusGuard();
 
   const companyId = useSessionCompanyId();
   const inventoryId = inventory?.id ?? null;
@@ -164,23 +162,19 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
     [locationCode, locationName],
   );
 
-  const handleScan = async (raw: string) => {
-    if (scanning.current) return;
-    scanning.current = true;
-    try {
-      await scanIntoRegister({
-        code: raw,
-        pending,
-        completed,
-        locationCode,
-        openLine,
-        checkOtherCompanies: lookup.check,
-        stillFocused: focusGuard(),
-      });
-    } finally {
-      scanning.current = false;
-    }
-  };
+  // One scan at a time; its line opens only while the register is still shown.
+  const scanning = useWrite((run, raw: string) =>
+    scanIntoRegister({
+      code: raw,
+      pending,
+      completed,
+      locationCode,
+      openLine,
+      checkOtherCompanies: lookup.check,
+      stillFocused: run.isCurrent,
+    }),
+  );
+  const handleScan = scanning.run;
 
   const submitSearch = () => {
     const first = tab === 'pending' ? shownPending[0] : shownCompleted[0];

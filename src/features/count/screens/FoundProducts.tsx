@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { useWrite } from '@/core/hooks/useWrite';
 import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, colors, fonts, ScreenNotice } from '@/core/ui';
 import { isSupervisor, useAuthStore, useSessionCompanyId } from '@/features/auth';
@@ -47,9 +48,6 @@ export function FoundProducts() {
   const [busyRow, setBusyRow] = useState<number | null>(null);
   const [moveTarget, setMoveTarget] = useState<FoundProduct | null>(null);
   const [destination, setDestination] = useState('');
-  const [sheetBusy, setSheetBusy] = useState(false);
-  // One relocation at a time, also before the busy sheet is drawn.
-  const sheetGuard = useRef(false);
 
   // Another row may have been started meanwhile: its mark stays.
   const endRow = (row: FoundProduct) =>
@@ -72,25 +70,27 @@ export function FoundProducts() {
   const closeSheet = useCallback(() => {
     setMoveTarget(null);
     setDestination('');
-    setSheetBusy(false);
   }, []);
 
-  const confirmMove = async () => {
-    const code = destination.trim();
-    if (!inventory || !moveTarget || !code || sheetGuard.current) return;
-    sheetGuard.current = true;
-    setSheetBusy(true);
-    try {
-      const moved = await relocateFoundProduct(companyId, inventory, moveTarget, code, () =>
-        setBusyRow(moveTarget.id),
-      );
-      if (moved) closeSheet();
-      else setSheetBusy(false);
-    } finally {
-      endRow(moveTarget);
-      sheetGuard.current = false;
-    }
-  };
+  // One relocation at a time, also before the busy sheet is drawn; the sheet reopened for another
+  // row starts free, and a move still under way does not close it.
+  const moving = useWrite(
+    async (run) => {
+      const code = destination.trim();
+      if (!inventory || !moveTarget || !code) return;
+      try {
+        const moved = await relocateFoundProduct(companyId, inventory, moveTarget, code, () =>
+          setBusyRow(moveTarget.id),
+        );
+        if (moved && run.isCurrent()) closeSheet();
+      } finally {
+        endRow(moveTarget);
+      }
+    },
+    { subject: moveTarget, focus: false },
+  );
+  const sheetBusy = moving.busy;
+  const confirmMove = moving.run;
 
   if (!inventory) {
     return (

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
+import { useWrite } from '@/core/hooks/useWrite';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
@@ -58,11 +59,8 @@ export function ScanLocation() {
   const rows = zones.data ?? EMPTY_ZONES;
   const loading = zones.isPending || zones.isFetching;
   const [typed, setTyped] = useState('');
-  const [searching, setSearching] = useState(false);
   const { finishing, finish } = useFinishInventory();
   const focusGuard = useFocusGuard();
-  // Set at once, before a redraw could turn the listener off: one look-up at a time.
-  const searchGuard = useRef(false);
 
   const openLocation = useCallback((locationId: number, code: string, name: string) => {
     router.push({
@@ -71,30 +69,24 @@ export function ScanLocation() {
     });
   }, []);
 
-  const handleScan = useCallback(
-    async (rawCode: string) => {
-      if (searchGuard.current || !inventory) return;
-      const code = rawCode.trim();
-      const zone = findZone(rows, code);
-      if (zone) {
-        openLocation(zone.locationId, zone.locationCode, zone.locationName);
-        return;
-      }
-      searchGuard.current = true;
-      setSearching(true);
-      const stillFocused = focusGuard();
-      try {
-        const location = await countService.scanLocation(toNum(inventory.warehouseId), code);
-        if (stillFocused()) openLocation(toNum(location.id), code, location.name || code);
-      } catch {
-        toast.error(ZONES_TEXTS.notFound, `No se encontró "${code}".`);
-      } finally {
-        searchGuard.current = false;
-        setSearching(false);
-      }
-    },
-    [inventory, rows, openLocation, focusGuard],
-  );
+  // One look-up at a time, guarded before a redraw could turn the listener off.
+  const search = useWrite(async (run, rawCode: string) => {
+    if (!inventory) return;
+    const code = rawCode.trim();
+    const zone = findZone(rows, code);
+    if (zone) {
+      openLocation(zone.locationId, zone.locationCode, zone.locationName);
+      return;
+    }
+    try {
+      const location = await countService.scanLocation(toNum(inventory.warehouseId), code);
+      if (run.isCurrent()) openLocation(toNum(location.id), code, location.name || code);
+    } catch {
+      toast.error(ZONES_TEXTS.notFound, `No se encontró "${code}".`);
+    }
+  });
+  const searching = search.busy;
+  const handleScan = search.run;
 
   const handleManualSubmit = () => {
     const code = typed.trim();

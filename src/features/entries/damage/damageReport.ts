@@ -3,8 +3,8 @@
 // held with the incident's id, so trying again sends only them, to the same incident.
 import { useEffect, useRef, useState } from 'react';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
-import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import type { PickedImage } from '@/core/platform/cameraProtocol';
 import { toast } from '@/core/toast';
 
@@ -81,9 +81,6 @@ export function useDamageReport(
   const [state, setState] = useState<DamageReportState>(START);
   // Bumped at every reset: work started before it no longer writes into the sheet.
   const generation = useRef(0);
-  const busy = useRef(false);
-  // A report sent again after a lost answer reuses its key: the server keeps one incident.
-  const keeper = useIdempotencyKeeper();
 
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
@@ -93,7 +90,6 @@ export function useDamageReport(
   useEffect(() => {
     if (visible) return;
     generation.current += 1;
-    busy.current = false;
   }, [visible]);
 
   const patch = (gen: number, fields: Partial<DamageReportState>) => {
@@ -144,62 +140,61 @@ export function useDamageReport(
     if (outcome.status === 'picked') addPicked(gen, outcome.images);
   };
 
-  const report = async () => {
-    const description = state.description.trim();
-    if (!detail || !description || busy.current) return;
-    const gen = generation.current;
-    const held = state.photos;
-    busy.current = true;
-    patch(gen, { busy: true });
+  // One report at a time, released when the sheet closes; a report sent again after a lost
+  // answer reuses its key, so the server keeps one incident.
+  const sending = useWrite(
+    async (run) => {
+      const description = state.description.trim();
+      if (!detail || !description) return;
+      const gen = generation.current;
+      const held = state.photos;
 
-    const outcome = await sendIncidentReport(
-      state.incidentId,
-      held,
-      async () => {
-        const created = await entriesService.createDetailIncident(
-          entryId,
-          detail.id,
-          { type: state.type, description },
-          keeper.keyFor({ entryId, detailId: detail.id, type: state.type, description }),
-        );
-        keeper.settled();
-        return created;
-      },
-      (id, photo) => entriesService.uploadDetailIncidentPhoto(entryId, detail.id, id, photo),
-    );
-    if (outcome.status === 'notCreated') {
-      toastApiError(outcome.error, 'No se pudo reportar la incidencia');
-      if (gen === generation.current) busy.current = false;
-      patch(gen, { busy: false });
-      return;
-    }
-    const id = outcome.incidentId;
-
-    if (held.length && outcome.failed.length) {
-      toast.error(
-        'Incidencia creada, faltaron fotos',
-        `Subieron ${outcome.sent.length} de ${held.length}. Volvé a intentar con las que faltan.`,
+      const outcome = await sendIncidentReport(
+        state.incidentId,
+        held,
+        async () => {
+          const created = await entriesService.createDetailIncident(
+            entryId,
+            detail.id,
+            { type: state.type, description },
+            run.keyFor({ entryId, detailId: detail.id, type: state.type, description }),
+          );
+          run.settled();
+          return created;
+        },
+        (id, photo) => entriesService.uploadDetailIncidentPhoto(entryId, detail.id, id, photo),
       );
-      if (gen !== generation.current) return;
-      busy.current = false;
-      if (id !== null) {
-        patch(gen, {
-          busy: false,
-          photos: outcome.failed,
-          incidentId: id,
-          sentCount: state.sentCount + outcome.sent.length,
-        });
-      } else {
-        onClose();
+      if (outcome.status === 'notCreated') {
+        toastApiError(outcome.error, 'No se pudo reportar la incidencia');
+        return;
       }
-      return;
-    }
-    toast.success(
-      'Incidencia reportada',
-      'La cantidad verificada no cambia; la revisa el supervisor.',
-    );
-    if (gen === generation.current) onClose();
-  };
+      const id = outcome.incidentId;
+
+      if (held.length && outcome.failed.length) {
+        toast.error(
+          'Incidencia creada, faltaron fotos',
+          `Subieron ${outcome.sent.length} de ${held.length}. Volvé a intentar con las que faltan.`,
+        );
+        if (!run.isCurrent()) return;
+        if (id !== null) {
+          patch(gen, {
+            photos: outcome.failed,
+            incidentId: id,
+            sentCount: state.sentCount + outcome.sent.length,
+          });
+        } else {
+          onClose();
+        }
+        return;
+      }
+      toast.success(
+        'Incidencia reportada',
+        'La cantidad verificada no cambia; la revisa el supervisor.',
+      );
+      if (run.isCurrent()) onClose();
+    },
+    { subject: visible, focus: false },
+  );
 
   return {
     ...state,
@@ -208,8 +203,9 @@ export function useDamageReport(
     setDescription: (text) => setState((current) => ({ ...current, description: text })),
     removePhoto: (uri) =>
       setState((current) => ({ ...current, photos: removePhoto(current.photos, uri) })),
+    busy: sending.busy,
     takePhoto,
     chooseFromGallery,
-    report,
+    report: sending.run,
   };
 }

@@ -14,10 +14,10 @@ import { hasTripId, tripInput, type PlannedLine } from './tripPlan';
 
 const PLACE_FAILED = 'No se pudo confirmar la ubicación';
 
-/** The keeper makes a retry of the same plan after a lost answer reuse its key: one trip. */
+/** The keys make a retry of the same plan after a lost answer reuse its key: one trip. */
 export async function createTrip(
   planned: readonly PlannedLine[],
-  keeper?: IdempotencyKeeper,
+  keys: IdempotencyKeeper,
 ): Promise<Trip | null> {
   const entry = useEntriesStore.getState().activeEntry;
   if (!entry || !planned.length) return null;
@@ -26,9 +26,9 @@ export async function createTrip(
     const trip = await entriesService.createTrip(
       entry.id,
       input,
-      keeper?.keyFor({ entryId: entry.id, input }),
+      keys.keyFor({ entryId: entry.id, input }),
     );
-    keeper?.settled();
+    keys.settled();
     toast.success('Viaje creado', 'Marcalo como enviado cuando salga de staging.');
     return trip;
   } catch (error) {

@@ -3,6 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
 import { toast } from '@/core/toast';
 import {
@@ -64,7 +65,6 @@ function Trolley({ entry }: { entry: Entry }) {
   const addTripLine = useEntriesStore((s) => s.addTripLine);
   const removeTripLine = useEntriesStore((s) => s.removeTripLine);
   const [chosenId, setChosenId] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
   const [closingId, setClosingId] = useState<number | null>(null);
   const [summary, setSummary] = useState<Summary | null>(null);
 
@@ -98,16 +98,13 @@ function Trolley({ entry }: { entry: Entry }) {
       );
   };
 
-  const confirmAll = async () => {
-    if (sending) return;
-    setSending(true);
-    try {
-      const result = await confirmTrolley();
-      if (result) setSummary(result);
-    } finally {
-      setSending(false);
-    }
-  };
+  // One trolley confirmation at a time, also for a double tap in one frame.
+  const confirming = useWrite(async () => {
+    const result = await confirmTrolley();
+    if (result) setSummary(result);
+  });
+  const sending = confirming.busy;
+  const confirmAll = confirming.run;
 
   const closeLine = (line: EntryDetail) =>
     void closeLinePutaway(line, (busy) => setClosingId(busy ? line.id : null));

@@ -3,7 +3,7 @@ import { useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useIdempotencyKeeper } from '@/core/http/idempotency';
+import { useWrite } from '@/core/hooks/useWrite';
 import { confirm } from '@/core/confirm';
 import { router } from '@/core/navigation/router';
 import {
@@ -50,13 +50,9 @@ function TripScreen({ entry }: { entry: Entry }) {
   const [planned, setPlanned] = useState<PlannedLine[]>([]);
   const [trip, setTrip] = useState<Trip | null>(null);
   const [sheetLine, setSheetLine] = useState<EntryDetail | null>(null);
-  const [busy, setBusy] = useState(false);
   const [placingId, setPlacingId] = useState<number | null>(null);
   const [code, setCode] = useState('');
   const [selectedId, setSelectedId] = useState<number | null>(null);
-  const busyRef = useRef(false);
-  const tripKeeper = useIdempotencyKeeper();
-  const placingRef = useRef(false);
 
   const staging = stagingLinesOf(entry);
   const sent = isSent(trip);
@@ -90,32 +86,26 @@ function TripScreen({ entry }: { entry: Entry }) {
     [navigation],
   );
 
-  const create = async () => {
-    if (busyRef.current || !planned.length) return;
-    busyRef.current = true;
-    setBusy(true);
-    const created = await createTrip(planned, tripKeeper);
-    if (created) {
-      setTrip(created);
-      setPlanned([]);
+  // Creating and sending the trip share one run: one of them at a time.
+  const tripWrite = useWrite(async (run, step: 'create' | 'send') => {
+    if (step === 'create') {
+      if (!planned.length) return;
+      const created = await createTrip(planned, run);
+      if (created) {
+        setTrip(created);
+        setPlanned([]);
+      }
+    } else if (trip) {
+      setTrip(await sendTrip(trip));
     }
-    busyRef.current = false;
-    setBusy(false);
-  };
+  });
+  const busy = tripWrite.busy;
+  const create = () => tripWrite.run('create');
+  const markSent = () => tripWrite.run('send');
 
-  const markSent = async () => {
-    if (busyRef.current || !trip) return;
-    busyRef.current = true;
-    setBusy(true);
-    setTrip(await sendTrip(trip));
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const place = async (raw: string) => {
+  const placeWrite = useWrite(async (_run, raw: string) => {
     const wanted = raw.trim();
-    if (!trip || selectedId === null || !wanted || placingRef.current) return;
-    placingRef.current = true;
+    if (!trip || selectedId === null || !wanted) return;
     setPlacingId(selectedId);
     const outcome = await placeTripLine(trip, selectedId, wanted);
     setTrip(outcome.trip);
@@ -123,9 +113,9 @@ function TripScreen({ entry }: { entry: Entry }) {
       setSelectedId(null);
       setCode('');
     }
-    placingRef.current = false;
     setPlacingId(null);
-  };
+  });
+  const place = placeWrite.run;
 
   const finish = () => {
     guard.current.active = false;

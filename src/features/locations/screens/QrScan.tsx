@@ -2,7 +2,7 @@ import { Feather, MaterialCommunityIcons } from '@/core/ui/icons';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOneAtATime } from '@/core/hooks/useOneAtATime';
+import { useWrite, type WriteContext } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
 import {
   AppHeader,
@@ -35,12 +35,13 @@ export function QrScan() {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
 
-  const lookUp = useCallback(async (code: string) => {
+  const lookUp = useCallback(async (context: WriteContext, code: string) => {
     const warehouse = useWarehousesStore.getState().selectedWarehouse;
     if (!warehouse) return;
     setError(null);
     try {
       const location = await warehousesService.scanLocation(warehouse.id, code.trim());
+      if (!context.isCurrent()) return;
       router.push({
         pathname: STOCK_DETAIL_ROUTE,
         params: {
@@ -53,7 +54,7 @@ export function QrScan() {
       setError(QR_SCAN_TEXTS.notFound);
     }
   }, []);
-  const { run, busy } = useOneAtATime(lookUp);
+  const { run, busy } = useWrite(lookUp);
 
   const submit = () => {
     const code = text.trim();

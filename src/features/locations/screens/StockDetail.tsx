@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useOneAtATime } from '@/core/hooks/useOneAtATime';
+import { useWrite, type WriteContext } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
 import { toast } from '@/core/toast';
 import {
@@ -61,11 +61,12 @@ export function StockDetail() {
   const matching = useMemo(() => filterStockRows(rows, filter), [rows, filter]);
 
   const rescan = useCallback(
-    async (scanned: string) => {
+    async (context: WriteContext, scanned: string) => {
       const current = useWarehousesStore.getState().selectedWarehouse;
       if (!current) return;
       try {
         const found = await warehousesService.scanLocation(current.id, scanned.trim());
+        if (!context.isCurrent()) return;
         if (Number(found.id) === locationId) {
           toast.info(STOCK_DETAIL_TEXTS.sameLocation);
           return;
@@ -84,7 +85,7 @@ export function StockDetail() {
     },
     [locationId],
   );
-  const { run, busy } = useOneAtATime(rescan);
+  const { run, busy } = useWrite(rescan, { subject: locationId });
 
   const section = (() => {
     if (loading)

@@ -1,5 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
+
+import { useWrite } from '@/core/hooks/useWrite';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -37,23 +39,20 @@ export function DiscrepancySheet({
 }: DiscrepancySheetProps) {
   const [foundText, setFoundText] = useState('');
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
   const preview = discrepancyPreview(foundText, expected);
 
-  const report = async () => {
-    if (!preview.reportable || busy) return;
-    setBusy(true);
-    const reported = await reportDiscrepancy(pickingId, detailId, {
-      quantityFound: preview.found,
-      type: preview.type,
-      notes: noteOrNull(note),
-    });
-    setBusy(false);
-    if (!reported) return;
-    setFoundText('');
-    setNote('');
-    onReported();
-  };
+  const { run: report, busy } = useWrite(
+    async (keys) => {
+      if (!preview.reportable) return;
+      const input = { quantityFound: preview.found, type: preview.type, notes: noteOrNull(note) };
+      const reported = await reportDiscrepancy(pickingId, detailId, input, keys);
+      if (!reported || !keys.isCurrent()) return;
+      setFoundText('');
+      setNote('');
+      onReported();
+    },
+    { subject: detailId, focus: false },
+  );
 
   return (
     <BottomSheet visible={visible} onClose={onClose} keyboardOnOpen testID="discrepancy-sheet">

@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toastApiError } from '@/core/http/errors';
-import { useFocusGuard } from '@/core/navigation/useFocusGuard';
+import { useWrite } from '@/core/hooks/useWrite';
 import { useTaskList } from '@/core/query';
 import { toNum } from '@/core/quantity';
 import { AppHeader, colors, spacing, TaskTabsList, type TaskTab } from '@/core/ui';
@@ -34,26 +34,18 @@ export function PickingList() {
   const list = useTaskList(query, onLoadError);
   const [tab, setTab] = useState<PickingTab>('active');
   const [openingId, setOpeningId] = useState<number | null>(null);
-  // Guards the rows before the disabled state is drawn: one opening at a time.
-  const opening = useRef(false);
-  const focusGuard = useFocusGuard();
+  // One opening at a time, guarded before the disabled state is drawn.
+  const opening = useWrite(async (run, picking: Picking) => {
+    setOpeningId(toNum(picking.id));
+    try {
+      await openPicking(picking.id, run.isCurrent);
+    } finally {
+      setOpeningId(null);
+    }
+  });
+  const open = opening.run;
 
   const groups = useMemo(() => groupPickings(list.items), [list.items]);
-
-  const open = useCallback(
-    async (picking: Picking) => {
-      if (opening.current) return;
-      opening.current = true;
-      setOpeningId(toNum(picking.id));
-      try {
-        await openPicking(picking.id, focusGuard());
-      } finally {
-        opening.current = false;
-        setOpeningId(null);
-      }
-    },
-    [focusGuard],
-  );
 
   const renderItem = useCallback(
     (picking: Picking) => (

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
+import { useWrite } from '@/core/hooks/useWrite';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { readWholeQuantity, toNum } from '@/core/quantity';
 import { useScanConfirmations, type ScanTarget } from '@/core/tasks';
@@ -84,21 +85,29 @@ export function PickingPick() {
     [line, scans],
   );
 
-  const onConfirm = async () => {
-    if (!picking || !line || quantity <= 0 || busy) return;
+  // One pick at a time, from the question until the answer; busy stays set as the screen leaves.
+  const pickRun = useWrite(async (run) => {
+    if (!picking || !line || quantity <= 0) return;
     const body = pickBody(
       quantity,
       { product: Boolean(scans.confirmed.product), location: Boolean(scans.confirmed.location) },
       note,
     );
-    const stillFocused = focusGuard();
     const sent = await sendPick(toNum(picking.id), toNum(line.id), expected, body, () =>
       setBusy(true),
     );
-    // Busy stays set as the screen leaves.
-    if (sent && stillFocused()) router.back();
-    else setBusy(false);
-  };
+    if (!sent) {
+      setBusy(false);
+      return;
+    }
+    if (run.isCurrent()) {
+      run.spent();
+      router.back();
+    } else {
+      setBusy(false);
+    }
+  });
+  const onConfirm = pickRun.run;
 
   if (!picking || !line) {
     return <ScreenNotice title="RECOLECTAR" text={PICK_TEXTS.gone} testID="picking-pick-gone" />;

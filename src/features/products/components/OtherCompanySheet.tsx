@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
 import { BottomSheet, colors, fonts } from '@/core/ui';
 import { switchToCompany } from '@/features/auth';
@@ -48,14 +49,10 @@ export function OtherCompanySheet({
   allowSwitch = true,
 }: OtherCompanySheetProps) {
   const [switchingId, setSwitchingId] = useState<number | null>(null);
-  // Set before the first redraw, so a second tap in the same frame is ignored too.
-  const switching = useRef(false);
-
   const busy = switchingId !== null;
 
-  async function switchTo(company: OtherCompanyMatch) {
-    if (switching.current) return;
-    switching.current = true;
+  // One switch at a time, a second tap in the same frame ignored too.
+  const switching = useWrite(async (_run, company: OtherCompanyMatch) => {
     setSwitchingId(company.companyId);
     try {
       const result = await switchToCompany(company.companyId);
@@ -68,13 +65,13 @@ export function OtherCompanySheet({
     } catch (error) {
       toastApiError(error, OTHER_COMPANY_TEXTS.switchFailed);
     } finally {
-      switching.current = false;
       setSwitchingId(null);
     }
-  }
+  });
+  const switchTo = switching.run;
 
   const closeUnlessBusy = () => {
-    if (!switching.current) onClose();
+    if (!switching.busy) onClose();
   };
 
   const text = otherCompanyText(code, companies);

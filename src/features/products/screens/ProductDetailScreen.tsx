@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useOneAtATime } from '@/core/hooks/useOneAtATime';
+import { useWrite, type WriteContext } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
 import { toast } from '@/core/toast';
 import {
@@ -38,9 +38,10 @@ export function ProductDetailScreen() {
   const product = detail.product;
 
   const scan = useCallback(
-    async (code: string) => {
+    async (context: WriteContext, code: string) => {
       try {
         const found = await productsService.scanBarcode(code.trim());
+        if (!context.isCurrent()) return;
         if (productKey(found.id) === id) {
           toast.info('Ya estás viendo este producto');
           return;
@@ -53,7 +54,7 @@ export function ProductDetailScreen() {
     },
     [id],
   );
-  const { run, busy } = useOneAtATime(scan);
+  const { run, busy } = useWrite(scan, { subject: id });
 
   if (!product) {
     return (

@@ -2,7 +2,7 @@ import { Feather, MaterialCommunityIcons } from '@/core/ui/icons';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useOneAtATime } from '@/core/hooks/useOneAtATime';
+import { useWrite, type WriteContext } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
 import { toast } from '@/core/toast';
 import {
@@ -50,15 +50,15 @@ export function ProductsScreen() {
   // one flag, so the opening load marking itself as loading draws nothing again.
   const loading = useProductsStore((state) => state.isLoading || !list.settled);
 
-  const scan = useCallback(async (code: string) => {
+  const scan = useCallback(async (context: WriteContext, code: string) => {
     try {
       const product = await productsService.scanBarcode(code.trim());
-      openDetail(product);
+      if (context.isCurrent()) openDetail(product);
     } catch {
       toast.error('Producto no encontrado');
     }
   }, []);
-  const { run, busy } = useOneAtATime(scan);
+  const { run, busy } = useWrite(scan);
 
   const empty = (
     <View style={styles.empty} testID="products-empty">

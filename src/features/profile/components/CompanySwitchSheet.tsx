@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
 import { BottomSheet, colors, fonts } from '@/core/ui';
@@ -23,12 +24,8 @@ export interface CompanySwitchSheetProps {
 export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwitchSheetProps) {
   const companies = useAuthStore((s) => s.user?.companies) ?? [];
   const [switchingId, setSwitchingId] = useState<number | null>(null);
-  // Set before the next redraw, so a second tap in the same frame is ignored too.
-  const switching = useRef(false);
-
-  const choose = async (companyId: number, name: string) => {
-    if (switching.current) return;
-    switching.current = true;
+  // One switch at a time, a second tap in the same frame ignored too.
+  const switching = useWrite(async (_run, companyId: number, name: string) => {
     setSwitchingId(companyId);
     try {
       const result = await switchToCompany(companyId);
@@ -42,10 +39,10 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
     } catch (error) {
       toastApiError(error, 'No se pudo cambiar de empresa');
     } finally {
-      switching.current = false;
       setSwitchingId(null);
     }
-  };
+  });
+  const choose = switching.run;
 
   const busy = switchingId !== null;
 
@@ -53,7 +50,7 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
     <BottomSheet
       visible={visible}
       onClose={() => {
-        if (!switching.current) onClose();
+        if (!switching.busy) onClose();
       }}
       testID="company-switch-sheet"
     >

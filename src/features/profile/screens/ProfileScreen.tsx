@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
 import { AppHeader, KeyboardAwareView, colors, fonts } from '@/core/ui';
 import { useAuthStore } from '@/features/auth';
@@ -20,9 +21,17 @@ export function ProfileScreen() {
   const [firstname, setFirstname] = useState(user?.firstname ?? '');
   const [lastname, setLastname] = useState(user?.lastname ?? '');
   const [phone, setPhone] = useState(user?.phone ?? '');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [sheetVisible, setSheetVisible] = useState(false);
+  // One save at a time, also for a double tap in one frame.
+  const saving = useWrite(async () => {
+    setError('');
+    const failure = await saveProfile({ firstname, lastname, phone });
+    if (failure) setError(failure);
+    else setEditing(false);
+  });
+  // A save refused for its empty names sends nothing and shows no spinner.
+  const busy = saving.busy && firstname.trim() !== '' && lastname.trim() !== '';
 
   if (!user) {
     return (
@@ -48,15 +57,7 @@ export function ProfileScreen() {
     setError('');
   };
 
-  const handleSave = async () => {
-    const required = !firstname.trim() || !lastname.trim();
-    setError('');
-    if (!required) setBusy(true);
-    const failure = await saveProfile({ firstname, lastname, phone });
-    setBusy(false);
-    if (failure) setError(failure);
-    else setEditing(false);
-  };
+  const handleSave = saving.run;
 
   const fullName = [user.firstname, user.lastname].filter(Boolean).join(' ');
   const hasManyCompanies = (user.companies?.length ?? 0) > 1;

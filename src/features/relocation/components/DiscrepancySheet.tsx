@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useIdempotencyKeeper } from '@/core/http';
+import { useWrite } from '@/core/hooks/useWrite';
 import { toNum } from '@/core/quantity';
 import {
   BottomSheet,
@@ -31,15 +31,6 @@ export interface DiscrepancySheetProps {
 export function DiscrepancySheet({ relocation, onClose, onReported }: DiscrepancySheetProps) {
   const [foundText, setFoundText] = useState('');
   const [notes, setNotes] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const keeper = useIdempotencyKeeper();
-  // The latest handlers: a report that ends after the sheet closed still reloads and closes.
-  const handlers = useRef({ onClose, onReported });
-  useLayoutEffect(() => {
-    handlers.current = { onClose, onReported };
-  });
-
   // A closed sheet starts empty the next time it opens.
   const [shownFor, setShownFor] = useState(relocation);
   if (shownFor !== relocation) {
@@ -47,28 +38,25 @@ export function DiscrepancySheet({ relocation, onClose, onReported }: Discrepanc
     if (relocation === null) {
       setFoundText('');
       setNotes('');
-      setSending(false);
     }
   }
 
+  // Each opening is its own subject: a report still under way when the sheet closed neither
+  // blocks the next opening nor closes it; the reported row is still reloaded.
+  const relocationId = relocation ? toNum(relocation.id) : null;
   const moved = relocation ? toNum(relocation.quantityPieces) : 0;
   const check = checkFound(foundText, moved);
+  const { run: report, busy: sending } = useWrite(
+    async (keys) => {
+      if (relocationId === null) return;
+      const done = await reportDiscrepancy(relocationId, check.found, notes, keys);
+      if (!done) return;
+      onReported(relocationId);
+      if (keys.isCurrent()) onClose();
+    },
+    { subject: relocation, focus: false },
+  );
   const canReport = relocation !== null && check.valid && check.difference !== 0 && !sending;
-
-  const report = async () => {
-    if (!relocation || !canReport || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const id = toNum(relocation.id);
-    const done = await reportDiscrepancy(id, check.found, notes, keeper);
-    sendingRef.current = false;
-    if (done) {
-      handlers.current.onReported(id);
-      handlers.current.onClose();
-    } else {
-      setSending(false);
-    }
-  };
 
   return (
     <BottomSheet

@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 
-import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { breakdownSuffix } from '@/core/quantity';
 import {
   AppHeader,
@@ -32,8 +31,7 @@ import { useRelocationStore } from '../relocationStore';
 /** The last step of a relocation: where the stock goes, a note, and the confirmation. */
 export function RelocationDestination() {
   const draft = useRelocationStore((state) => state.draft);
-  const focusGuard = useFocusGuard();
-  const flow = useRelocationDestination(focusGuard);
+  const flow = useRelocationDestination();
   const { product, origin, destination, suggestion } = draft;
 
   if (!product || !origin) {

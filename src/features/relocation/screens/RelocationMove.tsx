@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFocusGuard } from '@/core/navigation/useFocusGuard';
+import { useWrite } from '@/core/hooks/useWrite';
 import { breakdownSuffix, isPackagedQty, splitPieces, toNum } from '@/core/quantity';
 import {
   AppHeader,
@@ -36,7 +36,8 @@ import { useProductStockQuery } from '../queries';
 export function RelocationMove() {
   const draft = useRelocationStore((state) => state.draft);
   const warehouse = useWarehousesStore((state) => state.selectedWarehouse);
-  const focusGuard = useFocusGuard();
+  // One continuation at a time: the button stays enabled while the batch list is asked for.
+  const { run: toDestination } = useWrite(continueToDestination);
   const { product, perBox, origin } = draft;
   const productId = product ? toNum(product.id) : null;
   const stock = useProductStockQuery(productId);
@@ -249,7 +250,7 @@ export function RelocationMove() {
             testID="relocation-move-continue"
             label="Elegir destino"
             disabled={!check.ready}
-            onPress={() => void continueToDestination(draftQuantity(check, perBox), focusGuard())}
+            onPress={() => void toDestination(draftQuantity(check, perBox))}
           />
         </View>
       </KeyboardAwareView>

@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toNum } from '@/core/quantity';
 import {
   AppHeader,
@@ -30,9 +29,8 @@ import { useTransfersStore } from '../transfersStore';
 export function TransferDetail() {
   const transfer = useTransfersStore((state) => state.activeTransfer);
   const warehouse = useWarehousesStore((state) => state.selectedWarehouse);
-  const focusGuard = useFocusGuard();
   const mode = transferMode(transfer, warehouseKey(warehouse));
-  const flow = useTransferDetail(mode, focusGuard);
+  const flow = useTransferDetail(mode);
 
   if (!transfer) {
     return (

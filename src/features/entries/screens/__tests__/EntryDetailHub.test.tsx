@@ -159,6 +159,19 @@ describe('scans', () => {
     await act(async () => answer({ id: 50, sku: 'ARZ-1', name: 'Arroz' }));
     expect(screen.getByTestId('step')).toHaveTextContent('verify|2');
   });
+  it('a line opened by a tap while a barcode is looked up stays the only step pushed', async () => {
+    let answer!: (value: unknown) => void;
+    barcode.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderHub();
+    scan('7441');
+    fireEvent.press(screen.getByTestId('verify-row-1'));
+    expect(screen.getByTestId('step')).toHaveTextContent('verify|1');
+    await act(async () => answer({ id: 50, sku: 'ARZ-1', name: 'Arroz' }));
+    await flush();
+    expect(screen.getByTestId('step')).toHaveTextContent('verify|1');
+    act(() => appRouter.back());
+    expect(screen.queryByTestId('step')).toBeNull();
+  });
 });
 
 describe('tabs, search and the bottom bar', () => {

@@ -263,4 +263,25 @@ describe('PickingPick', () => {
     expect(screen.getByTestId('discrepancy-found').props.value).toBe('12');
     expect(api.history.get.filter((r) => r.url === '/picking/4')).toHaveLength(0);
   });
+
+  it('sends a report again after a lost answer with its key, and a changed report with a new one', async () => {
+    api.onPost('/picking/4/discrepancies/11').timeoutOnce();
+    api.onPost('/picking/4/discrepancies/11').timeoutOnce();
+    renderPick(pickLine(11, { quantityExpected: 10 }));
+    await flush();
+    fireEvent.press(screen.getByTestId('pick-report'));
+    type('discrepancy-found', '12');
+    fireEvent.press(screen.getByTestId('discrepancy-report'));
+    await flush();
+    fireEvent.press(screen.getByTestId('discrepancy-report'));
+    await flush();
+    type('discrepancy-found', '13');
+    fireEvent.press(screen.getByTestId('discrepancy-report'));
+    await flush();
+
+    const keys = api.history.post.map((r) => r.headers?.['Idempotency-Key'] as string);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
 });

@@ -245,6 +245,22 @@ describe('confirming', () => {
     expect(screen.getByText('scan screen')).toBeOnTheScreen();
   });
 
+  it('a destination look-up answered after the move changes nothing', async () => {
+    await ready();
+    const late = deferred<LocationRef>();
+    scanLocation.mockImplementationOnce(() => late.promise);
+    scan('D-40');
+    act(() => useConfirmStore.getState().settle(true));
+    await settle();
+    expect(screen.getByText('scan screen')).toBeOnTheScreen();
+    useToastStore.getState().hide();
+
+    await act(async () => late.resolve(location(40, 'D-40', 'Rack D')));
+    await settle();
+    expect(draft().destination).toBeNull();
+    expect(toastNow()).toBeNull();
+  });
+
   it('a refusal keeps the draft for another try', async () => {
     create.mockRejectedValue(httpErrorAnswer(422, { message: 'Stock insuficiente' }));
     await ready();

@@ -127,6 +127,24 @@ describe('quantity limits', () => {
     expect(screen.getByText('destination screen')).toBeOnTheScreen();
   });
 
+  it('goes on once for two taps made while the batch list is asked for, however far apart', async () => {
+    let answer: (list: never[]) => void = () => undefined;
+    lots.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    open(12, AT_ORIGIN);
+    await settle();
+    const push = jest.spyOn(appRouter, 'push');
+    fireEvent.changeText(screen.getByTestId('relocation-move-bulks'), '1');
+    fireEvent.press(continueButton());
+    await act(async () => void (await jest.advanceTimersByTimeAsync(700)));
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(continueButton());
+    await act(async () => answer([]));
+    await settle();
+    expect(lots).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('destination screen')).toBeOnTheScreen();
+  });
+
   it('for a product by the piece takes one field, and moving all fills it', async () => {
     open(1, [stockRow({ available: 100 })]);
     await settle();

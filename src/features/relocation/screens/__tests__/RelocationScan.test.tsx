@@ -104,6 +104,36 @@ it('a code that is no location of the warehouse stays at step 1', async () => {
   expect(scanBarcode).not.toHaveBeenCalled();
 });
 
+describe('an answer for a draft that changed meanwhile', () => {
+  it('a product found after the origin was cleared opens nothing', async () => {
+    useRelocationStore.getState().patchDraft({ origin: { locationId: 112, locationCode: 'A01' } });
+    let answer!: (product: Product) => void;
+    scanBarcode.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    scan('7441');
+    fireEvent.press(screen.getByTestId('relocation-origin-clear'));
+    await act(async () => answer({ id: 3, sku: 'ACT', name: 'Aceite', qtyPerBox: 12 } as Product));
+    await settle();
+    expect(draft()).toMatchObject({ origin: null, product: null });
+    expect(screen.queryByText('move screen')).toBeNull();
+  });
+
+  it('an origin found before the warehouse changed is not written into the new draft', async () => {
+    let answer!: (location: LocationRef) => void;
+    scanLocation.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    scan('a01-03-01');
+    act(() => {
+      useWarehousesStore.setState({ selectedWarehouse: { id: 2, name: 'Norte' } as Warehouse });
+      useRelocationStore.getState().beginDraft();
+    });
+    await act(async () => answer({ id: 112, code: 'A01-03-01', name: '' } as LocationRef));
+    await settle();
+    expect(draft().origin).toBeNull();
+    expect(toastNow()?.message).not.toBe('Origen: A01-03-01');
+  });
+});
+
 describe('a product code that fails at step 2', () => {
   beforeEach(() => {
     useRelocationStore.getState().patchDraft({ origin: { locationId: 112, locationCode: 'A01' } });

@@ -195,6 +195,29 @@ describe('receiving', () => {
     expect(submit()).toBeDisabled();
   });
 
+  it('holds no location while a second scan is looked up, and takes the one it answers', async () => {
+    open(sent(8), 1);
+    typeQuantity('8');
+    scan('A02-01-01');
+    await settle();
+    expect(submit()).toBeEnabled();
+
+    let second: (location: LocationRef) => void = () => undefined;
+    scanLocation.mockImplementationOnce(() => new Promise((resolve) => (second = resolve)));
+    scan('R-99');
+    await settle();
+    expect(screen.getByTestId('transfer-location').props.value).toBe('R-99');
+    expect(submit()).toBeDisabled();
+    fireEvent.press(submit());
+    await settle();
+    expect(receive).not.toHaveBeenCalled();
+
+    await act(async () => second({ id: 99, code: 'R-99', name: '' } as LocationRef));
+    fireEvent.press(submit());
+    await settle();
+    expect(receive).toHaveBeenCalledWith(52, { quantityReceived: 8, locationId: 99, notes: null });
+  });
+
   it.each<[string, string, string]>([
     ['fewer than were sent', '6', 'Llegó menos de lo enviado'],
     ['more than were sent', '9', 'Llegó más de lo enviado'],
