@@ -1,7 +1,14 @@
 export { AppHeader, BRAND_TEXT, type AppHeaderProps } from './AppHeader';
+export { BottomBar, type BottomBarProps } from './BottomBar';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { KeyboardAwareView, type KeyboardAwareViewProps } from './KeyboardAwareView';
-export { PrimaryButton, type FeatherGlyph, type PrimaryButtonProps } from './PrimaryButton';
+export {
+  Button,
+  type ButtonProps,
+  type ButtonSize,
+  type ButtonVariant,
+  type FeatherGlyph,
+} from './Button';
 export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressBar';
 export {
   QuantityInput,

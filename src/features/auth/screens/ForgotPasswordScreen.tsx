@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { PrimaryButton, colors, fonts } from '@/core/ui';
+import { Button, colors, fonts } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { translate } from '@/i18n';
 
@@ -80,10 +80,10 @@ export function ForgotPasswordScreen() {
             editable={!busy}
             testID="forgot-password-email"
           />
-          <PrimaryButton
+          <Button
             testID="forgot-password-submit"
             label={t('forgotPasswordButton')}
-            loading={busy}
+            busy={busy}
             onPress={() => void handleSubmit()}
           />
         </>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
-import { PrimaryButton, colors, fonts } from '@/core/ui';
+import { Button, colors, fonts } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { resetFailureText } from '@/features/auth/resetFailure';
 import { translate } from '@/i18n';
@@ -62,7 +62,7 @@ export function ResetPasswordScreen() {
         <View style={styles.invalid}>
           <MaterialCommunityIcons name="link-off" size={48} color={colors.dangerStrong} />
           <Text style={styles.invalidText}>{t('resetPasswordTokenMissing')}</Text>
-          <PrimaryButton
+          <Button
             testID="reset-password-request-new"
             label={t('requestNewReset')}
             onPress={requestNewLink}
@@ -109,10 +109,10 @@ export function ResetPasswordScreen() {
         editable={!busy}
         testID="reset-password-confirm"
       />
-      <PrimaryButton
+      <Button
         testID="reset-password-submit"
         label={t('resetPasswordButton')}
-        loading={busy}
+        busy={busy}
         onPress={() => void handleSubmit()}
       />
     </AuthFormPage>

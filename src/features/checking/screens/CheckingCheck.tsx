@@ -11,7 +11,7 @@ import {
   colors,
   fonts,
   KeyboardAwareView,
-  PrimaryButton,
+  Button,
   QuantityInput,
   radii,
   ScannerInput,
@@ -201,11 +201,11 @@ export function CheckingCheck() {
           />
         </ScrollView>
         <View style={styles.bottomBar}>
-          <PrimaryButton
+          <Button
             testID="check-confirm"
             label={CHECK_TEXTS.confirm}
             icon="check"
-            loading={saving}
+            busy={saving}
             disabled={!entered || scans.missing}
             onPress={() => void submit({ quantityText, palletText, noteText, scanned })}
           />

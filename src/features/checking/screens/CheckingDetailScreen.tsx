@@ -10,7 +10,7 @@ import {
   colors,
   LIST_BATCH_PERIOD_MS,
   LIST_ROWS_PER_BATCH,
-  PrimaryButton,
+  Button,
   radii,
   ScannerInput,
   spacing,
@@ -35,7 +35,6 @@ import {
   useCheckingActions,
 } from '@/features/checking/checkingFlows';
 import { useCheckingStore } from '@/features/checking/checkingStore';
-import { BarButton } from '@/features/checking/components/BarButton';
 import { DiscrepancyRow, LineRow } from '@/features/checking/components/CheckingDetailParts';
 import { useCheckingDiscrepanciesQuery } from '@/features/checking/queries';
 import type { Checking, CheckingDetail, CheckingDiscrepancy } from '@/features/checking/types';
@@ -208,42 +207,44 @@ export function CheckingDetailScreen() {
       />
       <View style={styles.bottomBar}>
         {finished ? (
-          <PrimaryButton
+          <Button
             testID="checking-reprint"
             label={DETAIL_TEXTS.reprint}
             icon="printer"
-            loading={busy}
+            busy={busy}
             onPress={() => void reprint()}
           />
         ) : started ? (
           <View style={styles.pair}>
             <View style={styles.pause}>
-              <BarButton
+              <Button
+                size="bar"
                 testID="checking-pause"
                 label={DETAIL_TEXTS.pause}
                 icon="pause"
-                outlined
+                variant="outline"
                 disabled={busy}
                 onPress={() => void pause()}
               />
             </View>
             <View style={styles.finish}>
-              <BarButton
+              <Button
+                size="bar"
                 testID="checking-finish"
                 label={mayFinish ? DETAIL_TEXTS.finish : DETAIL_TEXTS.missing(counts.pending)}
                 icon="tag"
-                loading={busy}
+                busy={busy}
                 disabled={!mayFinish}
                 onPress={() => void finish()}
               />
             </View>
           </View>
         ) : (
-          <PrimaryButton
+          <Button
             testID="checking-start"
             label={DETAIL_TEXTS.start}
             icon="play"
-            loading={busy}
+            busy={busy}
             onPress={() => void start()}
           />
         )}

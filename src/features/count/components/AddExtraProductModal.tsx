@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
-import { BottomSheet, ScannerInput, colors, fonts } from '@/core/ui';
+import { BottomSheet, ScannerInput, colors, fonts, Button } from '@/core/ui';
 import { reportExtraProduct } from '@/features/count/countFlows';
 import {
   EMPTY_TEXTS,
@@ -20,7 +20,6 @@ import type { Product } from '@/features/products';
 
 import { CountSearchField } from './CountSearchField';
 import { BulksLooseFields, CountQuantityField, WholeOnlyNotice } from './QuantityFields';
-import { BusyButton } from './BusyButton';
 
 export const EXTRA_PRODUCT_TEXTS = {
   notes: 'Producto extra hallado en ubicación',
@@ -326,15 +325,17 @@ function ExtraProductBody({
             >
               <Text style={styles.cancelText}>Cancelar</Text>
             </Pressable>
-            <BusyButton
+            <Button
               testID="extra-add"
+              label="Agregar"
+              size="md"
               onPress={() => void handleAdd()}
               disabled={saving || !canAdd}
               busy={saving}
+              inertLook="none"
               style={[styles.add, !canAdd && !saving && styles.dimmed]}
-            >
-              <Text style={styles.addText}>Agregar</Text>
-            </BusyButton>
+              labelStyle={styles.addText}
+            />
           </View>
         </>
       ) : (

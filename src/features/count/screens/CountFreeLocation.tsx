@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ProgressBar, ScannerInput, colors, fonts } from '@/core/ui';
+import { AppHeader, ProgressBar, ScannerInput, colors, fonts, Button } from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/CountRowParts';
@@ -30,8 +30,6 @@ import type { Inventory, InventoryDetail } from '@/features/count/types';
 import { useOtherCompanyLookup } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
 import { useInventoryLinesQuery } from '@/features/count/queries';
-
-import { BusyButton } from '../components/BusyButton';
 
 export const FREE_COUNT_TEXTS = {
   title: 'CONTEO',
@@ -276,18 +274,20 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
       )}
 
       <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
-        <BusyButton
+        <Button
           testID="free-finish"
+          label="FINALIZAR INVENTARIO"
+          size="md"
+          variant="dark"
+          iconSet="material"
+          icon="check-bold"
           onPress={handleFinish}
           disabled={finishing}
           busy={finishing}
+          inertLook="none"
           style={[styles.finishButton, finishing && styles.finishing]}
-        >
-          <>
-            <MaterialCommunityIcons name="check-bold" size={20} color={colors.onBrand} />
-            <Text style={styles.finishText}>FINALIZAR INVENTARIO</Text>
-          </>
-        </BusyButton>
+          labelStyle={styles.finishText}
+        />
       </View>
 
       <CountOtherCompanySheet lookup={lookup} />

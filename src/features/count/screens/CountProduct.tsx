@@ -7,7 +7,7 @@ import { router } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
-import { AppHeader, KeyboardAwareView, ScannerInput, colors, fonts } from '@/core/ui';
+import { AppHeader, KeyboardAwareView, ScannerInput, colors, fonts, Button } from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import {
@@ -32,7 +32,6 @@ import { useOtherCompanyLookup, type OtherCompanyLookup } from '@/features/produ
 import { useCountStore } from '@/features/count/countStore';
 import { FOUND_LOCATION_TEXTS, useFoundLocation } from '@/features/count/useFoundLocation';
 
-import { BusyButton } from '../components/BusyButton';
 import { AvailabilityPanel, StepButton } from '../components/CountProductParts';
 
 export const PRODUCT_COUNT_TEXTS = {
@@ -316,16 +315,18 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
                       style={styles.locationInput}
                     />
                   </View>
-                  <BusyButton
+                  <Button
                     testID="count-product-location-confirm"
+                    label="Confirmar ubicación"
+                    size="square"
+                    iconSet="material"
+                    icon="check"
                     onPress={() => void resolveLocation(locationText)}
                     disabled={confirmDisabled}
                     busy={resolving}
-                    accessibilityLabel="Confirmar ubicación"
+                    inertLook="none"
                     style={[styles.confirmButton, confirmDisabled && styles.stepDisabled]}
-                  >
-                    <MaterialCommunityIcons name="check" size={24} color={colors.onBrand} />
-                  </BusyButton>
+                  />
                 </View>
               ) : (
                 <View testID="count-product-location-card" style={styles.locationCard}>
@@ -372,16 +373,18 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
           >
             <Text style={styles.cancelText}>Cancelar</Text>
           </Pressable>
-          <BusyButton
+          <Button
             testID="count-product-save"
+            label="Guardar conteo"
+            size="md"
+            spinnerTestID="count-product-saving"
             onPress={() => void handleSave()}
             disabled={!canSave}
             busy={saving}
-            spinnerTestID="count-product-saving"
+            inertLook="none"
             style={[styles.saveButton, !canSave && !saving && styles.saveDisabled]}
-          >
-            <Text style={styles.saveText}>Guardar conteo</Text>
-          </BusyButton>
+            labelStyle={styles.saveText}
+          />
         </View>
       </KeyboardAwareView>
     </>

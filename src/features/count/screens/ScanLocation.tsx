@@ -15,7 +15,7 @@ import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, ScannerInput, colors, fonts } from '@/core/ui';
+import { AppHeader, ScannerInput, colors, fonts, Button } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 import { ZoneRow } from '@/features/count/components/ZoneRow';
 import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
@@ -24,8 +24,6 @@ import { COUNT_LOAD_TEXTS, useZonesQuery } from '@/features/count/queries';
 import { findZone, type ZoneListItem } from '@/features/count/zoneRows';
 import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
 import { useCountStore } from '@/features/count/countStore';
-
-import { BusyButton } from '../components/BusyButton';
 
 export const ZONES_TEXTS = {
   loadFailed: COUNT_LOAD_TEXTS.zonesFailed,
@@ -190,16 +188,18 @@ export function ScanLocation() {
                   style={styles.input}
                 />
               </View>
-              <BusyButton
+              <Button
                 testID="zones-code-submit"
+                label="Buscar ubicación"
+                size="square"
+                iconSet="material"
+                icon="arrow-right"
                 onPress={handleManualSubmit}
                 disabled={arrowDisabled}
                 busy={searching}
-                accessibilityLabel="Buscar ubicación"
+                inertLook="none"
                 style={[styles.arrow, arrowDisabled && styles.arrowDisabled]}
-              >
-                <MaterialCommunityIcons name="arrow-right" size={24} color={colors.onBrand} />
-              </BusyButton>
+              />
             </View>
             <Text style={styles.hint}>También puedes usar el escáner físico.</Text>
 
@@ -269,18 +269,20 @@ export function ScanLocation() {
           <MaterialCommunityIcons name="chart-box-outline" size={20} color={colors.brand} />
           <Text style={styles.summaryText}>Ver resumen</Text>
         </Pressable>
-        <BusyButton
+        <Button
           testID="zones-finish"
+          label="Finalizar inventario"
+          size="md"
+          variant="dark"
+          iconSet="material"
+          icon="flag-checkered"
           onPress={handleFinish}
           disabled={finishing}
           busy={finishing}
+          inertLook="none"
           style={[styles.finishButton, finishing && styles.finishing]}
-        >
-          <>
-            <MaterialCommunityIcons name="flag-checkered" size={20} color={colors.onBrand} />
-            <Text style={styles.finishText}>Finalizar inventario</Text>
-          </>
-        </BusyButton>
+          labelStyle={styles.finishText}
+        />
       </View>
 
       {searching ? (

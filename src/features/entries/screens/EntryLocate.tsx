@@ -5,9 +5,18 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 
 import { router } from '@/core/navigation/router';
 import { toast } from '@/core/toast';
-import { AppHeader, ScannerInput, Text, TAP_TARGET, colors, radii, spacing } from '@/core/ui';
+import {
+  AppHeader,
+  ScannerInput,
+  Text,
+  TAP_TARGET,
+  colors,
+  radii,
+  spacing,
+  Button,
+  BottomBar,
+} from '@/core/ui';
 
-import { FooterBar, FooterButton } from '../components/FooterButton';
 import { NoEntryScreen } from '../components/NoEntryScreen';
 import { AddLineSheet } from '../components/AddLineSheet';
 import { RejectionSummary } from '../components/RejectionSummary';
@@ -212,9 +221,11 @@ function Trolley({ entry }: { entry: Entry }) {
           />
         )}
       />
-      <FooterBar>
+      <BottomBar>
         {tripLines.length ? (
-          <FooterButton
+          <Button
+            size="footer"
+            iconSet="material"
             testID="trolley-confirm"
             label={`Confirmar viaje (${tripLines.length})`}
             icon="check"
@@ -222,14 +233,16 @@ function Trolley({ entry }: { entry: Entry }) {
             busy={sending}
           />
         ) : (
-          <FooterButton
+          <Button
+            size="footer"
+            iconSet="material"
             testID="locate-back"
             label="Volver a la entrada"
             onPress={() => router.back()}
-            secondary
+            variant="quiet"
           />
         )}
-      </FooterBar>
+      </BottomBar>
       <ScannerInput onScan={onScan} active={chosen === null} />
       <AddLineSheet
         visible={chosen !== null}

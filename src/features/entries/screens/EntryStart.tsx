@@ -5,12 +5,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { toastApiError } from '@/core/http/errors';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, colors, PrimaryButton, radii, ScannerInput, spacing, Text } from '@/core/ui';
+import { AppHeader, colors, Button, radii, ScannerInput, spacing, Text } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
 import { NoEntryScreen } from '../components/NoEntryScreen';
 import { ContainerIncidentSheet } from '../components/ContainerIncidentSheet';
-import { SheetButton } from '../components/SheetButton';
 import { useEntriesStore } from '../entriesStore';
 import {
   firstChoice,
@@ -137,11 +136,14 @@ export function EntryStart() {
         </View>
 
         <View style={styles.row}>
-          <SheetButton
+          <Button
+            size="sm"
+            grow={1}
+            iconSet="material"
             testID="entry-start-incident"
             label="Reportar incidencia del contenedor"
             icon="alert-octagon-outline"
-            kind="danger"
+            variant="danger"
             onPress={openIncident}
           />
         </View>
@@ -215,11 +217,11 @@ export function EntryStart() {
       </ScrollView>
 
       <View style={styles.bottom}>
-        <PrimaryButton
+        <Button
           testID="entry-start-submit"
           label="Iniciar descarga"
           icon="play"
-          loading={starting}
+          busy={starting}
           disabled={chosenId === null || loading || blocked}
           onPress={() => void start(entry, chosenId)}
         />

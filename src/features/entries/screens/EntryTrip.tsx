@@ -16,9 +16,10 @@ import {
   radii,
   spacing,
   typeScale,
+  Button,
+  BottomBar,
 } from '@/core/ui';
 
-import { FooterBar, FooterButton } from '../components/FooterButton';
 import { NoEntryScreen } from '../components/NoEntryScreen';
 import { TripQuantitySheet } from '../components/TripQuantitySheet';
 import { useEntriesStore } from '../entriesStore';
@@ -317,9 +318,11 @@ function TripScreen({ entry }: { entry: Entry }) {
         />
       )}
 
-      <FooterBar>
+      <BottomBar>
         {trip === null ? (
-          <FooterButton
+          <Button
+            size="footer"
+            iconSet="material"
             testID="trip-create"
             label={planned.length ? `Crear viaje (${planned.length})` : 'Crear viaje'}
             onPress={() => void create()}
@@ -327,7 +330,9 @@ function TripScreen({ entry }: { entry: Entry }) {
             busy={busy}
           />
         ) : !sent ? (
-          <FooterButton
+          <Button
+            size="footer"
+            iconSet="material"
             testID="trip-send"
             label="Marcar enviado"
             icon="truck"
@@ -336,16 +341,24 @@ function TripScreen({ entry }: { entry: Entry }) {
             busy={busy}
           />
         ) : complete ? (
-          <FooterButton testID="trip-finish" label="Viaje terminado" onPress={finish} />
+          <Button
+            size="footer"
+            iconSet="material"
+            testID="trip-finish"
+            label="Viaje terminado"
+            onPress={finish}
+          />
         ) : (
-          <FooterButton
+          <Button
+            size="footer"
+            iconSet="material"
             testID="trip-leave"
             label={`Faltan ${unplaced} por ubicar`}
             onPress={() => router.back()}
-            secondary
+            variant="quiet"
           />
         )}
-      </FooterBar>
+      </BottomBar>
 
       <TripQuantitySheet
         detail={sheetLine}

@@ -2,10 +2,9 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomSheet, colors, fonts, QuantityInput, radii, spacing, Text } from '@/core/ui';
+import { BottomSheet, colors, fonts, QuantityInput, radii, spacing, Text, Button } from '@/core/ui';
 
 import { discrepancyPreview, noteOrNull, reportDiscrepancy } from '../pickLine';
-import { BarButton } from './BarButton';
 
 export interface DiscrepancySheetProps {
   visible: boolean;
@@ -89,20 +88,25 @@ export function DiscrepancySheet({
       />
 
       <View style={styles.buttons}>
-        <BarButton
+        <Button
+          size="md"
+          iconSet="material"
+          grow={1}
           testID="discrepancy-cancel"
           label="Cancelar"
           variant="secondary"
           onPress={onClose}
           disabled={busy}
         />
-        <BarButton
+        <Button
+          size="md"
+          iconSet="material"
           testID="discrepancy-report"
           label="Reportar"
           grow={2}
           onPress={() => void report()}
           disabled={!preview.reportable}
-          loading={busy}
+          busy={busy}
         />
       </View>
     </BottomSheet>

@@ -13,9 +13,9 @@ import {
   TAP_TARGET,
   TaskProgressCard,
   Text,
+  Button,
 } from '@/core/ui';
 
-import { BarButton } from '../components/BarButton';
 import { PickingLineRow } from '../components/PickingLineRow';
 import {
   canFinishPicking,
@@ -141,7 +141,10 @@ export function PickingDetailScreen() {
         <View style={styles.bar} testID="picking-actions">
           {started ? (
             <>
-              <BarButton
+              <Button
+                size="md"
+                iconSet="material"
+                grow={1}
                 testID="picking-pause"
                 label="Pausar"
                 icon="pause"
@@ -149,23 +152,28 @@ export function PickingDetailScreen() {
                 onPress={pause}
                 disabled={busy}
               />
-              <BarButton
+              <Button
+                size="md"
+                iconSet="material"
                 testID="picking-finish"
                 label={canFinish ? 'Finalizar picking' : `Faltan ${counts.pending} líneas`}
                 icon="check"
                 grow={2}
                 onPress={finish}
                 disabled={!canFinish}
-                loading={busy}
+                busy={busy}
               />
             </>
           ) : (
-            <BarButton
+            <Button
+              size="md"
+              iconSet="material"
+              grow={1}
               testID="picking-start"
               label="Iniciar picking"
               icon="play"
               onPress={start}
-              loading={busy}
+              busy={busy}
             />
           )}
         </View>

@@ -17,10 +17,10 @@ import {
   ScannerInput,
   spacing,
   Text,
+  Button,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 
-import { BarButton } from '../components/BarButton';
 import { DiscrepancySheet } from '../components/DiscrepancySheet';
 import { PICKED_GREEN } from '../pickingColors';
 import { expectedQty, pickedQty } from '../pickingRules';
@@ -226,7 +226,10 @@ export function PickingPick() {
           </View>
         ) : null}
 
-        <BarButton
+        <Button
+          size="md"
+          iconSet="material"
+          grow={1}
           testID="pick-report"
           label="Reportar faltante o sobrante"
           icon="flag-outline"
@@ -240,13 +243,16 @@ export function PickingPick() {
       </ScrollView>
 
       <View style={styles.bar}>
-        <BarButton
+        <Button
+          size="md"
+          iconSet="material"
+          grow={1}
           testID="pick-confirm"
           label="Confirmar recolección"
           icon="check"
           onPress={() => void onConfirm()}
           disabled={!canConfirm}
-          loading={busy}
+          busy={busy}
         />
       </View>
 

@@ -16,7 +16,7 @@ import {
   fonts,
   KeyboardAwareView,
   LocationCodeField,
-  PrimaryButton,
+  Button,
   radii,
   ScannerInput,
   spacing,
@@ -142,11 +142,11 @@ export function RelocationDestination() {
           />
         </ScrollView>
         <View style={styles.bottomBar}>
-          <PrimaryButton
+          <Button
             testID="relocation-confirm"
             label="Confirmar reubicación"
             icon="check"
-            loading={flow.sending}
+            busy={flow.sending}
             disabled={!canConfirm}
             onPress={() => void flow.confirmRelocation()}
           />

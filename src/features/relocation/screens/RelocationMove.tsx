@@ -9,7 +9,7 @@ import {
   colors,
   fonts,
   KeyboardAwareView,
-  PrimaryButton,
+  Button,
   QuantityInput,
   radii,
   spacing,
@@ -242,7 +242,7 @@ export function RelocationMove() {
           ) : null}
         </ScrollView>
         <View style={styles.bottomBar}>
-          <PrimaryButton
+          <Button
             testID="relocation-move-continue"
             label="Elegir destino"
             disabled={!check.ready}

@@ -9,7 +9,7 @@ import {
   fonts,
   KeyboardAwareView,
   LocationCodeField,
-  PrimaryButton,
+  Button,
   QuantityInput,
   radii,
   ScannerInput,
@@ -175,11 +175,11 @@ export function TransferDetail() {
         </ScrollView>
         {editing ? (
           <View style={styles.bottomBar}>
-            <PrimaryButton
+            <Button
               testID="transfer-submit"
               label={mode === 'send' ? 'Marcar enviada' : 'Marcar recibida'}
               icon={mode === 'send' ? 'truck' : 'package'}
-              loading={flow.saving}
+              busy={flow.saving}
               disabled={!flow.maySubmit}
               onPress={() => void flow.submit()}
             />
