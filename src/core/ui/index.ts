@@ -41,3 +41,4 @@ export { TaskLineRow, type TaskLineRowProps } from './TaskLineRow';
 export { CodeField, type CodeFieldProps } from './CodeField';
 export { LocationCodeField, type LocationCodeFieldProps } from './LocationCodeField';
 export { listRow } from './listRow';
+export { tapArea } from './tapArea';

@@ -193,7 +193,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderStrong,
   },
-  searchField: { ...typeScale.body, fontFamily: fonts.regular, color: colors.text, minHeight: 44 },
+  searchField: {
+    ...typeScale.body,
+    fontFamily: fonts.regular,
+    color: colors.text,
+    minHeight: TAP_TARGET,
+  },
   results: { maxHeight: 260 },
   emptyText: { textAlign: 'center', paddingVertical: spacing.lg },
   result: {

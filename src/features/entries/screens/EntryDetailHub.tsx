@@ -255,7 +255,7 @@ const styles = StyleSheet.create({
   },
   searchField: {
     flex: 1,
-    minHeight: 44,
+    minHeight: TAP_TARGET,
     ...typeScale.body,
     fontFamily: fonts.regular,
     color: colors.text,

@@ -15,6 +15,7 @@ import {
   spacing,
   Button,
   BottomBar,
+  tapArea,
 } from '@/core/ui';
 
 import { NoEntryScreen } from '../components/NoEntryScreen';
@@ -126,7 +127,7 @@ function Trolley({ entry }: { entry: Entry }) {
               testID="trolley-empty"
               onPress={() => void emptyTrolley()}
               accessibilityRole="button"
-              hitSlop={8}
+              style={tapArea}
             >
               <Text variant="label" color="danger">
                 Vaciar
@@ -299,7 +300,7 @@ function TrolleyRow({
         accessibilityRole="button"
         accessibilityLabel="Quitar del viaje"
         accessibilityState={{ disabled }}
-        hitSlop={10}
+        style={tapArea}
       >
         <MaterialCommunityIcons
           name="close-circle"

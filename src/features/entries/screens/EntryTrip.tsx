@@ -483,7 +483,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   placeButton: {
-    minHeight: 40,
+    minHeight: TAP_TARGET,
     minWidth: 88,
     paddingHorizontal: spacing.md,
     borderRadius: radii.md,

@@ -18,6 +18,7 @@ import {
   spacing,
   Text,
   Button,
+  TAP_TARGET,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 
@@ -314,7 +315,7 @@ const styles = StyleSheet.create({
   },
   figure: { flex: 1, gap: spacing.xxs },
   quantity: { ...field, minHeight: 52, fontFamily: fonts.bold, fontSize: 22 },
-  link: { alignSelf: 'flex-start', minHeight: 36, justifyContent: 'center' },
+  link: { alignSelf: 'flex-start', minHeight: TAP_TARGET, justifyContent: 'center' },
   note: {
     ...field,
     minHeight: 72,
