@@ -17,6 +17,7 @@ export {
   quantityText,
   type QuantityInputProps,
 } from './QuantityInput';
+export { LargeQuantityInput } from './LargeQuantityInput';
 export { ScannerInput, SCAN_REPEAT_WINDOW_MS, type ScannerInputProps } from './ScannerInput';
 export { LIST_BATCH_PERIOD_MS, LIST_ROWS_PER_BATCH } from './longList';
 export { Text, type TextProps, type TextVariant } from './Text';
@@ -33,6 +34,7 @@ export {
   type TypeSize,
 } from './theme';
 export { ScreenOverlay, type ScreenOverlayProps } from './ScreenOverlay';
+export { SegmentedTabs, type SegmentedTabsProps } from './SegmentedTabs';
 export { TabBadge, type TabBadgeProps } from './TabBadge';
 export { TaskTabsList, type IconGlyph, type TaskTab, type TaskTabsListProps } from './TaskTabsList';
 export { TaskProgressCard, type TaskProgressCardProps } from './TaskProgressCard';

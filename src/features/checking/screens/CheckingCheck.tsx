@@ -19,6 +19,7 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  LargeQuantityInput,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 import { checkedQty, expectedQty } from '@/features/checking/checkingRules';
@@ -146,14 +147,13 @@ export function CheckingCheck() {
           </View>
 
           <Text variant="overline">{CHECK_TEXTS.quantityLabel}</Text>
-          <QuantityInput
+          <LargeQuantityInput
             testID="check-quantity"
             accessibilityLabel={CHECK_TEXTS.quantityLabel}
             value={quantityText}
             onChangeText={setQuantityText}
             placeholder="0"
             editable={!saving}
-            style={[styles.field, styles.quantityField]}
           />
           <Text testID="check-difference" variant="caption" color={differs ? 'warning' : 'muted'}>
             {differenceLine}
@@ -266,7 +266,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semibold,
     ...typeScale.body,
   },
-  quantityField: { fontFamily: fonts.extrabold, ...typeScale.title, minHeight: 56 },
   note: { minHeight: 88, paddingTop: spacing.md, textAlignVertical: 'top' },
   link: { minHeight: TAP_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   bottomBar: {

@@ -12,10 +12,10 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  SegmentedTabs,
 } from '@/core/ui';
 import { OtherCompanySheet, useOtherCompanyLookup } from '@/features/products';
 
-import { CountTabs } from '../components/CountTabs';
 import { NoEntryScreen } from '../components/NoEntryScreen';
 import { AddUnbilledProductModal } from '../components/AddUnbilledProductModal';
 import { StagingRow, VerifyRow } from '../components/HubRows';
@@ -131,8 +131,9 @@ export function EntryDetailHub() {
                 style={styles.searchField}
               />
             </View>
-            <CountTabs
+            <SegmentedTabs
               tabs={TABS}
+              stacked
               selected={tab}
               counts={counts}
               onSelect={setTab}

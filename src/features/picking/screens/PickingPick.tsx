@@ -12,13 +12,13 @@ import {
   colors,
   fonts,
   KeyboardAwareView,
-  QuantityInput,
   radii,
   ScannerInput,
   spacing,
   Text,
   Button,
   TAP_TARGET,
+  LargeQuantityInput,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 
@@ -188,14 +188,12 @@ export function PickingPick() {
         </View>
 
         <Text variant="overline">CANTIDAD RECOLECTADA (TOTAL)</Text>
-        <QuantityInput
+        <LargeQuantityInput
           testID="pick-quantity"
           value={quantityText}
           onChangeText={setQuantityText}
           placeholder="0"
-          placeholderTextColor={colors.subtle}
           editable={!busy}
-          style={styles.quantity}
         />
         <Pressable
           testID="pick-fill-expected"
@@ -314,7 +312,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   figure: { flex: 1, gap: spacing.xxs },
-  quantity: { ...field, minHeight: 52, fontFamily: fonts.bold, fontSize: 22 },
   link: { alignSelf: 'flex-start', minHeight: TAP_TARGET, justifyContent: 'center' },
   note: {
     ...field,

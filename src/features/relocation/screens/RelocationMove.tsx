@@ -7,15 +7,13 @@ import { breakdownSuffix, isPackagedQty, splitPieces, toNum } from '@/core/quant
 import {
   AppHeader,
   colors,
-  fonts,
   KeyboardAwareView,
   Button,
-  QuantityInput,
   radii,
   spacing,
   TAP_TARGET,
   Text,
-  typeScale,
+  LargeQuantityInput,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -176,14 +174,13 @@ export function RelocationMove() {
                   <View style={styles.quantityRow}>
                     <View style={styles.flex}>
                       <Text variant="overline">BULTOS</Text>
-                      <QuantityInput
+                      <LargeQuantityInput
                         testID="relocation-move-bulks"
                         accessibilityLabel="Bultos"
                         style={styles.quantity}
                         value={bulksText}
                         onChangeText={setBulksText}
                         placeholder="0"
-                        placeholderTextColor={colors.subtle}
                       />
                     </View>
                     <Text variant="title" style={styles.plus}>
@@ -191,14 +188,13 @@ export function RelocationMove() {
                     </Text>
                     <View style={styles.flex}>
                       <Text variant="overline">SUELTAS</Text>
-                      <QuantityInput
+                      <LargeQuantityInput
                         testID="relocation-move-loose"
                         accessibilityLabel="Sueltas"
                         style={styles.quantity}
                         value={looseText}
                         onChangeText={setLooseText}
                         placeholder="0"
-                        placeholderTextColor={colors.subtle}
                       />
                     </View>
                   </View>
@@ -209,14 +205,13 @@ export function RelocationMove() {
                   ) : null}
                 </>
               ) : (
-                <QuantityInput
+                <LargeQuantityInput
                   testID="relocation-move-pieces"
                   accessibilityLabel="Unidades"
                   style={styles.quantity}
                   value={looseText}
                   onChangeText={setLooseText}
                   placeholder="0"
-                  placeholderTextColor={colors.subtle}
                 />
               )}
               <Text
@@ -297,18 +292,7 @@ const styles = StyleSheet.create({
   rescan: { alignSelf: 'flex-start', marginTop: spacing.sm },
   quantityRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   plus: { paddingBottom: spacing.md },
-  quantity: {
-    minHeight: TAP_TARGET + 8,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.md,
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.title,
-    textAlign: 'center',
-  },
+  quantity: { textAlign: 'center' },
   linkButton: { minHeight: TAP_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   underline: { textDecorationLine: 'underline' },
   bottomBar: {

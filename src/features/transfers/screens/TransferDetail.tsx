@@ -10,13 +10,13 @@ import {
   KeyboardAwareView,
   LocationCodeField,
   Button,
-  QuantityInput,
   radii,
   ScannerInput,
   spacing,
   TAP_TARGET,
   Text,
   typeScale,
+  LargeQuantityInput,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -120,14 +120,12 @@ export function TransferDetail() {
               <Text variant="overline">
                 {mode === 'send' ? 'CANTIDAD QUE SALE' : 'CANTIDAD QUE LLEGÓ'}
               </Text>
-              <QuantityInput
+              <LargeQuantityInput
                 testID="transfer-quantity"
                 accessibilityLabel="Cantidad"
-                style={styles.quantity}
                 value={flow.quantityText}
                 onChangeText={flow.setQuantityText}
                 placeholder="0"
-                placeholderTextColor={colors.subtle}
                 editable={!flow.saving}
               />
               <Pressable
@@ -234,17 +232,6 @@ const styles = StyleSheet.create({
   },
   bannerTransit: { backgroundColor: colors.warningSoft },
   bannerDone: { backgroundColor: colors.successSoft },
-  quantity: {
-    minHeight: TAP_TARGET + 8,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.md,
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.title,
-  },
   link: { minHeight: TAP_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   underline: { textDecorationLine: 'underline' },
   field: {
