@@ -202,13 +202,15 @@ export function Button(props: ButtonProps) {
   const inert = disabled || busy;
   const faded = inertLook === 'fade' && (look.fadeWhileBusy ? inert : disabled && !busy);
   const text = look.upperCase && !keepCase ? label.toUpperCase() : label;
-  const icon = props.icon ? (
+  const icon =
     props.iconSet === 'material' ? (
-      <MaterialCommunityIcons name={props.icon} size={look.iconSize} color={colors[tint]} />
-    ) : (
-      <Feather name={props.icon} size={look.iconSize} color={colors[tint]} />
-    )
-  ) : null;
+      props.icon ? (
+        <MaterialCommunityIcons name={props.icon} size={look.iconSize} color={colors[tint]} />
+      ) : null
+    ) : props.icon || size === 'hero' ? (
+      // A call to action points onward unless it names its own glyph.
+      <Feather name={props.icon ?? 'arrow-right'} size={look.iconSize} color={colors[tint]} />
+    ) : null;
 
   return (
     <Pressable

@@ -96,6 +96,25 @@ describe('Button', () => {
     expect(boxStyle().opacity).toBe(0.6);
   });
 
+  it.each<[string, ButtonSize, string | undefined, string | undefined]>([
+    ['a hero button points onward by default', 'hero', undefined, 'arrow-right'],
+    ['a hero button draws the glyph it names', 'hero', 'check', 'check'],
+    ['a smaller button draws no glyph unless named', 'md', undefined, undefined],
+  ])('%s', async (_case, size, icon, drawn) => {
+    await renderSettled(
+      <Button
+        label="Continuar"
+        size={size}
+        icon={icon as 'check' | undefined}
+        onPress={jest.fn()}
+      />,
+    );
+    const glyphs = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && typeof node.props.name === 'string',
+    );
+    expect(glyphs.map((node) => node.props.name as string)[0]).toBe(drawn);
+  });
+
   it('names an icon-only button by its label', async () => {
     await renderSettled(
       <Button
