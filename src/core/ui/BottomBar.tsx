@@ -1,4 +1,4 @@
-// The bar of a screen's own actions under its content, clear of the device's bottom inset.
+// The bar of a screen's own actions under its content.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -10,16 +10,29 @@ export interface BottomBarProps {
   children: ReactNode;
   /** Lays the actions side by side instead of stacked. */
   row?: boolean;
+  /** Keeps the actions clear of the device's bottom inset (the screens that reach the edge). */
+  clearInset?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function BottomBar({ children, row = false, style, testID }: BottomBarProps) {
+export function BottomBar({
+  children,
+  row = false,
+  clearInset = false,
+  style,
+  testID,
+}: BottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
       testID={testID}
-      style={[styles.bar, row && styles.row, style, { paddingBottom: spacing.md + insets.bottom }]}
+      style={[
+        styles.bar,
+        row && styles.row,
+        clearInset && [styles.clear, { paddingBottom: spacing.md + insets.bottom }],
+        style,
+      ]}
     >
       {children}
     </View>
@@ -28,11 +41,12 @@ export function BottomBar({ children, row = false, style, testID }: BottomBarPro
 
 const styles = StyleSheet.create({
   bar: {
-    paddingHorizontal: spacing.lg,
-    paddingTop: spacing.md,
+    padding: spacing.lg,
+    gap: spacing.sm,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
   row: { flexDirection: 'row', gap: spacing.md },
+  clear: { paddingTop: spacing.md },
 });

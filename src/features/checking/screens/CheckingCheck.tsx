@@ -20,6 +20,7 @@ import {
   Text,
   typeScale,
   LargeQuantityInput,
+  BottomBar,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 import { checkedQty, expectedQty } from '@/features/checking/checkingRules';
@@ -200,7 +201,7 @@ export function CheckingCheck() {
             style={[styles.field, styles.note]}
           />
         </ScrollView>
-        <View style={styles.bottomBar}>
+        <BottomBar>
           <Button
             testID="check-confirm"
             label={CHECK_TEXTS.confirm}
@@ -209,7 +210,7 @@ export function CheckingCheck() {
             disabled={!entered || scans.missing}
             onPress={() => void submit({ quantityText, palletText, noteText, scanned })}
           />
-        </View>
+        </BottomBar>
       </KeyboardAwareView>
     </View>
   );
@@ -268,10 +269,4 @@ const styles = StyleSheet.create({
   },
   note: { minHeight: 88, paddingTop: spacing.md, textAlignVertical: 'top' },
   link: { minHeight: TAP_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
-  bottomBar: {
-    padding: spacing.lg,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    backgroundColor: colors.surface,
-  },
 });

@@ -16,6 +16,7 @@ import {
   spacing,
   TaskProgressCard,
   Text,
+  BottomBar,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 import {
@@ -205,7 +206,7 @@ export function CheckingDetailScreen() {
           </View>
         }
       />
-      <View style={styles.bottomBar}>
+      <BottomBar>
         {finished ? (
           <Button
             testID="checking-reprint"
@@ -248,7 +249,7 @@ export function CheckingDetailScreen() {
             onPress={() => void start()}
           />
         )}
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -269,12 +270,6 @@ const styles = StyleSheet.create({
   infoBanner: { backgroundColor: colors.infoSoft },
   labelsBanner: { backgroundColor: colors.successSoft },
   bannerText: { flex: 1, gap: spacing.xxs },
-  bottomBar: {
-    padding: spacing.lg,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    backgroundColor: colors.surface,
-  },
   pair: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
   pause: { flex: 1 },
   finish: { flex: 2 },

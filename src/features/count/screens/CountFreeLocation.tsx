@@ -13,7 +13,6 @@ import {
 
 import { router } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
-import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useRefetchOnFocus } from '@/core/query';
@@ -25,6 +24,7 @@ import {
   fonts,
   Button,
   SegmentedTabs,
+  BottomBar,
 } from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
@@ -113,7 +113,6 @@ export function CountFreeLocation() {
 }
 
 function FreeCount({ inventory }: { inventory: Inventory }) {
-  const insets = useSafeAreaInsets();
   const lookup = useOtherCompanyLookup();
   // Each focus reloads (silently after the first load), and so does a change of inventory.
   const page = useInventoryLinesQuery(
@@ -263,7 +262,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
         />
       )}
 
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+      <BottomBar clearInset>
         <Button
           testID="free-finish"
           label="FINALIZAR INVENTARIO"
@@ -278,7 +277,7 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
           style={[styles.finishButton, finishing && styles.finishing]}
           labelStyle={styles.finishText}
         />
-      </View>
+      </BottomBar>
 
       <CountOtherCompanySheet lookup={lookup} />
     </View>
@@ -376,13 +375,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 13,
     textAlign: 'center',
-  },
-  bottomBar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.borderStrong,
   },
   finishButton: {
     flexDirection: 'row',

@@ -5,9 +5,16 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { router } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
-import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
-import { AppHeader, KeyboardAwareView, ScannerInput, colors, fonts, Button } from '@/core/ui';
+import {
+  AppHeader,
+  KeyboardAwareView,
+  ScannerInput,
+  colors,
+  fonts,
+  Button,
+  BottomBar,
+} from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import {
@@ -93,7 +100,6 @@ interface CountFormProps {
 }
 
 function CountForm({ line, locationCode, lookup }: CountFormProps) {
-  const insets = useSafeAreaInsets();
   // Taken once, when the screen opens.
   const [texts, setTexts] = useState<EntryTexts>(() => initialTexts(line));
   const [openedCounted] = useState(() => isDetailCounted(line));
@@ -362,7 +368,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
           )}
         </ScrollView>
 
-        <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <BottomBar row clearInset>
           <Pressable
             testID="count-product-cancel"
             onPress={() => router.back()}
@@ -385,7 +391,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
             style={[styles.saveButton, !canSave && !saving && styles.saveDisabled]}
             labelStyle={styles.saveText}
           />
-        </View>
+        </BottomBar>
       </KeyboardAwareView>
     </>
   );
@@ -511,15 +517,6 @@ const styles = StyleSheet.create({
   locationTexts: { flex: 1 },
   locationCode: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 16 },
   locationName: { color: colors.success, fontFamily: fonts.medium, fontSize: 13 },
-  bottomBar: {
-    flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.borderStrong,
-  },
   cancelButton: {
     flex: 1,
     height: 56,

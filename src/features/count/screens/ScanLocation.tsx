@@ -12,10 +12,9 @@ import {
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
-import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, ScannerInput, colors, fonts, Button } from '@/core/ui';
+import { AppHeader, ScannerInput, colors, fonts, Button, BottomBar } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 import { ZoneRow } from '@/features/count/components/ZoneRow';
 import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
@@ -51,7 +50,6 @@ function RowGap() {
 export function ScanLocation() {
   const inventory = useCountStore((state) => state.activeInventory);
   const roleName = useAuthStore((state) => state.user?.role?.name ?? '');
-  const insets = useSafeAreaInsets();
   const zones = useZonesQuery(inventory?.id ?? null);
   const rows = zones.data ?? EMPTY_ZONES;
   const loading = zones.isPending || zones.isFetching;
@@ -257,7 +255,7 @@ export function ScanLocation() {
         keyboardShouldPersistTaps="handled"
       />
 
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+      <BottomBar row clearInset>
         <Pressable
           testID="zones-summary"
           onPress={() => router.push(ROUTES.count.summary)}
@@ -283,7 +281,7 @@ export function ScanLocation() {
           style={[styles.finishButton, finishing && styles.finishing]}
           labelStyle={styles.finishText}
         />
-      </View>
+      </BottomBar>
 
       {searching ? (
         <View testID="zones-searching" style={styles.overlay}>
@@ -372,15 +370,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   allCountedText: { color: colors.success, fontFamily: fonts.bold, fontSize: 13 },
-  bottomBar: {
-    flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
   summaryButton: {
     flex: 1,
     flexDirection: 'row',

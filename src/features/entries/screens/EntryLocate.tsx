@@ -222,7 +222,7 @@ function Trolley({ entry }: { entry: Entry }) {
           />
         )}
       />
-      <BottomBar>
+      <BottomBar clearInset>
         {tripLines.length ? (
           <Button
             size="footer"

@@ -5,7 +5,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { toastApiError } from '@/core/http/errors';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, colors, Button, radii, ScannerInput, spacing, Text } from '@/core/ui';
+import {
+  AppHeader,
+  colors,
+  Button,
+  radii,
+  ScannerInput,
+  spacing,
+  Text,
+  BottomBar,
+} from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
 import { NoEntryScreen } from '../components/NoEntryScreen';
@@ -216,7 +225,7 @@ export function EntryStart() {
         ) : null}
       </ScrollView>
 
-      <View style={styles.bottom}>
+      <BottomBar>
         <Button
           testID="entry-start-submit"
           label="Iniciar descarga"
@@ -225,7 +234,7 @@ export function EntryStart() {
           disabled={chosenId === null || loading || blocked}
           onPress={() => void start(entry, chosenId)}
         />
-      </View>
+      </BottomBar>
 
       <ContainerIncidentSheet
         visible={sheetOpen}
@@ -275,10 +284,4 @@ const styles = StyleSheet.create({
   },
   bannerDanger: { backgroundColor: colors.dangerSoft },
   bannerWarning: { backgroundColor: colors.warningSoft },
-  bottom: {
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
 });

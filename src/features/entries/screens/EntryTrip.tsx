@@ -318,7 +318,7 @@ function TripScreen({ entry }: { entry: Entry }) {
         />
       )}
 
-      <BottomBar>
+      <BottomBar clearInset>
         {trip === null ? (
           <Button
             size="footer"

@@ -269,7 +269,7 @@ function VerifyForm({ entryId, line }: { entryId: number; line: EntryDetail }) {
         </ScrollView>
 
         {closed ? null : (
-          <BottomBar>
+          <BottomBar clearInset>
             <Button
               testID="verify-complete"
               label="Verificación completa"

@@ -14,6 +14,7 @@ import {
   TaskProgressCard,
   Text,
   Button,
+  BottomBar,
 } from '@/core/ui';
 
 import { PickingLineRow } from '../components/PickingLineRow';
@@ -138,7 +139,7 @@ export function PickingDetailScreen() {
         contentContainerStyle={styles.content}
       />
       {finished ? null : (
-        <View style={styles.bar} testID="picking-actions">
+        <BottomBar row testID="picking-actions">
           {started ? (
             <>
               <Button
@@ -176,7 +177,7 @@ export function PickingDetailScreen() {
               busy={busy}
             />
           )}
-        </View>
+        </BottomBar>
       )}
     </View>
   );
@@ -211,12 +212,4 @@ const styles = StyleSheet.create({
     borderColor: colors.infoSoft,
   },
   flex: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
 });

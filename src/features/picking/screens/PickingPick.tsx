@@ -19,6 +19,7 @@ import {
   Button,
   TAP_TARGET,
   LargeQuantityInput,
+  BottomBar,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 
@@ -241,7 +242,7 @@ export function PickingPick() {
         />
       </ScrollView>
 
-      <View style={styles.bar}>
+      <BottomBar>
         <Button
           size="md"
           iconSet="material"
@@ -253,7 +254,7 @@ export function PickingPick() {
           disabled={!canConfirm}
           busy={busy}
         />
-      </View>
+      </BottomBar>
 
       <DiscrepancySheet
         visible={sheetOpen}
@@ -319,11 +320,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     fontFamily: fonts.regular,
     fontSize: 15,
-  },
-  bar: {
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
   },
 });

@@ -23,6 +23,7 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  BottomBar,
 } from '@/core/ui';
 
 import { CentredNote } from '../components/CentredNote';
@@ -141,7 +142,7 @@ export function RelocationDestination() {
             editable={!flow.sending}
           />
         </ScrollView>
-        <View style={styles.bottomBar}>
+        <BottomBar>
           <Button
             testID="relocation-confirm"
             label="Confirmar reubicación"
@@ -150,7 +151,7 @@ export function RelocationDestination() {
             disabled={!canConfirm}
             onPress={() => void flow.confirmRelocation()}
           />
-        </View>
+        </BottomBar>
       </KeyboardAwareView>
     </View>
   );
@@ -202,11 +203,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     ...typeScale.body,
     textAlignVertical: 'top',
-  },
-  bottomBar: {
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
   },
 });

@@ -14,6 +14,7 @@ import {
   TAP_TARGET,
   Text,
   LargeQuantityInput,
+  BottomBar,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -236,14 +237,14 @@ export function RelocationMove() {
             </>
           ) : null}
         </ScrollView>
-        <View style={styles.bottomBar}>
+        <BottomBar>
           <Button
             testID="relocation-move-continue"
             label="Elegir destino"
             disabled={!check.ready}
             onPress={() => void continueToDestination(draftQuantity(check, perBox), focusGuard())}
           />
-        </View>
+        </BottomBar>
       </KeyboardAwareView>
     </View>
   );
@@ -295,10 +296,4 @@ const styles = StyleSheet.create({
   quantity: { textAlign: 'center' },
   linkButton: { minHeight: TAP_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   underline: { textDecorationLine: 'underline' },
-  bottomBar: {
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
 });

@@ -17,6 +17,7 @@ import {
   Text,
   typeScale,
   LargeQuantityInput,
+  BottomBar,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -172,7 +173,7 @@ export function TransferDetail() {
           ) : null}
         </ScrollView>
         {editing ? (
-          <View style={styles.bottomBar}>
+          <BottomBar>
             <Button
               testID="transfer-submit"
               label={mode === 'send' ? 'Marcar enviada' : 'Marcar recibida'}
@@ -181,7 +182,7 @@ export function TransferDetail() {
               disabled={!flow.maySubmit}
               onPress={() => void flow.submit()}
             />
-          </View>
+          </BottomBar>
         ) : null}
       </KeyboardAwareView>
     </View>
@@ -252,11 +253,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     ...typeScale.body,
     textAlignVertical: 'top',
-  },
-  bottomBar: {
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
   },
 });
