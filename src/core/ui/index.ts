@@ -1,9 +1,17 @@
 export { AppHeader, BRAND_TEXT, type AppHeaderProps } from './AppHeader';
+export { BottomBar, type BottomBarProps } from './BottomBar';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { KeyboardAwareView, type KeyboardAwareViewProps } from './KeyboardAwareView';
-export { PrimaryButton, type FeatherGlyph, type PrimaryButtonProps } from './PrimaryButton';
+export {
+  Button,
+  type ButtonProps,
+  type ButtonSize,
+  type ButtonVariant,
+  type FeatherGlyph,
+} from './Button';
 export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressBar';
 export { QuantityInput, digitsOnly, quantityText, type QuantityInputProps } from './QuantityInput';
+export { LargeQuantityInput } from './LargeQuantityInput';
 export { ScannerInput, SCAN_REPEAT_WINDOW_MS, type ScannerInputProps } from './ScannerInput';
 export { LIST_BATCH_PERIOD_MS, LIST_ROWS_PER_BATCH } from './longList';
 export { Text, type TextProps, type TextVariant } from './Text';
@@ -21,6 +29,7 @@ export {
 } from './theme';
 export { ScreenOverlay, type ScreenOverlayProps } from './ScreenOverlay';
 export { ScreenNotice, SCREEN_NOTICE_BACK, type ScreenNoticeProps } from './ScreenNotice';
+export { SegmentedTabs, type SegmentedTabsProps } from './SegmentedTabs';
 export { TabBadge, type TabBadgeProps } from './TabBadge';
 export { TaskTabsList, type IconGlyph, type TaskTab, type TaskTabsListProps } from './TaskTabsList';
 export { TaskProgressCard, type TaskProgressCardProps } from './TaskProgressCard';
@@ -30,3 +39,4 @@ export { CodeField, type CodeFieldProps } from './CodeField';
 export { LocationCodeField, type LocationCodeFieldProps } from './LocationCodeField';
 export { listRow } from './listRow';
 export { WholeOnlyNotice } from './WholeOnlyNotice';
+export { tapArea } from './tapArea';

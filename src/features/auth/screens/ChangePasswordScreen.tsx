@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useWrite } from '@/core/hooks/useWrite';
 import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
-import { PrimaryButton } from '@/core/ui';
+import { Button } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { translate } from '@/i18n';
 import { useAuthStore } from '@/features/auth/authStore';
@@ -79,10 +79,10 @@ export function ChangePasswordScreen() {
         editable={!busy}
         testID="change-password-confirm"
       />
-      <PrimaryButton
+      <Button
         testID="change-password-submit"
         label={t('changePasswordButton')}
-        loading={busy}
+        busy={busy}
         onPress={() => void handleSubmit()}
       />
     </AuthFormPage>

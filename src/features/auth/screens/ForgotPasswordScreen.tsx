@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
-import { PrimaryButton, colors, fonts } from '@/core/ui';
+import { Button, colors, fonts } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { translate } from '@/i18n';
 
@@ -79,10 +79,10 @@ export function ForgotPasswordScreen() {
             editable={!busy}
             testID="forgot-password-email"
           />
-          <PrimaryButton
+          <Button
             testID="forgot-password-submit"
             label={t('forgotPasswordButton')}
-            loading={busy}
+            busy={busy}
             onPress={() => void handleSubmit()}
           />
         </>

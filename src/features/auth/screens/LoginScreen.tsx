@@ -9,7 +9,7 @@ import { CONNECTION_HINT } from '@/core/http/errors';
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { tokenStorage } from '@/core/session';
-import { KeyboardAwareView, PrimaryButton, colors, fonts, TAP_TARGET } from '@/core/ui';
+import { KeyboardAwareView, Button, colors, fonts, TAP_TARGET } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { translate } from '@/i18n';
@@ -151,10 +151,10 @@ export function LoginScreen() {
           <Text style={styles.forgotText}>¿Olvidaste tu contraseña?</Text>
         </Pressable>
 
-        <PrimaryButton
+        <Button
           testID="login-submit"
           label="Ingresar"
-          loading={busy}
+          busy={busy}
           onPress={() => void handleLogin()}
         />
 

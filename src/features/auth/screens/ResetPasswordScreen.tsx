@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
-import { PrimaryButton, colors, fonts } from '@/core/ui';
+import { Button, colors, fonts } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { resetFailureText } from '@/features/auth/resetFailure';
 import { translate } from '@/i18n';
@@ -61,7 +61,7 @@ export function ResetPasswordScreen() {
         <View style={styles.invalid}>
           <MaterialCommunityIcons name="link-off" size={48} color={colors.dangerStrong} />
           <Text style={styles.invalidText}>{t('resetPasswordTokenMissing')}</Text>
-          <PrimaryButton
+          <Button
             testID="reset-password-request-new"
             label={t('requestNewReset')}
             onPress={requestNewLink}
@@ -108,10 +108,10 @@ export function ResetPasswordScreen() {
         editable={!busy}
         testID="reset-password-confirm"
       />
-      <PrimaryButton
+      <Button
         testID="reset-password-submit"
         label={t('resetPasswordButton')}
-        loading={busy}
+        busy={busy}
         onPress={() => void handleSubmit()}
       />
     </AuthFormPage>

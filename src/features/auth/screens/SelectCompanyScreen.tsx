@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { PrimaryButton, colors, fonts } from '@/core/ui';
+import { Button, colors, fonts } from '@/core/ui';
 import type { CompanyMembership } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { useAuthStore } from '@/features/auth/authStore';
@@ -116,12 +116,12 @@ export function SelectCompanyScreen() {
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
-        <PrimaryButton
+        <Button
           testID="select-company-continue"
           label="Continuar"
-          loading={busy}
+          busy={busy}
           disabled={selected === null}
-          greyWhenInert
+          inertLook="grey"
           onPress={() => void handleContinue(selected)}
         />
       </View>

@@ -11,7 +11,7 @@ import {
   colors,
   fonts,
   KeyboardAwareView,
-  PrimaryButton,
+  Button,
   QuantityInput,
   radii,
   ScannerInput,
@@ -21,6 +21,8 @@ import {
   typeScale,
   ScreenNotice,
   WholeOnlyNotice,
+  LargeQuantityInput,
+  BottomBar,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 import { checkedQty, expectedQty } from '@/features/checking/checkingRules';
@@ -150,14 +152,13 @@ export function CheckingCheck() {
           </View>
 
           <Text variant="overline">{CHECK_TEXTS.quantityLabel}</Text>
-          <QuantityInput
+          <LargeQuantityInput
             testID="check-quantity"
             accessibilityLabel={CHECK_TEXTS.quantityLabel}
             value={quantityText}
             onChangeText={setQuantityText}
             placeholder="0"
             editable={!saving}
-            style={[styles.field, styles.quantityField]}
           />
           <WholeOnlyNotice
             shown={readWholeQuantity(quantityText).refused}
@@ -212,16 +213,16 @@ export function CheckingCheck() {
             style={[styles.field, styles.note]}
           />
         </ScrollView>
-        <View style={styles.bottomBar}>
-          <PrimaryButton
+        <BottomBar>
+          <Button
             testID="check-confirm"
             label={CHECK_TEXTS.confirm}
             icon="check"
-            loading={saving}
+            busy={saving}
             disabled={!canSendCheck({ quantityText, palletText }) || scans.missing}
             onPress={() => void submit({ quantityText, palletText, noteText, scanned })}
           />
-        </View>
+        </BottomBar>
       </KeyboardAwareView>
     </View>
   );
@@ -277,13 +278,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semibold,
     ...typeScale.body,
   },
-  quantityField: { fontFamily: fonts.extrabold, ...typeScale.title, minHeight: 56 },
   note: { minHeight: 88, paddingTop: spacing.md, textAlignVertical: 'top' },
   link: { minHeight: TAP_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
-  bottomBar: {
-    padding: spacing.lg,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    backgroundColor: colors.surface,
-  },
 });

@@ -9,13 +9,14 @@ import {
   colors,
   LIST_BATCH_PERIOD_MS,
   LIST_ROWS_PER_BATCH,
-  PrimaryButton,
+  Button,
   radii,
   ScannerInput,
   spacing,
   TaskProgressCard,
   Text,
   ScreenNotice,
+  BottomBar,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 import {
@@ -30,7 +31,6 @@ import {
 import { DETAIL_TEXTS } from '@/features/checking/checkingTexts';
 import { openLine, openScannedLine, useCheckingActions } from '@/features/checking/checkingFlows';
 import { useCheckingStore } from '@/features/checking/checkingStore';
-import { BarButton } from '@/features/checking/components/BarButton';
 import { DiscrepancyRow, LineRow } from '@/features/checking/components/CheckingDetailParts';
 import { useCheckingDiscrepanciesQuery } from '@/features/checking/queries';
 import type { Checking, CheckingDetail, CheckingDiscrepancy } from '@/features/checking/types';
@@ -192,48 +192,50 @@ export function CheckingDetailScreen() {
           </View>
         }
       />
-      <View style={styles.bottomBar}>
+      <BottomBar>
         {finished ? (
-          <PrimaryButton
+          <Button
             testID="checking-reprint"
             label={DETAIL_TEXTS.reprint}
             icon="printer"
-            loading={busy}
+            busy={busy}
             onPress={() => void reprint()}
           />
         ) : started ? (
           <View style={styles.pair}>
             <View style={styles.pause}>
-              <BarButton
+              <Button
+                size="bar"
                 testID="checking-pause"
                 label={DETAIL_TEXTS.pause}
                 icon="pause"
-                outlined
+                variant="outline"
                 disabled={busy}
                 onPress={() => void pause()}
               />
             </View>
             <View style={styles.finish}>
-              <BarButton
+              <Button
+                size="bar"
                 testID="checking-finish"
                 label={mayFinish ? DETAIL_TEXTS.finish : DETAIL_TEXTS.missing(counts.pending)}
                 icon="tag"
-                loading={busy}
+                busy={busy}
                 disabled={!mayFinish}
                 onPress={() => void finish()}
               />
             </View>
           </View>
         ) : (
-          <PrimaryButton
+          <Button
             testID="checking-start"
             label={DETAIL_TEXTS.start}
             icon="play"
-            loading={busy}
+            busy={busy}
             onPress={() => void start()}
           />
         )}
-      </View>
+      </BottomBar>
     </View>
   );
 }
@@ -253,12 +255,6 @@ const styles = StyleSheet.create({
   infoBanner: { backgroundColor: colors.infoSoft },
   labelsBanner: { backgroundColor: colors.successSoft },
   bannerText: { flex: 1, gap: spacing.xxs },
-  bottomBar: {
-    padding: spacing.lg,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    backgroundColor: colors.surface,
-  },
   pair: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
   pause: { flex: 1 },
   finish: { flex: 2 },

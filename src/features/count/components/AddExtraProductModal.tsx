@@ -6,7 +6,7 @@ import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { useWrite } from '@/core/hooks/useWrite';
 import type { IdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
-import { BottomSheet, ScannerInput, WholeOnlyNotice, colors, fonts } from '@/core/ui';
+import { BottomSheet, Button, ScannerInput, WholeOnlyNotice, colors, fonts } from '@/core/ui';
 import { reportExtraProduct } from '@/features/count/countFlows';
 import {
   EMPTY_TEXTS,
@@ -21,7 +21,6 @@ import type { Product } from '@/features/products';
 
 import { CountSearchField } from './CountSearchField';
 import { BulksLooseFields, CountQuantityField } from './QuantityFields';
-import { BusyButton } from './BusyButton';
 
 export const EXTRA_PRODUCT_TEXTS = {
   notes: 'Producto extra hallado en ubicación',
@@ -328,15 +327,17 @@ function ExtraProductBody({
             >
               <Text style={styles.cancelText}>Cancelar</Text>
             </Pressable>
-            <BusyButton
+            <Button
               testID="extra-add"
+              label="Agregar"
+              size="md"
               onPress={() => void handleAdd()}
               disabled={saving || !canAdd}
               busy={saving}
+              inertLook="none"
               style={[styles.add, !canAdd && !saving && styles.dimmed]}
-            >
-              <Text style={styles.addText}>Agregar</Text>
-            </BusyButton>
+              labelStyle={styles.addText}
+            />
           </View>
         </>
       ) : (

@@ -45,5 +45,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
   },
-  input: { flex: 1, color: colors.brand, fontFamily: fonts.semibold, fontSize: 15 },
+  // The whole height of the frame takes the tap, not only the line of text.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    color: colors.brand,
+    fontFamily: fonts.semibold,
+    fontSize: 15,
+  },
 });

@@ -2,10 +2,8 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BottomSheet, ScannerInput, colors, fonts } from '@/core/ui';
+import { BottomSheet, ScannerInput, colors, fonts, Button } from '@/core/ui';
 import type { FoundProduct } from '@/features/count/types';
-
-import { BusyButton } from './BusyButton';
 
 export interface RelocateFoundSheetProps {
   /** The found product being relocated; null hides the sheet. */
@@ -84,15 +82,17 @@ export function RelocateFoundSheet({
         >
           <Text style={styles.cancelText}>Cancelar</Text>
         </Pressable>
-        <BusyButton
+        <Button
           testID="relocate-confirm"
+          label="CONFIRMAR"
+          size="md"
           onPress={() => onConfirm()}
           disabled={confirmDisabled}
           busy={busy}
-          style={[styles.button, styles.confirm, confirmDisabled && styles.dimmed]}
-        >
-          <Text style={styles.confirmText}>CONFIRMAR</Text>
-        </BusyButton>
+          inertLook="none"
+          style={[styles.button, confirmDisabled && styles.dimmed]}
+          labelStyle={styles.confirmText}
+        />
       </View>
     </BottomSheet>
   );
@@ -134,7 +134,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { backgroundColor: colors.surfaceMuted },
-  confirm: { backgroundColor: colors.accent },
   dimmed: { opacity: 0.5 },
   cancelText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
   confirmText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },

@@ -13,11 +13,20 @@ import {
 
 import { router } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
-import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ProgressBar, ScannerInput, ScreenNotice, colors, fonts } from '@/core/ui';
+import {
+  AppHeader,
+  ProgressBar,
+  ScannerInput,
+  colors,
+  fonts,
+  Button,
+  SegmentedTabs,
+  BottomBar,
+  ScreenNotice,
+} from '@/core/ui';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/CountRowParts';
 import { CountSearchField } from '@/features/count/components/CountSearchField';
@@ -29,8 +38,6 @@ import type { Inventory, InventoryDetail } from '@/features/count/types';
 import { useOtherCompanyLookup } from '@/features/products';
 import { useCountStore } from '@/features/count/countStore';
 import { useInventoryLinesQuery } from '@/features/count/queries';
-
-import { BusyButton } from '../components/BusyButton';
 
 export const FREE_COUNT_TEXTS = {
   title: 'CONTEO',
@@ -47,6 +54,11 @@ export const FREE_COUNT_TEXTS = {
 export const FREE_COUNT_PAGE_SIZE = 500;
 
 type Tab = 'pending' | 'counted';
+
+const FREE_TABS: readonly { key: Tab; label: string }[] = [
+  { key: 'pending', label: 'Por contar' },
+  { key: 'counted', label: 'Contados' },
+];
 
 const EMPTY_LINES: InventoryDetail[] = [];
 
@@ -101,7 +113,6 @@ export function CountFreeLocation() {
 }
 
 function FreeCount({ inventory }: { inventory: Inventory }) {
-  const insets = useSafeAreaInsets();
   const lookup = useOtherCompanyLookup();
   // Each focus reloads (silently after the first load), and so does a change of inventory.
   const page = useInventoryLinesQuery(
@@ -203,36 +214,13 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
           {`${counted.length} de ${lines.length} productos contados`}
         </Text>
 
-        <View style={styles.tabs}>
-          {(
-            [
-              { key: 'pending', label: 'Por contar', count: pending.length },
-              { key: 'counted', label: 'Contados', count: counted.length },
-            ] as const
-          ).map((entry) => {
-            const active = tab === entry.key;
-            return (
-              <Pressable
-                key={entry.key}
-                testID={`free-tab-${entry.key}`}
-                onPress={() => setTab(entry.key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                style={[styles.tab, active && styles.tabActive]}
-              >
-                <Text style={[styles.tabText, active && styles.tabTextActive]}>{entry.label}</Text>
-                <View style={[styles.tabBadge, active && styles.tabBadgeActive]}>
-                  <Text
-                    testID={`free-tab-${entry.key}-count`}
-                    style={[styles.tabBadgeText, active && styles.tabBadgeTextActive]}
-                  >
-                    {entry.count}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
+        <SegmentedTabs
+          tabs={FREE_TABS}
+          selected={tab}
+          counts={{ pending: pending.length, counted: counted.length }}
+          onSelect={setTab}
+          testID="free-tab"
+        />
 
         <CountSearchField
           testID="free-search"
@@ -274,20 +262,22 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
         />
       )}
 
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
-        <BusyButton
+      <BottomBar clearInset>
+        <Button
           testID="free-finish"
+          label="FINALIZAR INVENTARIO"
+          size="md"
+          variant="dark"
+          iconSet="material"
+          icon="check-bold"
           onPress={handleFinish}
           disabled={finishing}
           busy={finishing}
+          inertLook="none"
           style={[styles.finishButton, finishing && styles.finishing]}
-        >
-          <>
-            <MaterialCommunityIcons name="check-bold" size={20} color={colors.onBrand} />
-            <Text style={styles.finishText}>FINALIZAR INVENTARIO</Text>
-          </>
-        </BusyButton>
-      </View>
+          labelStyle={styles.finishText}
+        />
+      </BottomBar>
 
       <CountOtherCompanySheet lookup={lookup} />
     </View>
@@ -368,30 +358,6 @@ const styles = StyleSheet.create({
     lineHeight: 18,
   },
   progressText: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
-  tabs: { flexDirection: 'row', gap: 8 },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: colors.border,
-  },
-  tabActive: { backgroundColor: colors.brand },
-  tabText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
-  tabTextActive: { color: colors.onBrand },
-  tabBadge: {
-    minWidth: 24,
-    alignItems: 'center',
-    borderRadius: 12,
-    paddingHorizontal: 7,
-    backgroundColor: colors.surface,
-  },
-  tabBadgeActive: { backgroundColor: colors.accent },
-  tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
-  tabBadgeTextActive: { color: colors.onBrand },
   list: { padding: 16, gap: 8, flexGrow: 1 },
   foundAt: { color: colors.success, fontFamily: fonts.bold, fontSize: 12 },
   right: { alignItems: 'flex-end', minWidth: 48 },
@@ -409,13 +375,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 13,
     textAlign: 'center',
-  },
-  bottomBar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.borderStrong,
   },
   finishButton: {
     flexDirection: 'row',

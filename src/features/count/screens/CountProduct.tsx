@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { router } from '@/core/navigation/router';
 import { useWrite } from '@/core/hooks/useWrite';
-import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
 import {
   AppHeader,
@@ -15,6 +14,8 @@ import {
   WholeOnlyNotice,
   colors,
   fonts,
+  Button,
+  BottomBar,
 } from '@/core/ui';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { BulksLooseFields, CountQuantityField } from '@/features/count/components/QuantityFields';
@@ -35,7 +36,6 @@ import { useOtherCompanyLookup, type OtherCompanyLookup } from '@/features/produ
 import { useCountStore } from '@/features/count/countStore';
 import { FOUND_LOCATION_TEXTS, useFoundLocation } from '@/features/count/useFoundLocation';
 
-import { BusyButton } from '../components/BusyButton';
 import { AvailabilityPanel, StepButton } from '../components/CountProductParts';
 
 export const PRODUCT_COUNT_TEXTS = {
@@ -97,7 +97,6 @@ interface CountFormProps {
 }
 
 function CountForm({ line, locationCode, lookup }: CountFormProps) {
-  const insets = useSafeAreaInsets();
   // Taken once, when the screen opens.
   const [texts, setTexts] = useState<EntryTexts>(() => initialTexts(line));
   const [openedCounted] = useState(() => isDetailCounted(line));
@@ -313,16 +312,18 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
                       style={styles.locationInput}
                     />
                   </View>
-                  <BusyButton
+                  <Button
                     testID="count-product-location-confirm"
+                    label="Confirmar ubicación"
+                    size="square"
+                    iconSet="material"
+                    icon="check"
                     onPress={() => void resolveLocation(locationText)}
                     disabled={confirmDisabled}
                     busy={resolving}
-                    accessibilityLabel="Confirmar ubicación"
+                    inertLook="none"
                     style={[styles.confirmButton, confirmDisabled && styles.stepDisabled]}
-                  >
-                    <MaterialCommunityIcons name="check" size={24} color={colors.onBrand} />
-                  </BusyButton>
+                  />
                 </View>
               ) : (
                 <View testID="count-product-location-card" style={styles.locationCard}>
@@ -358,7 +359,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
           )}
         </ScrollView>
 
-        <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+        <BottomBar row clearInset>
           <Pressable
             testID="count-product-cancel"
             onPress={() => router.back()}
@@ -369,17 +370,19 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
           >
             <Text style={styles.cancelText}>Cancelar</Text>
           </Pressable>
-          <BusyButton
+          <Button
             testID="count-product-save"
+            label="Guardar conteo"
+            size="md"
+            spinnerTestID="count-product-saving"
             onPress={() => void handleSave()}
             disabled={!canSave}
             busy={saving}
-            spinnerTestID="count-product-saving"
+            inertLook="none"
             style={[styles.saveButton, !canSave && !saving && styles.saveDisabled]}
-          >
-            <Text style={styles.saveText}>Guardar conteo</Text>
-          </BusyButton>
-        </View>
+            labelStyle={styles.saveText}
+          />
+        </BottomBar>
       </KeyboardAwareView>
     </>
   );
@@ -505,15 +508,6 @@ const styles = StyleSheet.create({
   locationTexts: { flex: 1 },
   locationCode: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 16 },
   locationName: { color: colors.success, fontFamily: fonts.medium, fontSize: 13 },
-  bottomBar: {
-    flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.borderStrong,
-  },
   cancelButton: {
     flex: 1,
     height: 56,

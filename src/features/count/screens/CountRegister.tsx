@@ -16,7 +16,7 @@ import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ScannerInput, ScreenNotice, colors, fonts } from '@/core/ui';
+import { AppHeader, ScannerInput, ScreenNotice, SegmentedTabs, colors, fonts } from '@/core/ui';
 import { useSessionCompanyId } from '@/features/auth';
 import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
 import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
@@ -243,30 +243,15 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
           returnKeyType="search"
         />
 
-        <View style={styles.tabs}>
-          {TABS.map((entry) => {
-            const active = tab === entry.key;
-            return (
-              <Pressable
-                key={entry.key}
-                testID={`register-tab-${entry.key}`}
-                onPress={() => setTab(entry.key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                style={[styles.tab, active && styles.tabActive]}
-              >
-                <Text style={[styles.tabText, active && styles.tabTextActive]} numberOfLines={1}>
-                  {entry.label}
-                </Text>
-                <View style={[styles.tabBadge, active && styles.tabBadgeActive]}>
-                  <Text testID={`register-tab-${entry.key}-count`} style={styles.tabBadgeText}>
-                    {badges[entry.key]}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
+        <SegmentedTabs
+          tabs={TABS}
+          selected={tab}
+          counts={badges}
+          onSelect={setTab}
+          look="raised"
+          stacked
+          testID="register-tab"
+        />
 
         <Pressable
           testID="register-add-extra"
@@ -382,41 +367,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
-  tabs: {
-    flexDirection: 'row',
-    gap: 4,
-    backgroundColor: colors.border,
-    borderRadius: 12,
-    padding: 4,
-  },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: 9,
-    paddingVertical: 8,
-  },
-  tabActive: {
-    backgroundColor: colors.surface,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  tabText: { color: colors.subtle, fontFamily: fonts.bold, fontSize: 13 },
-  tabTextActive: { color: colors.brand },
-  tabBadge: {
-    minWidth: 22,
-    alignItems: 'center',
-    borderRadius: 11,
-    paddingHorizontal: 6,
-    backgroundColor: colors.subtle,
-  },
-  tabBadgeActive: { backgroundColor: colors.accent },
-  tabBadgeText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
   addExtra: {
     flexDirection: 'row',
     alignItems: 'center',

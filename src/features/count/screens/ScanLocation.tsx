@@ -13,10 +13,9 @@ import {
 import { router, ROUTES } from '@/core/navigation/router';
 import { useWrite } from '@/core/hooks/useWrite';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
-import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, ScannerInput, colors, fonts } from '@/core/ui';
+import { AppHeader, ScannerInput, colors, fonts, Button, BottomBar } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 import { ZoneRow } from '@/features/count/components/ZoneRow';
 import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
@@ -25,8 +24,6 @@ import { COUNT_LOAD_TEXTS, useZonesQuery } from '@/features/count/queries';
 import { findZone, type ZoneListItem } from '@/features/count/zoneRows';
 import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
 import { useCountStore } from '@/features/count/countStore';
-
-import { BusyButton } from '../components/BusyButton';
 
 export const ZONES_TEXTS = {
   loadFailed: COUNT_LOAD_TEXTS.zonesFailed,
@@ -54,7 +51,6 @@ function RowGap() {
 export function ScanLocation() {
   const inventory = useCountStore((state) => state.activeInventory);
   const roleName = useAuthStore((state) => state.user?.role?.name ?? '');
-  const insets = useSafeAreaInsets();
   const zones = useZonesQuery(inventory?.id ?? null);
   const rows = zones.data ?? EMPTY_ZONES;
   const loading = zones.isPending || zones.isFetching;
@@ -182,16 +178,18 @@ export function ScanLocation() {
                   style={styles.input}
                 />
               </View>
-              <BusyButton
+              <Button
                 testID="zones-code-submit"
+                label="Buscar ubicación"
+                size="square"
+                iconSet="material"
+                icon="arrow-right"
                 onPress={handleManualSubmit}
                 disabled={arrowDisabled}
                 busy={searching}
-                accessibilityLabel="Buscar ubicación"
+                inertLook="none"
                 style={[styles.arrow, arrowDisabled && styles.arrowDisabled]}
-              >
-                <MaterialCommunityIcons name="arrow-right" size={24} color={colors.onBrand} />
-              </BusyButton>
+              />
             </View>
             <Text style={styles.hint}>También puedes usar el escáner físico.</Text>
 
@@ -249,7 +247,7 @@ export function ScanLocation() {
         keyboardShouldPersistTaps="handled"
       />
 
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+      <BottomBar row clearInset>
         <Pressable
           testID="zones-summary"
           onPress={() => router.push(ROUTES.count.summary)}
@@ -261,19 +259,21 @@ export function ScanLocation() {
           <MaterialCommunityIcons name="chart-box-outline" size={20} color={colors.brand} />
           <Text style={styles.summaryText}>Ver resumen</Text>
         </Pressable>
-        <BusyButton
+        <Button
           testID="zones-finish"
+          label="Finalizar inventario"
+          size="md"
+          variant="dark"
+          iconSet="material"
+          icon="flag-checkered"
           onPress={handleFinish}
           disabled={finishing}
           busy={finishing}
+          inertLook="none"
           style={[styles.finishButton, finishing && styles.finishing]}
-        >
-          <>
-            <MaterialCommunityIcons name="flag-checkered" size={20} color={colors.onBrand} />
-            <Text style={styles.finishText}>Finalizar inventario</Text>
-          </>
-        </BusyButton>
-      </View>
+          labelStyle={styles.finishText}
+        />
+      </BottomBar>
 
       {searching ? (
         <View testID="zones-searching" style={styles.overlay}>
@@ -362,15 +362,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   allCountedText: { color: colors.success, fontFamily: fonts.bold, fontSize: 13 },
-  bottomBar: {
-    flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
   summaryButton: {
     flex: 1,
     flexDirection: 'row',

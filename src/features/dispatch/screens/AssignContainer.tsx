@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, PrimaryButton, ProgressBar, radii, spacing, Text } from '@/core/ui';
+import { colors, fonts, Button, ProgressBar, radii, spacing, Text } from '@/core/ui';
 
 import { StepScreen } from '../components/StepScreen';
 import { VehicleRow } from '../components/VehicleRow';
@@ -32,7 +32,7 @@ export function AssignContainer() {
       title="ASIGNAR CONTENEDOR"
       testID="dispatch-assign"
       footer={
-        <PrimaryButton
+        <Button
           testID="dispatch-assign-confirm"
           label="Confirmar Asignación"
           disabled={!selected}

@@ -2,16 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AppHeader,
-  colors,
-  fonts,
-  PrimaryButton,
-  ProgressBar,
-  radii,
-  spacing,
-  Text,
-} from '@/core/ui';
+import { AppHeader, colors, fonts, Button, ProgressBar, radii, spacing, Text } from '@/core/ui';
 
 import { DispatchBadge } from '../components/DispatchBadge';
 import { StepScreen } from '../components/StepScreen';
@@ -48,10 +39,10 @@ export function ConfirmLoad() {
       title="CONFIRMAR CARGA"
       testID="dispatch-confirm-load"
       footer={
-        <PrimaryButton
+        <Button
           testID="dispatch-confirm-load-submit"
           label="Confirmar Carga Completa"
-          loading={busy}
+          busy={busy}
           onPress={handleConfirm}
         />
       }

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, PrimaryButton, radii, spacing, Text } from '@/core/ui';
+import { colors, fonts, Button, radii, spacing, Text } from '@/core/ui';
 
 import { DocumentRow, PrinterOption } from '../components/DocumentRow';
 import { StepScreen } from '../components/StepScreen';
@@ -27,17 +27,17 @@ export function PrintDocs() {
       testID="dispatch-print"
       footer={
         printed ? (
-          <PrimaryButton
+          <Button
             testID="dispatch-print-continue"
             label="Continuar al Registro de Salida"
             onPress={handleContinue}
           />
         ) : (
-          <PrimaryButton
+          <Button
             testID="dispatch-print-submit"
             label={`Imprimir ${totals.count} Documentos`}
             icon="printer"
-            loading={busy}
+            busy={busy}
             disabled={totals.count === 0}
             onPress={handlePrint}
           />

@@ -2,16 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import {
-  colors,
-  fonts,
-  PrimaryButton,
-  ProgressBar,
-  radii,
-  spacing,
-  typeScale,
-  Text,
-} from '@/core/ui';
+import { colors, fonts, Button, ProgressBar, radii, spacing, typeScale, Text } from '@/core/ui';
 
 import { ChecklistRow } from '../components/ChecklistRow';
 import { DispatchBadge } from '../components/DispatchBadge';
@@ -44,11 +35,11 @@ export function RegisterExit() {
       testID="dispatch-exit"
       footer={
         <>
-          <PrimaryButton
+          <Button
             testID="dispatch-exit-submit"
             label="Autorizar Salida"
             icon="log-out"
-            loading={busy}
+            busy={busy}
             disabled={!ready}
             onPress={handleRegister}
           />

@@ -14,6 +14,7 @@ import {
   radii,
   spacing,
   typeScale,
+  Button,
 } from '@/core/ui';
 
 import { entriesService } from '../entries.service';
@@ -28,7 +29,6 @@ import {
 import { breakdownSuffix, qtyPerBox, toNum, type TripLine } from '../receivingRules';
 import type { EntryDetail } from '../types';
 import { BulksLooseFields } from './BulksLooseFields';
-import { SheetButton } from './SheetButton';
 
 export interface AddLineSheetProps {
   visible: boolean;
@@ -219,11 +219,21 @@ export function AddLineSheet({
           ) : null}
 
           <View style={styles.actions}>
-            <SheetButton testID="add-line-cancel" label="Cancelar" onPress={onClose} />
-            <SheetButton
+            <Button
+              size="sm"
+              grow={1}
+              iconSet="material"
+              testID="add-line-cancel"
+              label="Cancelar"
+              onPress={onClose}
+            />
+            <Button
+              size="sm"
+              grow={1}
+              iconSet="material"
               testID="add-line-submit"
               label="Cargar al viaje"
-              kind="primary"
+              variant="primary"
               onPress={add}
               disabled={!loadable}
             />

@@ -18,11 +18,11 @@ import {
   TAP_TARGET,
   Text,
   typeScale,
+  Button,
 } from '@/core/ui';
 
 import type { EntryDetail } from '../types';
 import { productCode, useUnbilledProductForm } from '../unbilledProduct';
-import { SheetButton } from './SheetButton';
 
 export interface AddUnbilledProductModalProps {
   visible: boolean;
@@ -103,19 +103,25 @@ export function AddUnbilledProductModal({
               </Text>
             </View>
             <View style={styles.row}>
-              <SheetButton
+              <Button
+                size="sm"
+                grow={1}
+                iconSet="material"
                 testID="unbilled-cancel"
                 label="Cancelar"
                 onPress={onClose}
                 disabled={form.saving}
               />
-              <SheetButton
+              <Button
+                size="sm"
+                grow={1}
+                iconSet="material"
                 testID="unbilled-add"
                 label="Agregar"
-                kind="primary"
+                variant="primary"
                 onPress={() => void form.save()}
                 disabled={form.saving}
-                loading={form.saving}
+                busy={form.saving}
               />
             </View>
           </>
@@ -187,7 +193,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderStrong,
   },
-  searchField: { ...typeScale.body, fontFamily: fonts.regular, color: colors.text, minHeight: 44 },
+  searchField: {
+    ...typeScale.body,
+    fontFamily: fonts.regular,
+    color: colors.text,
+    minHeight: TAP_TARGET,
+  },
   results: { maxHeight: 260 },
   emptyText: { textAlign: 'center', paddingVertical: spacing.lg },
   result: {

@@ -1,12 +1,21 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomSheet, colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
+import {
+  BottomSheet,
+  colors,
+  fonts,
+  radii,
+  spacing,
+  TAP_TARGET,
+  Text,
+  typeScale,
+  Button,
+} from '@/core/ui';
 
 import { CONTAINER_INCIDENT_TYPES, useContainerIncidentForm } from '../containerIncident';
 import { PhotoStrip } from '../photos';
 import { IncidentTypeChips } from './IncidentTypeChips';
-import { SheetButton } from './SheetButton';
 
 export interface ContainerIncidentSheetProps {
   visible: boolean;
@@ -69,7 +78,10 @@ export function ContainerIncidentSheet({
           testID="container-incident-photos"
         />
         <View style={styles.row}>
-          <SheetButton
+          <Button
+            size="sm"
+            grow={1}
+            iconSet="material"
             testID="container-incident-camera"
             label="Tomar foto"
             icon="camera"
@@ -80,19 +92,25 @@ export function ContainerIncidentSheet({
       </ScrollView>
       {/* Outside the scrolling form, so the buttons stay in view on a short screen. */}
       <View style={[styles.row, styles.actions]}>
-        <SheetButton
+        <Button
+          size="sm"
+          grow={1}
+          iconSet="material"
           testID="container-incident-cancel"
           label="Cancelar"
           onPress={onClose}
           disabled={form.busy}
         />
-        <SheetButton
+        <Button
+          size="sm"
+          grow={1}
+          iconSet="material"
           testID="container-incident-report"
           label="Reportar"
-          kind="primary"
+          variant="primary"
           onPress={() => void form.report()}
           disabled={!form.canReport}
-          loading={form.busy}
+          busy={form.busy}
         />
       </View>
     </BottomSheet>

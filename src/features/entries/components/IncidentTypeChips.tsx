@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing, Text } from '@/core/ui';
+import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 
 export interface IncidentTypeChipsProps {
   types: readonly { code: string; label: string }[];
@@ -48,7 +48,7 @@ export function IncidentTypeChips({
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
-    minHeight: 40,
+    minHeight: TAP_TARGET,
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
     borderRadius: radii.pill,

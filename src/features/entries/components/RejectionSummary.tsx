@@ -1,10 +1,9 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Text, colors, radii, spacing } from '@/core/ui';
+import { BottomSheet, Text, colors, radii, spacing, Button } from '@/core/ui';
 
 import type { RejectionSummary as Summary } from '../putaway/trolleyFlow';
-import { SheetButton } from './SheetButton';
 
 export interface RejectionSummaryProps {
   summary: Summary | null;
@@ -50,7 +49,15 @@ export function RejectionSummary({ summary, onClose }: RejectionSummaryProps) {
             </Text>
           </View>
           <View style={styles.actions}>
-            <SheetButton testID="rejection-ok" label="Entendido" kind="primary" onPress={onClose} />
+            <Button
+              size="sm"
+              grow={1}
+              iconSet="material"
+              testID="rejection-ok"
+              label="Entendido"
+              variant="primary"
+              onPress={onClose}
+            />
           </View>
         </View>
       ) : null}

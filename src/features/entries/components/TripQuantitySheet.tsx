@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet, Text, spacing } from '@/core/ui';
+import { BottomSheet, Text, spacing, Button } from '@/core/ui';
 
 import { planLine, type PlannedLine } from '../putaway/tripPlan';
 import { readQuantity, type QuantityTexts } from '../putaway/trolley';
 import { breakdownSuffix, qtyPerBox } from '../receivingRules';
 import type { EntryDetail } from '../types';
 import { BulksLooseFields } from './BulksLooseFields';
-import { SheetButton } from './SheetButton';
 
 export interface TripQuantitySheetProps {
   /** The entry line to plan; the sheet shows while it is not null. */
@@ -64,10 +63,13 @@ export function TripQuantitySheet({ detail, available, onClose, onAdd }: TripQua
             </Text>
           ) : null}
           <View style={styles.actions}>
-            <SheetButton
+            <Button
+              size="sm"
+              grow={1}
+              iconSet="material"
               testID="trip-qty-add"
               label={pieces > 0 ? `Cargar ${pieces} uds.` : 'Cargar'}
-              kind="primary"
+              variant="primary"
               onPress={add}
               disabled={!planned}
             />

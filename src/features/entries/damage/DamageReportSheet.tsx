@@ -1,10 +1,9 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomSheet, Text, colors, fonts, radii, spacing, typeScale } from '@/core/ui';
+import { BottomSheet, Text, colors, fonts, radii, spacing, typeScale, Button } from '@/core/ui';
 
 import { IncidentTypeChips } from '../components/IncidentTypeChips';
-import { SheetButton } from '../components/SheetButton';
 import { ENTRY_INCIDENT_TYPES } from '../entryIncidentTypes';
 import type { EntryDetail } from '../types';
 import { PhotoStrip } from '../photos';
@@ -58,15 +57,21 @@ export function DamageReportSheet({ visible, onClose, entryId, detail }: DamageR
         />
 
         <View style={styles.pickRow}>
-          <SheetButton
+          <Button
+            size="sm"
+            grow={1}
+            iconSet="material"
             testID="damage-camera"
             label="Tomar foto"
             icon="camera"
-            kind="primary"
+            variant="primary"
             onPress={() => void report.takePhoto()}
             disabled={pickDisabled}
           />
-          <SheetButton
+          <Button
+            size="sm"
+            grow={1}
+            iconSet="material"
             testID="damage-gallery"
             label="Galería"
             icon="image"
@@ -111,14 +116,25 @@ export function DamageReportSheet({ visible, onClose, entryId, detail }: DamageR
         </View>
       </ScrollView>
       <View style={styles.actions}>
-        <SheetButton testID="damage-cancel" label="Cancelar" onPress={onClose} disabled={busy} />
-        <SheetButton
+        <Button
+          size="sm"
+          grow={1}
+          iconSet="material"
+          testID="damage-cancel"
+          label="Cancelar"
+          onPress={onClose}
+          disabled={busy}
+        />
+        <Button
+          size="sm"
+          grow={1}
+          iconSet="material"
           testID="damage-submit"
           label="Reportar incidencia"
-          kind="primary"
+          variant="primary"
           onPress={() => void report.report()}
           disabled={!canReport}
-          loading={busy}
+          busy={busy}
         />
       </View>
     </BottomSheet>

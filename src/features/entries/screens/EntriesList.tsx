@@ -3,9 +3,8 @@ import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, radii, spacing, Text } from '@/core/ui';
+import { AppHeader, colors, radii, spacing, Text, SegmentedTabs } from '@/core/ui';
 
-import { CountTabs } from '../components/CountTabs';
 import { EntryCard } from '../components/EntryCard';
 import { useEntriesStore } from '../entriesStore';
 import {
@@ -147,8 +146,9 @@ export function EntriesList() {
       ) : null}
 
       {entries.length > 0 ? (
-        <CountTabs
+        <SegmentedTabs
           tabs={TABS}
+          stacked
           selected={tab}
           counts={counts}
           onSelect={setTab}

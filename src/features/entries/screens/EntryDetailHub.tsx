@@ -13,10 +13,10 @@ import {
   Text,
   typeScale,
   ScreenNotice,
+  SegmentedTabs,
 } from '@/core/ui';
 import { OtherCompanySheet, useOtherCompanyLookup } from '@/features/products';
 
-import { CountTabs } from '../components/CountTabs';
 import { AddUnbilledProductModal } from '../components/AddUnbilledProductModal';
 import { StagingRow, VerifyRow } from '../components/HubRows';
 import { useEntriesStore } from '../entriesStore';
@@ -131,8 +131,9 @@ export function EntryDetailHub() {
                 style={styles.searchField}
               />
             </View>
-            <CountTabs
+            <SegmentedTabs
               tabs={TABS}
+              stacked
               selected={tab}
               counts={counts}
               onSelect={setTab}
@@ -255,7 +256,7 @@ const styles = StyleSheet.create({
   },
   searchField: {
     flex: 1,
-    minHeight: 44,
+    minHeight: TAP_TARGET,
     ...typeScale.body,
     fontFamily: fonts.regular,
     color: colors.text,

@@ -15,9 +15,11 @@ import {
   radii,
   spacing,
   ScreenNotice,
+  Button,
+  BottomBar,
+  tapArea,
 } from '@/core/ui';
 
-import { FooterBar, FooterButton } from '../components/FooterButton';
 import { AddLineSheet } from '../components/AddLineSheet';
 import { RejectionSummary } from '../components/RejectionSummary';
 import { useEntriesStore } from '../entriesStore';
@@ -122,7 +124,7 @@ function Trolley({ entry }: { entry: Entry }) {
               testID="trolley-empty"
               onPress={() => void emptyTrolley()}
               accessibilityRole="button"
-              hitSlop={8}
+              style={tapArea}
             >
               <Text variant="label" color="danger">
                 Vaciar
@@ -217,9 +219,11 @@ function Trolley({ entry }: { entry: Entry }) {
           />
         )}
       />
-      <FooterBar>
+      <BottomBar clearInset>
         {tripLines.length ? (
-          <FooterButton
+          <Button
+            size="footer"
+            iconSet="material"
             testID="trolley-confirm"
             label={`Confirmar viaje (${tripLines.length})`}
             icon="check"
@@ -227,14 +231,16 @@ function Trolley({ entry }: { entry: Entry }) {
             busy={sending}
           />
         ) : (
-          <FooterButton
+          <Button
+            size="footer"
+            iconSet="material"
             testID="locate-back"
             label="Volver a la entrada"
             onPress={() => router.back()}
-            secondary
+            variant="quiet"
           />
         )}
-      </FooterBar>
+      </BottomBar>
       <ScannerInput onScan={onScan} active={chosen === null} />
       <AddLineSheet
         visible={chosen !== null}
@@ -291,7 +297,7 @@ function TrolleyRow({
         accessibilityRole="button"
         accessibilityLabel="Quitar del viaje"
         accessibilityState={{ disabled }}
-        hitSlop={10}
+        style={tapArea}
       >
         <MaterialCommunityIcons
           name="close-circle"

@@ -8,17 +8,17 @@ import { toast } from '@/core/toast';
 import {
   AppHeader,
   colors,
-  PrimaryButton,
+  Button,
   radii,
   ScannerInput,
   spacing,
   Text,
   ScreenNotice,
+  BottomBar,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
 import { ContainerIncidentSheet } from '../components/ContainerIncidentSheet';
-import { SheetButton } from '../components/SheetButton';
 import { useEntriesStore } from '../entriesStore';
 import {
   firstChoice,
@@ -145,11 +145,14 @@ export function EntryStart() {
         </View>
 
         <View style={styles.row}>
-          <SheetButton
+          <Button
+            size="sm"
+            grow={1}
+            iconSet="material"
             testID="entry-start-incident"
             label="Reportar incidencia del contenedor"
             icon="alert-octagon-outline"
-            kind="danger"
+            variant="danger"
             onPress={openIncident}
           />
         </View>
@@ -222,16 +225,16 @@ export function EntryStart() {
         ) : null}
       </ScrollView>
 
-      <View style={styles.bottom}>
-        <PrimaryButton
+      <BottomBar>
+        <Button
           testID="entry-start-submit"
           label="Iniciar descarga"
           icon="play"
-          loading={starting}
+          busy={starting}
           disabled={chosenId === null || loading || blocked}
           onPress={() => void start(entry, chosenId)}
         />
-      </View>
+      </BottomBar>
 
       <ContainerIncidentSheet
         visible={sheetOpen}
@@ -281,10 +284,4 @@ const styles = StyleSheet.create({
   },
   bannerDanger: { backgroundColor: colors.dangerSoft },
   bannerWarning: { backgroundColor: colors.warningSoft },
-  bottom: {
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
 });

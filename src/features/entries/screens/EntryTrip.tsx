@@ -17,9 +17,10 @@ import {
   spacing,
   typeScale,
   ScreenNotice,
+  Button,
+  BottomBar,
 } from '@/core/ui';
 
-import { FooterBar, FooterButton } from '../components/FooterButton';
 import { TripQuantitySheet } from '../components/TripQuantitySheet';
 import { useEntriesStore } from '../entriesStore';
 import { stagingLinesOf } from '../putaway/trolley';
@@ -307,9 +308,11 @@ function TripScreen({ entry }: { entry: Entry }) {
         />
       )}
 
-      <FooterBar>
+      <BottomBar clearInset>
         {trip === null ? (
-          <FooterButton
+          <Button
+            size="footer"
+            iconSet="material"
             testID="trip-create"
             label={planned.length ? `Crear viaje (${planned.length})` : 'Crear viaje'}
             onPress={() => void create()}
@@ -317,7 +320,9 @@ function TripScreen({ entry }: { entry: Entry }) {
             busy={busy}
           />
         ) : !sent ? (
-          <FooterButton
+          <Button
+            size="footer"
+            iconSet="material"
             testID="trip-send"
             label="Marcar enviado"
             icon="truck"
@@ -326,16 +331,24 @@ function TripScreen({ entry }: { entry: Entry }) {
             busy={busy}
           />
         ) : complete ? (
-          <FooterButton testID="trip-finish" label="Viaje terminado" onPress={finish} />
+          <Button
+            size="footer"
+            iconSet="material"
+            testID="trip-finish"
+            label="Viaje terminado"
+            onPress={finish}
+          />
         ) : (
-          <FooterButton
+          <Button
+            size="footer"
+            iconSet="material"
             testID="trip-leave"
             label={`Faltan ${unplaced} por ubicar`}
             onPress={() => router.back()}
-            secondary
+            variant="quiet"
           />
         )}
-      </FooterBar>
+      </BottomBar>
 
       <TripQuantitySheet
         detail={sheetLine}
@@ -460,7 +473,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   placeButton: {
-    minHeight: 40,
+    minHeight: TAP_TARGET,
     minWidth: 88,
     paddingHorizontal: spacing.md,
     borderRadius: radii.md,

@@ -22,10 +22,11 @@ import {
   spacing,
   typeScale,
   ScreenNotice,
+  BottomBar,
+  Button,
 } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 
-import { FooterBar } from '../components/FooterButton';
 import { BulksLooseFields } from '../components/BulksLooseFields';
 import { DamageReportSheet } from '../damage/DamageReportSheet';
 import { useEntriesStore } from '../entriesStore';
@@ -268,25 +269,19 @@ function VerifyForm({ entryId, line }: { entryId: number; line: EntryDetail }) {
         </ScrollView>
 
         {closed ? null : (
-          <FooterBar>
-            <Pressable
+          <BottomBar clearInset>
+            <Button
               testID="verify-complete"
+              label="Verificación completa"
+              size="footer"
+              variant="dark"
               onPress={() => void actions.close(line, notes)}
               disabled={closeDisabled}
-              accessibilityRole="button"
-              accessibilityLabel="Verificación completa"
-              accessibilityState={{ disabled: closeDisabled, busy: actions.closing }}
-              style={[styles.completeButton, closeDisabled && styles.inert]}
-            >
-              {actions.closing ? (
-                <ActivityIndicator color={colors.onBrand} />
-              ) : (
-                <Text variant="label" color="onBrand">
-                  Verificación completa
-                </Text>
-              )}
-            </Pressable>
-          </FooterBar>
+              busy={actions.closing}
+              inertLook="none"
+              style={closeDisabled && styles.inert}
+            />
+          </BottomBar>
         )}
       </KeyboardAwareView>
       <DamageReportSheet
@@ -476,13 +471,6 @@ const styles = StyleSheet.create({
   subtract: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.brand },
   add: { flex: 2, backgroundColor: colors.accent },
   inert: { opacity: 0.4 },
-  completeButton: {
-    minHeight: TAP_TARGET + 8,
-    borderRadius: radii.lg,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   banner: {
     flexDirection: 'row',
     gap: spacing.md,

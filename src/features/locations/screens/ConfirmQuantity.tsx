@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { AppHeader, colors, PrimaryButton, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { AppHeader, colors, Button, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 
 import { QUICK_AMOUNTS, shown } from '../locationRules';
 import { useConfirmQuantity } from '../useConfirmQuantity';
@@ -109,11 +109,11 @@ export function ConfirmQuantity() {
         </View>
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
-        <PrimaryButton
+        <Button
           testID="confirm-submit"
           label={`Confirmar ${flow.quantity} unidades`}
           icon="check"
-          loading={flow.busy}
+          busy={flow.busy}
           onPress={flow.confirm}
         />
       </View>

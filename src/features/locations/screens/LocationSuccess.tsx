@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
-import { AppHeader, colors, PrimaryButton, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { AppHeader, colors, Button, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 
 import { movementId, movementTime, shown } from '../locationRules';
 import { SAMPLE_PRODUCT } from '../locationsSampleData';
@@ -86,7 +86,7 @@ export function LocationSuccess() {
           </View>
         </Card>
         <View style={styles.actions}>
-          <PrimaryButton
+          <Button
             testID="success-again"
             label="Registrar otro movimiento"
             icon="plus"

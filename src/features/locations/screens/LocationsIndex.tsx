@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { AppHeader, colors, PrimaryButton, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { AppHeader, colors, Button, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 
 import { HubTile, MovementRow } from '../components/HubParts';
 import { EMPTY_TOTALS, SAMPLE_MOVEMENTS, SAMPLE_TOTALS } from '../locationsSampleData';
@@ -84,7 +84,7 @@ export function LocationsIndex() {
         contentContainerStyle={styles.content}
       />
       <View style={[styles.footer, { paddingBottom: spacing.md + insets.bottom }]}>
-        <PrimaryButton
+        <Button
           testID="hub-new-movement"
           label="Nuevo movimiento"
           icon="arrow-right"

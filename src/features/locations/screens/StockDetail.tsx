@@ -239,6 +239,7 @@ const styles = StyleSheet.create({
   filterInput: {
     flex: 1,
     minWidth: 0,
+    minHeight: TAP_TARGET,
     marginLeft: spacing.sm,
     paddingVertical: spacing.sm,
     color: colors.brand,

@@ -13,10 +13,10 @@ import {
   spacing,
   Text,
   WholeOnlyNotice,
+  Button,
 } from '@/core/ui';
 
 import { discrepancyPreview, noteOrNull, reportDiscrepancy } from '../pickLine';
-import { BarButton } from './BarButton';
 
 export interface DiscrepancySheetProps {
   visible: boolean;
@@ -98,20 +98,25 @@ export function DiscrepancySheet({
       />
 
       <View style={styles.buttons}>
-        <BarButton
+        <Button
+          size="md"
+          iconSet="material"
+          grow={1}
           testID="discrepancy-cancel"
           label="Cancelar"
           variant="secondary"
           onPress={onClose}
           disabled={busy}
         />
-        <BarButton
+        <Button
+          size="md"
+          iconSet="material"
           testID="discrepancy-report"
           label="Reportar"
           grow={2}
           onPress={() => void report()}
           disabled={!preview.reportable}
-          loading={busy}
+          busy={busy}
         />
       </View>
     </BottomSheet>

@@ -14,9 +14,10 @@ import {
   TaskProgressCard,
   Text,
   ScreenNotice,
+  Button,
+  BottomBar,
 } from '@/core/ui';
 
-import { BarButton } from '../components/BarButton';
 import { PickingLineRow } from '../components/PickingLineRow';
 import {
   canFinishPicking,
@@ -130,10 +131,13 @@ export function PickingDetailScreen() {
         contentContainerStyle={styles.content}
       />
       {finished ? null : (
-        <View style={styles.bar} testID="picking-actions">
+        <BottomBar row testID="picking-actions">
           {started ? (
             <>
-              <BarButton
+              <Button
+                size="md"
+                iconSet="material"
+                grow={1}
                 testID="picking-pause"
                 label="Pausar"
                 icon="pause"
@@ -141,26 +145,31 @@ export function PickingDetailScreen() {
                 onPress={pause}
                 disabled={busy}
               />
-              <BarButton
+              <Button
+                size="md"
+                iconSet="material"
                 testID="picking-finish"
                 label={canFinish ? 'Finalizar picking' : `Faltan ${counts.pending} líneas`}
                 icon="check"
                 grow={2}
                 onPress={finish}
                 disabled={!canFinish}
-                loading={busy}
+                busy={busy}
               />
             </>
           ) : (
-            <BarButton
+            <Button
+              size="md"
+              iconSet="material"
+              grow={1}
               testID="picking-start"
               label="Iniciar picking"
               icon="play"
               onPress={start}
-              loading={busy}
+              busy={busy}
             />
           )}
-        </View>
+        </BottomBar>
       )}
     </View>
   );
@@ -194,12 +203,4 @@ const styles = StyleSheet.create({
     borderColor: colors.infoSoft,
   },
   flex: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    gap: spacing.md,
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
 });

@@ -13,17 +13,19 @@ import {
   colors,
   fonts,
   KeyboardAwareView,
-  QuantityInput,
   radii,
   ScannerInput,
   spacing,
   Text,
   ScreenNotice,
   WholeOnlyNotice,
+  Button,
+  TAP_TARGET,
+  LargeQuantityInput,
+  BottomBar,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 
-import { BarButton } from '../components/BarButton';
 import { DiscrepancySheet } from '../components/DiscrepancySheet';
 import { PICKED_GREEN } from '../pickingColors';
 import { expectedQty, pickedQty } from '../pickingRules';
@@ -189,14 +191,12 @@ export function PickingPick() {
         </View>
 
         <Text variant="overline">CANTIDAD RECOLECTADA (TOTAL)</Text>
-        <QuantityInput
+        <LargeQuantityInput
           testID="pick-quantity"
           value={quantityText}
           onChangeText={setQuantityText}
           placeholder="0"
-          placeholderTextColor={colors.subtle}
           editable={!busy}
-          style={styles.quantity}
         />
         <WholeOnlyNotice shown={readWholeQuantity(quantityText).refused} testID="pick-whole-only" />
         <Pressable
@@ -229,7 +229,10 @@ export function PickingPick() {
           </View>
         ) : null}
 
-        <BarButton
+        <Button
+          size="md"
+          iconSet="material"
+          grow={1}
           testID="pick-report"
           label="Reportar faltante o sobrante"
           icon="flag-outline"
@@ -242,16 +245,19 @@ export function PickingPick() {
         />
       </ScrollView>
 
-      <View style={styles.bar}>
-        <BarButton
+      <BottomBar>
+        <Button
+          size="md"
+          iconSet="material"
+          grow={1}
           testID="pick-confirm"
           label="Confirmar recolección"
           icon="check"
           onPress={() => void onConfirm()}
           disabled={!canConfirm}
-          loading={busy}
+          busy={busy}
         />
-      </View>
+      </BottomBar>
 
       <DiscrepancySheet
         visible={sheetOpen}
@@ -309,19 +315,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   figure: { flex: 1, gap: spacing.xxs },
-  quantity: { ...field, minHeight: 52, fontFamily: fonts.bold, fontSize: 22 },
-  link: { alignSelf: 'flex-start', minHeight: 36, justifyContent: 'center' },
+  link: { alignSelf: 'flex-start', minHeight: TAP_TARGET, justifyContent: 'center' },
   note: {
     ...field,
     minHeight: 72,
     paddingVertical: spacing.sm,
     fontFamily: fonts.regular,
     fontSize: 15,
-  },
-  bar: {
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
   },
 });

@@ -163,6 +163,7 @@ const styles = StyleSheet.create({
   searchInput: {
     flex: 1,
     minWidth: 0,
+    minHeight: TAP_TARGET,
     marginLeft: spacing.sm,
     paddingVertical: spacing.sm,
     color: colors.brand,

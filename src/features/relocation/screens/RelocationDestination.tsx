@@ -15,7 +15,7 @@ import {
   fonts,
   KeyboardAwareView,
   LocationCodeField,
-  PrimaryButton,
+  Button,
   radii,
   ScannerInput,
   spacing,
@@ -23,6 +23,7 @@ import {
   Text,
   typeScale,
   ScreenNotice,
+  BottomBar,
 } from '@/core/ui';
 
 import { useRelocationDestination } from '../relocationDestination';
@@ -140,16 +141,16 @@ export function RelocationDestination() {
             editable={!flow.sending}
           />
         </ScrollView>
-        <View style={styles.bottomBar}>
-          <PrimaryButton
+        <BottomBar>
+          <Button
             testID="relocation-confirm"
             label="Confirmar reubicación"
             icon="check"
-            loading={flow.sending}
+            busy={flow.sending}
             disabled={!canConfirm}
             onPress={() => void flow.confirmRelocation()}
           />
-        </View>
+        </BottomBar>
       </KeyboardAwareView>
     </View>
   );
@@ -201,11 +202,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     ...typeScale.body,
     textAlignVertical: 'top',
-  },
-  bottomBar: {
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
   },
 });

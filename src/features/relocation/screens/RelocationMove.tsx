@@ -7,17 +7,16 @@ import { breakdownSuffix, isPackagedQty, splitPieces, toNum } from '@/core/quant
 import {
   AppHeader,
   colors,
-  fonts,
   KeyboardAwareView,
-  PrimaryButton,
-  QuantityInput,
+  Button,
   radii,
   spacing,
   TAP_TARGET,
   Text,
-  typeScale,
   ScreenNotice,
   WholeOnlyNotice,
+  LargeQuantityInput,
+  BottomBar,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -179,14 +178,13 @@ export function RelocationMove() {
                   <View style={styles.quantityRow}>
                     <View style={styles.flex}>
                       <Text variant="overline">BULTOS</Text>
-                      <QuantityInput
+                      <LargeQuantityInput
                         testID="relocation-move-bulks"
                         accessibilityLabel="Bultos"
                         style={styles.quantity}
                         value={bulksText}
                         onChangeText={setBulksText}
                         placeholder="0"
-                        placeholderTextColor={colors.subtle}
                       />
                     </View>
                     <Text variant="title" style={styles.plus}>
@@ -194,14 +192,13 @@ export function RelocationMove() {
                     </Text>
                     <View style={styles.flex}>
                       <Text variant="overline">SUELTAS</Text>
-                      <QuantityInput
+                      <LargeQuantityInput
                         testID="relocation-move-loose"
                         accessibilityLabel="Sueltas"
                         style={styles.quantity}
                         value={looseText}
                         onChangeText={setLooseText}
                         placeholder="0"
-                        placeholderTextColor={colors.subtle}
                       />
                     </View>
                   </View>
@@ -212,14 +209,13 @@ export function RelocationMove() {
                   ) : null}
                 </>
               ) : (
-                <QuantityInput
+                <LargeQuantityInput
                   testID="relocation-move-pieces"
                   accessibilityLabel="Unidades"
                   style={styles.quantity}
                   value={looseText}
                   onChangeText={setLooseText}
                   placeholder="0"
-                  placeholderTextColor={colors.subtle}
                 />
               )}
               <WholeOnlyNotice shown={check.refused} testID="relocation-move-whole-only" />
@@ -245,14 +241,14 @@ export function RelocationMove() {
             </>
           ) : null}
         </ScrollView>
-        <View style={styles.bottomBar}>
-          <PrimaryButton
+        <BottomBar>
+          <Button
             testID="relocation-move-continue"
             label="Elegir destino"
             disabled={!check.ready}
             onPress={() => void toDestination(draftQuantity(check, perBox))}
           />
-        </View>
+        </BottomBar>
       </KeyboardAwareView>
     </View>
   );
@@ -301,24 +297,7 @@ const styles = StyleSheet.create({
   rescan: { alignSelf: 'flex-start', marginTop: spacing.sm },
   quantityRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   plus: { paddingBottom: spacing.md },
-  quantity: {
-    minHeight: TAP_TARGET + 8,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.md,
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.title,
-    textAlign: 'center',
-  },
+  quantity: { textAlign: 'center' },
   linkButton: { minHeight: TAP_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   underline: { textDecorationLine: 'underline' },
-  bottomBar: {
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-  },
 });

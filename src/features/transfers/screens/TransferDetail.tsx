@@ -8,8 +8,7 @@ import {
   fonts,
   KeyboardAwareView,
   LocationCodeField,
-  PrimaryButton,
-  QuantityInput,
+  Button,
   radii,
   ScannerInput,
   spacing,
@@ -18,6 +17,8 @@ import {
   typeScale,
   ScreenNotice,
   WholeOnlyNotice,
+  LargeQuantityInput,
+  BottomBar,
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
@@ -119,14 +120,12 @@ export function TransferDetail() {
               <Text variant="overline">
                 {mode === 'send' ? 'CANTIDAD QUE SALE' : 'CANTIDAD QUE LLEGÓ'}
               </Text>
-              <QuantityInput
+              <LargeQuantityInput
                 testID="transfer-quantity"
                 accessibilityLabel="Cantidad"
-                style={styles.quantity}
                 value={flow.quantityText}
                 onChangeText={flow.setQuantityText}
                 placeholder="0"
-                placeholderTextColor={colors.subtle}
                 editable={!flow.saving}
               />
               <WholeOnlyNotice shown={flow.quantityRefused} testID="transfer-whole-only" />
@@ -178,16 +177,16 @@ export function TransferDetail() {
           ) : null}
         </ScrollView>
         {editing ? (
-          <View style={styles.bottomBar}>
-            <PrimaryButton
+          <BottomBar>
+            <Button
               testID="transfer-submit"
               label={mode === 'send' ? 'Marcar enviada' : 'Marcar recibida'}
               icon={mode === 'send' ? 'truck' : 'package'}
-              loading={flow.saving}
+              busy={flow.saving}
               disabled={!flow.maySubmit}
               onPress={() => void flow.submit()}
             />
-          </View>
+          </BottomBar>
         ) : null}
       </KeyboardAwareView>
     </View>
@@ -237,17 +236,6 @@ const styles = StyleSheet.create({
   },
   bannerTransit: { backgroundColor: colors.warningSoft },
   bannerDone: { backgroundColor: colors.successSoft },
-  quantity: {
-    minHeight: TAP_TARGET + 8,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.md,
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.title,
-  },
   link: { minHeight: TAP_TARGET, justifyContent: 'center', alignSelf: 'flex-start' },
   underline: { textDecorationLine: 'underline' },
   field: {
@@ -268,11 +256,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     ...typeScale.body,
     textAlignVertical: 'top',
-  },
-  bottomBar: {
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
   },
 });

@@ -11,7 +11,7 @@ import {
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
+import { AppHeader, colors, radii, spacing, Text, SegmentedTabs } from '@/core/ui';
 import { useWarehousesStore, WarehouseChip, WarehouseSheet } from '@/features/warehouses';
 
 import { TRANSFERS_LOAD_FAILED, useTransfersQuery } from '../queries';
@@ -110,45 +110,24 @@ export function TransfersList() {
 
   const loading = query.isPending || reloading;
   const shown = groups[tab];
+  const counts = {
+    send: groups.send.length,
+    transit: groups.transit.length,
+    done: groups.done.length,
+  };
 
   return (
     <View style={styles.screen} testID="transfers-list">
       <AppHeader title="TRANSFERENCIAS" subtitle={warehouse?.name} />
       <View style={styles.top}>
         <WarehouseChip />
-        <View style={styles.tabs}>
-          {TABS.map((entry) => {
-            const selected = entry.key === tab;
-            return (
-              <Pressable
-                key={entry.key}
-                testID={`transfers-tab-${entry.key}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                onPress={() => setTab(entry.key)}
-                style={[styles.tab, selected && styles.tabSelected]}
-              >
-                <Text
-                  variant="label"
-                  color={selected ? 'onBrand' : 'brand'}
-                  numberOfLines={1}
-                  style={styles.tabLabel}
-                >
-                  {entry.label}
-                </Text>
-                <View style={[styles.badge, selected && styles.badgeSelected]}>
-                  <Text
-                    variant="small"
-                    color={selected ? 'onBrand' : 'brand'}
-                    testID={`transfers-tab-${entry.key}-count`}
-                  >
-                    {groups[entry.key].length}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
+        <SegmentedTabs
+          tabs={TABS}
+          selected={tab}
+          counts={counts}
+          onSelect={setTab}
+          testID="transfers-tab"
+        />
       </View>
       {loading ? (
         <View style={styles.centre}>
@@ -189,30 +168,6 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
-  tabs: { flexDirection: 'row', gap: spacing.xs },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    minHeight: TAP_TARGET,
-    paddingHorizontal: spacing.xxs,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  tabLabel: { flexShrink: 1, ...typeScale.caption, fontFamily: fonts.bold },
-  badge: {
-    minWidth: 20,
-    alignItems: 'center',
-    paddingHorizontal: spacing.xs,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surfaceMuted,
-  },
-  badgeSelected: { backgroundColor: colors.accent },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxxl },
   row: {
     flexDirection: 'row',

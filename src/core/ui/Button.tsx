@@ -1,0 +1,274 @@
+// The app's one button. A variant picks the colours, a size the height, type and icon; every form
+// shares the same behaviour: inert while disabled or busy, a spinner in place of its content while
+// busy, and the label as its accessibility label.
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { Feather, MaterialCommunityIcons } from './icons';
+import type { FeatherIconName, MaterialCommunityIconName } from './icons';
+import { Text } from './Text';
+import { colors, fonts, radii, spacing, TAP_TARGET, type ColorRole } from './theme';
+
+export type FeatherGlyph = FeatherIconName;
+
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'quiet' | 'dark';
+
+/**
+ * - `hero`: the full-width call to action (64 high, capitals, wide spacing, trailing icon).
+ * - `bar`: a call to action sharing its bar with another (64 high, smaller capitals).
+ * - `footer`: the large button of a putaway bottom bar.
+ * - `md`: a button of an action row; `sm`: a button of a sheet or a screen body.
+ * - `square`: an icon alone, beside a field.
+ */
+export type ButtonSize = 'hero' | 'bar' | 'footer' | 'md' | 'sm' | 'square';
+
+type ButtonIcon =
+  | { iconSet?: 'feather'; icon?: FeatherGlyph }
+  | { iconSet: 'material'; icon?: MaterialCommunityIconName };
+
+export type ButtonProps = ButtonIcon & {
+  /** The visible text (in capitals where the size says) and the accessibility label. */
+  label: string;
+  onPress(): void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  /** A spinner (`${testID}-spinner`) in place of the content; the button is inert. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** Stretches across its column. */
+  fullWidth?: boolean;
+  /** The share of its row's width. */
+  grow?: number;
+  /**
+   * How an inert button looks: faded, grey, or as `style` draws it (where a screen sets its own
+   * dimming).
+   */
+  inertLook?: 'fade' | 'grey' | 'none';
+  /** Drawn as written instead of in capitals. */
+  keepCase?: boolean;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Also names the spinner (`-spinner`) and the label (`-label`). */
+  testID?: string;
+  spinnerTestID?: string;
+};
+
+interface SizeLook {
+  box: ViewStyle;
+  label: TextStyle;
+  upperCase: boolean;
+  iconSize: number;
+  iconAfter: boolean;
+  lines: number;
+  /** Opacity while inert; `fadeWhileBusy` false keeps a busy button at full strength. */
+  fade: number;
+  fadeWhileBusy: boolean;
+}
+
+const SIZES: Record<ButtonSize, SizeLook> = {
+  hero: {
+    box: { height: 64, borderRadius: radii.lg, paddingHorizontal: spacing.xl, borderWidth: 0 },
+    label: { fontFamily: fonts.extrabold, fontSize: 16, lineHeight: 22, letterSpacing: 2 },
+    upperCase: true,
+    iconSize: 22,
+    iconAfter: true,
+    // A label too long even for the smaller type wraps rather than being cut.
+    lines: 2,
+    fade: 0.4,
+    fadeWhileBusy: true,
+  },
+  bar: {
+    box: { height: 64, borderRadius: radii.lg, paddingHorizontal: spacing.md, borderWidth: 2 },
+    label: { fontFamily: fonts.extrabold, fontSize: 14, lineHeight: 18, letterSpacing: 0.5 },
+    upperCase: true,
+    iconSize: 18,
+    iconAfter: false,
+    lines: 2,
+    fade: 0.4,
+    fadeWhileBusy: true,
+  },
+  footer: {
+    box: { minHeight: TAP_TARGET + spacing.sm, borderRadius: radii.lg, borderWidth: 0 },
+    label: {},
+    upperCase: false,
+    iconSize: 20,
+    iconAfter: false,
+    lines: 1,
+    fade: 0.45,
+    fadeWhileBusy: false,
+  },
+  md: {
+    box: {
+      minHeight: TAP_TARGET + spacing.xs,
+      borderRadius: radii.md,
+      paddingHorizontal: spacing.md,
+      borderWidth: 1.5,
+    },
+    label: {},
+    upperCase: false,
+    iconSize: 20,
+    iconAfter: false,
+    lines: 1,
+    fade: 0.45,
+    fadeWhileBusy: true,
+  },
+  sm: {
+    box: {
+      minHeight: TAP_TARGET,
+      borderRadius: radii.md,
+      paddingHorizontal: spacing.md,
+      borderWidth: 1.5,
+    },
+    label: {},
+    upperCase: false,
+    iconSize: 20,
+    iconAfter: false,
+    lines: 1,
+    fade: 0.45,
+    fadeWhileBusy: true,
+  },
+  square: {
+    box: { width: 56, height: 56, borderRadius: radii.lg, borderWidth: 0 },
+    label: {},
+    upperCase: false,
+    iconSize: 24,
+    iconAfter: false,
+    lines: 1,
+    fade: 0.45,
+    fadeWhileBusy: true,
+  },
+};
+
+const VARIANTS: Record<ButtonVariant, { fill: string; border: string; tint: ColorRole }> = {
+  primary: { fill: colors.accent, border: colors.accent, tint: 'onBrand' },
+  secondary: { fill: colors.surface, border: colors.borderStrong, tint: 'brand' },
+  outline: { fill: colors.surface, border: colors.brand, tint: 'brand' },
+  danger: { fill: colors.surface, border: colors.danger, tint: 'danger' },
+  quiet: { fill: colors.surfaceMuted, border: colors.surfaceMuted, tint: 'brand' },
+  dark: { fill: colors.brand, border: colors.brand, tint: 'onBrand' },
+};
+
+// The wide capitals of a long hero label run past a 360-point screen: past this many characters
+// the label gives up some size and spacing so it still fits one line.
+const HERO_LONG_LABEL = 16;
+
+/** Registered once per size and variant, so a render builds no style object. */
+const BOX = StyleSheet.create(
+  Object.fromEntries(
+    (Object.keys(SIZES) as ButtonSize[]).flatMap((size) =>
+      (Object.keys(VARIANTS) as ButtonVariant[]).map((variant) => [
+        `${size}.${variant}`,
+        {
+          ...SIZES[size].box,
+          backgroundColor: VARIANTS[variant].fill,
+          borderColor: VARIANTS[variant].border,
+        },
+      ]),
+    ),
+  ) as Record<`${ButtonSize}.${ButtonVariant}`, ViewStyle>,
+);
+
+const LABEL = StyleSheet.create(
+  Object.fromEntries(
+    (Object.keys(SIZES) as ButtonSize[]).map((size) => [size, SIZES[size].label]),
+  ) as Record<ButtonSize, TextStyle>,
+);
+
+const FADE = StyleSheet.create(
+  Object.fromEntries(
+    (Object.keys(SIZES) as ButtonSize[]).map((size) => [size, { opacity: SIZES[size].fade }]),
+  ) as Record<ButtonSize, ViewStyle>,
+);
+
+export function Button(props: ButtonProps) {
+  const {
+    label,
+    onPress,
+    variant = 'primary',
+    size = 'hero',
+    busy = false,
+    disabled = false,
+    fullWidth = size === 'hero',
+    grow,
+    inertLook = 'fade',
+    keepCase = false,
+    style,
+    labelStyle,
+    testID,
+    spinnerTestID = testID ? `${testID}-spinner` : undefined,
+  } = props;
+  const look = SIZES[size];
+  const tint = VARIANTS[variant].tint;
+  const inert = disabled || busy;
+  const faded = inertLook === 'fade' && (look.fadeWhileBusy ? inert : disabled && !busy);
+  const text = look.upperCase && !keepCase ? label.toUpperCase() : label;
+  const icon =
+    props.iconSet === 'material' ? (
+      props.icon ? (
+        <MaterialCommunityIcons name={props.icon} size={look.iconSize} color={colors[tint]} />
+      ) : null
+    ) : props.icon || size === 'hero' ? (
+      // A call to action points onward unless it names its own glyph.
+      <Feather name={props.icon ?? 'arrow-right'} size={look.iconSize} color={colors[tint]} />
+    ) : null;
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => onPress()}
+      disabled={inert}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inert, busy }}
+      style={[
+        styles.button,
+        BOX[`${size}.${variant}`],
+        fullWidth && styles.fullWidth,
+        grow !== undefined && { flex: grow },
+        faded && FADE[size],
+        inert && inertLook === 'grey' && styles.grey,
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator testID={spinnerTestID} size="small" color={colors[tint]} />
+      ) : size === 'square' ? (
+        icon
+      ) : (
+        <View style={styles.content}>
+          {look.iconAfter ? null : icon}
+          <Text
+            variant="label"
+            color={tint}
+            numberOfLines={look.lines}
+            style={[
+              styles.label,
+              LABEL[size],
+              size === 'hero' && text.length > HERO_LONG_LABEL && styles.heroLong,
+              labelStyle,
+            ]}
+            testID={testID ? `${testID}-label` : undefined}
+          >
+            {text}
+          </Text>
+          {look.iconAfter ? icon : null}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+  grey: { backgroundColor: colors.disabled, borderColor: colors.disabled },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    maxWidth: '100%',
+  },
+  label: { flexShrink: 1, textAlign: 'center' },
+  heroLong: { fontSize: 14, letterSpacing: 1 },
+});
