@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
 import { PrimaryButton, colors, fonts } from '@/core/ui';
-import { authService } from '@/features/auth/auth.service';
 import { translate } from '@/i18n';
 
-import { AuthField, AuthFormPage, ErrorBanner } from './AuthField';
+import { authService } from '../auth.service';
+import { AuthField, AuthFormPage, ErrorBanner } from '../components/AuthField';
 
 const t = (key: string) => translate(`auth.${key}`);
 

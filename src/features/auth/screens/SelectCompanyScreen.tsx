@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { PrimaryButton, colors, fonts } from '@/core/ui';
-import type { CompanyMembership } from '@/features/auth/auth.service';
-import { switchToCompany } from '@/features/auth/companySwitch';
-import { useAuthStore } from '@/features/auth/authStore';
 
-import { ErrorBanner } from './AuthField';
-import { completeSignIn } from './completeSignIn';
+import type { CompanyMembership } from '../auth.service';
+import { switchToCompany } from '../companySwitch';
+import { useAuthStore } from '../authStore';
+import { ErrorBanner } from '../components/AuthField';
+import { completeSignIn } from '../completeSignIn';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
