@@ -5,8 +5,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { toastApiError } from '@/core/http/errors';
 import { BottomSheet, colors, fonts } from '@/core/ui';
 import { switchToCompany } from '@/features/auth';
-import type { OtherCompanySwitch } from '@/features/products/otherCompanyLookup';
-import type { OtherCompanyMatch } from '@/features/products/types';
+
+import type { OtherCompanySwitch } from '../useOtherCompanyLookup';
+import type { OtherCompanyMatch } from '../types';
 
 export const OTHER_COMPANY_TEXTS = {
   titleMany: 'Este producto es de otra empresa',

@@ -16,7 +16,7 @@ import {
   typeScale,
 } from '@/core/ui';
 
-import { reportDiscrepancy } from '../relocationHistory';
+import { reportDiscrepancy } from '../useRelocationHistory';
 import { checkFound } from '../relocationRules';
 import type { Relocation } from '../types';
 

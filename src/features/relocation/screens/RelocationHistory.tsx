@@ -22,7 +22,7 @@ import {
 import { useWarehousesStore } from '@/features/warehouses';
 
 import { DiscrepancySheet } from '../components/DiscrepancySheet';
-import { useRelocationHistory } from '../relocationHistory';
+import { useRelocationHistory } from '../useRelocationHistory';
 import { shortDate } from '../relocationRules';
 import type { Relocation } from '../types';
 
