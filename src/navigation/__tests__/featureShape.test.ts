@@ -55,8 +55,8 @@ describe.each(features)('feature %s', (feature) => {
   shaped('names each hook file after its hook, apart from queries, stores and flows', () => {
     const misnamed = files
       .filter((f) => /^export (async )?(function|const) use[A-Z]/m.test(f.text))
-      .map((f) => basename(f.path))
-      .filter((name) => !/^(use[A-Z]\w*|queries|\w+Store|\w+Flows)\.tsx?$/.test(name));
+      .map((f) => f.path)
+      .filter((p) => !/^(use[A-Z]\w*|queries|\w+Store|\w+Flows)\.tsx?$/.test(basename(p)));
     expect(misnamed).toEqual([]);
   });
 
