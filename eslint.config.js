@@ -28,8 +28,12 @@ const fullIconLibrary = {
   message: "Draw icons with '@/core/ui/icons'; it holds only the glyphs the app uses.",
 };
 
+// Being converted to relative imports of their own files; they keep the "@/" alias for now.
+const selfAliasPending = ['count', 'entries'];
+
 // A feature reaches another feature only through its public entry (`@/features/<name>`), never
-// its inner files; tests may reach inside to mock a module.
+// its inner files; it reaches its own files by relative paths, never through its own name. Tests
+// may reach inside to mock a module.
 const featureBoundaries = features.map((feature) => ({
   files: [`src/features/${feature}/**/*.{ts,tsx}`],
   ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
@@ -42,6 +46,14 @@ const featureBoundaries = features.map((feature) => ({
             regex: `^@/features/(?!${feature}(/|$))[^/]+/`,
             message: "Import another feature through its public entry, '@/features/<name>'.",
           },
+          ...(selfAliasPending.includes(feature)
+            ? []
+            : [
+                {
+                  regex: `^@/features/${feature}(/|$)`,
+                  message: "Import this feature's own files by a relative path.",
+                },
+              ]),
           { regex: '^@/navigation(/|$)', message: 'Features do not import the navigation shell.' },
           noRelativeEscape,
           fullIconLibrary,

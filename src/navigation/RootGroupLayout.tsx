@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBackKeyFallback } from '@/core/navigation/goBack';
 import { useKeyboardHeight } from '@/core/platform/keyboard';
-import { ColdStartGate } from '@/features/auth/screens/ColdStartGate';
+import { ColdStartGate } from '@/features/auth/components/ColdStartGate';
 
 import { getActiveTab } from './activeTab';
 import { BottomNav } from './BottomNav';

@@ -6,9 +6,10 @@ import { create } from 'zustand';
 import { clearServerCache } from '@/core/query/serverCache';
 import { bindSessionHooks, sessionEnded } from '@/core/http/sessionHooks';
 import { persistAssignedWarehouse, tokenStorage } from '@/core/session';
-import { authService, type User } from '@/features/auth/auth.service';
 
 import { useNotificationsStore } from '@/features/notifications';
+
+import { authService, type User } from './auth.service';
 
 export type HydrateResult = 'authenticated' | 'unauthenticated';
 

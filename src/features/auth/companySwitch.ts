@@ -3,8 +3,8 @@
 import { clearServerCache } from '@/core/query/serverCache';
 import { realtimeService } from '@/core/realtime';
 import { companyScope, persistAssignedWarehouse, tokenStorage } from '@/core/session';
-import { useAuthStore } from '@/features/auth/authStore';
 
+import { useAuthStore } from './authStore';
 import { authService, type User } from './auth.service';
 
 export interface CompanySwitchResult {

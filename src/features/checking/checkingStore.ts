@@ -4,7 +4,7 @@ import { create } from 'zustand';
 
 import { registerCompanyScopedStore } from '@/core/session';
 
-import type { Checking } from '@/features/checking/types';
+import type { Checking } from './types';
 
 export interface CheckingState {
   activeChecking: Checking | null;

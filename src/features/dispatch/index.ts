@@ -1,7 +1,3 @@
-// The dispatch flow's public entry: its screens and the priority badge.
+// What other features may use of dispatch: the priority badge. Its screens are reached only
+// through the navigation shell (navigation/signedInArea.ts), so this entry pulls none of them.
 export { PriorityBadge } from './components/DispatchBadge';
-export { AssignContainer } from './screens/AssignContainer';
-export { ConfirmLoad } from './screens/ConfirmLoad';
-export { DispatchList } from './screens/DispatchList';
-export { PrintDocs } from './screens/PrintDocs';
-export { RegisterExit } from './screens/RegisterExit';

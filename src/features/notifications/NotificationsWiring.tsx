@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { wireNotifications } from './notificationSession';
-import { usePushListeners } from './pushRouting';
+import { usePushListeners } from './usePushListeners';
 
 /**
  * The push listeners and the notification session, for the life of the app. Drawn by the top

@@ -5,8 +5,8 @@ import { addAppStateListener, currentAppState } from '@/core/platform/appState';
 import { getDevicePushToken, requestPushPermission } from '@/core/platform/push';
 import { HUB_EVENTS, realtimeService } from '@/core/realtime';
 import { onCompanySwitched, useAuthStore, type AuthState } from '@/features/auth';
-import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
+import { useNotificationsStore } from './notificationsStore';
 import { notificationsService, resolvePlatform } from './notifications.service';
 
 export const POLL_INTERVAL_MS = 180_000;

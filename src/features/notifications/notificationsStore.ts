@@ -3,12 +3,13 @@
 import { create } from 'zustand';
 
 import { tokenStorage, registerCompanyScopedStore } from '@/core/session';
+
 import {
   notificationsService,
   resolvePlatform,
   type Notification,
   type NotificationParameter,
-} from '@/features/notifications/notifications.service';
+} from './notifications.service';
 
 export interface NotificationsError {
   /** The operation that set it ("markRead" also for a refused notification permission). */

@@ -1,18 +1,12 @@
 // What a push does when it arrives in the foreground or is tapped, including the tap that started
 // the app. Tapped pushes go straight to the platform router, never dropped as repeats.
 import { router as platformRouter, type Href } from 'expo-router';
-import { useEffect } from 'react';
 
 import { ROUTES } from '@/core/navigation/routes';
-import {
-  addPushReceivedListener,
-  addPushTapListener,
-  getLastPushTap,
-  type PushTap,
-} from '@/core/platform/push';
+import { getLastPushTap, type PushTap } from '@/core/platform/push';
 import { useAuthStore } from '@/features/auth';
-import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
+import { useNotificationsStore } from './notificationsStore';
 import { syncUnreadAfterPush } from './notificationSession';
 import { openNotification, payloadRoute, resolvePushTarget } from './openNotification';
 
@@ -98,18 +92,4 @@ export function checkColdStartTap(): () => void {
     cancelled = true;
     if (timer !== null) clearTimeout(timer);
   };
-}
-
-/** Installed once by the root layout: received and tap listeners, and the cold-start check. */
-export function usePushListeners(): void {
-  useEffect(() => {
-    const received = addPushReceivedListener(handlePushReceived);
-    const tapped = addPushTapListener(handlePushTap);
-    const cancelColdStart = checkColdStartTap();
-    return () => {
-      received.remove();
-      tapped.remove();
-      cancelColdStart();
-    };
-  }, []);
 }

@@ -4,8 +4,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useAuthStore } from '@/features/auth';
-import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
+import { useNotificationsStore } from './notificationsStore';
 import type { Notification } from './notificationRecords';
 
 export interface NotificationsBinding {

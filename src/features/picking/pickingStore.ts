@@ -4,7 +4,7 @@ import { create } from 'zustand';
 
 import { registerCompanyScopedStore } from '@/core/session';
 
-import type { Picking } from '@/features/picking/types';
+import type { Picking } from './types';
 
 export interface PickingState {
   activePicking: Picking | null;

@@ -1,5 +1,5 @@
 export { OtherCompanySheet } from './components/OtherCompanySheet';
-export { type OtherCompanyLookup, useOtherCompanyLookup } from './otherCompanyLookup';
+export { type OtherCompanyLookup, useOtherCompanyLookup } from './useOtherCompanyLookup';
 export { productsService } from './products.service';
 export { useProductsStore } from './productsStore';
 export { type Product } from './types';

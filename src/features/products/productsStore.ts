@@ -5,7 +5,8 @@ import { registerCompanyScopedStore } from '@/core/session';
 
 import type { PageMeta } from '@/core/http/request';
 import { toNum } from '@/core/quantity';
-import type { Product } from '@/features/products/types';
+
+import type { Product } from './types';
 
 export const PRODUCT_CACHE_LIMIT = 100;
 

@@ -7,7 +7,7 @@ import { getErrorStatus } from '@/core/http';
 import { router, ROUTES } from '@/core/navigation/router';
 import { toast } from '@/core/toast';
 
-import { useOtherCompanyLookup } from './otherCompanyLookup';
+import { useOtherCompanyLookup } from './useOtherCompanyLookup';
 import { productsService } from './products.service';
 import { useProductsStore } from './productsStore';
 

@@ -6,9 +6,9 @@ import { create } from 'zustand';
 import { registerCompanyScopedStore } from '@/core/session';
 
 import { toNum } from '@/core/quantity';
-import type { WarehouseConfigEntry } from '@/features/warehouses/types';
-import { warehousesService } from '@/features/warehouses/warehouses.service';
 
+import type { WarehouseConfigEntry } from './types';
+import { warehousesService } from './warehouses.service';
 import { useWarehousesStore } from './warehouseStore';
 
 export const CONFIG_KEYS = {

@@ -5,8 +5,9 @@ import { create } from 'zustand';
 
 import type { PageMeta } from '@/core/http/request';
 import { resolveAssignedWarehouseId, registerCompanyScopedStore } from '@/core/session';
-import type { Warehouse } from '@/features/warehouses/types';
-import { warehousesService } from '@/features/warehouses/warehouses.service';
+
+import type { Warehouse } from './types';
+import { warehousesService } from './warehouses.service';
 
 /** A warehouse known only by its id and name, as the selection list gives it. */
 export function warehouseShell(id: number, name: string): Warehouse {

@@ -4,8 +4,8 @@ import { router, ROUTES } from '@/core/navigation/router';
 import { splash } from '@/core/platform/splash';
 
 import { restoreSession } from '../restoreSession';
-import { BootView } from './BootView';
-import { CHANGE_PASSWORD_ROUTE } from './completeSignIn';
+import { BootView } from '../components/BootView';
+import { CHANGE_PASSWORD_ROUTE } from '../completeSignIn';
 
 // The boot screen itself is what shows while the session is restored, not the splash.
 splash.hold();

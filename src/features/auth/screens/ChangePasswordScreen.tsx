@@ -4,11 +4,11 @@ import { useWrite } from '@/core/hooks/useWrite';
 import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { Button } from '@/core/ui';
-import { authService } from '@/features/auth/auth.service';
 import { translate } from '@/i18n';
-import { useAuthStore } from '@/features/auth/authStore';
 
-import { AuthFormPage, ErrorBanner, PasswordField } from './AuthField';
+import { authService } from '../auth.service';
+import { useAuthStore } from '../authStore';
+import { AuthFormPage, ErrorBanner, PasswordField } from '../components/AuthField';
 
 const t = (key: string) => translate(`auth.${key}`);
 

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
 import { Button, colors, fonts } from '@/core/ui';
-import { authService } from '@/features/auth/auth.service';
 import { translate } from '@/i18n';
 
-import { AuthField, AuthFormPage, ErrorBanner } from './AuthField';
+import { authService } from '../auth.service';
+import { AuthField, AuthFormPage, ErrorBanner } from '../components/AuthField';
 
 const t = (key: string) => translate(`auth.${key}`);
 

@@ -10,13 +10,13 @@ import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { tokenStorage } from '@/core/session';
 import { KeyboardAwareView, Button, colors, fonts, TAP_TARGET } from '@/core/ui';
-import { authService } from '@/features/auth/auth.service';
-import { switchToCompany } from '@/features/auth/companySwitch';
 import { translate } from '@/i18n';
-import { useAuthStore } from '@/features/auth/authStore';
 
-import { AuthField, ErrorBanner } from './AuthField';
-import { completeSignIn, failedWithoutAnswer } from './completeSignIn';
+import { authService } from '../auth.service';
+import { switchToCompany } from '../companySwitch';
+import { useAuthStore } from '../authStore';
+import { AuthField, ErrorBanner } from '../components/AuthField';
+import { completeSignIn, failedWithoutAnswer } from '../completeSignIn';
 
 export const LOGIN_TEXTS = {
   emptyField: 'Completa todos los campos.',

@@ -6,11 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
 import { Button, colors, fonts } from '@/core/ui';
-import { authService } from '@/features/auth/auth.service';
-import { resetFailureText } from '@/features/auth/resetFailure';
 import { translate } from '@/i18n';
 
-import { AuthFormPage, AuthHeader, ErrorBanner, PasswordField } from './AuthField';
+import { authService } from '../auth.service';
+import { resetFailureText } from '../resetFailure';
+import { AuthFormPage, AuthHeader, ErrorBanner, PasswordField } from '../components/AuthField';
 
 const t = (key: string) => translate(`auth.${key}`);
 const FORGOT_PASSWORD = '/(auth)/forgot-password';

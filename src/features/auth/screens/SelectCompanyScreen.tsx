@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWrite } from '@/core/hooks/useWrite';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { Button, colors, fonts } from '@/core/ui';
-import type { CompanyMembership } from '@/features/auth/auth.service';
-import { switchToCompany } from '@/features/auth/companySwitch';
-import { useAuthStore } from '@/features/auth/authStore';
 
-import { ErrorBanner } from './AuthField';
-import { completeSignIn } from './completeSignIn';
+import type { CompanyMembership } from '../auth.service';
+import { switchToCompany } from '../companySwitch';
+import { useAuthStore } from '../authStore';
+import { ErrorBanner } from '../components/AuthField';
+import { completeSignIn } from '../completeSignIn';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

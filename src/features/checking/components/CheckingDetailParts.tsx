@@ -4,15 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { toNum } from '@/core/quantity';
 import { colors, radii, spacing, TAP_TARGET, TaskLineRow, Text, type IconGlyph } from '@/core/ui';
-import {
-  checkedQty,
-  expectedQty,
-  lineState,
-  type LineState,
-} from '@/features/checking/checkingRules';
-import { DETAIL_TEXTS } from '@/features/checking/checkingTexts';
-import type { CheckingDetail, CheckingDiscrepancy } from '@/features/checking/types';
 
+import { checkedQty, expectedQty, lineState, type LineState } from '../checkingRules';
+import { DETAIL_TEXTS } from '../checkingTexts';
+import type { CheckingDetail, CheckingDiscrepancy } from '../types';
 import { LINE_STATE_COLORS } from './checkingColors';
 
 const STATE_ICONS: Record<LineState, IconGlyph> = {

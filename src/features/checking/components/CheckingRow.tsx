@@ -2,9 +2,10 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing, TaskRowCard, Text } from '@/core/ui';
-import { checkedPercent, checkingCounts, isPaused } from '@/features/checking/checkingRules';
-import { LIST_TEXTS } from '@/features/checking/checkingTexts';
-import type { Checking } from '@/features/checking/types';
+
+import { checkedPercent, checkingCounts, isPaused } from '../checkingRules';
+import { LIST_TEXTS } from '../checkingTexts';
+import type { Checking } from '../types';
 
 export interface CheckingRowProps {
   checking: Checking;

@@ -1,5 +1,5 @@
 // The colour of each line state on the checking detail, as the operators know them.
-import type { LineState } from '@/features/checking/checkingRules';
+import type { LineState } from '../checkingRules';
 
 export const LINE_STATE_COLORS: Readonly<Record<LineState, string>> = {
   checked: '#16a34a',

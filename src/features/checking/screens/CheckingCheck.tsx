@@ -25,16 +25,12 @@ import {
   BottomBar,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
-import { checkedQty, expectedQty } from '@/features/checking/checkingRules';
-import { CHECK_TEXTS, differenceWord } from '@/features/checking/checkingTexts';
 import { goBackOr } from '@/core/navigation/goBack';
-import { useCheckingStore } from '@/features/checking/checkingStore';
-import {
-  activeLineOf,
-  canSendCheck,
-  quantityOf,
-  useCheckLine,
-} from '@/features/checking/checkLine';
+
+import { checkedQty, expectedQty } from '../checkingRules';
+import { CHECK_TEXTS, differenceWord } from '../checkingTexts';
+import { useCheckingStore } from '../checkingStore';
+import { activeLineOf, canSendCheck, quantityOf, useCheckLine } from '../useCheckLine';
 
 const back = () => goBackOr(ROUTES.checker.detail);
 

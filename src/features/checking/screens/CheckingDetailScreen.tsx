@@ -19,6 +19,7 @@ import {
   BottomBar,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
+
 import {
   canFinishChecking,
   checkingCounts,
@@ -27,13 +28,13 @@ import {
   linesByPallet,
   NO_COUNTS,
   scanListening,
-} from '@/features/checking/checkingRules';
-import { DETAIL_TEXTS } from '@/features/checking/checkingTexts';
-import { openLine, openScannedLine, useCheckingActions } from '@/features/checking/checkingFlows';
-import { useCheckingStore } from '@/features/checking/checkingStore';
-import { DiscrepancyRow, LineRow } from '@/features/checking/components/CheckingDetailParts';
-import { useCheckingDiscrepanciesQuery } from '@/features/checking/queries';
-import type { Checking, CheckingDetail, CheckingDiscrepancy } from '@/features/checking/types';
+} from '../checkingRules';
+import { DETAIL_TEXTS } from '../checkingTexts';
+import { openLine, openScannedLine, useCheckingActions } from '../checkingFlows';
+import { useCheckingStore } from '../checkingStore';
+import { DiscrepancyRow, LineRow } from '../components/CheckingDetailParts';
+import { useCheckingDiscrepanciesQuery } from '../queries';
+import type { Checking, CheckingDetail, CheckingDiscrepancy } from '../types';
 
 type Item =
   | { kind: 'diffHeading'; key: string; count: number }

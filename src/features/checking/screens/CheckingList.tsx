@@ -6,12 +6,13 @@ import { toastApiError } from '@/core/http/errors';
 import { useTaskList } from '@/core/query';
 import { AppHeader, colors, spacing, TaskTabsList, type TaskTab } from '@/core/ui';
 import { WarehouseChip, WarehouseSheet, useWarehousesStore } from '@/features/warehouses';
-import { checkingTab, type CheckingTab } from '@/features/checking/checkingRules';
-import { LIST_TEXTS } from '@/features/checking/checkingTexts';
-import { useOpenChecking } from '@/features/checking/checkingFlows';
-import { CheckingRow } from '@/features/checking/components/CheckingRow';
-import { useCheckingsQuery } from '@/features/checking/queries';
-import type { Checking } from '@/features/checking/types';
+
+import { checkingTab, type CheckingTab } from '../checkingRules';
+import { LIST_TEXTS } from '../checkingTexts';
+import { useOpenChecking } from '../checkingFlows';
+import { CheckingRow } from '../components/CheckingRow';
+import { useCheckingsQuery } from '../queries';
+import type { Checking } from '../types';
 
 // One empty text serves every tab.
 const TABS: readonly TaskTab<CheckingTab>[] = (['active', 'pending', 'done'] as const).map(

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { router } from '@/core/navigation/router';
 import { AppHeader, colors, fonts } from '@/core/ui';
 import { canAccessModule, useAuthStore } from '@/features/auth';
-import { modulesSubtitle } from '@/features/dashboard/homeRules';
+
+import { modulesSubtitle } from '../homeRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type GroupKey = 'reception' | 'warehouse' | 'orders' | 'query';

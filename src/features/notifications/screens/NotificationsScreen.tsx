@@ -12,8 +12,8 @@ import {
 
 import { AppHeader, colors, fonts, TAP_TARGET } from '@/core/ui';
 import { toast } from '@/core/toast';
-import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
+import { useNotificationsStore } from '../notificationsStore';
 import { buildSections, iconFor, priorityColors, shortTime } from '../notificationList';
 import type { Notification } from '../notificationRecords';
 import { notifyNoTarget, openNotification } from '../openNotification';

@@ -6,8 +6,9 @@ import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
 import { BottomSheet, colors, fonts } from '@/core/ui';
 import { switchToCompany } from '@/features/auth';
-import type { OtherCompanySwitch } from '@/features/products/otherCompanyLookup';
-import type { OtherCompanyMatch } from '@/features/products/types';
+
+import type { OtherCompanySwitch } from '../useOtherCompanyLookup';
+import type { OtherCompanyMatch } from '../types';
 
 export const OTHER_COMPANY_TEXTS = {
   titleMany: 'Este producto es de otra empresa',

@@ -20,7 +20,7 @@ import {
 } from '@/core/ui';
 
 import { ProductListRow } from '../components/ProductListRow';
-import { useProductList } from '../productList';
+import { useProductList } from '../useProductList';
 import { productsService } from '../products.service';
 import { useProductsStore } from '../productsStore';
 import type { Product } from '../types';

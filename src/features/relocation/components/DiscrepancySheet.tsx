@@ -17,7 +17,7 @@ import {
   WholeOnlyNotice,
 } from '@/core/ui';
 
-import { reportDiscrepancy } from '../relocationHistory';
+import { reportDiscrepancy } from '../useRelocationHistory';
 import { checkFound } from '../relocationRules';
 import type { Relocation } from '../types';
 

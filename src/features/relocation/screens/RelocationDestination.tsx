@@ -26,7 +26,7 @@ import {
   BottomBar,
 } from '@/core/ui';
 
-import { useRelocationDestination } from '../relocationDestination';
+import { useRelocationDestination } from '../useRelocationDestination';
 import { useRelocationStore } from '../relocationStore';
 
 /** The last step of a relocation: where the stock goes, a note, and the confirmation. */

@@ -23,7 +23,7 @@ import { useWarehousesStore } from '@/features/warehouses';
 
 import { DiscrepancySheet } from '../components/DiscrepancySheet';
 import { HISTORY_LOAD_FAILED } from '../queries';
-import { useRelocationHistory } from '../relocationHistory';
+import { useRelocationHistory } from '../useRelocationHistory';
 import { shortDate } from '../relocationRules';
 import type { Relocation } from '../types';
 

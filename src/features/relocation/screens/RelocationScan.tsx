@@ -25,7 +25,7 @@ import {
 import { OtherCompanySheet, useOtherCompanyLookup } from '@/features/products';
 import { useWarehousesStore, WarehouseChip, WarehouseSheet } from '@/features/warehouses';
 
-import { useRelocationScan } from '../relocationScan';
+import { useRelocationScan } from '../useRelocationScan';
 import { useRelocationStore } from '../relocationStore';
 
 const STEP_LABEL = ['PASO 1 · ZONA DE ORIGEN', 'PASO 2 · PRODUCTO'] as const;

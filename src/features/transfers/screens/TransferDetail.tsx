@@ -22,7 +22,7 @@ import {
 } from '@/core/ui';
 import { useWarehousesStore } from '@/features/warehouses';
 
-import { useTransferDetail } from '../transferDetail';
+import { useTransferDetail } from '../useTransferDetail';
 import { proposedQuantity, sentOf, transferMode, warehouseKey } from '../transferRules';
 import { useTransfersStore } from '../transfersStore';
 

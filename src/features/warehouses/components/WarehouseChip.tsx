@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, TAP_TARGET } from '@/core/ui';
-import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
-import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
+
+import { useWarehouseConfigStore } from '../warehouseSettingsStore';
+import { useWarehouseSheetStore, useWarehousesStore } from '../warehouseStore';
 
 export const WAREHOUSE_CHIP_TEXTS = {
   loading: 'Cargando bodega...',

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet, colors, fonts } from '@/core/ui';
 import { toNum } from '@/core/quantity';
-import type { Warehouse } from '@/features/warehouses/types';
-import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
-import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
+
+import type { Warehouse } from '../types';
+import { useWarehouseConfigStore } from '../warehouseSettingsStore';
+import { useWarehouseSheetStore, useWarehousesStore } from '../warehouseStore';
 
 export const WAREHOUSE_SHEET_TEXTS = {
   title: '¿En qué bodega estás?',

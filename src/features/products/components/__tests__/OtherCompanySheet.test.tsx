@@ -8,7 +8,7 @@ import {
   useOtherCompanyLookup,
   type OtherCompanyLookup,
   type OtherCompanySwitch,
-} from '@/features/products/otherCompanyLookup';
+} from '@/features/products/useOtherCompanyLookup';
 import { productsService } from '@/features/products/products.service';
 import type { OtherCompanyMatch } from '@/features/products/types';
 import { deferred } from '@test/deferred';

@@ -1,4 +1,4 @@
-import { buildCheckInput, canSendCheck } from '../checkLine';
+import { buildCheckInput, canSendCheck } from '../useCheckLine';
 
 const form = (quantityText: string, palletText = '') => ({
   quantityText,

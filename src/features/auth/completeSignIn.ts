@@ -3,9 +3,10 @@ import { isAxiosError } from 'axios';
 
 import { isHttpErrorAnswer } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
-import type { User } from '@/features/auth/auth.service';
-import { promptBiometricsOptIn } from '@/features/auth/biometrics';
-import type { CompanySwitchResult } from '@/features/auth/companySwitch';
+
+import type { User } from './auth.service';
+import { promptBiometricsOptIn } from './biometrics';
+import type { CompanySwitchResult } from './companySwitch';
 
 export const CHANGE_PASSWORD_ROUTE = '/(auth)/change-password';
 

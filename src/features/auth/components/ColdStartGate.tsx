@@ -6,7 +6,7 @@ import { splash } from '@/core/platform/splash';
 import { useAuthStore } from '../authStore';
 import { restoreSession } from '../restoreSession';
 import { BootView } from './BootView';
-import { CHANGE_PASSWORD_ROUTE } from './completeSignIn';
+import { CHANGE_PASSWORD_ROUTE } from '../completeSignIn';
 
 /**
  * A launch that opens straight on a signed-in path (a reload of the web build, a deep link) has
