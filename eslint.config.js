@@ -28,6 +28,14 @@ const fullIconLibrary = {
   message: "Draw icons with '@/core/ui/icons'; it holds only the glyphs the app uses.",
 };
 
+// Text is drawn with the Text widget of core/ui, whose variants hold the type scale; only the kit
+// itself wraps React Native's own.
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with the Text widget of '@/core/ui'.",
+};
+
 // A feature reaches another feature only through its public entry (`@/features/<name>`), never
 // its inner files; tests may reach inside to mock a module.
 const featureBoundaries = features.map((feature) => ({
@@ -46,6 +54,7 @@ const featureBoundaries = features.map((feature) => ({
           noRelativeEscape,
           fullIconLibrary,
         ],
+        paths: [nativeText],
       },
     ],
   },
@@ -66,6 +75,14 @@ const designTokens = {
       {
         selector: 'Property[key.name="fontFamily"] > Literal',
         message: 'Use a font of the design tokens (fonts from @/core/ui) or the Text widget.',
+      },
+      {
+        selector: 'Property[key.name="fontSize"] > Literal',
+        message: 'Use a size of the type scale (typeScale from @/core/ui) or a Text variant.',
+      },
+      {
+        selector: 'Literal[value=/^rgba\\(/i]',
+        message: 'Use a colour role of the design tokens (colors from @/core/ui).',
       },
     ],
   },
@@ -93,16 +110,32 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [fullIconLibrary] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [fullIconLibrary], paths: [nativeText] }],
+    },
   },
   {
     files: ['src/core/**/*.{ts,tsx}', 'src/i18n/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
+        { patterns: [coreBelowFeatures, noRelativeEscape, fullIconLibrary], paths: [nativeText] },
+      ],
+    },
+  },
+  {
+    files: ['src/core/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { patterns: [coreBelowFeatures, noRelativeEscape, fullIconLibrary] },
       ],
     },
+  },
+  {
+    // Test fixtures may draw plain text.
+    files: ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [fullIconLibrary] }] },
   },
   {
     // The one place that reaches the icon library: its fonts.

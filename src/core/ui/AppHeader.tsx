@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 export const BRAND_TEXT = 'KESTROVA';
 const BAR_HEIGHT = 64;
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: {
     fontFamily: fonts.black,
-    fontSize: 15,
+    fontSize: typeScale.body.fontSize,
     letterSpacing: 1,
   },
   title: {
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: {
-    color: 'rgba(255,255,255,0.7)',
+    color: colors.onBrandMuted,
     fontFamily: fonts.semibold,
     letterSpacing: 0.5,
     marginTop: 2,

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 export type FeatherGlyph = ComponentProps<typeof Feather>['name'];
 
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
   label: {
     fontFamily: fonts.extrabold,
-    fontSize: 16,
+    fontSize: typeScale.lead.fontSize,
     letterSpacing: 2,
     flexShrink: 1,
     textAlign: 'center',

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { PrimaryButton, colors, fonts } from '@/core/ui';
+import { PrimaryButton, colors, fonts, typeScale, Text } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { translate } from '@/i18n';
 
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   },
   successText: {
     fontFamily: fonts.semibold,
-    fontSize: 15,
+    ...typeScale.body,
     color: colors.brand,
     textAlign: 'center',
   },
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 8,
   },
-  backText: { fontFamily: fonts.bold, fontSize: 14, color: colors.brand },
+  backText: { fontFamily: fonts.bold, ...typeScale.label, color: colors.brand },
 });

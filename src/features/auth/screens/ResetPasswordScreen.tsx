@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
-import { PrimaryButton, colors, fonts } from '@/core/ui';
+import { PrimaryButton, colors, fonts, typeScale, Text } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { resetFailureText } from '@/features/auth/resetFailure';
 import { translate } from '@/i18n';
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 18 },
   invalidText: {
     fontFamily: fonts.semibold,
-    fontSize: 15,
+    ...typeScale.body,
     color: colors.brand,
     textAlign: 'center',
   },

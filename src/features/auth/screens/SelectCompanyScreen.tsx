@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { PrimaryButton, colors, fonts } from '@/core/ui';
+import { PrimaryButton, colors, fonts, typeScale, Text } from '@/core/ui';
 import type { CompanyMembership } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { useAuthStore } from '@/features/auth/authStore';
@@ -137,9 +137,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   header: { backgroundColor: colors.brand, paddingHorizontal: 24, paddingBottom: 28, gap: 8 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  brand: { color: colors.onBrand, fontFamily: fonts.black, fontSize: 14, letterSpacing: 3 },
-  title: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 26, marginTop: 8 },
-  subtitle: { color: 'rgba(255,255,255,0.75)', fontFamily: fonts.medium, fontSize: 14 },
+  brand: { color: colors.onBrand, fontFamily: fonts.black, ...typeScale.label, letterSpacing: 3 },
+  title: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.display, marginTop: 8 },
+  subtitle: { color: colors.onBrandSoft, fontFamily: fonts.medium, ...typeScale.label },
   content: { padding: 20, gap: 12 },
   card: {
     flexDirection: 'row',
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   },
   iconCircleSelected: { backgroundColor: colors.accentMuted },
   cardTexts: { flex: 1 },
-  cardName: { fontFamily: fonts.bold, fontSize: 16, color: colors.brand },
-  cardDb: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted, marginTop: 2 },
+  cardName: { fontFamily: fonts.bold, ...typeScale.lead, color: colors.brand },
+  cardDb: { fontFamily: fonts.regular, ...typeScale.small, color: colors.muted, marginTop: 2 },
   footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.background },
 });

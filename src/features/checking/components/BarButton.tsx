@@ -3,7 +3,7 @@
 import { Feather } from '@/core/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radii, spacing, Text, type FeatherGlyph } from '@/core/ui';
+import { colors, fonts, radii, spacing, Text, type FeatherGlyph, typeScale } from '@/core/ui';
 
 export interface BarButtonProps {
   label: string;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   label: {
     flexShrink: 1,
     fontFamily: fonts.extrabold,
-    fontSize: 14,
+    fontSize: typeScale.label.fontSize,
     lineHeight: 18,
     letterSpacing: 0.5,
     textAlign: 'center',

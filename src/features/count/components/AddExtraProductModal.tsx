@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
-import { BottomSheet, ScannerInput, colors, fonts } from '@/core/ui';
+import { BottomSheet, ScannerInput, colors, fonts, typeScale, Text } from '@/core/ui';
 import { reportExtraProduct } from '@/features/count/countFlows';
 import {
   EMPTY_TEXTS,
@@ -385,11 +385,11 @@ function ExtraProductBody({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 18 },
+  title: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
   subtitle: {
     color: colors.subtle,
     fontFamily: fonts.semibold,
-    fontSize: 13,
+    ...typeScale.caption,
     marginTop: 2,
     marginBottom: 14,
   },
@@ -407,7 +407,7 @@ const styles = StyleSheet.create({
   emptyText: {
     color: colors.subtle,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    ...typeScale.label,
     textAlign: 'center',
     paddingVertical: 18,
   },
@@ -421,12 +421,12 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   cardTexts: { flex: 1 },
-  code: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
-  productName: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
+  code: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
+  productName: { color: colors.text, fontFamily: fonts.medium, ...typeScale.label },
   label: {
     color: colors.brand,
     fontFamily: fonts.extrabold,
-    fontSize: 12,
+    ...typeScale.small,
     letterSpacing: 1,
     marginBottom: 8,
   },
@@ -437,19 +437,19 @@ const styles = StyleSheet.create({
     borderColor: colors.borderStrong,
     color: colors.brand,
     fontFamily: fonts.extrabold,
-    fontSize: 22,
+    fontSize: typeScale.headline.fontSize,
     textAlign: 'center',
   },
   plus: {
     color: colors.subtle,
     fontFamily: fonts.extrabold,
-    fontSize: 20,
+    fontSize: typeScale.title.fontSize,
     paddingBottom: 14,
   },
   total: {
     color: colors.brand,
     fontFamily: fonts.bold,
-    fontSize: 14,
+    ...typeScale.label,
     marginTop: 8,
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 18 },
@@ -462,7 +462,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
+  cancelText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
   add: {
     flex: 1.4,
     height: 52,
@@ -471,6 +471,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
+  addText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.body },
   dimmed: { opacity: 0.45 },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppHeader, colors, fonts, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { AppHeader, colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
 
 export interface CountScreenNoticeProps {
   title: string;
@@ -56,7 +56,7 @@ export function CountScreenNotice({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center' },
+  text: { fontSize: typeScale.lead.fontSize, textAlign: 'center' },
   action: {
     marginTop: spacing.xl,
     minHeight: TAP_TARGET,

@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, typeScale } from '@/core/ui';
 
 export type CountSearchFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   /** Replaces parts of the field's frame (the input inside keeps its look). */
@@ -45,5 +45,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
   },
-  input: { flex: 1, color: colors.brand, fontFamily: fonts.semibold, fontSize: 15 },
+  input: {
+    flex: 1,
+    color: colors.brand,
+    fontFamily: fonts.semibold,
+    fontSize: typeScale.body.fontSize,
+  },
 });

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, typeScale, Text } from '@/core/ui';
 import { isPending, statusBadge } from '@/features/count/foundProductRules';
 import type { FoundProduct } from '@/features/count/types';
 
@@ -38,9 +38,9 @@ export function FoundRow({ found }: FoundRowProps) {
 
 const styles = StyleSheet.create({
   undecided: { backgroundColor: colors.warningFaint, borderColor: colors.warningBorder },
-  name: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
-  meta: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
-  move: { color: colors.info, fontFamily: fonts.semibold, fontSize: 13 },
+  name: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
+  meta: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
+  move: { color: colors.info, fontFamily: fonts.semibold, ...typeScale.caption },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { fontFamily: fonts.bold, fontSize: 12 },
+  badgeText: { fontFamily: fonts.bold, ...typeScale.small },
 });

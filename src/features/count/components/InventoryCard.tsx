@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toNum } from '@/core/quantity';
-import { ProgressBar, colors, fonts } from '@/core/ui';
+import { ProgressBar, colors, fonts, typeScale, Text } from '@/core/ui';
 import {
   actionText,
   formatRemaining,
@@ -156,10 +156,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  lastText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 11 },
+  lastText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.tiny },
   top: { flexDirection: 'row', gap: 10 },
   heading: { flex: 1, gap: 4 },
-  name: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 17 },
+  name: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.heading },
   flag: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -171,9 +171,9 @@ const styles = StyleSheet.create({
   },
   flagRed: { backgroundColor: colors.dangerFaint },
   flagAmber: { backgroundColor: colors.warningSoft },
-  flagText: { fontFamily: fonts.bold, fontSize: 11 },
-  warehouse: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
-  deadline: { color: colors.text, fontFamily: fonts.semibold, fontSize: 12 },
+  flagText: { fontFamily: fonts.bold, ...typeScale.tiny },
+  warehouse: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
+  deadline: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.small },
   alert: { color: colors.danger },
   status: {
     alignSelf: 'flex-start',
@@ -182,10 +182,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     maxWidth: 140,
   },
-  statusText: { fontFamily: fonts.extrabold, fontSize: 11 },
+  statusText: { fontFamily: fonts.extrabold, ...typeScale.tiny },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  progressLabel: { color: colors.text, fontFamily: fonts.semibold, fontSize: 12 },
-  progressValue: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
+  progressLabel: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.small },
+  progressValue: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.small },
   figures: { flexDirection: 'row', gap: 8 },
   figure: {
     flex: 1,
@@ -194,12 +194,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 8,
   },
-  figureValue: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 18 },
-  figureLabel: { color: colors.text, fontFamily: fonts.semibold, fontSize: 10 },
+  figureValue: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
+  figureLabel: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.micro },
   action: {
     alignSelf: 'flex-end',
     color: colors.accent,
     fontFamily: fonts.extrabold,
-    fontSize: 14,
+    ...typeScale.label,
   },
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, typeScale, Text } from '@/core/ui';
 import type { ZoneListItem } from '@/features/count/zoneRows';
 
 export interface ZoneRowProps {
@@ -70,16 +70,16 @@ const styles = StyleSheet.create({
   },
   countedRow: { backgroundColor: colors.successFaint, borderColor: colors.successMuted },
   texts: { flex: 1 },
-  code: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 16 },
-  name: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
+  code: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.lead },
+  name: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
   figure: { alignItems: 'center' },
-  figureValue: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 16 },
-  figureLabel: { color: colors.text, fontFamily: fonts.semibold, fontSize: 10 },
+  figureValue: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.lead },
+  figureLabel: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.micro },
   countedBadge: {
     backgroundColor: colors.successSoft,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  countedBadgeText: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 11 },
+  countedBadgeText: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.tiny },
 });

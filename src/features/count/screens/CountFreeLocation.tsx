@@ -7,7 +7,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -17,7 +16,7 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ProgressBar, ScannerInput, colors, fonts } from '@/core/ui';
+import { AppHeader, ProgressBar, ScannerInput, colors, fonts, typeScale, Text } from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/CountRowParts';
@@ -365,10 +364,10 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.brand,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    fontSize: typeScale.caption.fontSize,
     lineHeight: 18,
   },
-  progressText: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
+  progressText: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.caption },
   tabs: { flexDirection: 'row', gap: 8 },
   tab: {
     flex: 1,
@@ -381,7 +380,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
   tabActive: { backgroundColor: colors.brand },
-  tabText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
+  tabText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.label },
   tabTextActive: { color: colors.onBrand },
   tabBadge: {
     minWidth: 24,
@@ -391,24 +390,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   tabBadgeActive: { backgroundColor: colors.accent },
-  tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
+  tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.small },
   tabBadgeTextActive: { color: colors.onBrand },
   list: { padding: 16, gap: 8, flexGrow: 1 },
-  foundAt: { color: colors.success, fontFamily: fonts.bold, fontSize: 12 },
+  foundAt: { color: colors.success, fontFamily: fonts.bold, ...typeScale.small },
   right: { alignItems: 'flex-end', minWidth: 48 },
-  countedFigure: { color: colors.brand, fontFamily: fonts.black, fontSize: 22 },
-  difference: { color: colors.warning, fontFamily: fonts.extrabold, fontSize: 13 },
+  countedFigure: { color: colors.brand, fontFamily: fonts.black, ...typeScale.headline },
+  difference: { color: colors.warning, fontFamily: fonts.extrabold, ...typeScale.caption },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
   emptyText: {
     color: colors.brand,
     fontFamily: fonts.bold,
-    fontSize: 15,
+    ...typeScale.body,
     textAlign: 'center',
   },
   emptyHint: {
     color: colors.subtle,
     fontFamily: fonts.medium,
-    fontSize: 13,
+    ...typeScale.caption,
     textAlign: 'center',
   },
   bottomBar: {
@@ -431,7 +430,7 @@ const styles = StyleSheet.create({
   finishText: {
     color: colors.onBrand,
     fontFamily: fonts.extrabold,
-    fontSize: 15,
+    ...typeScale.body,
     letterSpacing: 1,
   },
 });

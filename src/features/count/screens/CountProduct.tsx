@@ -1,13 +1,21 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { sameId, toNum } from '@/core/quantity';
-import { AppHeader, KeyboardAwareView, ScannerInput, colors, fonts } from '@/core/ui';
+import {
+  AppHeader,
+  KeyboardAwareView,
+  ScannerInput,
+  colors,
+  fonts,
+  typeScale,
+  Text,
+} from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import {
@@ -392,8 +400,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 24, gap: 12 },
-  sku: { color: colors.brand, fontFamily: fonts.black, fontSize: 26 },
-  name: { color: colors.text, fontFamily: fonts.medium, fontSize: 16 },
+  sku: { color: colors.brand, fontFamily: fonts.black, ...typeScale.display },
+  name: { color: colors.text, fontFamily: fonts.medium, ...typeScale.lead },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     backgroundColor: colors.border,
@@ -401,7 +409,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  chipText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 12 },
+  chipText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.small },
   chipGreen: { backgroundColor: colors.successSoft },
   chipGreenText: { color: colors.success },
   systemBox: {
@@ -414,14 +422,14 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   systemTexts: { flex: 1, gap: 4 },
-  systemBreakdown: { color: colors.text, fontFamily: fonts.semibold, fontSize: 14 },
+  systemBreakdown: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.label },
   systemFigure: { alignItems: 'flex-end' },
-  systemPieces: { color: colors.brand, fontFamily: fonts.black, fontSize: 28 },
-  unit: { color: colors.subtle, fontFamily: fonts.semibold, fontSize: 12 },
+  systemPieces: { color: colors.brand, fontFamily: fonts.black, ...typeScale.figureLarge },
+  unit: { color: colors.subtle, fontFamily: fonts.semibold, ...typeScale.small },
   label: {
     color: colors.brand,
     fontFamily: fonts.extrabold,
-    fontSize: 12,
+    ...typeScale.small,
     letterSpacing: 1,
   },
   banner: {
@@ -434,8 +442,8 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   bannerTexts: { flex: 1, gap: 2 },
-  bannerTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, fontSize: 16 },
-  bannerText: { color: colors.warningStrong, fontFamily: fonts.medium, fontSize: 13 },
+  bannerTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, ...typeScale.lead },
+  bannerText: { color: colors.warningStrong, fontFamily: fonts.medium, ...typeScale.caption },
   qtyField: {
     height: 60,
     borderRadius: 14,
@@ -444,7 +452,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     color: colors.brand,
     fontFamily: fonts.extrabold,
-    fontSize: 24,
+    fontSize: typeScale.figure.fontSize,
     textAlign: 'center',
   },
   fieldMatch: { borderColor: colors.success },
@@ -452,11 +460,11 @@ const styles = StyleSheet.create({
   plus: {
     color: colors.subtle,
     fontFamily: fonts.extrabold,
-    fontSize: 22,
+    fontSize: typeScale.headline.fontSize,
     paddingBottom: 16,
   },
-  total: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
-  totalMuted: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 13 },
+  total: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
+  totalMuted: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.caption },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   stepDisabled: { backgroundColor: colors.disabled },
   piecesField: { flex: 1, minWidth: 0 },
@@ -468,11 +476,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     color: colors.brand,
     fontFamily: fonts.medium,
-    fontSize: 15,
+    fontSize: typeScale.body.fontSize,
     padding: 12,
     textAlignVertical: 'top',
   },
-  hint: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 13 },
+  hint: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.caption },
   locationRow: { flexDirection: 'row', gap: 10 },
   locationField: {
     flex: 1,
@@ -486,7 +494,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 56,
   },
-  locationInput: { flex: 1, color: colors.brand, fontFamily: fonts.bold, fontSize: 16 },
+  locationInput: {
+    flex: 1,
+    color: colors.brand,
+    fontFamily: fonts.bold,
+    fontSize: typeScale.lead.fontSize,
+  },
   confirmButton: {
     width: 56,
     height: 56,
@@ -506,8 +519,8 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   locationTexts: { flex: 1 },
-  locationCode: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 16 },
-  locationName: { color: colors.success, fontFamily: fonts.medium, fontSize: 13 },
+  locationCode: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.lead },
+  locationName: { color: colors.success, fontFamily: fonts.medium, ...typeScale.caption },
   bottomBar: {
     flexDirection: 'row',
     gap: 10,
@@ -526,7 +539,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
+  cancelText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
   dimmed: { opacity: 0.5 },
   saveButton: {
     flex: 1.6,
@@ -537,5 +550,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   saveDisabled: { opacity: 0.4 },
-  saveText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 16 },
+  saveText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.lead },
 });

@@ -8,7 +8,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -16,7 +15,7 @@ import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ScannerInput, colors, fonts } from '@/core/ui';
+import { AppHeader, ScannerInput, colors, fonts, typeScale, Text } from '@/core/ui';
 import { useSessionCompanyId } from '@/features/auth';
 import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
@@ -386,7 +385,7 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.brand,
     fontFamily: fonts.semibold,
-    fontSize: 13,
+    ...typeScale.caption,
   },
   top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
   tabs: {
@@ -413,7 +412,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  tabText: { color: colors.subtle, fontFamily: fonts.bold, fontSize: 13 },
+  tabText: { color: colors.subtle, fontFamily: fonts.bold, ...typeScale.caption },
   tabTextActive: { color: colors.brand },
   tabBadge: {
     minWidth: 22,
@@ -423,7 +422,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.subtle,
   },
   tabBadgeActive: { backgroundColor: colors.accent },
-  tabBadgeText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
+  tabBadgeText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.small },
   addExtra: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -436,11 +435,11 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.accentFaint,
   },
-  addExtraText: { color: colors.accent, fontFamily: fonts.bold, fontSize: 14 },
+  addExtraText: { color: colors.accent, fontFamily: fonts.bold, ...typeScale.label },
   dimmed: { opacity: 0.45 },
   list: { padding: 16, gap: 8, flexGrow: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
-  emptyText: { color: colors.subtle, fontFamily: fonts.semibold, fontSize: 14 },
+  emptyText: { color: colors.subtle, fontFamily: fonts.semibold, ...typeScale.label },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -452,8 +451,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.borderStrong,
   },
-  progress: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
-  bold: { fontFamily: fonts.extrabold, color: colors.brand },
+  progress: { color: colors.text, fontFamily: fonts.medium, ...typeScale.label },
+  bold: { fontFamily: fonts.extrabold, color: colors.brand, ...typeScale.label },
   backButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -463,5 +462,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: colors.brand,
   },
-  backText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 14 },
+  backText: { color: colors.onBrand, fontFamily: fonts.bold, ...typeScale.label },
 });

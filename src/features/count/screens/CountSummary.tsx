@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -12,7 +11,7 @@ import {
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
-import { AppHeader, colors, fonts } from '@/core/ui';
+import { AppHeader, colors, fonts, typeScale, Text } from '@/core/ui';
 import { useCountStore } from '@/features/count/countStore';
 import type { InventoryMapCell } from '@/features/count/types';
 import {
@@ -175,9 +174,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { color: colors.successStrong, fontFamily: fonts.extrabold, fontSize: 12 },
-  name: { color: colors.brand, fontFamily: fonts.black, fontSize: 26 },
-  warehouse: { color: colors.text, fontFamily: fonts.semibold, fontSize: 14 },
+  badgeText: { color: colors.successStrong, fontFamily: fonts.extrabold, ...typeScale.small },
+  name: { color: colors.brand, fontFamily: fonts.black, ...typeScale.display },
+  warehouse: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.label },
   stats: { flexDirection: 'row', gap: 8 },
   stat: {
     flex: 1,
@@ -188,8 +187,8 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     paddingVertical: 14,
   },
-  statValue: { color: colors.brand, fontFamily: fonts.black, fontSize: 24 },
-  statLabel: { color: colors.text, fontFamily: fonts.bold, fontSize: 10 },
+  statValue: { color: colors.brand, fontFamily: fonts.black, ...typeScale.figure },
+  statLabel: { color: colors.text, fontFamily: fonts.bold, ...typeScale.micro },
   mapButton: {
     height: 52,
     borderRadius: 12,
@@ -199,11 +198,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  mapButtonText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 14 },
+  mapButtonText: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.label },
   mapTitle: {
     color: colors.brand,
     fontFamily: fonts.extrabold,
-    fontSize: 17,
+    ...typeScale.heading,
     marginBottom: 10,
   },
   cell: {
@@ -215,8 +214,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  cellCode: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
-  cellFigure: { color: colors.onBrand, fontFamily: fonts.semibold, fontSize: 12 },
+  cellCode: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.small },
+  cellFigure: { color: colors.onBrand, fontFamily: fonts.semibold, ...typeScale.small },
   bottomBar: {
     paddingHorizontal: 16,
     paddingTop: 12,
@@ -231,5 +230,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
+  backText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.body },
 });

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, fonts } from '@/core/ui';
+import { AppHeader, colors, fonts, typeScale, Text } from '@/core/ui';
 import { isSupervisor, useAuthStore, useSessionCompanyId } from '@/features/auth';
 import { FoundRow } from '@/features/count/components/FoundReviewRow';
 import { RelocateFoundSheet } from '@/features/count/components/RelocateFoundSheet';
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   message: {
     color: colors.text,
     fontFamily: fonts.semibold,
-    fontSize: 15,
+    ...typeScale.body,
     textAlign: 'center',
   },
   retry: {
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingVertical: 12,
   },
-  retryText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 15 },
+  retryText: { color: colors.onBrand, fontFamily: fonts.bold, ...typeScale.body },
   summary: {
     backgroundColor: colors.surface,
     borderBottomWidth: 1,
@@ -212,8 +212,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  summaryText: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
-  bold: { color: colors.brand, fontFamily: fonts.extrabold },
+  summaryText: { color: colors.text, fontFamily: fonts.medium, ...typeScale.label },
+  bold: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.label },
   list: { padding: 16 },
   rowGap: { height: 10 },
   readOnly: {
@@ -224,5 +224,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 12,
   },
-  readOnlyText: { flex: 1, color: colors.brand, fontFamily: fonts.semibold, fontSize: 13 },
+  readOnlyText: { flex: 1, color: colors.brand, fontFamily: fonts.semibold, ...typeScale.caption },
 });

@@ -1,21 +1,13 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, ScannerInput, colors, fonts } from '@/core/ui';
+import { AppHeader, ScannerInput, colors, fonts, typeScale, Text } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 import { ZoneRow } from '@/features/count/components/ZoneRow';
 import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
@@ -297,7 +289,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 24 },
   header: { gap: 12, marginBottom: 8 },
-  label: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12, letterSpacing: 1 },
+  label: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.small, letterSpacing: 1 },
   entry: { flexDirection: 'row', gap: 10 },
   field: {
     flex: 1,
@@ -311,7 +303,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 56,
   },
-  input: { flex: 1, color: colors.brand, fontFamily: fonts.bold, fontSize: 17 },
+  input: {
+    flex: 1,
+    color: colors.brand,
+    fontFamily: fonts.bold,
+    fontSize: typeScale.heading.fontSize,
+  },
   arrow: {
     width: 56,
     height: 56,
@@ -321,7 +318,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrowDisabled: { backgroundColor: colors.disabled },
-  hint: { color: colors.muted, fontFamily: fonts.medium, fontSize: 13 },
+  hint: { color: colors.muted, fontFamily: fonts.medium, ...typeScale.caption },
   reviewCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -333,19 +330,19 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   reviewTexts: { flex: 1 },
-  reviewTitle: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
-  reviewText: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
+  reviewTitle: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
+  reviewText: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   sectionTitle: {
     color: colors.brand,
     fontFamily: fonts.extrabold,
-    fontSize: 13,
+    ...typeScale.caption,
     letterSpacing: 1,
   },
   badge: { minWidth: 24, alignItems: 'center', borderRadius: 12, paddingHorizontal: 7 },
   badgeDark: { backgroundColor: colors.brand },
   badgeGreen: { backgroundColor: colors.success },
-  badgeText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
+  badgeText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.small },
   rowGap: { height: 8 },
   warning: {
     flexDirection: 'row',
@@ -357,8 +354,8 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   warningTexts: { flex: 1, gap: 4 },
-  warningTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, fontSize: 15 },
-  warningText: { color: colors.warningStrong, fontFamily: fonts.medium, fontSize: 13 },
+  warningTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, ...typeScale.body },
+  warningText: { color: colors.warningStrong, fontFamily: fonts.medium, ...typeScale.caption },
   allCounted: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -369,7 +366,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  allCountedText: { color: colors.success, fontFamily: fonts.bold, fontSize: 13 },
+  allCountedText: { color: colors.success, fontFamily: fonts.bold, ...typeScale.caption },
   bottomBar: {
     flexDirection: 'row',
     gap: 10,
@@ -390,7 +387,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderStrong,
   },
-  summaryText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
+  summaryText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.label },
   dimmed: { opacity: 0.5 },
   finishButton: {
     flex: 1.6,
@@ -403,19 +400,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
   },
   finishing: { opacity: 0.6 },
-  finishText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 14 },
+  finishText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.label },
   overlay: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(26,37,64,0.85)',
+    backgroundColor: colors.brandVeil,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 14,
     zIndex: 100,
     elevation: 100,
   },
-  overlayText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 16 },
+  overlayText: { color: colors.onBrand, fontFamily: fonts.bold, ...typeScale.lead },
 });

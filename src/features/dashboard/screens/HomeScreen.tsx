@@ -6,7 +6,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -14,7 +13,7 @@ import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
-import { colors, fonts, TAP_TARGET } from '@/core/ui';
+import { colors, fonts, TAP_TARGET, typeScale, Text } from '@/core/ui';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 import { useWarehousesStore } from '@/features/warehouses';
@@ -251,13 +250,13 @@ const styles = StyleSheet.create({
   name: {
     color: colors.onBrand,
     fontFamily: fonts.extrabold,
-    fontSize: 15,
+    ...typeScale.body,
     letterSpacing: 0.5,
   },
   subline: {
-    color: 'rgba(255,255,255,0.7)',
+    color: colors.onBrandMuted,
     fontFamily: fonts.semibold,
-    fontSize: 11,
+    ...typeScale.tiny,
     letterSpacing: 0.5,
     marginTop: 2,
   },
@@ -275,23 +274,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
+  avatarLetter: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.body },
   content: { padding: 16 },
   header: { gap: 16, marginBottom: 16 },
   hero: { backgroundColor: colors.brand, borderRadius: 16, padding: 18, gap: 8 },
   eyebrow: {
     color: colors.accent,
     fontFamily: fonts.bold,
-    fontSize: 11,
+    ...typeScale.tiny,
     letterSpacing: 1.5,
   },
-  stage: { color: colors.onBrand, fontFamily: fonts.black, fontSize: 20, letterSpacing: 0.5 },
+  stage: { color: colors.onBrand, fontFamily: fonts.black, ...typeScale.title, letterSpacing: 0.5 },
   tags: { flexDirection: 'row', gap: 8 },
   tag: {
     color: colors.onBrand,
     fontFamily: fonts.semibold,
-    fontSize: 11,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    ...typeScale.tiny,
+    backgroundColor: colors.onBrandFaint,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 3,
@@ -299,26 +298,26 @@ const styles = StyleSheet.create({
   },
   figures: { flexDirection: 'row', marginTop: 8 },
   figure: { flex: 1 },
-  figureValue: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 22 },
-  figureUnit: { fontSize: 14 },
+  figureValue: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.headline },
+  figureUnit: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.label },
   figureLabel: {
-    color: 'rgba(255,255,255,0.7)',
+    color: colors.onBrandMuted,
     fontFamily: fonts.semibold,
-    fontSize: 10,
+    ...typeScale.micro,
     letterSpacing: 0.5,
   },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: {
     color: colors.brand,
     fontFamily: fonts.extrabold,
-    fontSize: 13,
+    ...typeScale.caption,
     letterSpacing: 1,
     marginBottom: 8,
   },
   sectionCount: {
     color: colors.accent,
     fontFamily: fonts.extrabold,
-    fontSize: 13,
+    ...typeScale.caption,
     marginBottom: 8,
   },
   tiles: { flexDirection: 'row', gap: 10 },
@@ -330,11 +329,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  tileLabel: { color: colors.brand, fontFamily: fonts.bold, fontSize: 10, letterSpacing: 0.5 },
+  tileLabel: {
+    color: colors.brand,
+    fontFamily: fonts.bold,
+    ...typeScale.micro,
+    letterSpacing: 0.5,
+  },
   empty: {
     color: colors.muted,
     fontFamily: fonts.regular,
-    fontSize: 13,
+    ...typeScale.caption,
     textAlign: 'center',
   },
   taskGap: { height: 10 },

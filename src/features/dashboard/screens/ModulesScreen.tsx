@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { AppHeader, colors, fonts } from '@/core/ui';
+import { AppHeader, colors, fonts, typeScale, Text } from '@/core/ui';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 import { modulesSubtitle } from '@/features/dashboard/homeRules';
 
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   groupLabel: {
     color: colors.muted,
     fontFamily: fonts.bold,
-    fontSize: 11,
+    ...typeScale.tiny,
     letterSpacing: 1.5,
   },
   rule: { flex: 1, height: 1, backgroundColor: colors.divider },
@@ -204,10 +204,10 @@ const styles = StyleSheet.create({
   },
   tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.brand },
+  label: { fontFamily: fonts.bold, ...typeScale.body, color: colors.brand },
   description: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    ...typeScale.small,
     color: colors.muted,
     marginTop: 2,
   },

@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   onDarkMuted: { color: colors.subtle },
   clock: {
     fontFamily: fonts.black,
-    fontSize: 26,
+    fontSize: typeScale.display.fontSize,
     lineHeight: 32,
     color: colors.accent,
     fontVariant: ['tabular-nums'],

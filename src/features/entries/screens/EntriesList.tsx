@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, radii, spacing, Text } from '@/core/ui';
+import { AppHeader, colors, radii, spacing, Text, typeScale } from '@/core/ui';
 
 import { CountTabs } from '../components/CountTabs';
 import { EntryCard } from '../components/EntryCard';
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   header: { gap: spacing.md, marginBottom: spacing.md },
-  title: { fontSize: 30, lineHeight: 34 },
+  title: { fontSize: typeScale.hero.fontSize, lineHeight: 34 },
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
   errorBanner: {

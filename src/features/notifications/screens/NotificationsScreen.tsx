@@ -6,11 +6,10 @@ import {
   RefreshControl,
   SectionList,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
-import { AppHeader, colors, fonts, TAP_TARGET } from '@/core/ui';
+import { AppHeader, colors, fonts, TAP_TARGET, typeScale, Text } from '@/core/ui';
 import { toast } from '@/core/toast';
 import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
@@ -160,11 +159,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
   emptyContainer: { flexGrow: 1 },
-  loadingText: { fontFamily: fonts.medium, fontSize: 15, color: colors.muted },
-  emptyTitle: { fontFamily: fonts.extrabold, fontSize: 17, color: colors.brand },
+  loadingText: { fontFamily: fonts.medium, ...typeScale.body, color: colors.muted },
+  emptyTitle: { fontFamily: fonts.extrabold, ...typeScale.heading, color: colors.brand },
   emptyBody: {
     fontFamily: fonts.medium,
-    fontSize: 14,
+    ...typeScale.label,
     color: colors.muted,
     textAlign: 'center',
   },
@@ -172,7 +171,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     color: colors.muted,
     fontFamily: fonts.extrabold,
-    fontSize: 12,
+    ...typeScale.small,
     letterSpacing: 1,
     paddingHorizontal: 20,
     paddingTop: 16,
@@ -199,12 +198,12 @@ const styles = StyleSheet.create({
   rowTitle: {
     flex: 1,
     fontFamily: fonts.medium,
-    fontSize: 15,
+    ...typeScale.body,
     color: colors.brand,
   },
   rowTitleUnread: { fontFamily: fonts.extrabold },
-  rowTime: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
-  rowBody: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
+  rowTime: { fontFamily: fonts.medium, ...typeScale.small, color: colors.muted },
+  rowBody: { fontFamily: fonts.regular, ...typeScale.caption, color: colors.muted },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

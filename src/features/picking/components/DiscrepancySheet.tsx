@@ -2,7 +2,16 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomSheet, colors, fonts, QuantityInput, radii, spacing, Text } from '@/core/ui';
+import {
+  BottomSheet,
+  colors,
+  fonts,
+  QuantityInput,
+  radii,
+  spacing,
+  Text,
+  typeScale,
+} from '@/core/ui';
 
 import { discrepancyPreview, noteOrNull, reportDiscrepancy } from '../pickLine';
 import { BarButton } from './BarButton';
@@ -121,13 +130,18 @@ const field = {
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: { marginTop: spacing.md },
-  quantity: { ...field, minHeight: 52, fontFamily: fonts.bold, fontSize: 22 },
+  quantity: {
+    ...field,
+    minHeight: 52,
+    fontFamily: fonts.bold,
+    fontSize: typeScale.headline.fontSize,
+  },
   note: {
     ...field,
     minHeight: 72,
     paddingVertical: spacing.sm,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: typeScale.body.fontSize,
   },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
 });

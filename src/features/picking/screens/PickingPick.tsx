@@ -17,6 +17,7 @@ import {
   ScannerInput,
   spacing,
   Text,
+  typeScale,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 
@@ -307,14 +308,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   figure: { flex: 1, gap: spacing.xxs },
-  quantity: { ...field, minHeight: 52, fontFamily: fonts.bold, fontSize: 22 },
+  quantity: {
+    ...field,
+    minHeight: 52,
+    fontFamily: fonts.bold,
+    fontSize: typeScale.headline.fontSize,
+  },
   link: { alignSelf: 'flex-start', minHeight: 36, justifyContent: 'center' },
   note: {
     ...field,
     minHeight: 72,
     paddingVertical: spacing.sm,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: typeScale.body.fontSize,
   },
   bar: {
     padding: spacing.lg,

@@ -2,16 +2,9 @@
 // and the role badge.
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import type { ComponentProps } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, typeScale, Text } from '@/core/ui';
 
 import { initialsOf } from '../profileRules';
 
@@ -132,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontFamily: fonts.black, fontSize: 26, color: colors.brand },
+  avatarText: { fontFamily: fonts.black, ...typeScale.display, color: colors.brand },
   roleBadge: {
     backgroundColor: colors.accentSoft,
     borderRadius: 999,
@@ -141,14 +134,14 @@ const styles = StyleSheet.create({
   },
   roleText: {
     fontFamily: fonts.extrabold,
-    fontSize: 12,
+    ...typeScale.small,
     letterSpacing: 1,
     color: colors.brand,
   },
   field: { marginBottom: 12 },
   fieldLabel: {
     fontFamily: fonts.bold,
-    fontSize: 11,
+    ...typeScale.tiny,
     letterSpacing: 1,
     color: colors.muted,
     marginBottom: 4,
@@ -163,10 +156,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  input: { flex: 1, fontFamily: fonts.semibold, fontSize: 15, color: colors.brand },
+  input: {
+    flex: 1,
+    fontFamily: fonts.semibold,
+    fontSize: typeScale.body.fontSize,
+    color: colors.brand,
+  },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   detailText: { flex: 1 },
-  detailValue: { fontFamily: fonts.semibold, fontSize: 15, color: colors.brand },
+  detailValue: { fontFamily: fonts.semibold, ...typeScale.body, color: colors.brand },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   actionIcon: {
     width: 38,
@@ -178,6 +176,6 @@ const styles = StyleSheet.create({
   },
   actionIconDanger: { backgroundColor: colors.dangerFaint },
   actionText: { flex: 1 },
-  actionLabel: { fontFamily: fonts.bold, fontSize: 15 },
-  actionHint: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
+  actionLabel: { fontFamily: fonts.bold, ...typeScale.body },
+  actionHint: { fontFamily: fonts.medium, ...typeScale.small, color: colors.muted },
 });

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
-import { AppHeader, KeyboardAwareView, colors, fonts } from '@/core/ui';
+import { AppHeader, KeyboardAwareView, colors, fonts, typeScale, Text } from '@/core/ui';
 import { useAuthStore } from '@/features/auth';
 import { translate } from '@/i18n';
 
@@ -232,16 +232,16 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 16, gap: 14 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  muted: { fontFamily: fonts.semibold, fontSize: 15, color: colors.muted },
+  muted: { fontFamily: fonts.semibold, ...typeScale.body, color: colors.muted },
   card: { backgroundColor: colors.surface, borderRadius: 16, padding: 16 },
   identity: { alignItems: 'center', gap: 8 },
-  name: { fontFamily: fonts.extrabold, fontSize: 19, color: colors.brand },
+  name: { fontFamily: fonts.extrabold, ...typeScale.subtitle, color: colors.brand },
   banner: { backgroundColor: colors.dangerSoft, borderRadius: 10, padding: 12, marginBottom: 12 },
-  bannerText: { fontFamily: fonts.semibold, fontSize: 14, color: colors.dangerStrong },
+  bannerText: { fontFamily: fonts.semibold, ...typeScale.label, color: colors.dangerStrong },
   field: { marginBottom: 12 },
   fieldLabel: {
     fontFamily: fonts.bold,
-    fontSize: 11,
+    ...typeScale.tiny,
     letterSpacing: 1,
     color: colors.muted,
     marginBottom: 4,
@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   readOnly: { backgroundColor: colors.background },
-  readOnlyText: { fontFamily: fonts.medium, fontSize: 15, color: colors.subtle },
+  readOnlyText: { fontFamily: fonts.medium, ...typeScale.body, color: colors.subtle },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
   button: {
     height: 52,
@@ -273,10 +273,10 @@ const styles = StyleSheet.create({
   editButton: { marginTop: 14 },
   inert: { opacity: 0.4 },
   half: { opacity: 0.5 },
-  cancelLabel: { fontFamily: fonts.extrabold, fontSize: 14, color: colors.brand },
+  cancelLabel: { fontFamily: fonts.extrabold, ...typeScale.label, color: colors.brand },
   saveLabel: {
     fontFamily: fonts.extrabold,
-    fontSize: 14,
+    ...typeScale.label,
     letterSpacing: 1,
     color: colors.onBrand,
   },

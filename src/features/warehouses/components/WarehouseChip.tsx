@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, TAP_TARGET } from '@/core/ui';
+import { colors, fonts, TAP_TARGET, typeScale, Text } from '@/core/ui';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
 import { useWarehouseSheetStore, useWarehousesStore } from '@/features/warehouses/warehouseStore';
 
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: colors.brand,
     fontFamily: fonts.bold,
-    fontSize: 14,
+    ...typeScale.label,
   },
   warningText: { fontFamily: fonts.semibold },
 });
