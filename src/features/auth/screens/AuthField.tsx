@@ -10,7 +10,16 @@ import {
 } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { KeyboardAwareView, colors, fonts, TAP_TARGET, typeScale, Text } from '@/core/ui';
+import {
+  KeyboardAwareView,
+  colors,
+  fonts,
+  TAP_TARGET,
+  typeScale,
+  Text,
+  radii,
+  spacing,
+} from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -177,13 +186,23 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body.fontSize,
     color: colors.brand,
   },
-  banner: { backgroundColor: colors.dangerFaint, borderRadius: 10, padding: 12, gap: 6 },
+  banner: {
+    backgroundColor: colors.dangerFaint,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    gap: 6,
+  },
   bannerText: { color: colors.dangerStrong, fontFamily: fonts.semibold, ...typeScale.caption },
   bannerLink: { textDecorationLine: 'underline' },
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  header: { backgroundColor: colors.brand, paddingHorizontal: 24, paddingBottom: 24, gap: 8 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  header: {
+    backgroundColor: colors.brand,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.xxl,
+    gap: spacing.sm,
+  },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   brand: { color: colors.onBrand, fontFamily: fonts.black, ...typeScale.label, letterSpacing: 3 },
   title: {
     color: colors.onBrand,
@@ -192,5 +211,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   subtitle: { color: colors.onBrandSoft, fontFamily: fonts.medium, ...typeScale.label },
-  content: { padding: 24, gap: 18 },
+  content: { padding: spacing.xxl, gap: 18 },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { PrimaryButton, colors, fonts, typeScale, Text } from '@/core/ui';
+import { PrimaryButton, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { translate } from '@/i18n';
 
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   successCard: {
     backgroundColor: colors.surface,
     borderRadius: 16,
-    padding: 24,
+    padding: spacing.xxl,
     alignItems: 'center',
     gap: 14,
   },
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   backText: { fontFamily: fonts.bold, ...typeScale.label, color: colors.brand },
 });

@@ -16,6 +16,8 @@ import {
   TAP_TARGET,
   typeScale,
   Text,
+  radii,
+  spacing,
 } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
@@ -194,13 +196,13 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: colors.successSoft, borderRadius: 10, padding: 12 },
+  notice: { backgroundColor: colors.successSoft, borderRadius: radii.md, padding: spacing.md },
   noticeText: { color: colors.success, fontFamily: fonts.semibold, ...typeScale.caption },
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   picture: { opacity: 0.15 },
   veil: { flex: 1, backgroundColor: colors.backgroundVeil },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 18 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl, gap: 18 },
   brand: { alignItems: 'center', gap: 10 },
   brandSquare: {
     width: 68,
@@ -217,7 +219,12 @@ const styles = StyleSheet.create({
     color: colors.brand,
   },
   heading: { fontFamily: fonts.extrabold, ...typeScale.display, color: colors.brand },
-  subheading: { fontFamily: fonts.medium, ...typeScale.label, color: colors.muted, marginTop: 4 },
+  subheading: {
+    fontFamily: fonts.medium,
+    ...typeScale.label,
+    color: colors.muted,
+    marginTop: spacing.xs,
+  },
   forgot: { alignSelf: 'flex-end', minHeight: TAP_TARGET, justifyContent: 'center' },
   forgotText: { fontFamily: fonts.bold, ...typeScale.caption, color: colors.accent },
   footer: {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
-import { PrimaryButton, colors, fonts, typeScale, Text } from '@/core/ui';
+import { PrimaryButton, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { resetFailureText } from '@/features/auth/resetFailure';
 import { translate } from '@/i18n';
@@ -121,7 +121,13 @@ export function ResetPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 18 },
+  invalid: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: 18,
+  },
   invalidText: {
     fontFamily: fonts.semibold,
     ...typeScale.body,

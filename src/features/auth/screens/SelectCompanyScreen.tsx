@@ -3,7 +3,7 @@ import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'r
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { PrimaryButton, colors, fonts, typeScale, Text } from '@/core/ui';
+import { PrimaryButton, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
 import type { CompanyMembership } from '@/features/auth/auth.service';
 import { switchToCompany } from '@/features/auth/companySwitch';
 import { useAuthStore } from '@/features/auth/authStore';
@@ -135,18 +135,28 @@ export function SelectCompanyScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  header: { backgroundColor: colors.brand, paddingHorizontal: 24, paddingBottom: 28, gap: 8 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  header: {
+    backgroundColor: colors.brand,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: 28,
+    gap: spacing.sm,
+  },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   brand: { color: colors.onBrand, fontFamily: fonts.black, ...typeScale.label, letterSpacing: 3 },
-  title: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.display, marginTop: 8 },
+  title: {
+    color: colors.onBrand,
+    fontFamily: fonts.extrabold,
+    ...typeScale.display,
+    marginTop: spacing.sm,
+  },
   subtitle: { color: colors.onBrandSoft, fontFamily: fonts.medium, ...typeScale.label },
-  content: { padding: 20, gap: 12 },
+  content: { padding: spacing.xl, gap: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    padding: 16,
-    borderRadius: 14,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
     backgroundColor: colors.surfaceMuted,
     borderWidth: 2,
     borderColor: 'transparent',
@@ -171,6 +181,15 @@ const styles = StyleSheet.create({
   iconCircleSelected: { backgroundColor: colors.accentMuted },
   cardTexts: { flex: 1 },
   cardName: { fontFamily: fonts.bold, ...typeScale.lead, color: colors.brand },
-  cardDb: { fontFamily: fonts.regular, ...typeScale.small, color: colors.muted, marginTop: 2 },
-  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.background },
+  cardDb: {
+    fontFamily: fonts.regular,
+    ...typeScale.small,
+    color: colors.muted,
+    marginTop: spacing.xxs,
+  },
+  footer: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
+    backgroundColor: colors.background,
+  },
 });

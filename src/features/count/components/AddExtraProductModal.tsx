@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { useIdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
-import { BottomSheet, ScannerInput, colors, fonts, typeScale, Text } from '@/core/ui';
+import { BottomSheet, ScannerInput, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { reportExtraProduct } from '@/features/count/countFlows';
 import {
   EMPTY_TEXTS,
@@ -390,7 +390,7 @@ const styles = StyleSheet.create({
     color: colors.subtle,
     fontFamily: fonts.semibold,
     ...typeScale.caption,
-    marginTop: 2,
+    marginTop: spacing.xxs,
     marginBottom: 14,
   },
   // Inside the sheet the field sits on white and stands a little taller.
@@ -400,7 +400,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.surfaceMuted,
   },
@@ -417,7 +417,7 @@ const styles = StyleSheet.create({
     gap: 10,
     borderRadius: 12,
     backgroundColor: colors.background,
-    padding: 12,
+    padding: spacing.md,
     marginBottom: 14,
   },
   cardTexts: { flex: 1 },
@@ -428,7 +428,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.extrabold,
     ...typeScale.small,
     letterSpacing: 1,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   qtyField: {
     height: 56,
@@ -450,7 +450,7 @@ const styles = StyleSheet.create({
     color: colors.brand,
     fontFamily: fonts.bold,
     ...typeScale.label,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 18 },
   cancel: {

@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toNum } from '@/core/quantity';
-import { colors, fonts, typeScale, Text } from '@/core/ui';
+import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
 import type { InventoryDetailStock } from '@/features/count/types';
 
 const STEP_LABELS = { minus: 'Restar uno', plus: 'Sumar uno' } as const;
@@ -104,7 +104,7 @@ export function AvailabilityPanel({ stock, perBox, open, onToggle }: Availabilit
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.borderStrong,
   },
@@ -120,14 +120,14 @@ const styles = StyleSheet.create({
   availableRow: { flexDirection: 'row', justifyContent: 'space-between' },
   availableLabel: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
   availableValue: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.body },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   cell: {
     width: '23%',
     flexGrow: 1,
     alignItems: 'center',
     backgroundColor: colors.background,
-    borderRadius: 10,
-    paddingVertical: 8,
+    borderRadius: radii.md,
+    paddingVertical: spacing.sm,
   },
   cellValue: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.lead },
   cellWarn: { color: colors.warning },
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   stepButton: {
     width: 60,
     height: 60,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, typeScale, Text } from '@/core/ui';
+import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
 
 /** The card every listed line or product of a count sits on, and the texts beside its figures. */
 export const COUNT_ROW_STYLES = StyleSheet.create({
@@ -8,12 +8,12 @@ export const COUNT_ROW_STYLES = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     padding: 14,
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: spacing.xxs },
   meta: { color: colors.subtle, fontFamily: fonts.medium, fontSize: typeScale.small.fontSize },
 });
 

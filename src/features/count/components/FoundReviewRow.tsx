@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeScale, Text } from '@/core/ui';
+import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
 import { isPending, statusBadge } from '@/features/count/foundProductRules';
 import type { FoundProduct } from '@/features/count/types';
 
@@ -104,15 +104,15 @@ export function FoundRow({ fp, canDecide, busy, onMove, onIgnore }: FoundRowProp
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     padding: 14,
     gap: 6,
   },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   name: { flex: 1, color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
-  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: { borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: 3 },
   badgeText: { fontFamily: fonts.extrabold, ...typeScale.tiny },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lineText: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     height: 44,
-    borderRadius: 10,
+    borderRadius: radii.md,
   },
   ignore: { backgroundColor: colors.surfaceMuted },
   move: { backgroundColor: colors.brand },

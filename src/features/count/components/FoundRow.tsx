@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeScale, Text } from '@/core/ui';
+import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
 import { isPending, statusBadge } from '@/features/count/foundProductRules';
 import type { FoundProduct } from '@/features/count/types';
 
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   name: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
   meta: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
   move: { color: colors.info, fontFamily: fonts.semibold, ...typeScale.caption },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
+  badge: { borderRadius: radii.md, paddingHorizontal: 10, paddingVertical: spacing.xs },
   badgeText: { fontFamily: fonts.bold, ...typeScale.small },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomSheet, ScannerInput, colors, fonts, typeScale, Text } from '@/core/ui';
+import { BottomSheet, ScannerInput, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import type { FoundProduct } from '@/features/count/types';
 
 import { BusyButton } from './BusyButton';
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.extrabold,
     ...typeScale.small,
     letterSpacing: 1,
-    marginTop: 16,
+    marginTop: spacing.lg,
     marginBottom: 6,
   },
   input: {
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontSize: typeScale.heading.fontSize,
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: spacing.lg },
   button: {
     flex: 1,
     height: 52,

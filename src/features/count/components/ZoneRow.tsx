@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeScale, Text } from '@/core/ui';
+import { colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
 import type { ZoneListItem } from '@/features/count/zoneRows';
 
 export interface ZoneRowProps {
@@ -60,13 +60,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
   countedRow: { backgroundColor: colors.successFaint, borderColor: colors.successMuted },
   texts: { flex: 1 },
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   countedBadge: {
     backgroundColor: colors.successSoft,
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
   countedBadgeText: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.tiny },

@@ -16,7 +16,17 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ProgressBar, ScannerInput, colors, fonts, typeScale, Text } from '@/core/ui';
+import {
+  AppHeader,
+  ProgressBar,
+  ScannerInput,
+  colors,
+  fonts,
+  typeScale,
+  Text,
+  spacing,
+  radii,
+} from '@/core/ui';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
 import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
 import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/CountRowParts';
@@ -351,14 +361,14 @@ const FreeLineRow = memo(function FreeLineRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: 10 },
   banner: {
     flexDirection: 'row',
     gap: 10,
     backgroundColor: colors.surfaceMuted,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.md,
   },
   bannerText: {
     flex: 1,
@@ -368,13 +378,13 @@ const styles = StyleSheet.create({
     lineHeight: 18,
   },
   progressText: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.caption },
-  tabs: { flexDirection: 'row', gap: 8 },
+  tabs: { flexDirection: 'row', gap: spacing.sm },
   tab: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 42,
     borderRadius: 12,
     backgroundColor: colors.border,
@@ -392,12 +402,12 @@ const styles = StyleSheet.create({
   tabBadgeActive: { backgroundColor: colors.accent },
   tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.small },
   tabBadgeTextActive: { color: colors.onBrand },
-  list: { padding: 16, gap: 8, flexGrow: 1 },
+  list: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   foundAt: { color: colors.success, fontFamily: fonts.bold, ...typeScale.small },
   right: { alignItems: 'flex-end', minWidth: 48 },
   countedFigure: { color: colors.brand, fontFamily: fonts.black, ...typeScale.headline },
   difference: { color: colors.warning, fontFamily: fonts.extrabold, ...typeScale.caption },
-  empty: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: 32 },
+  empty: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: spacing.xxxl },
   emptyText: {
     color: colors.brand,
     fontFamily: fonts.bold,
@@ -411,8 +421,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bottomBar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.borderStrong,
@@ -421,9 +431,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 54,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     backgroundColor: colors.brand,
   },
   finishing: { opacity: 0.45 },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, fonts, TAP_TARGET, typeScale, Text } from '@/core/ui';
+import { AppHeader, colors, fonts, TAP_TARGET, typeScale, Text, spacing } from '@/core/ui';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { InventoryCard } from '@/features/count/components/InventoryCard';
 import {
@@ -199,7 +199,7 @@ function CardGap() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   header: { gap: 14, marginBottom: 14 },
   title: {
     color: colors.brand,
@@ -216,10 +216,10 @@ const styles = StyleSheet.create({
   errorBanner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.dangerFaint,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.md,
   },
   errorText: {
     flex: 1,
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semibold,
     ...typeScale.label,
   },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 32 },
+  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxxl },
   emptyTitle: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.heading },
   emptyText: {
     color: colors.text,
@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     ...typeScale.label,
     textAlign: 'center',
   },
-  tabs: { flexDirection: 'row', gap: 8 },
+  tabs: { flexDirection: 'row', gap: spacing.sm },
   tab: {
     flex: 1,
     flexDirection: 'row',

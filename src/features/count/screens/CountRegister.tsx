@@ -15,7 +15,7 @@ import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ScannerInput, colors, fonts, typeScale, Text } from '@/core/ui';
+import { AppHeader, ScannerInput, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { useSessionCompanyId } from '@/features/auth';
 import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
 import { CountScreenNotice } from '@/features/count/components/CountScreenNotice';
@@ -378,8 +378,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     backgroundColor: colors.surfaceMuted,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   locationName: {
     flex: 1,
@@ -387,13 +387,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semibold,
     ...typeScale.caption,
   },
-  top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: 10 },
   tabs: {
     flexDirection: 'row',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: colors.border,
     borderRadius: 12,
-    padding: 4,
+    padding: spacing.xs,
   },
   tab: {
     flex: 1,
@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     borderRadius: 9,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   tabActive: {
     backgroundColor: colors.surface,
@@ -427,7 +427,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 46,
     borderRadius: 12,
     borderWidth: 1.5,
@@ -437,7 +437,7 @@ const styles = StyleSheet.create({
   },
   addExtraText: { color: colors.accent, fontFamily: fonts.bold, ...typeScale.label },
   dimmed: { opacity: 0.45 },
-  list: { padding: 16, gap: 8, flexGrow: 1 },
+  list: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
   emptyText: { color: colors.subtle, fontFamily: fonts.semibold, ...typeScale.label },
   bottomBar: {
@@ -445,8 +445,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.borderStrong,

@@ -11,7 +11,7 @@ import {
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
-import { AppHeader, colors, fonts, typeScale, Text } from '@/core/ui';
+import { AppHeader, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
 import { useCountStore } from '@/features/count/countStore';
 import type { InventoryMapCell } from '@/features/count/types';
 import {
@@ -163,8 +163,8 @@ export function CountSummary() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: PAGE_PADDING, paddingBottom: 24 },
-  header: { gap: 12, marginBottom: 12 },
+  content: { padding: PAGE_PADDING, paddingBottom: spacing.xxl },
+  header: { gap: spacing.md, marginBottom: spacing.md },
   cellRow: { gap: CELL_GAP },
   cellGap: { height: CELL_GAP },
   badge: {
@@ -172,17 +172,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.successSoft,
     borderRadius: 8,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
   badgeText: { color: colors.successStrong, fontFamily: fonts.extrabold, ...typeScale.small },
   name: { color: colors.brand, fontFamily: fonts.black, ...typeScale.display },
   warehouse: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.label },
-  stats: { flexDirection: 'row', gap: 8 },
+  stats: { flexDirection: 'row', gap: spacing.sm },
   stat: {
     flex: 1,
     alignItems: 'center',
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     paddingVertical: 14,
@@ -208,24 +208,24 @@ const styles = StyleSheet.create({
   cell: {
     width: CELL_WIDTH,
     height: 60,
-    borderRadius: 10,
+    borderRadius: radii.md,
     opacity: 0.85,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   cellCode: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.small },
   cellFigure: { color: colors.onBrand, fontFamily: fonts.semibold, ...typeScale.small },
   bottomBar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
   backButton: {
     height: 56,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,7 +7,7 @@ import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
-import { AppHeader, ScannerInput, colors, fonts, typeScale, Text } from '@/core/ui';
+import { AppHeader, ScannerInput, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 import { ZoneRow } from '@/features/count/components/ZoneRow';
 import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
@@ -287,20 +287,20 @@ export function ScanLocation() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, paddingBottom: 24 },
-  header: { gap: 12, marginBottom: 8 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxl },
+  header: { gap: spacing.md, marginBottom: spacing.sm },
   label: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.small, letterSpacing: 1 },
   entry: { flexDirection: 'row', gap: 10 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.borderStrong,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     height: 56,
   },
   input: {
@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
   arrow: {
     width: 56,
     height: 56,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
@@ -322,9 +322,9 @@ const styles = StyleSheet.create({
   reviewCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.accentFaint,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.accentSoft,
     padding: 14,
@@ -332,7 +332,12 @@ const styles = StyleSheet.create({
   reviewTexts: { flex: 1 },
   reviewTitle: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
   reviewText: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
   sectionTitle: {
     color: colors.brand,
     fontFamily: fonts.extrabold,
@@ -348,12 +353,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 10,
     backgroundColor: colors.warningSoft,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.warningBorder,
     padding: 14,
   },
-  warningTexts: { flex: 1, gap: 4 },
+  warningTexts: { flex: 1, gap: spacing.xs },
   warningTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, ...typeScale.body },
   warningText: { color: colors.warningStrong, fontFamily: fonts.medium, ...typeScale.caption },
   allCounted: {
@@ -363,15 +368,15 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: colors.successSoft,
     borderRadius: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
   allCountedText: { color: colors.success, fontFamily: fonts.bold, ...typeScale.caption },
   bottomBar: {
     flexDirection: 'row',
     gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
@@ -394,7 +399,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 52,
     borderRadius: 12,
     backgroundColor: colors.brand,

@@ -13,7 +13,7 @@ import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
-import { colors, fonts, TAP_TARGET, typeScale, Text } from '@/core/ui';
+import { colors, fonts, TAP_TARGET, typeScale, Text, spacing, radii } from '@/core/ui';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 import { useWarehousesStore } from '@/features/warehouses';
@@ -242,8 +242,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
     paddingBottom: 14,
   },
   who: { flex: 1 },
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.semibold,
     ...typeScale.tiny,
     letterSpacing: 0.5,
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
   headerTap: {
     minWidth: TAP_TARGET,
@@ -275,9 +275,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarLetter: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.body },
-  content: { padding: 16 },
-  header: { gap: 16, marginBottom: 16 },
-  hero: { backgroundColor: colors.brand, borderRadius: 16, padding: 18, gap: 8 },
+  content: { padding: spacing.lg },
+  header: { gap: spacing.lg, marginBottom: spacing.lg },
+  hero: { backgroundColor: colors.brand, borderRadius: 16, padding: 18, gap: spacing.sm },
   eyebrow: {
     color: colors.accent,
     fontFamily: fonts.bold,
@@ -285,18 +285,18 @@ const styles = StyleSheet.create({
     letterSpacing: 1.5,
   },
   stage: { color: colors.onBrand, fontFamily: fonts.black, ...typeScale.title, letterSpacing: 0.5 },
-  tags: { flexDirection: 'row', gap: 8 },
+  tags: { flexDirection: 'row', gap: spacing.sm },
   tag: {
     color: colors.onBrand,
     fontFamily: fonts.semibold,
     ...typeScale.tiny,
     backgroundColor: colors.onBrandFaint,
-    borderRadius: 10,
-    paddingHorizontal: 8,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
     overflow: 'hidden',
   },
-  figures: { flexDirection: 'row', marginTop: 8 },
+  figures: { flexDirection: 'row', marginTop: spacing.sm },
   figure: { flex: 1 },
   figureValue: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.headline },
   figureUnit: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.label },
@@ -312,13 +312,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.extrabold,
     ...typeScale.caption,
     letterSpacing: 1,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   sectionCount: {
     color: colors.accent,
     fontFamily: fonts.extrabold,
     ...typeScale.caption,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { AppHeader, colors, fonts, typeScale, Text } from '@/core/ui';
+import { AppHeader, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 import { modulesSubtitle } from '@/features/dashboard/homeRules';
 
@@ -179,9 +179,9 @@ export function ModulesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, gap: 20 },
+  content: { padding: spacing.lg, gap: spacing.xl },
   group: { gap: 10 },
-  groupHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  groupHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   groupLabel: {
     color: colors.muted,
     fontFamily: fonts.bold,
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     padding: 14,
     shadowColor: colors.black,
     shadowOpacity: 0.06,
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     ...typeScale.small,
     color: colors.muted,
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
 });

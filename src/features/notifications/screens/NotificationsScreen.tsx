@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppHeader, colors, fonts, TAP_TARGET, typeScale, Text } from '@/core/ui';
+import { AppHeader, colors, fonts, TAP_TARGET, typeScale, Text, spacing, radii } from '@/core/ui';
 import { toast } from '@/core/toast';
 import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
@@ -157,7 +157,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    gap: 10,
+  },
   emptyContainer: { flexGrow: 1 },
   loadingText: { fontFamily: fonts.medium, ...typeScale.body, color: colors.muted },
   emptyTitle: { fontFamily: fonts.extrabold, ...typeScale.heading, color: colors.brand },
@@ -173,28 +179,28 @@ const styles = StyleSheet.create({
     fontFamily: fonts.extrabold,
     ...typeScale.small,
     letterSpacing: 1,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 14,
-    gap: 12,
+    gap: spacing.md,
   },
   rowPressed: { backgroundColor: colors.accentFaint },
   disc: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { flex: 1, gap: 4 },
-  rowTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowText: { flex: 1, gap: spacing.xs },
+  rowTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rowTitle: {
     flex: 1,
     fontFamily: fonts.medium,

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { toastApiError } from '@/core/http/errors';
-import { BottomSheet, colors, fonts, typeScale, Text } from '@/core/ui';
+import { BottomSheet, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { switchToCompany } from '@/features/auth';
 import type { OtherCompanySwitch } from '@/features/products/otherCompanyLookup';
 import type { OtherCompanyMatch } from '@/features/products/types';
@@ -141,7 +141,7 @@ export function OtherCompanySheet({
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: spacing.sm },
   title: { flex: 1, color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
   text: {
     color: colors.text,
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 12,
     backgroundColor: colors.brand,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   switchText: {
     color: colors.onBrand,

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
-import { BottomSheet, colors, fonts, typeScale, Text } from '@/core/ui';
+import { BottomSheet, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { switchToCompany, useAuthStore } from '@/features/auth';
 
 export interface CompanySwitched {
@@ -104,7 +104,7 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: spacing.sm },
   title: { flex: 1, fontFamily: fonts.extrabold, ...typeScale.subtitle, color: colors.brand },
   text: {
     fontFamily: fonts.medium,
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: 1.5,
     borderColor: colors.border,
     borderRadius: 12,

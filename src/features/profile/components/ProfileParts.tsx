@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, fonts, typeScale, Text } from '@/core/ui';
+import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
 
 import { initialsOf } from '../profileRules';
 
@@ -128,9 +128,9 @@ const styles = StyleSheet.create({
   avatarText: { fontFamily: fonts.black, ...typeScale.display, color: colors.brand },
   roleBadge: {
     backgroundColor: colors.accentSoft,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
   },
   roleText: {
     fontFamily: fonts.extrabold,
@@ -138,22 +138,22 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     color: colors.brand,
   },
-  field: { marginBottom: 12 },
+  field: { marginBottom: spacing.md },
   fieldLabel: {
     fontFamily: fonts.bold,
     ...typeScale.tiny,
     letterSpacing: 1,
     color: colors.muted,
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1.5,
     borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     minHeight: 48,
   },
   input: {
@@ -162,14 +162,19 @@ const styles = StyleSheet.create({
     fontSize: typeScale.body.fontSize,
     color: colors.brand,
   },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: 10 },
   detailText: { flex: 1 },
   detailValue: { fontFamily: fonts.semibold, ...typeScale.body, color: colors.brand },
-  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+  },
   actionIcon: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, colors, fonts, typeScale, Text } from '@/core/ui';
+import { BottomSheet, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { toNum } from '@/core/quantity';
 import type { Warehouse } from '@/features/warehouses/types';
 import { useWarehouseConfigStore } from '@/features/warehouses/warehouseSettingsStore';
@@ -82,14 +82,14 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     ...typeScale.label,
     marginTop: 6,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     marginBottom: 10,
     borderRadius: 12,
