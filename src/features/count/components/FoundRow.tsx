@@ -6,6 +6,21 @@ import type { FoundProduct } from '@/features/count/types';
 
 import { COUNT_ROW_STYLES as row } from './CountRowParts';
 
+// One registered fill and text style per badge (the badges are fixed records), so a row builds
+// no style object when it draws.
+const BADGE_TONES = new Map(
+  (['MOVE', 'IGNORE', null] as const).map((decision) => {
+    const badge = statusBadge({ decision });
+    return [
+      badge,
+      StyleSheet.create({
+        fill: { backgroundColor: badge.background },
+        text: { color: badge.color },
+      }),
+    ];
+  }),
+);
+
 export interface FoundRowProps {
   found: FoundProduct;
 }
@@ -13,6 +28,7 @@ export interface FoundRowProps {
 /** A surplus product registered at the location being counted; decided by a supervisor elsewhere. */
 export function FoundRow({ found }: FoundRowProps) {
   const badge = statusBadge(found);
+  const tone = BADGE_TONES.get(badge);
   const testID = `register-found-${found.id}`;
   return (
     <View testID={testID} style={[row.card, isPending(found) && styles.undecided]}>
@@ -27,8 +43,8 @@ export function FoundRow({ found }: FoundRowProps) {
           <Text style={styles.move}>{`→ Reubicar a ${found.expectedLocationCode}`}</Text>
         ) : null}
       </View>
-      <View style={[styles.badge, { backgroundColor: badge.background }]}>
-        <Text testID={`${testID}-badge`} style={[styles.badgeText, { color: badge.color }]}>
+      <View style={[styles.badge, tone?.fill]}>
+        <Text testID={`${testID}-badge`} style={[styles.badgeText, tone?.text]}>
           {badge.label}
         </Text>
       </View>
