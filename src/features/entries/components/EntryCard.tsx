@@ -12,6 +12,7 @@ import {
   entryStatusColors,
   entryStatusLabel,
 } from '../receivingRules';
+import type { Entry } from '../types';
 
 // One registered fill and text style per state: a long list draws many cards, and an inline
 // style object per card would be built and resolved again on every render.
@@ -21,7 +22,6 @@ const STATUS_TONES = new Map(
     StyleSheet.create({ fill: { backgroundColor: tone.bg }, text: { color: tone.text } }),
   ]),
 );
-import type { Entry } from '../types';
 
 export interface EntryCardProps {
   entry: Entry;
