@@ -4,12 +4,12 @@ import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { PrimaryButton } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
-import { translate } from '@/i18n';
+import { translate, type GroupKey } from '@/i18n';
 import { useAuthStore } from '@/features/auth/authStore';
 
 import { AuthFormPage, ErrorBanner, PasswordField } from './AuthField';
 
-const t = (key: string) => translate(`auth.${key}`);
+const t = (key: GroupKey<'auth'>) => translate(`auth.${key}`);
 
 export function ChangePasswordScreen() {
   const [current, setCurrent] = useState('');

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { router } from '@/core/navigation/router';
 import { PrimaryButton, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
-import { translate } from '@/i18n';
+import { translate, type GroupKey } from '@/i18n';
 
 import { AuthField, AuthFormPage, ErrorBanner } from './AuthField';
 
-const t = (key: string) => translate(`auth.${key}`);
+const t = (key: GroupKey<'auth'>) => translate(`auth.${key}`);
 
 /**
  * One at sign between a non-empty local part and a non-empty domain, no blanks of any kind, and a

@@ -7,11 +7,11 @@ import { router, ROUTES } from '@/core/navigation/router';
 import { PrimaryButton, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { authService } from '@/features/auth/auth.service';
 import { resetFailureText } from '@/features/auth/resetFailure';
-import { translate } from '@/i18n';
+import { translate, type GroupKey } from '@/i18n';
 
 import { AuthFormPage, AuthHeader, ErrorBanner, PasswordField } from './AuthField';
 
-const t = (key: string) => translate(`auth.${key}`);
+const t = (key: GroupKey<'auth'>) => translate(`auth.${key}`);
 const FORGOT_PASSWORD = '/(auth)/forgot-password';
 
 /** Sets a new password with the token of an e-mailed link; without a token the link is invalid. */

@@ -14,13 +14,13 @@ import {
   radii,
 } from '@/core/ui';
 import { useAuthStore } from '@/features/auth';
-import { translate } from '@/i18n';
+import { translate, type GroupKey } from '@/i18n';
 
 import { CompanySwitchSheet } from '../components/CompanySwitchSheet';
 import { saveProfile, signOutAfterConfirm } from '../profileFlows';
 import { ActionRow, AvatarCircle, DetailRow, Field, RoleBadge } from '../components/ProfileParts';
 
-const t = (key: string) => translate(`profile.${key}`);
+const t = (key: GroupKey<'profile'>) => translate(`profile.${key}`);
 
 /** The profile tab: who is signed in, name and phone edits, company switch and sign-out. */
 export function ProfileScreen() {
