@@ -9,7 +9,17 @@ import {
   View,
 } from 'react-native';
 
-import { AppHeader, colors, fonts, TAP_TARGET, typeScale, Text, spacing, radii } from '@/core/ui';
+import {
+  AppHeader,
+  colors,
+  FitText,
+  fonts,
+  TAP_TARGET,
+  typeScale,
+  Text,
+  spacing,
+  radii,
+} from '@/core/ui';
 import { toast } from '@/core/toast';
 import { useNotificationsStore } from '@/features/notifications/notificationsStore';
 
@@ -43,9 +53,14 @@ const NotificationRow = memo(function NotificationRow({
       </View>
       <View style={styles.rowText}>
         <View style={styles.rowTop}>
-          <Text style={[styles.rowTitle, unread && styles.rowTitleUnread]} numberOfLines={1}>
-            {title}
-          </Text>
+          <View style={styles.rowTitleBox}>
+            <FitText
+              style={[styles.rowTitle, unread && styles.rowTitleUnread]}
+              minimumFontScale={0.85}
+            >
+              {title}
+            </FitText>
+          </View>
           <Text style={styles.rowTime}>{shortTime(row.createdAt)}</Text>
         </View>
         {row.body ? (
@@ -201,8 +216,9 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, gap: spacing.xs },
   rowTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // One line: a long title shrinks a little before it is cut.
+  rowTitleBox: { flex: 1 },
   rowTitle: {
-    flex: 1,
     fontFamily: fonts.medium,
     ...typeScale.body,
     color: colors.brand,
