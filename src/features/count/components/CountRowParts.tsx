@@ -14,7 +14,7 @@ export const COUNT_ROW_STYLES = StyleSheet.create({
     padding: 14,
   },
   texts: { flex: 1, gap: spacing.xxs },
-  meta: { color: colors.subtle, fontFamily: fonts.medium, fontSize: typeScale.small.fontSize },
+  meta: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.small },
 });
 
 /** A listed line's product: its SKU (or a stand-in when it has none) over its one-line name. */

@@ -462,7 +462,7 @@ const styles = StyleSheet.create({
   plus: {
     color: colors.subtle,
     fontFamily: fonts.extrabold,
-    fontSize: typeScale.headline.fontSize,
+    ...typeScale.headline,
     paddingBottom: spacing.lg,
   },
   total: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
