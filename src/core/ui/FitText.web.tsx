@@ -1,31 +1,55 @@
-// Web side of FitText: browsers ignore `adjustsFontSizeToFit`, so the text is measured unwrapped
-// in a hidden copy and drawn at the scale that fits its room, never below `minimumFontScale`.
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+// Web side of FitText: browsers ignore `adjustsFontSizeToFit`, so after each drawing the text's
+// own width is measured against its room and the font scaled to fit, never below
+// `minimumFontScale`. The text is measured in place: a hidden copy would be found by text queries
+// and read out twice.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { FitTextProps } from './FitText';
 import { Text, TEXT_VARIANTS } from './Text';
 
 export type { FitTextProps } from './FitText';
 
-const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
-// Glyphs do not scale quite linearly; a pixel of slack keeps the fitted text clear of its ellipsis.
+// Layout widths come rounded and glyphs do not scale quite linearly: a pixel of slack keeps the
+// fitted text clear of its ellipsis.
 const SLACK = 1;
+// Below this the scale is left as it is, so that rounding cannot make it flicker.
+const STEP = 0.005;
+
+/** The scale at which a text `natural` wide at full size fits `room`, within the bounds. */
+export function fitScale(room: number, natural: number, minimumFontScale: number): number {
+  if (room <= 0 || natural <= 0) return 1;
+  return Math.min(1, Math.max(minimumFontScale, (room - SLACK) / natural));
+}
+
+/** The width the text's characters take on one line, whatever the box around them. */
+function contentWidth(node: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  return range.getBoundingClientRect().width;
+}
 
 export function FitText({
   minimumFontScale,
   variant = 'body',
   style,
   children,
-  testID,
   ...rest
 }: FitTextProps) {
-  const [room, setRoom] = useState(0);
-  const [natural, setNatural] = useState(0);
-  // Layout widths come rounded: the slack also covers a text that overflows by a fraction.
-  const fit = room > 0 && natural > 0 ? (room - SLACK) / natural : 1;
-  const scale = fit < 1 ? Math.max(minimumFontScale, fit) : 1;
-  let fitted = null;
+  const room = useRef<View>(null);
+  const [scale, setScale] = useState(1);
+
+  const fit = () => {
+    const box = room.current as unknown as HTMLElement | null;
+    const text = box?.firstElementChild as HTMLElement | null | undefined;
+    if (!box || !text || typeof document === 'undefined') return;
+    const next = fitScale(box.clientWidth, contentWidth(text) / scale, minimumFontScale);
+    if (Math.abs(next - scale) > STEP) setScale(next);
+  };
+  // After every drawing: a new text (a ticking clock, a new title) needs its own scale.
+  useLayoutEffect(fit);
+
+  let fitted: TextStyle | null = null;
   if (scale < 1) {
     const { fontSize, letterSpacing }: TextStyle = StyleSheet.flatten([
       TEXT_VARIANTS[variant],
@@ -37,18 +61,8 @@ export function FitText({
     };
   }
   return (
-    <View style={styles.room} onLayout={(event) => setRoom(widthOf(event))}>
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
-        <Text
-          {...rest}
-          variant={variant}
-          style={style}
-          onLayout={(event) => setNatural(widthOf(event))}
-        >
-          {children}
-        </Text>
-      </View>
-      <Text {...rest} variant={variant} testID={testID} style={[style, fitted]} numberOfLines={1}>
+    <View ref={room} style={styles.room} onLayout={fit}>
+      <Text {...rest} variant={variant} style={[style, fitted]} numberOfLines={1}>
         {children}
       </Text>
     </View>
@@ -56,14 +70,5 @@ export function FitText({
 }
 
 const styles = StyleSheet.create({
-  room: { alignSelf: 'stretch', overflow: 'hidden' },
-  // Wide enough that the copy never wraps; it shrink-wraps its text from the left edge.
-  measure: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    alignItems: 'flex-start',
-    opacity: 0,
-  },
+  room: { alignSelf: 'stretch' },
 });
