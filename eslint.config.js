@@ -30,6 +30,13 @@ const fullIconLibrary = {
 
 // Being converted to relative imports of their own files; they keep the "@/" alias for now.
 const selfAliasPending = ['count', 'entries'];
+// Text is drawn with the Text widget of core/ui, whose variants hold the type scale; only the kit
+// itself wraps React Native's own.
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with the Text widget of '@/core/ui'.",
+};
 
 // A feature reaches another feature only through its public entry (`@/features/<name>`), never
 // its inner files; it reaches its own files by relative paths, never through its own name. Tests
@@ -58,6 +65,7 @@ const featureBoundaries = features.map((feature) => ({
           noRelativeEscape,
           fullIconLibrary,
         ],
+        paths: [nativeText],
       },
     ],
   },
@@ -78,6 +86,14 @@ const designTokens = {
       {
         selector: 'Property[key.name="fontFamily"] > Literal',
         message: 'Use a font of the design tokens (fonts from @/core/ui) or the Text widget.',
+      },
+      {
+        selector: 'Property[key.name="fontSize"] > Literal',
+        message: 'Use a size of the type scale (typeScale from @/core/ui) or a Text variant.',
+      },
+      {
+        selector: 'Literal[value=/^rgba\\(/i]',
+        message: 'Use a colour role of the design tokens (colors from @/core/ui).',
       },
     ],
   },
@@ -106,16 +122,32 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [fullIconLibrary] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [fullIconLibrary], paths: [nativeText] }],
+    },
   },
   {
     files: ['src/core/**/*.{ts,tsx}', 'src/i18n/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
+        { patterns: [coreBelowFeatures, noRelativeEscape, fullIconLibrary], paths: [nativeText] },
+      ],
+    },
+  },
+  {
+    files: ['src/core/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         { patterns: [coreBelowFeatures, noRelativeEscape, fullIconLibrary] },
       ],
     },
+  },
+  {
+    // Test fixtures may draw plain text.
+    files: ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [fullIconLibrary] }] },
   },
   {
     // The one place that reaches the icon library: its fonts.

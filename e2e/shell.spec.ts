@@ -68,3 +68,25 @@ test('a reload on a deep path restores the session before the screen opens there
   await app.getByTestId('bottom-nav-tab-home').click();
   await expect(app.getByTestId('home-user-name')).toHaveText(name ?? '');
 });
+
+test('at 360 px the brand and a long header title fit on one line, shrunk, not cut', async ({
+  app,
+}) => {
+  await app.setViewportSize({ width: 360, height: 800 });
+  await signIn(app, DEFAULT_DEMO_EMAIL, 1);
+  const cut = (testId: string) =>
+    app
+      .getByTestId(testId)
+      .filter({ visible: true })
+      .evaluate((node) => node.scrollWidth > node.clientWidth);
+  await app.getByTestId('bottom-nav-tab-modules').click();
+  await expect(app.getByTestId('app-header-brand').filter({ visible: true })).toHaveText(
+    'KESTROVA',
+  );
+  await expect.poll(() => cut('app-header-brand')).toBe(false);
+  await app.goto('/locations/confirm-quantity?productName=Tornillo&locationCode=B-12-04');
+  await expect(app.getByTestId('app-header-title').filter({ visible: true })).toHaveText(
+    'CONFIRMAR CANTIDAD',
+  );
+  await expect.poll(() => cut('app-header-title')).toBe(false);
+});

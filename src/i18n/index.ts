@@ -3,6 +3,9 @@ import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
 import { es } from './es';
+import type { TranslationKey } from './types';
+
+export type { GroupKey, TranslationKey } from './types';
 
 export const LANGUAGE = 'es';
 
@@ -45,7 +48,7 @@ function textAt(table: object, key: string): string | undefined {
  * key itself.
  */
 export function translate(
-  key: string,
+  key: TranslationKey,
   defaultValue?: string,
   values?: Record<string, string | number>,
 ): string {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { colors, fonts, Text } from '@/core/ui';
+import { colors, fonts, Text, typeScale } from '@/core/ui';
 import { useNotificationsStore } from '@/features/notifications';
 
 import type { TabKey } from './activeTab';
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.surface, borderTopWidth: 1, borderTopColor: colors.divider },
   row: { height: 64, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: { fontFamily: fonts.bold, fontSize: 10 },
+  label: { fontFamily: fonts.bold, fontSize: typeScale.micro.fontSize },
   badge: {
     position: 'absolute',
     top: -4,
@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 10 },
+  badgeText: { fontFamily: fonts.bold, fontSize: typeScale.micro.fontSize },
 });

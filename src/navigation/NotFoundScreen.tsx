@@ -1,7 +1,7 @@
 import { Link } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, TAP_TARGET, Text } from '@/core/ui';
+import { colors, fonts, TAP_TARGET, Text, typeScale } from '@/core/ui';
 
 export function NotFoundScreen() {
   return (
@@ -29,11 +29,11 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 12,
   },
-  title: { fontSize: 22 },
+  title: { fontSize: typeScale.headline.fontSize },
   line: { textAlign: 'center' },
   link: {
     fontFamily: fonts.bold,
-    fontSize: 15,
+    fontSize: typeScale.body.fontSize,
     color: colors.accent,
     marginTop: 8,
     paddingHorizontal: 12,

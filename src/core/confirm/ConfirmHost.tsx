@@ -58,7 +58,7 @@ export function ConfirmHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(10,15,30,0.5)' },
+  backdrop: { backgroundColor: colors.confirmScrim },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 28 },
   card: { backgroundColor: colors.surface, borderRadius: 16, padding: 22, gap: 12 },
   title: { fontFamily: fonts.black },

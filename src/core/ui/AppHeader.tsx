@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGoBack } from '@/core/navigation/goBack';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { FitText } from './FitText';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 export const BRAND_TEXT = 'KESTROVA';
 const BAR_HEIGHT = 64;
@@ -34,7 +35,7 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
   return (
     <View testID="app-header" style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <View style={[styles.side, styles.left]}>
+        <View style={[styles.side, styles.left, !showBack && styles.brandSlot]}>
           {showBack ? (
             <Pressable
               testID="app-header-back"
@@ -46,30 +47,28 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
               <MaterialCommunityIcons name="arrow-left" size={24} color={colors.onBrand} />
             </Pressable>
           ) : (
-            <Text
+            <FitText
               testID="app-header-brand"
-              variant="label"
+              variant="caption"
               color="onBrand"
               style={styles.brand}
-              numberOfLines={1}
-              adjustsFontSizeToFit
               minimumFontScale={0.8}
             >
               {BRAND_TEXT}
-            </Text>
+            </FitText>
           )}
         </View>
         <View style={styles.centre}>
-          {/* Two lines: a long title on a narrow handheld wraps instead of losing its end. */}
-          <Text
+          {/* One line: a long title on a narrow handheld shrinks a little before it is cut. */}
+          <FitText
             testID="app-header-title"
             variant="heading"
             color="onBrand"
             style={styles.title}
-            numberOfLines={2}
+            minimumFontScale={0.8}
           >
             {title.toUpperCase()}
-          </Text>
+          </FitText>
           {subtitle ? (
             <Text
               testID="app-header-subtitle"
@@ -92,13 +91,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: BAR_HEIGHT },
   side: { width: SIDE_SLOT_WIDTH, justifyContent: 'center' },
   left: { alignItems: 'flex-start', paddingLeft: 16 },
+  // The brand takes more of the slot than the arrow, so that at 80 % it still fits.
+  brandSlot: { paddingLeft: 12 },
   back: { padding: BACK_TOUCH_PADDING, margin: -BACK_TOUCH_PADDING },
   right: { alignItems: 'flex-end', paddingRight: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: {
     fontFamily: fonts.black,
-    fontSize: 15,
-    letterSpacing: 1,
+    fontSize: typeScale.caption.fontSize,
+    letterSpacing: 0.5,
   },
   title: {
     fontFamily: fonts.extrabold,
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   subtitle: {
-    color: 'rgba(255,255,255,0.7)',
+    color: colors.onBrandMuted,
     fontFamily: fonts.semibold,
     letterSpacing: 0.5,
     marginTop: 2,

@@ -28,7 +28,6 @@ import { colors } from './theme';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export const SHEET_BACKDROP_COLOR = 'rgba(0,0,0,0.45)';
 export const SHEET_SLIDE_OUT_MS = 220;
 export const SHEET_FADE_IN_MS = 140;
 export const SHEET_FADE_OUT_MS = 200;
@@ -241,7 +240,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
-  backdrop: { backgroundColor: SHEET_BACKDROP_COLOR },
+  backdrop: { backgroundColor: colors.sheetScrim },
   panel: {
     backgroundColor: colors.surface,
     borderTopLeftRadius: 20,

@@ -7,7 +7,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Feather, MaterialCommunityIcons } from './icons';
 import type { FeatherIconName, MaterialCommunityIconName } from './icons';
 import { Text } from './Text';
-import { colors, fonts, radii, spacing, TAP_TARGET, type ColorRole } from './theme';
+import { colors, fonts, radii, spacing, TAP_TARGET, type ColorRole, typeScale } from './theme';
 
 export type FeatherGlyph = FeatherIconName;
 
@@ -68,7 +68,12 @@ interface SizeLook {
 const SIZES: Record<ButtonSize, SizeLook> = {
   hero: {
     box: { height: 64, borderRadius: radii.lg, paddingHorizontal: spacing.xl, borderWidth: 0 },
-    label: { fontFamily: fonts.extrabold, fontSize: 16, lineHeight: 22, letterSpacing: 2 },
+    label: {
+      fontFamily: fonts.extrabold,
+      fontSize: typeScale.lead.fontSize,
+      lineHeight: 22,
+      letterSpacing: 2,
+    },
     upperCase: true,
     iconSize: 22,
     iconAfter: true,
@@ -79,7 +84,12 @@ const SIZES: Record<ButtonSize, SizeLook> = {
   },
   bar: {
     box: { height: 64, borderRadius: radii.lg, paddingHorizontal: spacing.md, borderWidth: 2 },
-    label: { fontFamily: fonts.extrabold, fontSize: 14, lineHeight: 18, letterSpacing: 0.5 },
+    label: {
+      fontFamily: fonts.extrabold,
+      fontSize: typeScale.label.fontSize,
+      lineHeight: 18,
+      letterSpacing: 0.5,
+    },
     upperCase: true,
     iconSize: 18,
     iconAfter: false,
@@ -270,5 +280,5 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   label: { flexShrink: 1, textAlign: 'center' },
-  heroLong: { fontSize: 14, letterSpacing: 1 },
+  heroLong: { fontSize: typeScale.label.fontSize, letterSpacing: 1 },
 });

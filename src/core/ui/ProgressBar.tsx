@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { Text } from './Text';
+import { colors, fonts, typeScale } from './theme';
 
 export interface ProgressBarProps {
   /** Fraction done; clamped to 0..1 (a value that is not a number reads as 0). */
@@ -68,11 +69,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: colors.brand,
     fontFamily: fonts.bold,
-    fontSize: 12,
+    ...typeScale.small,
     letterSpacing: 0.5,
   },
   spacer: { flex: 1 },
-  percent: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
+  percent: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.small },
   track: { height: 12, borderRadius: 6, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: 12, borderRadius: 6, backgroundColor: colors.accent },
 });

@@ -5,7 +5,7 @@ import { useGoBack } from '@/core/navigation/goBack';
 
 import { AppHeader } from './AppHeader';
 import { Text } from './Text';
-import { colors, fonts, radii, spacing, TAP_TARGET } from './theme';
+import { colors, fonts, radii, spacing, TAP_TARGET, typeScale } from './theme';
 
 export const SCREEN_NOTICE_BACK = 'Volver';
 
@@ -67,7 +67,7 @@ export function ScreenNotice({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center' },
+  text: { fontSize: typeScale.lead.fontSize, textAlign: 'center' },
   action: {
     marginTop: spacing.xl,
     minHeight: TAP_TARGET,

@@ -4,7 +4,7 @@ import { Text as RNText, StyleSheet, type TextProps as RNTextProps } from 'react
 
 import { colors, fonts, typeScale, type ColorRole } from './theme';
 
-const VARIANTS = StyleSheet.create({
+export const TEXT_VARIANTS = StyleSheet.create({
   display: { ...typeScale.display, fontFamily: fonts.black, color: colors.brand },
   title: { ...typeScale.title, fontFamily: fonts.extrabold, color: colors.brand },
   heading: { ...typeScale.heading, fontFamily: fonts.bold, color: colors.brand },
@@ -31,7 +31,7 @@ const COLORS = StyleSheet.create(
   >,
 );
 
-export type TextVariant = keyof typeof VARIANTS;
+export type TextVariant = keyof typeof TEXT_VARIANTS;
 
 export interface TextProps extends RNTextProps {
   variant?: TextVariant;
@@ -40,5 +40,5 @@ export interface TextProps extends RNTextProps {
 }
 
 export function Text({ variant = 'body', color, style, ...rest }: TextProps) {
-  return <RNText style={[VARIANTS[variant], color ? COLORS[color] : null, style]} {...rest} />;
+  return <RNText style={[TEXT_VARIANTS[variant], color ? COLORS[color] : null, style]} {...rest} />;
 }

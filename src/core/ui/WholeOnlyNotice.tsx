@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { WHOLE_ONLY_TEXT } from '../quantity';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 /** Under a quantity field whose text is not a whole number; its send stays off meanwhile. */
 export function WholeOnlyNotice({ shown, testID }: { shown: boolean; testID: string }) {
@@ -14,5 +14,5 @@ export function WholeOnlyNotice({ shown, testID }: { shown: boolean; testID: str
 }
 
 const styles = StyleSheet.create({
-  notice: { color: colors.danger, fontFamily: fonts.semibold, fontSize: 13, marginTop: 6 },
+  notice: { color: colors.danger, fontFamily: fonts.semibold, ...typeScale.caption, marginTop: 6 },
 });

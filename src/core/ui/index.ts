@@ -15,6 +15,7 @@ export { LargeQuantityInput } from './LargeQuantityInput';
 export { ScannerInput, SCAN_REPEAT_WINDOW_MS, type ScannerInputProps } from './ScannerInput';
 export { LIST_BATCH_PERIOD_MS, LIST_ROWS_PER_BATCH } from './longList';
 export { Text, type TextProps, type TextVariant } from './Text';
+export { FitText, type FitTextProps } from './FitText';
 export {
   colors,
   fonts,

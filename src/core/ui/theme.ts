@@ -52,6 +52,19 @@ export const colors = {
   infoMuted: '#8FB8FF',
   /** Veils behind sheets and over pictures. */
   scrim: 'rgba(10, 16, 32, 0.45)',
+  /** The bottom sheet's veil, a neutral black. */
+  sheetScrim: 'rgba(0,0,0,0.45)',
+  /** The confirmation's veil: its dialog sits over everything, so it is the darkest. */
+  confirmScrim: 'rgba(10,15,30,0.5)',
+  /** The brand navy over a camera picture. */
+  brandVeil: 'rgba(26,37,64,0.85)',
+  /** The sign-in background picture, washed out behind the form. */
+  backgroundVeil: 'rgba(244,245,248,0.75)',
+  /** Secondary text on brand fills. */
+  onBrandMuted: 'rgba(255,255,255,0.7)',
+  onBrandSoft: 'rgba(255,255,255,0.75)',
+  /** A faint white fill on brand surfaces (chips, tiles). */
+  onBrandFaint: 'rgba(255,255,255,0.15)',
   black: '#000000',
   transparent: 'transparent',
 } as const;
@@ -80,6 +93,18 @@ export const typeScale = {
   caption: { fontSize: 13, lineHeight: 17 },
   small: { fontSize: 12, lineHeight: 16 },
   tiny: { fontSize: 11, lineHeight: 14 },
+  micro: { fontSize: 10, lineHeight: 13 },
+  lead: { fontSize: 16, lineHeight: 21 },
+  subtitle: { fontSize: 18, lineHeight: 23 },
+  headline: { fontSize: 22, lineHeight: 28 },
+  /** Figures: counts, quantities, percentages and the brand on the start screen. */
+  figure: { fontSize: 24, lineHeight: 30 },
+  figureLarge: { fontSize: 28, lineHeight: 34 },
+  hero: { fontSize: 30, lineHeight: 36 },
+  heroLarge: { fontSize: 32, lineHeight: 38 },
+  splash: { fontSize: 34, lineHeight: 40 },
+  amount: { fontSize: 40, lineHeight: 48 },
+  amountLarge: { fontSize: 44, lineHeight: 52 },
 } as const;
 
 export type TypeSize = keyof typeof typeScale;

@@ -3,11 +3,11 @@ import { confirm } from '@/core/confirm';
 import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { authService, useAuthStore } from '@/features/auth';
-import { translate } from '@/i18n';
+import { translate, type GroupKey } from '@/i18n';
 
 import { userAfterSave } from './profileRules';
 
-const t = (key: string) => translate(`profile.${key}`);
+const t = (key: GroupKey<'profile'>) => translate(`profile.${key}`);
 
 export interface ProfileFields {
   firstname: string;

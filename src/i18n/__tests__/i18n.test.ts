@@ -1,6 +1,9 @@
 import { en } from '../en';
 import { es } from '../es';
-import { translate } from '../index';
+import { translate, type TranslationKey } from '../index';
+
+/** A key the table may lack at run time (a server's name, a crafted path). */
+const untyped = (key: string) => key as TranslationKey;
 
 function keyPaths(table: object, prefix = ''): string[] {
   return Object.entries(table).flatMap(([key, value]) =>
@@ -13,7 +16,7 @@ describe('translation table', () => {
     const esKeys = keyPaths(es).sort();
     expect(esKeys).toHaveLength(102);
     expect(keyPaths(en).sort()).toEqual(esKeys);
-    for (const key of esKeys) expect(translate(key)).not.toBe('');
+    for (const key of esKeys) expect(translate(untyped(key))).not.toBe('');
   });
 
   it('shows Spanish, falls back to the default, then to the key', () => {
@@ -21,8 +24,9 @@ describe('translation table', () => {
     expect(translate('notifications.settings.title', 'Preferencias')).toBe(
       'Preferencias de notificaciones',
     );
-    expect(translate('notifications.key.NOTIFY_UNKNOWN', 'NOTIFY_UNKNOWN')).toBe('NOTIFY_UNKNOWN');
-    expect(translate('notifications.key.NOTIFY_UNKNOWN')).toBe('notifications.key.NOTIFY_UNKNOWN');
+    const unknownParameter = untyped('notifications.key.NOTIFY_UNKNOWN');
+    expect(translate(unknownParameter, 'NOTIFY_UNKNOWN')).toBe('NOTIFY_UNKNOWN');
+    expect(translate(unknownParameter)).toBe('notifications.key.NOTIFY_UNKNOWN');
   });
 
   it.each([
@@ -33,8 +37,13 @@ describe('translation table', () => {
     ['a name past a text', 'auth.changePasswordTitle.length'],
     ['a proto path', '__proto__.toString'],
   ])('%s (%p) gives the default, else the key', (_name, key) => {
-    expect(translate(key, 'Por defecto')).toBe('Por defecto');
-    expect(translate(key)).toBe(key);
+    expect(translate(untyped(key), 'Por defecto')).toBe('Por defecto');
+    expect(translate(untyped(key))).toBe(key);
+  });
+
+  it('refuses a key the table lacks at compile time', () => {
+    // @ts-expect-error: no text of the table has this key
+    expect(translate('auth.noSuchKey')).toBe('auth.noSuchKey');
   });
 
   it('inserts placeholder values unchanged', () => {

@@ -5,13 +5,21 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { KeyboardAwareView, colors, fonts, TAP_TARGET } from '@/core/ui';
+import {
+  KeyboardAwareView,
+  colors,
+  fonts,
+  TAP_TARGET,
+  typeScale,
+  Text,
+  radii,
+  spacing,
+} from '@/core/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -160,7 +168,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   block: { gap: 6 },
-  label: { fontFamily: fonts.bold, fontSize: 11, letterSpacing: 1.2, color: colors.brand },
+  label: { fontFamily: fonts.bold, ...typeScale.tiny, letterSpacing: 1.2, color: colors.brand },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -172,16 +180,36 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: colors.brand },
-  banner: { backgroundColor: colors.dangerFaint, borderRadius: 10, padding: 12, gap: 6 },
-  bannerText: { color: colors.dangerStrong, fontFamily: fonts.semibold, fontSize: 13 },
+  input: {
+    flex: 1,
+    fontFamily: fonts.medium,
+    fontSize: typeScale.body.fontSize,
+    color: colors.brand,
+  },
+  banner: {
+    backgroundColor: colors.dangerFaint,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    gap: 6,
+  },
+  bannerText: { color: colors.dangerStrong, fontFamily: fonts.semibold, ...typeScale.caption },
   bannerLink: { textDecorationLine: 'underline' },
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  header: { backgroundColor: colors.brand, paddingHorizontal: 24, paddingBottom: 24, gap: 8 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  brand: { color: colors.onBrand, fontFamily: fonts.black, fontSize: 14, letterSpacing: 3 },
-  title: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 22, marginTop: 6 },
-  subtitle: { color: 'rgba(255,255,255,0.75)', fontFamily: fonts.medium, fontSize: 14 },
-  content: { padding: 24, gap: 18 },
+  header: {
+    backgroundColor: colors.brand,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.xxl,
+    gap: spacing.sm,
+  },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  brand: { color: colors.onBrand, fontFamily: fonts.black, ...typeScale.label, letterSpacing: 3 },
+  title: {
+    color: colors.onBrand,
+    fontFamily: fonts.extrabold,
+    ...typeScale.headline,
+    marginTop: 6,
+  },
+  subtitle: { color: colors.onBrandSoft, fontFamily: fonts.medium, ...typeScale.label },
+  content: { padding: spacing.xxl, gap: 18 },
 });

@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, typeScale, Text } from '@/core/ui';
 
 /** The brand on dark blue above a spinner: what shows while the session is restored. */
 export function BootView() {
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   brand: {
     color: colors.onBrand,
     fontFamily: fonts.black,
-    fontSize: 34,
+    ...typeScale.splash,
     letterSpacing: 8,
   },
 });

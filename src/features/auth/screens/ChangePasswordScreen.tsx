@@ -4,13 +4,13 @@ import { useWrite } from '@/core/hooks/useWrite';
 import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { Button } from '@/core/ui';
-import { translate } from '@/i18n';
+import { translate, type GroupKey } from '@/i18n';
 
 import { authService } from '../auth.service';
 import { useAuthStore } from '../authStore';
 import { AuthFormPage, ErrorBanner, PasswordField } from '../components/AuthField';
 
-const t = (key: string) => translate(`auth.${key}`);
+const t = (key: GroupKey<'auth'>) => translate(`auth.${key}`);
 
 export function ChangePasswordScreen() {
   const [current, setCurrent] = useState('');

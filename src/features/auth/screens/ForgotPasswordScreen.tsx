@@ -1,16 +1,16 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
-import { Button, colors, fonts } from '@/core/ui';
-import { translate } from '@/i18n';
+import { Button, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
+import { translate, type GroupKey } from '@/i18n';
 
 import { authService } from '../auth.service';
 import { AuthField, AuthFormPage, ErrorBanner } from '../components/AuthField';
 
-const t = (key: string) => translate(`auth.${key}`);
+const t = (key: GroupKey<'auth'>) => translate(`auth.${key}`);
 
 /**
  * One at sign between a non-empty local part and a non-empty domain, no blanks of any kind, and a
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   successCard: {
     backgroundColor: colors.surface,
     borderRadius: 16,
-    padding: 24,
+    padding: spacing.xxl,
     alignItems: 'center',
     gap: 14,
   },
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   successText: {
     fontFamily: fonts.semibold,
-    fontSize: 15,
+    ...typeScale.body,
     color: colors.brand,
     textAlign: 'center',
   },
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
-  backText: { fontFamily: fonts.bold, fontSize: 14, color: colors.brand },
+  backText: { fontFamily: fonts.bold, ...typeScale.label, color: colors.brand },
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/config';
 import { useWrite } from '@/core/hooks/useWrite';
@@ -9,7 +9,17 @@ import { CONNECTION_HINT } from '@/core/http/errors';
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { tokenStorage } from '@/core/session';
-import { KeyboardAwareView, Button, colors, fonts, TAP_TARGET } from '@/core/ui';
+import {
+  KeyboardAwareView,
+  Button,
+  colors,
+  fonts,
+  TAP_TARGET,
+  typeScale,
+  Text,
+  radii,
+  spacing,
+} from '@/core/ui';
 import { translate } from '@/i18n';
 
 import { authService } from '../auth.service';
@@ -181,13 +191,13 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: colors.successSoft, borderRadius: 10, padding: 12 },
-  noticeText: { color: colors.success, fontFamily: fonts.semibold, fontSize: 13 },
+  notice: { backgroundColor: colors.successSoft, borderRadius: radii.md, padding: spacing.md },
+  noticeText: { color: colors.success, fontFamily: fonts.semibold, ...typeScale.caption },
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   picture: { opacity: 0.15 },
-  veil: { flex: 1, backgroundColor: 'rgba(244,245,248,0.75)' },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 18 },
+  veil: { flex: 1, backgroundColor: colors.backgroundVeil },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl, gap: 18 },
   brand: { alignItems: 'center', gap: 10 },
   brandSquare: {
     width: 68,
@@ -199,18 +209,23 @@ const styles = StyleSheet.create({
   },
   brandText: {
     fontFamily: fonts.black,
-    fontSize: 20,
+    ...typeScale.title,
     letterSpacing: 4,
     color: colors.brand,
   },
-  heading: { fontFamily: fonts.extrabold, fontSize: 26, color: colors.brand },
-  subheading: { fontFamily: fonts.medium, fontSize: 14, color: colors.muted, marginTop: 4 },
+  heading: { fontFamily: fonts.extrabold, ...typeScale.display, color: colors.brand },
+  subheading: {
+    fontFamily: fonts.medium,
+    ...typeScale.label,
+    color: colors.muted,
+    marginTop: spacing.xs,
+  },
   forgot: { alignSelf: 'flex-end', minHeight: TAP_TARGET, justifyContent: 'center' },
-  forgotText: { fontFamily: fonts.bold, fontSize: 13, color: colors.accent },
+  forgotText: { fontFamily: fonts.bold, ...typeScale.caption, color: colors.accent },
   footer: {
     textAlign: 'center',
     fontFamily: fonts.medium,
-    fontSize: 12,
+    ...typeScale.small,
     color: colors.muted,
   },
 });

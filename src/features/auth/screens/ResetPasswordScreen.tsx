@@ -1,18 +1,18 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
-import { Button, colors, fonts } from '@/core/ui';
-import { translate } from '@/i18n';
+import { Button, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
+import { translate, type GroupKey } from '@/i18n';
 
 import { authService } from '../auth.service';
 import { resetFailureText } from '../resetFailure';
 import { AuthFormPage, AuthHeader, ErrorBanner, PasswordField } from '../components/AuthField';
 
-const t = (key: string) => translate(`auth.${key}`);
+const t = (key: GroupKey<'auth'>) => translate(`auth.${key}`);
 const FORGOT_PASSWORD = '/(auth)/forgot-password';
 
 /** Sets a new password with the token of an e-mailed link; without a token the link is invalid. */
@@ -120,10 +120,16 @@ export function ResetPasswordScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  invalid: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 18 },
+  invalid: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: 18,
+  },
   invalidText: {
     fontFamily: fonts.semibold,
-    fontSize: 15,
+    ...typeScale.body,
     color: colors.brand,
     textAlign: 'center',
   },

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { type ComponentProps, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { Button, colors, fonts } from '@/core/ui';
+import { Button, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
 
 import type { CompanyMembership } from '../auth.service';
 import { switchToCompany } from '../companySwitch';
@@ -131,18 +131,28 @@ export function SelectCompanyScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  header: { backgroundColor: colors.brand, paddingHorizontal: 24, paddingBottom: 28, gap: 8 },
-  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  brand: { color: colors.onBrand, fontFamily: fonts.black, fontSize: 14, letterSpacing: 3 },
-  title: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 26, marginTop: 8 },
-  subtitle: { color: 'rgba(255,255,255,0.75)', fontFamily: fonts.medium, fontSize: 14 },
-  content: { padding: 20, gap: 12 },
+  header: {
+    backgroundColor: colors.brand,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: 28,
+    gap: spacing.sm,
+  },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  brand: { color: colors.onBrand, fontFamily: fonts.black, ...typeScale.label, letterSpacing: 3 },
+  title: {
+    color: colors.onBrand,
+    fontFamily: fonts.extrabold,
+    ...typeScale.display,
+    marginTop: spacing.sm,
+  },
+  subtitle: { color: colors.onBrandSoft, fontFamily: fonts.medium, ...typeScale.label },
+  content: { padding: spacing.xl, gap: spacing.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    padding: 16,
-    borderRadius: 14,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
     backgroundColor: colors.surfaceMuted,
     borderWidth: 2,
     borderColor: 'transparent',
@@ -166,7 +176,16 @@ const styles = StyleSheet.create({
   },
   iconCircleSelected: { backgroundColor: colors.accentMuted },
   cardTexts: { flex: 1 },
-  cardName: { fontFamily: fonts.bold, fontSize: 16, color: colors.brand },
-  cardDb: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted, marginTop: 2 },
-  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: colors.background },
+  cardName: { fontFamily: fonts.bold, ...typeScale.lead, color: colors.brand },
+  cardDb: {
+    fontFamily: fonts.regular,
+    ...typeScale.small,
+    color: colors.muted,
+    marginTop: spacing.xxs,
+  },
+  footer: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
+    backgroundColor: colors.background,
+  },
 });

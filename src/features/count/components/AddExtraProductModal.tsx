@@ -1,12 +1,22 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
 import { useWrite } from '@/core/hooks/useWrite';
 import type { IdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
-import { BottomSheet, Button, ScannerInput, WholeOnlyNotice, colors, fonts } from '@/core/ui';
+import {
+  BottomSheet,
+  Button,
+  ScannerInput,
+  WholeOnlyNotice,
+  colors,
+  fonts,
+  typeScale,
+  Text,
+  spacing,
+} from '@/core/ui';
 import { reportExtraProduct } from '@/features/count/countFlows';
 import {
   EMPTY_TEXTS,
@@ -388,12 +398,12 @@ function ExtraProductBody({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 18 },
+  title: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
   subtitle: {
     color: colors.subtle,
     fontFamily: fonts.semibold,
-    fontSize: 13,
-    marginTop: 2,
+    ...typeScale.caption,
+    marginTop: spacing.xxs,
     marginBottom: 14,
   },
   // Inside the sheet the field sits on white and stands a little taller.
@@ -403,14 +413,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.surfaceMuted,
   },
   emptyText: {
     color: colors.subtle,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    ...typeScale.label,
     textAlign: 'center',
     paddingVertical: 18,
   },
@@ -420,18 +430,18 @@ const styles = StyleSheet.create({
     gap: 10,
     borderRadius: 12,
     backgroundColor: colors.background,
-    padding: 12,
+    padding: spacing.md,
     marginBottom: 14,
   },
   cardTexts: { flex: 1 },
-  code: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
-  productName: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
+  code: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
+  productName: { color: colors.text, fontFamily: fonts.medium, ...typeScale.label },
   label: {
     color: colors.brand,
     fontFamily: fonts.extrabold,
-    fontSize: 12,
+    ...typeScale.small,
     letterSpacing: 1,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   qtyField: {
     height: 56,
@@ -440,20 +450,20 @@ const styles = StyleSheet.create({
     borderColor: colors.borderStrong,
     color: colors.brand,
     fontFamily: fonts.extrabold,
-    fontSize: 22,
+    fontSize: typeScale.headline.fontSize,
     textAlign: 'center',
   },
   plus: {
     color: colors.subtle,
     fontFamily: fonts.extrabold,
-    fontSize: 20,
+    fontSize: typeScale.title.fontSize,
     paddingBottom: 14,
   },
   total: {
     color: colors.brand,
     fontFamily: fonts.bold,
-    fontSize: 14,
-    marginTop: 8,
+    ...typeScale.label,
+    marginTop: spacing.sm,
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 18 },
   cancel: {
@@ -465,7 +475,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
+  cancelText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
   add: {
     flex: 1.4,
     height: 52,
@@ -474,6 +484,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
+  addText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.body },
   dimmed: { opacity: 0.45 },
 });

@@ -1,9 +1,9 @@
 // Pieces of the product count: the one-piece steps and the stock availability panel.
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toNum } from '@/core/quantity';
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
 import type { InventoryDetailStock } from '@/features/count/types';
 
 const STEP_LABELS = { minus: 'Restar uno', plus: 'Sumar uno' } as const;
@@ -104,7 +104,7 @@ export function AvailabilityPanel({ stock, perBox, open, onToggle }: Availabilit
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.borderStrong,
   },
@@ -114,28 +114,28 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 14,
   },
-  panelToggleText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
+  panelToggleText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.label },
   panelBody: { paddingHorizontal: 14, paddingBottom: 14, gap: 10 },
-  panelNote: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 13 },
+  panelNote: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.caption },
   availableRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  availableLabel: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
-  availableValue: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  availableLabel: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
+  availableValue: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.body },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   cell: {
     width: '23%',
     flexGrow: 1,
     alignItems: 'center',
     backgroundColor: colors.background,
-    borderRadius: 10,
-    paddingVertical: 8,
+    borderRadius: radii.md,
+    paddingVertical: spacing.sm,
   },
-  cellValue: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 16 },
+  cellValue: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.lead },
   cellWarn: { color: colors.warning },
-  cellLabel: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 11 },
+  cellLabel: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.tiny },
   stepButton: {
     width: 60,
     height: 60,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-import { colors, fonts } from '@/core/ui';
+import { StyleSheet } from 'react-native';
+import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
 
 /** The card every listed line or product of a count sits on, and the texts beside its figures. */
 export const COUNT_ROW_STYLES = StyleSheet.create({
@@ -8,13 +8,13 @@ export const COUNT_ROW_STYLES = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     padding: 14,
   },
-  texts: { flex: 1, gap: 2 },
-  meta: { color: colors.subtle, fontFamily: fonts.medium, fontSize: 12 },
+  texts: { flex: 1, gap: spacing.xxs },
+  meta: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.small },
 });
 
 /** A listed line's product: its SKU (or a stand-in when it has none) over its one-line name. */
@@ -30,6 +30,6 @@ export function LineTitle({ sku, name }: { sku?: string | null; name?: string | 
 }
 
 const styles = StyleSheet.create({
-  sku: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
-  name: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
+  sku: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
+  name: { color: colors.text, fontFamily: fonts.medium, ...typeScale.label },
 });

@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, typeScale } from '@/core/ui';
 
 export type CountSearchFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   /** Replaces parts of the field's frame (the input inside keeps its look). */
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     color: colors.brand,
     fontFamily: fonts.semibold,
-    fontSize: 15,
+    fontSize: typeScale.body.fontSize,
   },
 });

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { systemQuantity } from '@/features/count/inventoryRules';
 import type { InventoryDetail } from '@/features/count/types';
 
@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     borderColor: colors.successMuted,
     opacity: 0.85,
   },
-  right: { alignItems: 'flex-end', gap: 2 },
-  counted: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 14 },
+  right: { alignItems: 'flex-end', gap: spacing.xxs },
+  counted: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.label },
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
 import { isPending, statusBadge } from '@/features/count/foundProductRules';
 import type { FoundProduct } from '@/features/count/types';
 
@@ -104,25 +104,25 @@ export function FoundRow({ fp, canDecide, busy, onMove, onIgnore }: FoundRowProp
 const styles = StyleSheet.create({
   row: {
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     padding: 14,
     gap: 6,
   },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  name: { flex: 1, color: colors.brand, fontFamily: fonts.extrabold, fontSize: 15 },
-  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontFamily: fonts.extrabold, fontSize: 11 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  name: { flex: 1, color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
+  badge: { borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: 3 },
+  badgeText: { fontFamily: fonts.extrabold, ...typeScale.tiny },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lineText: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
-  quantity: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 14 },
-  moveText: { color: colors.info, fontFamily: fonts.bold, fontSize: 13 },
+  lineText: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
+  quantity: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.label },
+  moveText: { color: colors.info, fontFamily: fonts.bold, ...typeScale.caption },
   notes: {
     color: colors.muted,
     fontFamily: fonts.regular,
     fontStyle: 'italic',
-    fontSize: 13,
+    ...typeScale.caption,
   },
   actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
   action: {
@@ -132,11 +132,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     height: 44,
-    borderRadius: 10,
+    borderRadius: radii.md,
   },
   ignore: { backgroundColor: colors.surfaceMuted },
   move: { backgroundColor: colors.brand },
   dimmed: { opacity: 0.5 },
-  ignoreText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 14 },
-  moveButtonText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 14 },
+  ignoreText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.label },
+  moveButtonText: { color: colors.onBrand, fontFamily: fonts.bold, ...typeScale.label },
 });

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { QuantityInput, colors, fonts } from '@/core/ui';
+import { QuantityInput, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import type { EntryTexts } from '@/features/count/countEntry';
 
 export interface CountQuantityFieldProps {
@@ -69,6 +69,6 @@ export function BulksLooseFields({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   // minWidth 0: a flex column may shrink below its field's own width, or the row overflows.
-  column: { flex: 1, minWidth: 0, gap: 4 },
-  label: { color: colors.text, fontFamily: fonts.semibold, fontSize: 13 },
+  column: { flex: 1, minWidth: 0, gap: spacing.xs },
+  label: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.caption },
 });

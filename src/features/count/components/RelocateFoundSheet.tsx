@@ -1,8 +1,17 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomSheet, ScannerInput, colors, fonts, Button } from '@/core/ui';
+import {
+  BottomSheet,
+  ScannerInput,
+  colors,
+  fonts,
+  Button,
+  typeScale,
+  Text,
+  spacing,
+} from '@/core/ui';
 import type { FoundProduct } from '@/features/count/types';
 
 export interface RelocateFoundSheetProps {
@@ -100,19 +109,19 @@ export function RelocateFoundSheet({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 18 },
+  title: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
   product: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    ...typeScale.label,
     marginTop: 6,
   },
   label: {
     color: colors.brand,
     fontFamily: fonts.extrabold,
-    fontSize: 12,
+    ...typeScale.small,
     letterSpacing: 1,
-    marginTop: 16,
+    marginTop: spacing.lg,
     marginBottom: 6,
   },
   input: {
@@ -123,9 +132,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     color: colors.brand,
     fontFamily: fonts.bold,
-    fontSize: 17,
+    fontSize: typeScale.heading.fontSize,
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: spacing.lg },
   button: {
     flex: 1,
     height: 52,
@@ -135,6 +144,6 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: colors.surfaceMuted },
   dimmed: { opacity: 0.5 },
-  cancelText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
-  confirmText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
+  cancelText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
+  confirmText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.body },
 });

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
 import type { ZoneListItem } from '@/features/count/zoneRows';
 
 export interface ZoneRowProps {
@@ -60,26 +60,26 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
   countedRow: { backgroundColor: colors.successFaint, borderColor: colors.successMuted },
   texts: { flex: 1 },
-  code: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 16 },
-  name: { color: colors.text, fontFamily: fonts.medium, fontSize: 13 },
+  code: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.lead },
+  name: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
   figure: { alignItems: 'center' },
-  figureValue: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 16 },
-  figureLabel: { color: colors.text, fontFamily: fonts.semibold, fontSize: 10 },
+  figureValue: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.lead },
+  figureLabel: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.micro },
   countedBadge: {
     backgroundColor: colors.successSoft,
     borderRadius: 8,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
-  countedBadgeText: { color: colors.success, fontFamily: fonts.extrabold, fontSize: 11 },
+  countedBadgeText: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.tiny },
 });

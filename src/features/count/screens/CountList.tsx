@@ -6,12 +6,11 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, fonts, TAP_TARGET } from '@/core/ui';
+import { AppHeader, colors, fonts, TAP_TARGET, typeScale, Text, spacing } from '@/core/ui';
 import { useWrite } from '@/core/hooks/useWrite';
 import { InventoryCard } from '@/features/count/components/InventoryCard';
 import {
@@ -192,33 +191,43 @@ function CardGap() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   header: { gap: 14, marginBottom: 14 },
-  title: { color: colors.brand, fontFamily: fonts.black, fontSize: 32, lineHeight: 36 },
+  title: {
+    color: colors.brand,
+    fontFamily: fonts.black,
+    fontSize: typeScale.heroLarge.fontSize,
+    lineHeight: 36,
+  },
   subtitle: {
     color: colors.text,
     fontFamily: fonts.bold,
-    fontSize: 12,
+    ...typeScale.small,
     letterSpacing: 1,
   },
   errorBanner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.dangerFaint,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.md,
   },
-  errorText: { flex: 1, color: colors.dangerStrong, fontFamily: fonts.semibold, fontSize: 14 },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 32 },
-  emptyTitle: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 17 },
+  errorText: {
+    flex: 1,
+    color: colors.dangerStrong,
+    fontFamily: fonts.semibold,
+    ...typeScale.label,
+  },
+  empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxxl },
+  emptyTitle: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.heading },
   emptyText: {
     color: colors.text,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    ...typeScale.label,
     textAlign: 'center',
   },
-  tabs: { flexDirection: 'row', gap: 8 },
+  tabs: { flexDirection: 'row', gap: spacing.sm },
   tab: {
     flex: 1,
     flexDirection: 'row',
@@ -233,7 +242,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  tabText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 13 },
+  tabText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.caption },
   tabTextSelected: { color: colors.onBrand },
   tabBadge: {
     minWidth: 22,
@@ -244,7 +253,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
   tabBadgeSelected: { backgroundColor: colors.accent },
-  tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 12 },
+  tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.small },
   tabBadgeTextSelected: { color: colors.onBrand },
   cardGap: { height: 12 },
 });

@@ -8,7 +8,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -16,7 +15,17 @@ import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, ScannerInput, ScreenNotice, SegmentedTabs, colors, fonts } from '@/core/ui';
+import {
+  AppHeader,
+  ScannerInput,
+  ScreenNotice,
+  SegmentedTabs,
+  colors,
+  fonts,
+  typeScale,
+  Text,
+  spacing,
+} from '@/core/ui';
 import { useSessionCompanyId } from '@/features/auth';
 import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
 import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
@@ -357,21 +366,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     backgroundColor: colors.surfaceMuted,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   locationName: {
     flex: 1,
     color: colors.brand,
     fontFamily: fonts.semibold,
-    fontSize: 13,
+    ...typeScale.caption,
   },
-  top: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  top: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: 10 },
   addExtra: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
     height: 46,
     borderRadius: 12,
     borderWidth: 1.5,
@@ -379,24 +388,24 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.accentFaint,
   },
-  addExtraText: { color: colors.accent, fontFamily: fonts.bold, fontSize: 14 },
+  addExtraText: { color: colors.accent, fontFamily: fonts.bold, ...typeScale.label },
   dimmed: { opacity: 0.45 },
-  list: { padding: 16, gap: 8, flexGrow: 1 },
+  list: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
-  emptyText: { color: colors.subtle, fontFamily: fonts.semibold, fontSize: 14 },
+  emptyText: { color: colors.subtle, fontFamily: fonts.semibold, ...typeScale.label },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 10,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.borderStrong,
   },
-  progress: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
-  bold: { fontFamily: fonts.extrabold, color: colors.brand },
+  progress: { color: colors.text, fontFamily: fonts.medium, ...typeScale.label },
+  bold: { fontFamily: fonts.extrabold, color: colors.brand, ...typeScale.label },
   backButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -406,5 +415,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: colors.brand,
   },
-  backText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 14 },
+  backText: { color: colors.onBrand, fontFamily: fonts.bold, ...typeScale.label },
 });

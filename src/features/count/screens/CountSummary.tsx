@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -12,7 +11,7 @@ import {
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { percentOf, toNum } from '@/core/quantity';
-import { AppHeader, colors, fonts } from '@/core/ui';
+import { AppHeader, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
 import { useCountStore } from '@/features/count/countStore';
 import type { InventoryMapCell } from '@/features/count/types';
 import {
@@ -164,8 +163,8 @@ export function CountSummary() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { padding: PAGE_PADDING, paddingBottom: 24 },
-  header: { gap: 12, marginBottom: 12 },
+  content: { padding: PAGE_PADDING, paddingBottom: spacing.xxl },
+  header: { gap: spacing.md, marginBottom: spacing.md },
   cellRow: { gap: CELL_GAP },
   cellGap: { height: CELL_GAP },
   badge: {
@@ -173,23 +172,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.successSoft,
     borderRadius: 8,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
   },
-  badgeText: { color: colors.successStrong, fontFamily: fonts.extrabold, fontSize: 12 },
-  name: { color: colors.brand, fontFamily: fonts.black, fontSize: 26 },
-  warehouse: { color: colors.text, fontFamily: fonts.semibold, fontSize: 14 },
-  stats: { flexDirection: 'row', gap: 8 },
+  badgeText: { color: colors.successStrong, fontFamily: fonts.extrabold, ...typeScale.small },
+  name: { color: colors.brand, fontFamily: fonts.black, ...typeScale.display },
+  warehouse: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.label },
+  stats: { flexDirection: 'row', gap: spacing.sm },
   stat: {
     flex: 1,
     alignItems: 'center',
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     paddingVertical: 14,
   },
-  statValue: { color: colors.brand, fontFamily: fonts.black, fontSize: 24 },
-  statLabel: { color: colors.text, fontFamily: fonts.bold, fontSize: 10 },
+  statValue: { color: colors.brand, fontFamily: fonts.black, ...typeScale.figure },
+  statLabel: { color: colors.text, fontFamily: fonts.bold, ...typeScale.micro },
   mapButton: {
     height: 52,
     borderRadius: 12,
@@ -199,37 +198,37 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  mapButtonText: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 14 },
+  mapButtonText: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.label },
   mapTitle: {
     color: colors.brand,
     fontFamily: fonts.extrabold,
-    fontSize: 17,
+    ...typeScale.heading,
     marginBottom: 10,
   },
   cell: {
     width: CELL_WIDTH,
     height: 60,
-    borderRadius: 10,
+    borderRadius: radii.md,
     opacity: 0.85,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
-  cellCode: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 12 },
-  cellFigure: { color: colors.onBrand, fontFamily: fonts.semibold, fontSize: 12 },
+  cellCode: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.small },
+  cellFigure: { color: colors.onBrand, fontFamily: fonts.semibold, ...typeScale.small },
   bottomBar: {
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
   backButton: {
     height: 56,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: colors.onBrand, fontFamily: fonts.extrabold, fontSize: 15 },
+  backText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.body },
 });

@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useWrite } from '@/core/hooks/useWrite';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, fonts, ScreenNotice } from '@/core/ui';
+import { AppHeader, colors, fonts, ScreenNotice, typeScale, Text, spacing } from '@/core/ui';
 import { isSupervisor, useAuthStore, useSessionCompanyId } from '@/features/auth';
 import { FoundRow } from '@/features/count/components/FoundReviewRow';
 import { RelocateFoundSheet } from '@/features/count/components/RelocateFoundSheet';
@@ -186,38 +186,44 @@ export function FoundProducts() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    padding: spacing.xxl,
+  },
   message: {
     color: colors.text,
     fontFamily: fonts.semibold,
-    fontSize: 15,
+    ...typeScale.body,
     textAlign: 'center',
   },
   retry: {
     backgroundColor: colors.brand,
     borderRadius: 12,
     paddingHorizontal: 22,
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
   },
-  retryText: { color: colors.onBrand, fontFamily: fonts.bold, fontSize: 15 },
+  retryText: { color: colors.onBrand, fontFamily: fonts.bold, ...typeScale.body },
   summary: {
     backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
   },
-  summaryText: { color: colors.text, fontFamily: fonts.medium, fontSize: 14 },
-  bold: { color: colors.brand, fontFamily: fonts.extrabold },
-  list: { padding: 16 },
+  summaryText: { color: colors.text, fontFamily: fonts.medium, ...typeScale.label },
+  bold: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.label },
+  list: { padding: spacing.lg },
   rowGap: { height: 10 },
   readOnly: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.surfaceMuted,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
   },
-  readOnlyText: { flex: 1, color: colors.brand, fontFamily: fonts.semibold, fontSize: 13 },
+  readOnlyText: { flex: 1, color: colors.brand, fontFamily: fonts.semibold, ...typeScale.caption },
 });

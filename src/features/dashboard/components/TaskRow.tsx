@@ -2,7 +2,7 @@ import { Feather } from '@/core/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Text, type FeatherGlyph } from '@/core/ui';
+import { colors, fonts, Text, type FeatherGlyph, typeScale } from '@/core/ui';
 
 export interface TaskRowProps {
   icon: FeatherGlyph;
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   description: { fontFamily: fonts.regular, marginTop: 2 },
   struck: { textDecorationLine: 'line-through' },
   badge: { marginLeft: 4 },
-  chevron: { fontFamily: fonts.bold, fontSize: 22, color: colors.muted },
+  chevron: { fontFamily: fonts.bold, fontSize: typeScale.headline.fontSize, color: colors.muted },
 });

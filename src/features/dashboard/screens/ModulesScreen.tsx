@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { AppHeader, colors, fonts } from '@/core/ui';
+import { AppHeader, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 
 import { modulesSubtitle } from '../homeRules';
@@ -180,13 +180,13 @@ export function ModulesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { padding: 16, gap: 20 },
+  content: { padding: spacing.lg, gap: spacing.xl },
   group: { gap: 10 },
-  groupHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  groupHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   groupLabel: {
     color: colors.muted,
     fontFamily: fonts.bold,
-    fontSize: 11,
+    ...typeScale.tiny,
     letterSpacing: 1.5,
   },
   rule: { flex: 1, height: 1, backgroundColor: colors.divider },
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
     backgroundColor: colors.surface,
-    borderRadius: 14,
+    borderRadius: radii.lg,
     padding: 14,
     shadowColor: colors.black,
     shadowOpacity: 0.06,
@@ -205,11 +205,11 @@ const styles = StyleSheet.create({
   },
   tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  label: { fontFamily: fonts.bold, fontSize: 15, color: colors.brand },
+  label: { fontFamily: fonts.bold, ...typeScale.body, color: colors.brand },
   description: {
     fontFamily: fonts.regular,
-    fontSize: 12,
+    ...typeScale.small,
     color: colors.muted,
-    marginTop: 2,
+    marginTop: spacing.xxs,
   },
 });

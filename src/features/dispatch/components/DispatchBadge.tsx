@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, radii, spacing, Text } from '@/core/ui';
+import { fonts, radii, spacing, Text, typeScale } from '@/core/ui';
 
 import { priorityBadge } from '../dispatchRules';
 
@@ -34,5 +34,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  label: { fontFamily: fonts.extrabold, fontSize: 10, lineHeight: 14, letterSpacing: 0.6 },
+  label: {
+    fontFamily: fonts.extrabold,
+    fontSize: typeScale.micro.fontSize,
+    lineHeight: 14,
+    letterSpacing: 0.6,
+  },
 });

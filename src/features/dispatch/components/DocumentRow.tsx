@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
 
 import type { DispatchDocument, DocumentPrinter } from '../types';
 
@@ -130,7 +130,12 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     paddingHorizontal: spacing.xs,
   },
-  reqText: { fontFamily: fonts.extrabold, fontSize: 10, lineHeight: 14, color: colors.brand },
+  reqText: {
+    fontFamily: fonts.extrabold,
+    fontSize: typeScale.micro.fontSize,
+    lineHeight: 14,
+    color: colors.brand,
+  },
   printer: {
     flexDirection: 'row',
     alignItems: 'center',

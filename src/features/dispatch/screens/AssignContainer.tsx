@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Button, ProgressBar, radii, spacing, Text } from '@/core/ui';
+import { colors, fonts, Button, ProgressBar, radii, spacing, Text, typeScale } from '@/core/ui';
 
 import { StepScreen } from '../components/StepScreen';
 import { VehicleRow } from '../components/VehicleRow';
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipOverlap: { marginLeft: -spacing.sm },
-  chipText: { fontFamily: fonts.bold, fontSize: 10, lineHeight: 12 },
+  chipText: { fontFamily: fonts.bold, fontSize: typeScale.micro.fontSize, lineHeight: 12 },
   grouped: { flexShrink: 1 },
   occupancy: {
     backgroundColor: colors.brand,
@@ -225,7 +225,12 @@ const styles = StyleSheet.create({
   onDark: { color: colors.onBrand },
   onDarkMuted: { color: colors.subtle },
   percents: { flexDirection: 'row', gap: spacing.xxl },
-  percent: { fontFamily: fonts.black, fontSize: 28, lineHeight: 34, color: colors.accent },
+  percent: {
+    fontFamily: fonts.black,
+    fontSize: typeScale.figureLarge.fontSize,
+    lineHeight: 34,
+    color: colors.accent,
+  },
   bars: { gap: spacing.sm },
   vehicles: { gap: spacing.sm, marginTop: -spacing.sm },
 });

@@ -2,7 +2,17 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppHeader, colors, fonts, Button, ProgressBar, radii, spacing, Text } from '@/core/ui';
+import {
+  AppHeader,
+  colors,
+  fonts,
+  Button,
+  ProgressBar,
+  radii,
+  spacing,
+  Text,
+  typeScale,
+} from '@/core/ui';
 
 import { DispatchBadge } from '../components/DispatchBadge';
 import { StepScreen } from '../components/StepScreen';
@@ -212,7 +222,12 @@ const styles = StyleSheet.create({
   unitRight: { alignItems: 'flex-start' },
   onDark: { color: colors.onBrand },
   onDarkMuted: { color: colors.subtle },
-  plate: { fontFamily: fonts.black, fontSize: 30, lineHeight: 36, color: colors.onBrand },
+  plate: {
+    fontFamily: fonts.black,
+    fontSize: typeScale.hero.fontSize,
+    lineHeight: 36,
+    color: colors.onBrand,
+  },
   typeBadge: {
     alignSelf: 'flex-start',
     backgroundColor: colors.accent,
@@ -234,7 +249,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   // Three cards share a narrow row: the longest label ("COMPLETADOS") still fits whole.
-  statLabel: { fontSize: 10, letterSpacing: 0.3 },
+  statLabel: { fontSize: typeScale.micro.fontSize, letterSpacing: 0.3 },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.lg,

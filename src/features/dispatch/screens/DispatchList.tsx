@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppHeader, colors, fonts, radii, spacing, Text } from '@/core/ui';
+import { AppHeader, colors, fonts, radii, spacing, Text, typeScale } from '@/core/ui';
 
 import { OrderCard } from '../components/OrderCard';
 import { handleOpenOrder } from '../dispatchFlows';
@@ -139,7 +139,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   onDark: { color: colors.onBrand },
-  bigValue: { fontFamily: fonts.black, fontSize: 44, lineHeight: 52, color: colors.accent },
+  bigValue: {
+    fontFamily: fonts.black,
+    fontSize: typeScale.amountLarge.fontSize,
+    lineHeight: 52,
+    color: colors.accent,
+  },
   smallKpis: { flex: 1, gap: spacing.sm },
   smallKpi: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Button, radii, spacing, Text } from '@/core/ui';
+import { colors, fonts, Button, radii, spacing, Text, typeScale } from '@/core/ui';
 
 import { DocumentRow, PrinterOption } from '../components/DocumentRow';
 import { StepScreen } from '../components/StepScreen';
@@ -164,7 +164,12 @@ const styles = StyleSheet.create({
   onDarkMuted: { color: colors.subtle },
   totals: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
   total: { gap: spacing.xxs },
-  totalValue: { fontFamily: fonts.black, fontSize: 32, lineHeight: 38, color: colors.accent },
+  totalValue: {
+    fontFamily: fonts.black,
+    fontSize: typeScale.heroLarge.fontSize,
+    lineHeight: 38,
+    color: colors.accent,
+  },
   line: { gap: spacing.xxs },
   printed: {
     alignSelf: 'flex-start',

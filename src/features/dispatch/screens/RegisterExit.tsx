@@ -2,7 +2,17 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fonts, Button, ProgressBar, radii, spacing, typeScale, Text } from '@/core/ui';
+import {
+  colors,
+  fonts,
+  Button,
+  ProgressBar,
+  radii,
+  spacing,
+  typeScale,
+  Text,
+  FitText,
+} from '@/core/ui';
 
 import { ChecklistRow } from '../components/ChecklistRow';
 import { DispatchBadge } from '../components/DispatchBadge';
@@ -67,9 +77,9 @@ export function RegisterExit() {
           <Text variant="overline" style={styles.onDarkMuted}>
             Hora de Salida
           </Text>
-          <Text testID="dispatch-exit-clock" style={styles.clock}>
+          <FitText testID="dispatch-exit-clock" style={styles.clock} minimumFontScale={0.8}>
             {clock}
-          </Text>
+          </FitText>
           <Text testID="dispatch-exit-date" variant="small" style={styles.onDarkMuted}>
             {exitDateText(new Date())}
           </Text>
@@ -177,7 +187,9 @@ function Figure({ value, label, wide }: { value: string; label: string; wide?: b
       <Text variant="label" color="brand" numberOfLines={1}>
         {value}
       </Text>
-      <Text variant="overline">{label}</Text>
+      <Text variant="overline" numberOfLines={1}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -201,7 +213,9 @@ function Field({
 }) {
   return (
     <View style={styles.field}>
-      <Text variant="overline">{label}</Text>
+      <Text variant="overline" numberOfLines={1}>
+        {label}
+      </Text>
       <TextInput
         ref={inputRef}
         testID={testID}
@@ -252,8 +266,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shrink: { flexShrink: 1 },
-  vehicleFigures: { flexDirection: 'row', gap: spacing.md },
-  wideFigure: { flex: 1 },
+  // Beside the clock card on a narrow screen the destination takes a line of its own, whole.
+  vehicleFigures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.md,
+    rowGap: spacing.sm,
+  },
+  wideFigure: { flexGrow: 1, flexBasis: 96, minWidth: 0 },
   clockCard: {
     flexGrow: 2,
     flexBasis: 130,
@@ -266,7 +286,7 @@ const styles = StyleSheet.create({
   onDarkMuted: { color: colors.subtle },
   clock: {
     fontFamily: fonts.black,
-    fontSize: 26,
+    fontSize: typeScale.display.fontSize,
     lineHeight: 32,
     color: colors.accent,
     fontVariant: ['tabular-nums'],

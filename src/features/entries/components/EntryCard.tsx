@@ -5,8 +5,23 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, ProgressBar, radii, spacing, Text } from '@/core/ui';
 
 import { ENTRY_ACTION_TEXT, type EntryTab } from '../entryList';
-import { entryProgress, entryStatusColors, entryStatusLabel } from '../receivingRules';
+import {
+  ENTRY_STATUS_COLORS,
+  type StatusColors,
+  entryProgress,
+  entryStatusColors,
+  entryStatusLabel,
+} from '../receivingRules';
 import type { Entry } from '../types';
+
+// One registered fill and text style per state: a long list draws many cards, and an inline
+// style object per card would be built and resolved again on every render.
+const STATUS_TONES = new Map(
+  Object.values<StatusColors>(ENTRY_STATUS_COLORS).map((tone) => [
+    tone,
+    StyleSheet.create({ fill: { backgroundColor: tone.bg }, text: { color: tone.text } }),
+  ]),
+);
 
 export interface EntryCardProps {
   entry: Entry;
@@ -34,7 +49,7 @@ export const EntryCard = memo(function EntryCard({
   onPress,
 }: EntryCardProps) {
   const progress = entryProgress(entry);
-  const badge = entryStatusColors(entry);
+  const tone = STATUS_TONES.get(entryStatusColors(entry));
   const testID = `entry-card-${entry.id}`;
   const container = [entry.containerNumber, entry.supplier].filter(Boolean).join(' · ');
 
@@ -61,8 +76,8 @@ export const EntryCard = memo(function EntryCard({
           {container ? <Text variant="caption">{container}</Text> : null}
           {entry.warehouseName ? <Text variant="caption">{entry.warehouseName}</Text> : null}
         </View>
-        <View style={[styles.status, { backgroundColor: badge.bg }]}>
-          <Text variant="small" style={{ color: badge.text }} testID={`${testID}-status`}>
+        <View style={[styles.status, tone?.fill]}>
+          <Text variant="small" style={tone?.text} testID={`${testID}-status`}>
             {entryStatusLabel(entry)}
           </Text>
         </View>

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, radii, spacing, Text, SegmentedTabs } from '@/core/ui';
+import { AppHeader, colors, radii, spacing, Text, SegmentedTabs, typeScale } from '@/core/ui';
 
 import { EntryCard } from '../components/EntryCard';
 import { useEntriesStore } from '../entriesStore';
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   header: { gap: spacing.md, marginBottom: spacing.md },
-  title: { fontSize: 30, lineHeight: 34 },
+  title: { fontSize: typeScale.hero.fontSize, lineHeight: 34 },
   flex: { flex: 1 },
   centred: { textAlign: 'center' },
   errorBanner: {

@@ -3,7 +3,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, radii, spacing, Text, listRow } from '@/core/ui';
+import { colors, FitText, radii, spacing, Text, listRow } from '@/core/ui';
 
 import type { HubMovement } from '../locationsSampleData';
 import { MOVEMENT_TYPES } from '../movementTypeColors';
@@ -31,9 +31,10 @@ export function HubTile({
       >
         {value}
       </Text>
-      <Text variant="overline" numberOfLines={2}>
+      {/* One word per label: shrunk to fit a third of a narrow screen rather than broken. */}
+      <FitText variant="overline" minimumFontScale={0.8}>
         {label}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -6,11 +6,20 @@ import {
   RefreshControl,
   SectionList,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
-import { AppHeader, colors, fonts, TAP_TARGET } from '@/core/ui';
+import {
+  AppHeader,
+  colors,
+  FitText,
+  fonts,
+  TAP_TARGET,
+  typeScale,
+  Text,
+  spacing,
+  radii,
+} from '@/core/ui';
 import { toast } from '@/core/toast';
 
 import { useNotificationsStore } from '../notificationsStore';
@@ -44,9 +53,14 @@ const NotificationRow = memo(function NotificationRow({
       </View>
       <View style={styles.rowText}>
         <View style={styles.rowTop}>
-          <Text style={[styles.rowTitle, unread && styles.rowTitleUnread]} numberOfLines={1}>
-            {title}
-          </Text>
+          <View style={styles.rowTitleBox}>
+            <FitText
+              style={[styles.rowTitle, unread && styles.rowTitleUnread]}
+              minimumFontScale={0.85}
+            >
+              {title}
+            </FitText>
+          </View>
           <Text style={styles.rowTime}>{shortTime(row.createdAt)}</Text>
         </View>
         {row.body ? (
@@ -169,13 +183,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    gap: 10,
+  },
   emptyContainer: { flexGrow: 1 },
-  loadingText: { fontFamily: fonts.medium, fontSize: 15, color: colors.muted },
-  emptyTitle: { fontFamily: fonts.extrabold, fontSize: 17, color: colors.brand },
+  loadingText: { fontFamily: fonts.medium, ...typeScale.body, color: colors.muted },
+  emptyTitle: { fontFamily: fonts.extrabold, ...typeScale.heading, color: colors.brand },
   emptyBody: {
     fontFamily: fonts.medium,
-    fontSize: 14,
+    ...typeScale.label,
     color: colors.muted,
     textAlign: 'center',
   },
@@ -183,39 +203,40 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     color: colors.muted,
     fontFamily: fonts.extrabold,
-    fontSize: 12,
+    ...typeScale.small,
     letterSpacing: 1,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.sm,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 14,
-    gap: 12,
+    gap: spacing.md,
   },
   rowPressed: { backgroundColor: colors.accentFaint },
   disc: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowText: { flex: 1, gap: 4 },
-  rowTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowText: { flex: 1, gap: spacing.xs },
+  rowTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // One line: a long title shrinks a little before it is cut.
+  rowTitleBox: { flex: 1 },
   rowTitle: {
-    flex: 1,
     fontFamily: fonts.medium,
-    fontSize: 15,
+    ...typeScale.body,
     color: colors.brand,
   },
   rowTitleUnread: { fontFamily: fonts.extrabold },
-  rowTime: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
-  rowBody: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
+  rowTime: { fontFamily: fonts.medium, ...typeScale.small, color: colors.muted },
+  rowBody: { fontFamily: fonts.regular, ...typeScale.caption, color: colors.muted },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

@@ -14,6 +14,7 @@ import {
   Text,
   WholeOnlyNotice,
   Button,
+  typeScale,
 } from '@/core/ui';
 
 import { discrepancyPreview, noteOrNull, reportDiscrepancy } from '../pickLine';
@@ -135,13 +136,18 @@ const field = {
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: { marginTop: spacing.md },
-  quantity: { ...field, minHeight: 52, fontFamily: fonts.bold, fontSize: 22 },
+  quantity: {
+    ...field,
+    minHeight: 52,
+    fontFamily: fonts.bold,
+    fontSize: typeScale.headline.fontSize,
+  },
   note: {
     ...field,
     minHeight: 72,
     paddingVertical: spacing.sm,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: typeScale.body.fontSize,
   },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
 });

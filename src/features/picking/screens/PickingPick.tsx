@@ -23,6 +23,7 @@ import {
   TAP_TARGET,
   LargeQuantityInput,
   BottomBar,
+  typeScale,
 } from '@/core/ui';
 import { CONFIG_KEYS, useWarehouseConfig } from '@/features/warehouses';
 
@@ -321,6 +322,6 @@ const styles = StyleSheet.create({
     minHeight: 72,
     paddingVertical: spacing.sm,
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: typeScale.body.fontSize,
   },
 });

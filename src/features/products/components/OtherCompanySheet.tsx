@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
-import { BottomSheet, colors, fonts } from '@/core/ui';
+import { BottomSheet, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { switchToCompany } from '@/features/auth';
 
 import type { OtherCompanySwitch } from '../useOtherCompanyLookup';
@@ -139,9 +139,14 @@ export function OtherCompanySheet({
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
-  title: { flex: 1, color: colors.brand, fontFamily: fonts.extrabold, fontSize: 18 },
-  text: { color: colors.text, fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: spacing.sm },
+  title: { flex: 1, color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
+  text: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body.fontSize,
+    lineHeight: 21,
+  },
   buttons: { gap: 10, marginTop: 18 },
   switchButton: {
     flexDirection: 'row',
@@ -151,12 +156,12 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 12,
     backgroundColor: colors.brand,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
   switchText: {
     color: colors.onBrand,
     fontFamily: fonts.bold,
-    fontSize: 15,
+    ...typeScale.body,
     flexShrink: 1,
   },
   dimmed: { opacity: 0.5 },
@@ -172,9 +177,9 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.brand,
     fontFamily: fonts.medium,
-    fontSize: 14,
+    fontSize: typeScale.label.fontSize,
     lineHeight: 20,
   },
   stay: { alignItems: 'center', paddingVertical: 14, marginTop: 10 },
-  stayText: { color: colors.brand, fontFamily: fonts.bold, fontSize: 15 },
+  stayText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
 });

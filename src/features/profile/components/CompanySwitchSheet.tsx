@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
-import { BottomSheet, colors, fonts } from '@/core/ui';
+import { BottomSheet, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { switchToCompany, useAuthStore } from '@/features/auth';
 
 export interface CompanySwitched {
@@ -101,18 +101,18 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 8 },
-  title: { flex: 1, fontFamily: fonts.extrabold, fontSize: 18, color: colors.brand },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: spacing.sm },
+  title: { flex: 1, fontFamily: fonts.extrabold, ...typeScale.subtitle, color: colors.brand },
   text: {
     fontFamily: fonts.medium,
-    fontSize: 14,
+    ...typeScale.label,
     color: colors.muted,
     marginBottom: 14,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     borderWidth: 1.5,
     borderColor: colors.border,
     borderRadius: 12,
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   rowActive: { borderColor: colors.accent },
-  rowName: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.brand },
+  rowName: { flex: 1, fontFamily: fonts.bold, ...typeScale.body, color: colors.brand },
 });

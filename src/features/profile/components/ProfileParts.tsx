@@ -2,16 +2,9 @@
 // and the role badge.
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import type { ComponentProps } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, fonts } from '@/core/ui';
+import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
 
 import { initialsOf } from '../profileRules';
 
@@ -132,52 +125,62 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontFamily: fonts.black, fontSize: 26, color: colors.brand },
+  avatarText: { fontFamily: fonts.black, ...typeScale.display, color: colors.brand },
   roleBadge: {
     backgroundColor: colors.accentSoft,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
   },
   roleText: {
     fontFamily: fonts.extrabold,
-    fontSize: 12,
+    ...typeScale.small,
     letterSpacing: 1,
     color: colors.brand,
   },
-  field: { marginBottom: 12 },
+  field: { marginBottom: spacing.md },
   fieldLabel: {
     fontFamily: fonts.bold,
-    fontSize: 11,
+    ...typeScale.tiny,
     letterSpacing: 1,
     color: colors.muted,
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1.5,
     borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     minHeight: 48,
   },
-  input: { flex: 1, fontFamily: fonts.semibold, fontSize: 15, color: colors.brand },
-  detailRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  input: {
+    flex: 1,
+    fontFamily: fonts.semibold,
+    fontSize: typeScale.body.fontSize,
+    color: colors.brand,
+  },
+  detailRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: 10 },
   detailText: { flex: 1 },
-  detailValue: { fontFamily: fonts.semibold, fontSize: 15, color: colors.brand },
-  actionRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  detailValue: { fontFamily: fonts.semibold, ...typeScale.body, color: colors.brand },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+  },
   actionIcon: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: colors.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   actionIconDanger: { backgroundColor: colors.dangerFaint },
   actionText: { flex: 1 },
-  actionLabel: { fontFamily: fonts.bold, fontSize: 15 },
-  actionHint: { fontFamily: fonts.medium, fontSize: 12, color: colors.muted },
+  actionLabel: { fontFamily: fonts.bold, ...typeScale.body },
+  actionHint: { fontFamily: fonts.medium, ...typeScale.small, color: colors.muted },
 });

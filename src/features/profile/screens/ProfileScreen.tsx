@@ -1,18 +1,27 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
-import { AppHeader, KeyboardAwareView, colors, fonts } from '@/core/ui';
+import {
+  AppHeader,
+  KeyboardAwareView,
+  colors,
+  fonts,
+  typeScale,
+  Text,
+  spacing,
+  radii,
+} from '@/core/ui';
 import { useAuthStore } from '@/features/auth';
-import { translate } from '@/i18n';
+import { translate, type GroupKey } from '@/i18n';
 
 import { CompanySwitchSheet } from '../components/CompanySwitchSheet';
 import { saveProfile, signOutAfterConfirm } from '../profileFlows';
 import { ActionRow, AvatarCircle, DetailRow, Field, RoleBadge } from '../components/ProfileParts';
 
-const t = (key: string) => translate(`profile.${key}`);
+const t = (key: GroupKey<'profile'>) => translate(`profile.${key}`);
 
 /** The profile tab: who is signed in, name and phone edits, company switch and sign-out. */
 export function ProfileScreen() {
@@ -231,42 +240,47 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  content: { padding: 16, gap: 14 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  muted: { fontFamily: fonts.semibold, fontSize: 15, color: colors.muted },
-  card: { backgroundColor: colors.surface, borderRadius: 16, padding: 16 },
-  identity: { alignItems: 'center', gap: 8 },
-  name: { fontFamily: fonts.extrabold, fontSize: 19, color: colors.brand },
-  banner: { backgroundColor: colors.dangerSoft, borderRadius: 10, padding: 12, marginBottom: 12 },
-  bannerText: { fontFamily: fonts.semibold, fontSize: 14, color: colors.dangerStrong },
-  field: { marginBottom: 12 },
+  content: { padding: spacing.lg, gap: 14 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  muted: { fontFamily: fonts.semibold, ...typeScale.body, color: colors.muted },
+  card: { backgroundColor: colors.surface, borderRadius: 16, padding: spacing.lg },
+  identity: { alignItems: 'center', gap: spacing.sm },
+  name: { fontFamily: fonts.extrabold, ...typeScale.subtitle, color: colors.brand },
+  banner: {
+    backgroundColor: colors.dangerSoft,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
+  bannerText: { fontFamily: fonts.semibold, ...typeScale.label, color: colors.dangerStrong },
+  field: { marginBottom: spacing.md },
   fieldLabel: {
     fontFamily: fonts.bold,
-    fontSize: 11,
+    ...typeScale.tiny,
     letterSpacing: 1,
     color: colors.muted,
-    marginBottom: 4,
+    marginBottom: spacing.xs,
   },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1.5,
     borderColor: colors.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
     minHeight: 48,
   },
   readOnly: { backgroundColor: colors.background },
-  readOnlyText: { fontFamily: fonts.medium, fontSize: 15, color: colors.subtle },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 4 },
+  readOnlyText: { fontFamily: fonts.medium, ...typeScale.body, color: colors.subtle },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: spacing.xs },
   button: {
     height: 52,
     borderRadius: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   cancelButton: { borderWidth: 1.5, borderColor: colors.divider, backgroundColor: colors.surface },
   saveButton: { backgroundColor: colors.accent },
@@ -274,10 +288,10 @@ const styles = StyleSheet.create({
   editButton: { marginTop: 14 },
   inert: { opacity: 0.4 },
   half: { opacity: 0.5 },
-  cancelLabel: { fontFamily: fonts.extrabold, fontSize: 14, color: colors.brand },
+  cancelLabel: { fontFamily: fonts.extrabold, ...typeScale.label, color: colors.brand },
   saveLabel: {
     fontFamily: fonts.extrabold,
-    fontSize: 14,
+    ...typeScale.label,
     letterSpacing: 1,
     color: colors.onBrand,
   },

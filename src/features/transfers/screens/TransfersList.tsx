@@ -51,13 +51,9 @@ const TransferRow = memo(function TransferRow({ transfer, warehouseId, onOpen }:
           {transfer.productName}
         </Text>
         <View style={styles.route}>
-          <Text variant="caption" numberOfLines={1} style={styles.shrink}>
-            {transfer.warehouseFromName}
-          </Text>
+          <Text variant="caption">{transfer.warehouseFromName}</Text>
           <MaterialCommunityIcons name="arrow-right" size={14} color={colors.muted} />
-          <Text variant="caption" numberOfLines={1} style={styles.shrink}>
-            {transfer.warehouseToName}
-          </Text>
+          <Text variant="caption">{transfer.warehouseToName}</Text>
         </View>
         <Text variant="small" testID={`transfer-row-${transfer.id}-quantity`}>
           {quantityLine(transfer)}
@@ -165,7 +161,6 @@ export function TransfersList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1, gap: spacing.xxs },
-  shrink: { flexShrink: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.md },
   content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.xxxl },
@@ -179,7 +174,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  route: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  // Long warehouse names wrap onto a second line whole rather than losing their ends.
+  route: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.xs },
   tag: {
     alignSelf: 'flex-start',
     marginTop: spacing.xs,

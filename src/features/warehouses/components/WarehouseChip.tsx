@@ -1,9 +1,8 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, TAP_TARGET } from '@/core/ui';
-
+import { colors, fonts, TAP_TARGET, typeScale, Text, spacing, radii } from '@/core/ui';
 import { useWarehouseConfigStore } from '../warehouseSettingsStore';
 import { useWarehouseSheetStore, useWarehousesStore } from '../warehouseStore';
 
@@ -93,11 +92,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    gap: 8,
+    gap: spacing.sm,
     minHeight: TAP_TARGET,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 999,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
     borderWidth: 1,
     maxWidth: '100%',
   },
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: colors.brand,
     fontFamily: fonts.bold,
-    fontSize: 14,
+    ...typeScale.label,
   },
   warningText: { fontFamily: fonts.semibold },
 });

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, colors, fonts } from '@/core/ui';
+import { BottomSheet, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
 import { toNum } from '@/core/quantity';
 
 import type { Warehouse } from '../types';
@@ -77,20 +77,20 @@ export function WarehouseSheet({ onChange }: WarehouseSheetProps) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: colors.brand, fontFamily: fonts.extrabold, fontSize: 18 },
+  title: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
   line: {
     color: colors.muted,
     fontFamily: fonts.regular,
-    fontSize: 14,
+    ...typeScale.label,
     marginTop: 6,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     marginBottom: 10,
     borderRadius: 12,
@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     color: colors.brand,
     fontFamily: fonts.bold,
-    fontSize: 15,
+    ...typeScale.body,
   },
 });

@@ -1,0 +1,74 @@
+// Web side of FitText: browsers ignore `adjustsFontSizeToFit`, so after each drawing the text's
+// own width is measured against its room and the font scaled to fit, never below
+// `minimumFontScale`. The text is measured in place: a hidden copy would be found by text queries
+// and read out twice.
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import type { FitTextProps } from './FitText';
+import { Text, TEXT_VARIANTS } from './Text';
+
+export type { FitTextProps } from './FitText';
+
+// Layout widths come rounded and glyphs do not scale quite linearly: a pixel of slack keeps the
+// fitted text clear of its ellipsis.
+const SLACK = 1;
+// Below this the scale is left as it is, so that rounding cannot make it flicker.
+const STEP = 0.005;
+
+/** The scale at which a text `natural` wide at full size fits `room`, within the bounds. */
+export function fitScale(room: number, natural: number, minimumFontScale: number): number {
+  if (room <= 0 || natural <= 0) return 1;
+  return Math.min(1, Math.max(minimumFontScale, (room - SLACK) / natural));
+}
+
+/** The width the text's characters take on one line, whatever the box around them. */
+function contentWidth(node: HTMLElement): number {
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  return range.getBoundingClientRect().width;
+}
+
+export function FitText({
+  minimumFontScale,
+  variant = 'body',
+  style,
+  children,
+  ...rest
+}: FitTextProps) {
+  const room = useRef<View>(null);
+  const [scale, setScale] = useState(1);
+
+  const fit = () => {
+    const box = room.current as unknown as HTMLElement | null;
+    const text = box?.firstElementChild as HTMLElement | null | undefined;
+    if (!box || !text || typeof document === 'undefined') return;
+    const next = fitScale(box.clientWidth, contentWidth(text) / scale, minimumFontScale);
+    if (Math.abs(next - scale) > STEP) setScale(next);
+  };
+  // After every drawing: a new text (a ticking clock, a new title) needs its own scale.
+  useLayoutEffect(fit);
+
+  let fitted: TextStyle | null = null;
+  if (scale < 1) {
+    const { fontSize, letterSpacing }: TextStyle = StyleSheet.flatten([
+      TEXT_VARIANTS[variant],
+      style,
+    ]);
+    fitted = {
+      fontSize: (fontSize ?? 0) * scale,
+      letterSpacing: letterSpacing === undefined ? undefined : letterSpacing * scale,
+    };
+  }
+  return (
+    <View ref={room} style={styles.room} onLayout={fit}>
+      <Text {...rest} variant={variant} style={[style, fitted]} numberOfLines={1}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  room: { alignSelf: 'stretch' },
+});
