@@ -1,6 +1,6 @@
 import { en } from '../en';
 import { es } from '../es';
-import { translate } from '../index';
+import { initI18n, translate } from '../index';
 
 function keyPaths(table: object, prefix = ''): string[] {
   return Object.entries(table).flatMap(([key, value]) =>
@@ -35,6 +35,11 @@ describe('translation table', () => {
   ])('%s (%p) gives the default, else the key', (_name, key) => {
     expect(translate(key, 'Por defecto')).toBe('Por defecto');
     expect(translate(key)).toBe(key);
+  });
+
+  it('gives every text as the library gives it, plain texts read without it', () => {
+    const library = initI18n();
+    for (const key of keyPaths(es)) expect(translate(key)).toBe(library.t(key));
   });
 
   it('inserts placeholder values unchanged', () => {
