@@ -125,8 +125,13 @@ async function main(): Promise<void> {
   const started = Date.now();
   mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
   if (ONLY_LISTS) return listsOnly(started);
-  console.log('[bench] exporting the app, the blank app and the list harness');
-  const dirs = { app: exportWeb('app'), blank: exportWeb('blank'), harness: exportWeb('harness') };
+  console.log('[bench] exporting the app, the two blank apps and the list harness');
+  const dirs = {
+    app: exportWeb('app'),
+    blank: exportWeb('blank'),
+    startup: exportWeb('startup'),
+    harness: exportWeb('harness'),
+  };
 
   const appSize = bundleSize(dirs.app);
   const blankSize = bundleSize(dirs.blank);
@@ -157,6 +162,25 @@ async function main(): Promise<void> {
     const startup = await measureStartup(browser, dirs, STARTUP_RUNS);
     const app = startupMedians(startup.app);
     const blank = startupMedians(startup.blank);
+    const fair = startupMedians(startup.startup);
+    row({
+      figure: 'start-up to login',
+      app: app.readyMs,
+      baseline: fair.readyMs,
+      unit: 'ms',
+      runs: STARTUP_RUNS,
+      baselineName: 'blank app: 6 fonts, boot → login form',
+      sizes: 'cold context, 412x860',
+    });
+    row({
+      figure: '  elements on the login',
+      app: app.elements,
+      baseline: fair.elements,
+      unit: 'elems',
+      runs: STARTUP_RUNS,
+      baselineName: 'blank app: 6 fonts, boot → login form',
+      sizes: 'under #root',
+    });
     row({
       figure: 'start-up to first screen',
       app: app.readyMs,
@@ -196,7 +220,7 @@ async function main(): Promise<void> {
       baselineName: 'blank app, whole bundle',
       sizes: `${firstScreen.files} of ${appSize.files} JS files`,
     });
-    details.startup = { runs: startup, medians: { app, blank }, firstScreen };
+    details.startup = { runs: startup, medians: { app, blank, fair }, firstScreen };
     details.startupProfile = await profileStartup(browser, dirs, SMOKE ? 1 : 5);
 
     console.log(`[bench] long lists, ${LIST_RUNS} runs each, interleaved`);
