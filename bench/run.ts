@@ -16,6 +16,14 @@ import { median, ratio, round1 } from './lib/stats';
 import { profileStartup } from './profileStartup';
 import { measureLists } from './lists';
 import { measureScans } from './scans';
+import {
+  firstTapRows,
+  measureFirstTaps,
+  measureRequests,
+  measureShift,
+  requestRows,
+  shiftRows,
+} from './session';
 import { measureStartup, startupMedians } from './startup';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
@@ -25,6 +33,9 @@ const LIST_PROFILE = process.env.BENCH_PROFILE === '1';
 const STARTUP_RUNS = SMOKE ? 1 : 9;
 const LIST_RUNS = SMOKE ? 1 : 5;
 const SCAN_RUNS = SMOKE ? 1 : 9;
+const TAP_RUNS = SMOKE ? 1 : 5;
+// Counted after these cycles of the shift.
+const SHIFT = SMOKE ? { from: 1, to: 2 } : { from: 50, to: 200 };
 const SIZES: BenchSizes = SMOKE
   ? {
       countLines: 40,
@@ -97,6 +108,46 @@ function printTable(): void {
   console.log('\nratio = app median / baseline median; "!" marks a ratio above 1.3.');
 }
 
+/** The signed-in session's rows: first taps, requests per screen, a shift. */
+async function measureSession(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  appDir: string,
+  details: Record<string, unknown>,
+): Promise<void> {
+  console.log(`[bench] first tap on each module, ${TAP_RUNS} sessions`);
+  const taps = await measureFirstTaps(browser, appDir, TAP_RUNS);
+  for (const r of firstTapRows(taps, TAP_RUNS)) row(r);
+  details.firstTaps = taps;
+  console.log('[bench] requests per screen open');
+  const requests = await measureRequests(browser, appDir);
+  for (const r of requestRows(requests)) row(r);
+  details.requests = requests;
+  console.log(`[bench] a shift of ${SHIFT.to} cycles`);
+  const shift = await measureShift(browser, appDir, SHIFT);
+  for (const r of shiftRows(shift)) row(r);
+  details.shift = shift;
+}
+
+async function sessionOnly(started: number): Promise<void> {
+  console.log('[bench] exporting the app');
+  const app = exportWeb('app');
+  const browser = await launchBrowser();
+  const details: Record<string, unknown> = {};
+  try {
+    await measureSession(browser, app, details);
+  } finally {
+    await browser.close();
+  }
+  printTable();
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const file = join(ROOT, 'bench/results', `session-${stamp}.json`);
+  writeFileSync(
+    file,
+    `${JSON.stringify({ when: new Date().toISOString(), smoke: SMOKE, rows, details }, null, 2)}\n`,
+  );
+  console.log(`[bench] written ${file} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
 async function listsOnly(started: number): Promise<void> {
   console.log('[bench] exporting the list harness');
   const harness = exportWeb('harness');
@@ -125,6 +176,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
   if (ONLY_LISTS) return listsOnly(started);
+  if (process.env.BENCH_ONLY === 'session') return sessionOnly(started);
   console.log('[bench] exporting the app, the two blank apps and the list harness');
   const dirs = {
     app: exportWeb('app'),
@@ -232,6 +284,8 @@ async function main(): Promise<void> {
     const scans = await measureScans(browser, dirs.harness, SIZES, SCAN_RUNS);
     for (const r of scans.rows) row(r);
     details.scans = scans.details;
+
+    await measureSession(browser, dirs.app, details);
   } finally {
     await browser.close();
   }
