@@ -54,11 +54,7 @@ export function TaskLineRow({
           {figures}
         </Text>
       </View>
-      <Text
-        variant="small"
-        testID={`${testID}-state`}
-        style={stateStyle(stateColor)}
-      >
+      <Text variant="small" testID={`${testID}-state`} style={stateStyle(stateColor)}>
         {stateLabel}
       </Text>
     </Pressable>
