@@ -1,8 +1,8 @@
 /// <reference types="expo/types" />
-// The app's entry. The web build gives every route a chunk of its own, fetched on first visit.
-// The router needs every layout and the screens the app opens on before it draws anything, so
-// those come in this first bundle, and the fonts the first layout waits for are asked for at
-// once: the first screen then neither waits on one chunk after another nor shows a loading state.
+// The app's entry. The web build would give every route a chunk of its own, fetched on first
+// visit. Route files are one line each, so they all come in this first bundle, and the fonts the
+// first layout waits for are asked for at once: the first screen then neither waits on one chunk
+// after another nor shows a loading state.
 // Android builds one bundle: the router starts at once there.
 import 'expo'; // installs the chunk loader the router's lazy routes go through
 
@@ -17,11 +17,11 @@ if (process.env.EXPO_OS === 'web') {
   require('./src/core/platform/push');
   require('./src/core/platform/scanner');
   require('./src/core/realtime/testHook');
-  // Every layout and the two screens the app opens on are part of this first bundle, so the
-  // router's imports of them need no further fetch before the first screen.
-  require.context('./src/routes', true, /_layout\.tsx$/);
-  require('./src/routes/(auth)/index');
-  require('./src/routes/(auth)/login');
+  // Every route file is part of this first bundle, so the router's imports of them need no
+  // further fetch: the first screen comes at once, and the first visit of a signed-in screen does
+  // not show the router's loading state, which the renderer then holds for 300 ms. The signed-in
+  // screens' own code still comes as the one chunk of the signed-in area.
+  require.context('./src/routes', true, /\.tsx$/);
   require('expo-router/entry');
   /* eslint-enable @typescript-eslint/no-require-imports */
 } else {

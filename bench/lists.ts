@@ -1,5 +1,7 @@
 // Long lists: the app's count register, notifications tab, picking and checking details, product
-// list and relocation history, each against a bare FlatList of the same rows in the same build. Per run: mount to the first row in the document (noted by the page itself), the rows mounted once
+// list and relocation history, each against a bare FlatList of the same rows (the old guard) and a
+// fair list (the rows and screen parts the screen must draw, in plain components) in the same
+// build. Per run: mount to the first row in the document (noted by the page itself), the rows mounted once
 // settled, then a fling to the end (three screens per frame) timed until the last row is there.
 // Beside the first render, the elements on the page at that moment: the first render costs about
 // as much as what it draws.
@@ -13,6 +15,8 @@ import type { Row } from './run';
 
 interface ListRun {
   firstRowMs: number;
+  /** The same list opened again in the same page (its code and data already in). */
+  warmFirstRowMs: number;
   /** Elements under the page's root when the first row came. */
   firstRowElements: number;
   mountedSettled: number;
@@ -45,14 +49,50 @@ function watchFirstRow(page: Page, rowPattern: string): Promise<unknown> {
   }, rowPattern);
 }
 
+/** Away to the harness index and back to the list, timed from the list's mount to its first row. */
+async function warmOpen(page: Page, path: string, rowPattern: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __benchMount?: number; __benchReplace(path: string): void };
+    w.__benchMount = undefined;
+    w.__benchReplace('/');
+  });
+  await page.waitForSelector('[data-testid="harness-index"]', { timeout: 30_000 });
+  return page.evaluate(
+    ({ path, rowPattern }) => {
+      const re = new RegExp(rowPattern);
+      const w = window as unknown as { __benchMount?: number; __benchReplace(path: string): void };
+      const hasRow = () =>
+        Array.from(document.querySelectorAll('[data-testid]')).some((el) =>
+          re.test(el.getAttribute('data-testid') ?? ''),
+        );
+      return new Promise<number>((done, fail) => {
+        const timer = setTimeout(() => {
+          obs.disconnect();
+          fail(new Error(`no row of ${path} came on its second open`));
+        }, 30_000);
+        const obs = new MutationObserver(() => {
+          if (!hasRow()) return;
+          obs.disconnect();
+          clearTimeout(timer);
+          done(performance.now() - (w.__benchMount ?? NaN));
+        });
+        obs.observe(document, { subtree: true, childList: true });
+        w.__benchReplace(path);
+      });
+    },
+    { path, rowPattern },
+  );
+}
+
 async function measure(
   page: Page,
   listId: string,
   rowPattern: string,
   last: string,
+  path: string,
 ): Promise<ListRun> {
   await page.waitForSelector(`[data-testid="${listId}"]`, { timeout: 30_000 });
-  return page.evaluate(
+  const cold = await page.evaluate(
     async ({ listId, rowPattern, last }) => {
       const re = new RegExp(rowPattern);
       const w = window as unknown as {
@@ -118,6 +158,7 @@ async function measure(
     },
     { listId, rowPattern, last },
   );
+  return { ...cold, warmFirstRowMs: await warmOpen(page, path, rowPattern) };
 }
 
 interface ListCase {
@@ -150,6 +191,11 @@ export async function measureLists(
     path: `/bare/list?kind=${kind}&rows=${rows}`,
     list: 'bare-list',
     row: '^bare-row-\\d+$',
+  });
+  const fair = (screen: string, query = '') => ({
+    path: `/fair/${screen}${query}`,
+    list: 'fair-list',
+    row: '^fair-row-\\d+$',
   });
   const cases = {
     register: {
@@ -216,23 +262,56 @@ export async function measureLists(
       ...bare('relocations', sizes.relocations),
       last: lastRow(500_000 + sizes.relocations - 1),
     },
+    fairCount: {
+      ...fair('count', `?locationId=${BENCH_LOCATION.id}`),
+      last: lastRow(100_000 + sizes.countLines - 1),
+    },
+    fairNotifications: {
+      ...fair('notifications', `?rows=${sizes.notifications}`),
+      last: lastRow(sizes.notifications),
+    },
+    fairPicking: {
+      ...fair('picking', `?rows=${sizes.pickingLines}`),
+      last: lastRow(200_000 + sizes.pickingLines - 1),
+    },
+    fairChecking: {
+      ...fair('checking', `?rows=${sizes.checkingLines}`),
+      last: lastRow(300_000 + sizes.checkingLines - 1),
+    },
+    fairProducts: { ...fair('products'), last: lastRow(400_000 + sizes.products - 1) },
+    fairRelocations: { ...fair('relocations'), last: lastRow(500_000 + sizes.relocations - 1) },
   } satisfies Record<string, ListCase>;
   type Key = keyof typeof cases;
-  const pairs: [string, Key, Key, string][] = [
-    ['count register', 'register', 'bareCount', `${sizes.countLines} rows`],
-    ['notifications tab', 'notifications', 'bareNotifications', `${sizes.notifications} rows`],
-    ['picking detail', 'picking', 'barePicking', `${sizes.pickingLines} lines`],
+  // Each app screen with its bare list (the old guard) and its fair list (the rows and screen
+  // parts the screen must draw, in plain components).
+  const pairs: [string, Key, Key, Key, string][] = [
+    ['count register', 'register', 'bareCount', 'fairCount', `${sizes.countLines} rows`],
+    [
+      'notifications tab',
+      'notifications',
+      'bareNotifications',
+      'fairNotifications',
+      `${sizes.notifications} rows`,
+    ],
+    ['picking detail', 'picking', 'barePicking', 'fairPicking', `${sizes.pickingLines} lines`],
     [
       'checking detail',
       'checking',
       'bareChecking',
+      'fairChecking',
       `${sizes.checkingLines} lines, ${Math.ceil(sizes.checkingLines / LINES_PER_PALLET)} pallets`,
     ],
-    ['product list', 'products', 'bareProducts', `${sizes.products} rows`],
-    ['relocation history', 'relocations', 'bareRelocations', `${sizes.relocations} rows`],
+    ['product list', 'products', 'bareProducts', 'fairProducts', `${sizes.products} rows`],
+    [
+      'relocation history',
+      'relocations',
+      'bareRelocations',
+      'fairRelocations',
+      `${sizes.relocations} rows`,
+    ],
   ];
   const chosen = pairs.filter(([, app]) => !options.only || options.only.includes(app));
-  const keys = chosen.flatMap(([, app, bare]) => [app, bare]);
+  const keys = chosen.flatMap(([, app, bare, fairList]) => [app, bare, fairList]);
   const results = Object.fromEntries(keys.map((key) => [key, [] as ListRun[]])) as Record<
     Key,
     ListRun[]
@@ -245,7 +324,7 @@ export async function measureLists(
         const c: ListCase = cases[key];
         const page = await harness.open(c.path, (p) => watchFirstRow(p, c.row));
         try {
-          const run = await measure(page, c.list, c.row, c.last);
+          const run = await measure(page, c.list, c.row, c.last, c.path);
           if (n >= 0) results[key].push(run);
         } finally {
           await closePage(page);
@@ -261,7 +340,7 @@ export async function measureLists(
           cdp = await startProfile(p);
         });
         try {
-          await measure(page, c.list, c.row, c.last);
+          await measure(page, c.list, c.row, c.last, c.path);
           const groups = attribute(await stopProfile(cdp!), maps, (g) => g.startsWith('src/'));
           console.log(`[bench] CPU self time of ${key}, mount to end of scroll (ms):`);
           for (const g of groups.filter((g) => g.group !== '(idle)').slice(0, 14)) {
@@ -278,12 +357,41 @@ export async function measureLists(
   const med = (key: Key, field: Exclude<keyof ListRun, 'reachedEnd'>) =>
     median(results[key].map((r) => r[field]));
   const rows: Omit<Row, 'ratio'>[] = [];
-  for (const [name, app, bare, size] of chosen) {
+  for (const [name, app, bare, fairList, size] of chosen) {
     const common = {
       runs,
       baselineName: 'bare FlatList, same rows',
       sizes: `${size}, 412x860`,
     };
+    const fairly = { ...common, baselineName: 'fair list: its rows and parts, plain' };
+    rows.push({
+      figure: `${name}: first render, fair`,
+      app: med(app, 'firstRowMs'),
+      baseline: med(fairList, 'firstRowMs'),
+      unit: 'ms',
+      ...fairly,
+    });
+    rows.push({
+      figure: `${name}: first render warm, fair`,
+      app: med(app, 'warmFirstRowMs'),
+      baseline: med(fairList, 'warmFirstRowMs'),
+      unit: 'ms',
+      ...fairly,
+    });
+    rows.push({
+      figure: `${name}: elements at first render, fair`,
+      app: med(app, 'firstRowElements'),
+      baseline: med(fairList, 'firstRowElements'),
+      unit: 'elems',
+      ...fairly,
+    });
+    rows.push({
+      figure: `${name}: scroll to end, fair`,
+      app: med(app, 'scrollMs'),
+      baseline: med(fairList, 'scrollMs'),
+      unit: 'ms',
+      ...fairly,
+    });
     rows.push({
       figure: `${name}: first render`,
       app: med(app, 'firstRowMs'),

@@ -18,6 +18,14 @@ import { profileStartup } from './profileStartup';
 import { measureLists } from './lists';
 import { measurePageBytes } from './pageBytes';
 import { measureScans } from './scans';
+import {
+  firstTapRows,
+  measureFirstTaps,
+  measureRequests,
+  measureShift,
+  requestRows,
+  shiftRows,
+} from './session';
 import { APP_READY, BLANK_READY, measureStartup, startupMedians } from './startup';
 
 const SMOKE = process.env.BENCH_SMOKE === '1';
@@ -27,6 +35,9 @@ const LIST_PROFILE = process.env.BENCH_PROFILE === '1';
 const STARTUP_RUNS = SMOKE ? 1 : 9;
 const LIST_RUNS = SMOKE ? 1 : 5;
 const SCAN_RUNS = SMOKE ? 1 : 9;
+const TAP_RUNS = SMOKE ? 1 : 5;
+// Counted after these cycles of the shift.
+const SHIFT = SMOKE ? { from: 1, to: 2 } : { from: 50, to: 200 };
 const SIZES: BenchSizes = SMOKE
   ? {
       countLines: 40,
@@ -99,6 +110,46 @@ function printTable(): void {
   console.log('\nratio = app median / baseline median; "!" marks a ratio above 1.3.');
 }
 
+/** The signed-in session's rows: first taps, requests per screen, a shift. */
+async function measureSession(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  appDir: string,
+  details: Record<string, unknown>,
+): Promise<void> {
+  console.log(`[bench] first tap on each module, ${TAP_RUNS} sessions`);
+  const taps = await measureFirstTaps(browser, appDir, TAP_RUNS);
+  for (const r of firstTapRows(taps, TAP_RUNS)) row(r);
+  details.firstTaps = taps;
+  console.log('[bench] requests per screen open');
+  const requests = await measureRequests(browser, appDir);
+  for (const r of requestRows(requests)) row(r);
+  details.requests = requests;
+  console.log(`[bench] a shift of ${SHIFT.to} cycles`);
+  const shift = await measureShift(browser, appDir, SHIFT);
+  for (const r of shiftRows(shift)) row(r);
+  details.shift = shift;
+}
+
+async function sessionOnly(started: number): Promise<void> {
+  console.log('[bench] exporting the app');
+  const app = exportWeb('app');
+  const browser = await launchBrowser();
+  const details: Record<string, unknown> = {};
+  try {
+    await measureSession(browser, app, details);
+  } finally {
+    await browser.close();
+  }
+  printTable();
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const file = join(ROOT, 'bench/results', `session-${stamp}.json`);
+  writeFileSync(
+    file,
+    `${JSON.stringify({ when: new Date().toISOString(), smoke: SMOKE, rows, details }, null, 2)}\n`,
+  );
+  console.log(`[bench] written ${file} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
 async function listsOnly(started: number): Promise<void> {
   console.log('[bench] exporting the list harness');
   const harness = exportWeb('harness');
@@ -127,8 +178,14 @@ async function main(): Promise<void> {
   const started = Date.now();
   mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
   if (ONLY_LISTS) return listsOnly(started);
-  console.log('[bench] exporting the app, the blank app and the list harness');
-  const dirs = { app: exportWeb('app'), blank: exportWeb('blank'), harness: exportWeb('harness') };
+  if (process.env.BENCH_ONLY === 'session') return sessionOnly(started);
+  console.log('[bench] exporting the app, the two blank apps and the list harness');
+  const dirs = {
+    app: exportWeb('app'),
+    blank: exportWeb('blank'),
+    startup: exportWeb('startup'),
+    harness: exportWeb('harness'),
+  };
 
   const appSize = bundleSize(dirs.app);
   const blankSize = bundleSize(dirs.blank);
@@ -193,6 +250,25 @@ async function main(): Promise<void> {
     const startup = await measureStartup(browser, dirs, STARTUP_RUNS);
     const app = startupMedians(startup.app);
     const blank = startupMedians(startup.blank);
+    const fair = startupMedians(startup.startup);
+    row({
+      figure: 'start-up to login',
+      app: app.readyMs,
+      baseline: fair.readyMs,
+      unit: 'ms',
+      runs: STARTUP_RUNS,
+      baselineName: 'blank app: 6 fonts, boot → login form',
+      sizes: 'cold context, 412x860',
+    });
+    row({
+      figure: '  elements on the login',
+      app: app.elements,
+      baseline: fair.elements,
+      unit: 'elems',
+      runs: STARTUP_RUNS,
+      baselineName: 'blank app: 6 fonts, boot → login form',
+      sizes: 'under #root',
+    });
     row({
       figure: 'start-up to first screen',
       app: app.readyMs,
@@ -232,7 +308,7 @@ async function main(): Promise<void> {
       baselineName: 'blank app, whole bundle',
       sizes: `${firstScreen.files} of ${appSize.files} JS files`,
     });
-    details.startup = { runs: startup, medians: { app, blank }, firstScreen };
+    details.startup = { runs: startup, medians: { app, blank, fair }, firstScreen };
     details.startupProfile = await profileStartup(browser, dirs, SMOKE ? 1 : 5);
 
     console.log(`[bench] long lists, ${LIST_RUNS} runs each, interleaved`);
@@ -244,6 +320,8 @@ async function main(): Promise<void> {
     const scans = await measureScans(browser, dirs.harness, SIZES, SCAN_RUNS);
     for (const r of scans.rows) row(r);
     details.scans = scans.details;
+
+    await measureSession(browser, dirs.app, details);
   } finally {
     await browser.close();
   }

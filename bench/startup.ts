@@ -1,5 +1,6 @@
 // Start-up: time from navigation to the first interactive screen (the app's login, the blank
-// app's index) in headless Chromium, a fresh browser context per run, app and blank interleaved.
+// app's index, the fair baseline's login form) in headless Chromium, a fresh browser context per
+// run, the three interleaved.
 import type { Browser } from '@playwright/test';
 
 import { startDemoServer } from '../demo-server/server';
@@ -9,6 +10,7 @@ import { median, round1 } from './lib/stats';
 
 export const APP_READY = 'login-screen';
 export const BLANK_READY = 'blank-index';
+export const FAIR_READY = 'fair-login';
 
 export interface StartupRun {
   /** Navigation start to the ready screen's first frame on screen, ms. */
@@ -21,17 +23,23 @@ export interface StartupRun {
   fontsLoadedMs: number;
   /** First moment any screen of the app was on screen (the boot screen for the app), ms. */
   firstScreenMs: number;
+  /** Elements under the page's root once the ready screen is drawn. */
+  elements: number;
   /** Every script fetched by the time the ready screen was drawn (paths of the export). */
   scripts: string[];
 }
 
 type Timing = Exclude<keyof StartupRun, 'scripts'>;
 
-export interface StartupResult {
-  runs: number;
-  app: StartupRun[];
-  blank: StartupRun[];
-}
+export type StartupTarget = 'app' | 'blank' | 'startup';
+
+export type StartupResult = { runs: number } & Record<StartupTarget, StartupRun[]>;
+
+const READY: Record<StartupTarget, string> = {
+  app: APP_READY,
+  blank: BLANK_READY,
+  startup: FAIR_READY,
+};
 
 // Installed before any page script: collects long tasks as they happen.
 const OBSERVE = `
@@ -73,6 +81,7 @@ async function oneRun(browser: Browser, url: string, readyId: string): Promise<S
         fontsLoadedMs: Math.max(0, ...fonts.map((r) => r.responseEnd)),
         longestTaskMs: Math.max(0, ...w.__benchLongTasks),
         firstScreenMs: w.__benchFirst ?? 0,
+        elements: document.querySelectorAll('#root *').length,
         scripts: scripts.map((r) => new URL(r.name).pathname),
       };
     });
@@ -84,30 +93,27 @@ async function oneRun(browser: Browser, url: string, readyId: string): Promise<S
 
 export async function measureStartup(
   browser: Browser,
-  dirs: { app: string; blank: string },
+  dirs: Record<StartupTarget, string>,
   runs: number,
 ): Promise<StartupResult> {
-  const app = await startDemoServer({ port: 0, staticDir: dirs.app });
-  const blank = await startDemoServer({ port: 0, staticDir: dirs.blank });
-  const result: StartupResult = { runs, app: [], blank: [] };
+  const targets: StartupTarget[] = ['app', 'blank', 'startup'];
+  const servers = await Promise.all(
+    targets.map((target) => startDemoServer({ port: 0, staticDir: dirs[target] })),
+  );
+  const url = (target: StartupTarget) => `${servers[targets.indexOf(target)].url}/`;
+  const result: StartupResult = { runs, app: [], blank: [], startup: [] };
   try {
     // One warm-up of each (disk cache of the server, browser process), not counted.
-    await oneRun(browser, `${app.url}/`, APP_READY);
-    await oneRun(browser, `${blank.url}/`, BLANK_READY);
+    for (const target of targets) await oneRun(browser, url(target), READY[target]);
     for (let n = 0; n < runs; n += 1) {
-      // Interleaved, the order swapped every round so neither always runs on a warmer machine.
-      const order = n % 2 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
-      for (const which of order) {
-        const run =
-          which === 'app'
-            ? await oneRun(browser, `${app.url}/`, APP_READY)
-            : await oneRun(browser, `${blank.url}/`, BLANK_READY);
-        result[which].push(run);
+      // Interleaved, the order rotated every round so none always runs on a warmer machine.
+      for (let k = 0; k < targets.length; k += 1) {
+        const target = targets[(n + k) % targets.length];
+        result[target].push(await oneRun(browser, url(target), READY[target]));
       }
     }
   } finally {
-    await app.close();
-    await blank.close();
+    for (const server of servers) await server.close();
   }
   return result;
 }
@@ -121,5 +127,6 @@ export function startupMedians(runs: StartupRun[]): Record<Timing, number> {
     longestTaskMs: pick('longestTaskMs'),
     fontsLoadedMs: pick('fontsLoadedMs'),
     firstScreenMs: pick('firstScreenMs'),
+    elements: pick('elements'),
   };
 }

@@ -13,7 +13,7 @@ export const OUT_DIR = join(BLANK_DIR, 'dist');
 
 const EXPO = join(ROOT, 'node_modules/.bin/expo');
 
-export type Target = 'app' | 'blank' | 'harness';
+export type Target = 'app' | 'blank' | 'startup' | 'harness';
 
 export function exportWeb(target: Target): string {
   const outDir = join(OUT_DIR, target);

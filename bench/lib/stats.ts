@@ -9,5 +9,7 @@ export function median(values: number[]): number {
 export const round1 = (value: number): number => Math.round(value * 10) / 10;
 
 export function ratio(app: number, baseline: number): number {
+  // Nothing against nothing (a screen that needs no request and sends none) is even.
+  if (app === 0 && baseline === 0) return 1;
   return baseline > 0 ? Math.round((app / baseline) * 100) / 100 : NaN;
 }

@@ -1,5 +1,5 @@
-import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { createInstance, type i18n } from 'i18next';
+import { initReactI18next, useTranslation as useLibraryTranslation } from 'react-i18next';
 
 import { en } from './en';
 import { es } from './es';
@@ -9,14 +9,17 @@ export type { GroupKey, TranslationKey } from './types';
 
 export const LANGUAGE = 'es';
 
-const i18next = createInstance();
-let initialised = false;
+let library: i18n | null = null;
 
-/** Sets the translation runtime up once per process, fixed to Spanish. */
-export function initI18n(): void {
-  if (initialised) return;
-  initialised = true;
-  void i18next.use(initReactI18next).init({
+/**
+ * Sets the translation runtime up once per process, fixed to Spanish. Look-ups call it when they
+ * need the library: a plain text is read from the table as the library would give it, so a screen
+ * of plain texts (the login) draws without the library's set-up, about 5 ms of start-up.
+ */
+export function initI18n(): i18n {
+  if (library) return library;
+  library = createInstance();
+  void library.use(initReactI18next).init({
     resources: { es: { translation: es }, en: { translation: en } },
     lng: LANGUAGE,
     fallbackLng: LANGUAGE,
@@ -26,6 +29,7 @@ export function initI18n(): void {
     initAsync: false,
     showSupportNotice: false,
   });
+  return library;
 }
 
 /** The table's own text at a full key, or undefined when the key names none. */
@@ -54,11 +58,19 @@ export function translate(
 ): string {
   // Only a text of the table is looked up: a group ("notifications.settings") or a name the
   // table inherits ("constructor") would give the library's notice or nothing at all.
-  if (textAt(es, key) === undefined) return defaultValue ?? key;
-  initI18n();
+  const text = textAt(es, key);
+  if (text === undefined) return defaultValue ?? key;
+  // No values and nothing to fill in or nest: the library would give the text as it stands.
+  if (values === undefined && !text.includes('{{') && !text.includes('$t(')) return text;
   const options: Record<string, unknown> = { ...values };
   if (defaultValue !== undefined) options.defaultValue = defaultValue;
-  return i18next.t(key, options as never) as unknown as string;
+  return initI18n().t(key, options as never) as unknown as string;
 }
 
-export { useTranslation } from 'react-i18next';
+/** The library's hook, with the library set up first. */
+export function useTranslation(
+  ...args: Parameters<typeof useLibraryTranslation>
+): ReturnType<typeof useLibraryTranslation> {
+  initI18n();
+  return useLibraryTranslation(...args);
+}

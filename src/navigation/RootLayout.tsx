@@ -9,12 +9,11 @@ import { splash } from '@/core/platform/splash';
 import { AppStatusBar } from '@/core/platform/statusBar';
 import { ToastHost } from '@/core/toast';
 import { notificationHandler } from '@/features/notifications';
-import { initI18n } from '@/i18n';
 
 import { useSignedInArea } from './signedIn';
 
-// Once per process, before anything is drawn.
-initI18n();
+// Once per process, before anything is drawn. (The translations set themselves up at their first
+// look-up that needs the library.)
 splash.hold();
 setPresentationPolicy(notificationHandler);
 

@@ -1,7 +1,7 @@
 // The web build fetches the signed-in area as one chunk of its own: shortly after the first screen
 // is drawn (so it never holds up the start), or at once when a signed-in screen is opened first (a
 // reload, a deep link), which waits for it as the router waits for any route's code. A fetch that
-// fails is shown by the route's error boundary and tried again by the next request.
+// fails is shown by the route's error boundary, whose retry loads the page again.
 import {
   Suspense,
   use,
@@ -25,17 +25,14 @@ let loading: Promise<SignedInArea> | null = null;
 const onLoaded = new Set<() => void>();
 
 function loadSignedInArea(): Promise<SignedInArea> {
-  loading ??= import('./signedInArea').then(
-    (area) => {
-      loaded = area;
-      for (const listener of onLoaded) listener();
-      return area;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
+  // A failed fetch stays failed: the bundler keeps the chunk as failed until the page loads
+  // again, and a screen asking anew at each render would suspend for good instead of reaching its
+  // error boundary.
+  loading ??= import('./signedInArea').then((area) => {
+    loaded = area;
+    for (const listener of onLoaded) listener();
+    return area;
+  });
   return loading;
 }
 

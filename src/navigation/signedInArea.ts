@@ -2,6 +2,7 @@
 // within (the server-data cache) and the notification wiring. The web build fetches it as one piece after the first screen is drawn (or
 // when a signed-in screen opens first), so the code the app starts on holds only the sign-in.
 // Route files name their screen here through `signedInScreen` (./signedIn).
+import './diagnostics'; // the web build's diagnostics hook; nothing on Android
 export { SignedInProviders } from './SignedInProviders';
 export { NotificationsWiring } from '@/features/notifications/NotificationsWiring';
 export { CheckingCheck } from '@/features/checking/screens/CheckingCheck';

@@ -1,6 +1,6 @@
 // The harness shell: the app's fonts, translations, query client and safe-area provider.
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 
 import { queryClient } from '@/core/query';
 import { useAppFonts } from '@/core/platform/fonts';
@@ -8,6 +8,18 @@ import { SafeAreaProvider } from '@/core/platform/safeArea';
 import { initI18n } from '@/i18n';
 
 initI18n();
+
+declare global {
+  interface Window {
+    /** Replaces the screen shown, for the runner's warm opens of a list in the same page. */
+    __benchReplace?: (path: string) => void;
+  }
+}
+// The bare and fair lists read their sizes from the address as they mount: it is set first.
+window.__benchReplace = (path) => {
+  window.history.replaceState(window.history.state, '', path);
+  router.replace(path as never);
+};
 
 export default function HarnessLayout() {
   const ready = useAppFonts();

@@ -36,6 +36,9 @@ export const HUB_METHODS = {
   leavePickingGroup: 'LeavePickingGroup',
 } as const;
 
+// The handlers of `on` not yet removed, counted for the web build's diagnostics.
+const registered = new Set<HubHandler>();
+
 interface Membership {
   method: string;
   id: number;
@@ -172,9 +175,16 @@ export const realtimeService = {
       void handler(...args);
     };
     connection?.on(event, listener);
+    registered.add(listener);
     return () => {
+      registered.delete(listener);
       connection?.off(event, listener);
     };
+  },
+
+  /** How many handlers are registered and not yet removed (a long session must not pile them up). */
+  handlerCount(): number {
+    return registered.size;
   },
 
   /** Joins a group while connected and remembers it for replay after a reconnection. Never fails. */

@@ -1,7 +1,7 @@
 // One line of a task's detail (a picking line, a checking line): the state icon, the product code,
 // its name and the line's figures, and the state in words at the right, all in the state's colour.
 import { MaterialCommunityIcons } from './icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { Text } from './Text';
 import type { IconGlyph } from './TaskTabsList';
@@ -54,15 +54,23 @@ export function TaskLineRow({
           {figures}
         </Text>
       </View>
-      <Text
-        variant="small"
-        testID={`${testID}-state`}
-        style={[styles.state, { color: stateColor }]}
-      >
+      <Text variant="small" testID={`${testID}-state`} style={stateStyle(stateColor)}>
         {stateLabel}
       </Text>
     </Pressable>
   );
+}
+
+// One registered style per state colour (a handful), not a new object for every row and render.
+const stateStyles = new Map<string, TextStyle>();
+
+function stateStyle(color: string): TextStyle {
+  let style = stateStyles.get(color);
+  if (!style) {
+    style = StyleSheet.create({ s: { ...styles.state, color } }).s;
+    stateStyles.set(color, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

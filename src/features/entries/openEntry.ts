@@ -4,6 +4,8 @@ import { useCallback } from 'react';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
+import { toNum } from '@/core/quantity';
+import { useWarehouseConfigStore } from '@/features/warehouses';
 
 import { entriesService } from './entries.service';
 import { useEntriesStore } from './entriesStore';
@@ -14,6 +16,12 @@ import type { Entry } from './types';
 export async function loadAndBeginEntry(listed: Entry): Promise<string> {
   // Decided on the listed record, not on the loaded one.
   const route = isEntryPending(listed) ? ROUTES.entries.start : ROUTES.entries.detail;
+  // The hub reads its warehouse's settings: the card already names the warehouse, so they load
+  // beside the entry instead of one round trip after it.
+  const warehouseId = toNum(listed.warehouseId);
+  if (route === ROUTES.entries.detail && warehouseId > 0) {
+    void useWarehouseConfigStore.getState().load(warehouseId);
+  }
   const entry = await entriesService.getEntry(listed.id);
   useEntriesStore.getState().beginSession(entry);
   return route;

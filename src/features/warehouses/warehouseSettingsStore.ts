@@ -76,6 +76,9 @@ export interface WarehouseConfigState {
 
 // Bumped by `reset`: settings asked for before a reset (a company switch) are not kept after it.
 let generation = 0;
+// Loads in flight by warehouse: a screen that asks while another caller's load runs (a prefetch
+// on the way to it) waits for that answer instead of sending the same request.
+let inFlight = new Map<string, Promise<WarehouseConfigEntry[]>>();
 
 export const useWarehouseConfigStore = create<WarehouseConfigState>()((set, get) => ({
   byWarehouse: {},
@@ -85,20 +88,30 @@ export const useWarehouseConfigStore = create<WarehouseConfigState>()((set, get)
     const key = cacheKey(warehouseId);
     const cached = get().byWarehouse[key];
     if (cached && !force) return cached;
+    const running = inFlight.get(key);
+    if (running && !force) return running;
     const asked = generation;
     set({ loading: true });
-    try {
-      const list = await warehousesService.getConfig(toNum(warehouseId));
-      const entries = Array.isArray(list) ? list : [];
-      if (asked !== generation) return [];
-      set((state) => ({ byWarehouse: { ...state.byWarehouse, [key]: entries } }));
-      return entries;
-    } catch {
-      // Unloaded settings read as their defaults; the screen behaves as if they were off.
-      return [];
-    } finally {
-      if (asked === generation) set({ loading: false });
-    }
+    const loading = (async () => {
+      try {
+        const list = await warehousesService.getConfig(toNum(warehouseId));
+        const entries = Array.isArray(list) ? list : [];
+        if (asked !== generation) return [];
+        set((state) => ({ byWarehouse: { ...state.byWarehouse, [key]: entries } }));
+        return entries;
+      } catch {
+        // Unloaded settings read as their defaults; the screen behaves as if they were off.
+        return [];
+      } finally {
+        if (asked === generation) set({ loading: false });
+      }
+    })();
+    const requests = inFlight;
+    requests.set(key, loading);
+    void loading.then(() => {
+      if (requests.get(key) === loading) requests.delete(key);
+    });
+    return loading;
   },
 
   get: (warehouseId, key) => findEntry(get().byWarehouse[cacheKey(warehouseId)], key),
@@ -108,6 +121,7 @@ export const useWarehouseConfigStore = create<WarehouseConfigState>()((set, get)
 
   reset: () => {
     generation += 1;
+    inFlight = new Map();
     set({ byWarehouse: {}, loading: false });
   },
 }));

@@ -1,6 +1,6 @@
 import { en } from '../en';
 import { es } from '../es';
-import { translate, type TranslationKey } from '../index';
+import { initI18n, translate, type TranslationKey } from '../index';
 
 /** A key the table may lack at run time (a server's name, a crafted path). */
 const untyped = (key: string) => key as TranslationKey;
@@ -44,6 +44,11 @@ describe('translation table', () => {
   it('refuses a key the table lacks at compile time', () => {
     // @ts-expect-error: no text of the table has this key
     expect(translate('auth.noSuchKey')).toBe('auth.noSuchKey');
+  });
+
+  it('gives every text as the library gives it, plain texts read without it', () => {
+    const library = initI18n();
+    for (const key of keyPaths(es)) expect(translate(untyped(key))).toBe(library.t(key));
   });
 
   it('inserts placeholder values unchanged', () => {

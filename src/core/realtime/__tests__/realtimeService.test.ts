@@ -227,10 +227,14 @@ describe('event handlers', () => {
     expect(handler).toHaveBeenCalledTimes(2);
     expect(handler).toHaveBeenNthCalledWith(1, { pickingId: 3 });
 
+    const before = realtimeService.handlerCount();
+    unsubscribe();
     unsubscribe();
     hub.emit('DetailPicked');
     expect(handler).toHaveBeenCalledTimes(2);
     expect(hub.handlerCount('DetailPicked')).toBe(0);
+    // Counted for the diagnostics of a long session: a removed handler is not counted again.
+    expect(realtimeService.handlerCount()).toBe(before - 1);
   });
 
   it('hands the client no value from a handler, which it would take for an answer to the server', async () => {

@@ -103,33 +103,56 @@ export function createIconComponent<Glyphs extends Record<string, number>>({
     return character;
   }
 
-  function Icon({
-    name,
-    size = DEFAULT_SIZE,
-    color,
-    style,
-    testID,
-    accessibilityLabel,
-  }: IconProps<Extract<keyof Glyphs, string>>) {
-    const ready = useSyncExternalStore(subscribe, getReady);
+  // The glyph with its size and colour and the family's own style, as one registered style.
+  const drawnStyles = new Map<string, TextStyle>();
+  function drawnStyle(size: number, color: string | undefined): TextStyle {
+    const key = `${size}|${color ?? ''}`;
+    let drawn = drawnStyles.get(key);
+    if (!drawn) {
+      drawn = StyleSheet.create({ s: StyleSheet.flatten([sizedStyle(size, color), base]) }).s;
+      drawnStyles.set(key, drawn);
+    }
+    return drawn;
+  }
+
+  function draw(
+    {
+      name,
+      size = DEFAULT_SIZE,
+      color,
+      style,
+      testID,
+      accessibilityLabel,
+    }: IconProps<Extract<keyof Glyphs, string>>,
+    ready: boolean,
+  ) {
     const a11y: Partial<TextProps> = accessibilityLabel
       ? { role: 'img', 'aria-label': accessibilityLabel }
       : HIDDEN;
+    const shown =
+      ready && !style ? drawnStyle(size, color) : [sizedStyle(size, color), style, base];
     return (
       <Text
         testID={testID}
         selectable={false}
         allowFontScaling={false}
         {...a11y}
-        style={
-          ready
-            ? [sizedStyle(size, color), style, base]
-            : [sizedStyle(size, color), style, base, placeholderStyle(size, line)]
-        }
+        style={ready ? shown : [shown, placeholderStyle(size, line)]}
       >
         {ready ? glyphOf(name) : null}
       </Text>
     );
+  }
+
+  // Drawn before the font is in: it waits for the font to land.
+  function PendingIcon(props: IconProps<Extract<keyof Glyphs, string>>) {
+    return draw(props, useSyncExternalStore(subscribe, getReady));
+  }
+
+  // A font once in stays in, so an icon drawn after that (every row of a long list) needs no
+  // subscription of its own.
+  function Icon(props: IconProps<Extract<keyof Glyphs, string>>) {
+    return getReady() ? draw(props, true) : <PendingIcon {...props} />;
   }
   Icon.displayName = family;
   return memo(Icon);

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { WarehouseConfigEntry } from '@/features/warehouses/types';
+import { deferred } from '@test/deferred';
 
 import {
   CONFIG_KEYS,
@@ -90,6 +91,33 @@ describe('load', () => {
     warehousesService.getConfig.mockRejectedValue(new Error('offline'));
     await expect(useWarehouseConfigStore.getState().load(3)).resolves.toEqual([]);
     expect(useWarehouseConfigStore.getState()).toMatchObject({ byWarehouse: {}, loading: false });
+  });
+
+  it('a load of the warehouse already being loaded waits for that answer; a forced one asks', async () => {
+    const first = deferred<WarehouseConfigEntry[]>();
+    warehousesService.getConfig.mockReturnValueOnce(first.promise);
+    warehousesService.getConfig.mockResolvedValue([entry('0')]);
+    const store = useWarehouseConfigStore.getState();
+    const loads = [store.load(3), store.load('3')];
+    expect(warehousesService.getConfig).toHaveBeenCalledTimes(1);
+    const forced = store.load(3, true);
+    expect(warehousesService.getConfig).toHaveBeenCalledTimes(2);
+    first.resolve([entry('1')]);
+    await expect(Promise.all(loads)).resolves.toEqual([[entry('1')], [entry('1')]]);
+    await expect(forced).resolves.toEqual([entry('0')]);
+  });
+
+  it('a load in flight across a reset is not joined after it', async () => {
+    const before = deferred<WarehouseConfigEntry[]>();
+    warehousesService.getConfig.mockReturnValueOnce(before.promise);
+    warehousesService.getConfig.mockResolvedValue([entry('0')]);
+    void useWarehouseConfigStore.getState().load(3);
+    useWarehouseConfigStore.getState().reset();
+    const after = useWarehouseConfigStore.getState().load(3);
+    expect(warehousesService.getConfig).toHaveBeenCalledTimes(2);
+    before.resolve([entry('1')]);
+    await expect(after).resolves.toEqual([entry('0')]);
+    expect(useWarehouseConfigStore.getState().byWarehouse['3']).toEqual([entry('0')]);
   });
 
   it('reset empties the cache', async () => {

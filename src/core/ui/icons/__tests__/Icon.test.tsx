@@ -145,9 +145,10 @@ describe('icon rendering', () => {
         <Icon testID="c" name="truck" size={24} color="green" />
       </View>,
     );
-    const sized = (id: string) => screen.getByTestId(id).props.style[0];
-    expect(sized('a')).toBe(sized('b'));
-    expect(sized('c')).not.toBe(sized('a'));
+    const drawn = (id: string) => screen.getByTestId(id).props.style;
+    expect(drawn('a')).toBe(drawn('b'));
+    expect(drawn('c')).not.toBe(drawn('a'));
+    expect(StyleSheet.flatten(drawn('c'))).toMatchObject({ fontSize: 24, color: 'green' });
   });
 
   it('is left out of screen readers unless it is given a label', () => {

@@ -1,0 +1,2 @@
+// The Android build carries no diagnostics hook.
+export {};
