@@ -23,8 +23,8 @@ import {
 
 import { TripQuantitySheet } from '../components/TripQuantitySheet';
 import { useEntriesStore } from '../entriesStore';
-import { stagingLinesOf } from '../putaway/trolley';
-import { createTrip, placeTripLine, sendTrip } from '../putaway/tripFlow';
+import { stagingLinesOf } from '../trolley';
+import { createTrip, placeTripLine, sendTrip } from '../tripFlow';
 import {
   availableFor,
   isComplete,
@@ -33,7 +33,7 @@ import {
   tripLinesOf,
   unplacedOf,
   type PlannedLine,
-} from '../putaway/tripPlan';
+} from '../tripPlan';
 import { breakdownSuffix, qtyPerBox, sameId, toNum } from '../receivingRules';
 import type { Entry, EntryDetail, Trip, TripDetail } from '../types';
 

@@ -28,7 +28,7 @@ import {
 import { isSupervisor, useAuthStore } from '@/features/auth';
 
 import { BulksLooseFields } from '../components/BulksLooseFields';
-import { DamageReportSheet } from '../damage/DamageReportSheet';
+import { DamageReportSheet } from '../damage';
 import { useEntriesStore } from '../entriesStore';
 import {
   expectedPieces,
@@ -49,7 +49,7 @@ import {
   readBatch,
   remainingText,
 } from '../verification';
-import { useVerifyActions } from '../verifyFlow';
+import { useVerifyActions } from '../useVerifyActions';
 
 const firstParam = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? '';
