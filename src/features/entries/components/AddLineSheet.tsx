@@ -19,13 +19,7 @@ import {
 
 import { entriesService } from '../entries.service';
 import { useSuggestedLocation } from '../queries';
-import {
-  buildTripLine,
-  canLoad,
-  initialTexts,
-  readQuantity,
-  type QuantityTexts,
-} from '../trolley';
+import { buildTripLine, canLoad, initialTexts, readQuantity, type QuantityTexts } from '../trolley';
 import { breakdownSuffix, qtyPerBox, toNum, type TripLine } from '../receivingRules';
 import type { EntryDetail } from '../types';
 import { BulksLooseFields } from './BulksLooseFields';
