@@ -29,7 +29,7 @@ const fullIconLibrary = {
 };
 
 // Being converted to relative imports of their own files; they keep the "@/" alias for now.
-const selfAliasPending = ['count', 'entries'];
+const selfAliasPending = ['count'];
 // Text is drawn with the Text widget of core/ui, whose variants hold the type scale; only the kit
 // itself wraps React Native's own.
 const nativeText = {

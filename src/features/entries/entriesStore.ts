@@ -5,8 +5,8 @@ import { create } from 'zustand';
 
 import { registerCompanyScopedStore } from '@/core/session';
 
-import { mergeTripLine, sameId, type TripLine } from '@/features/entries/receivingRules';
-import type { Entry, EntryDetail } from '@/features/entries/types';
+import { mergeTripLine, sameId, type TripLine } from './receivingRules';
+import type { Entry, EntryDetail } from './types';
 
 export type { TripLine };
 

@@ -1,4 +1,4 @@
-// Server reads of the receiving screens. Keys hold the company, so no answer of another company
+// Server reads of the receiving screens, putaway included. Keys hold the company, so no answer of another company
 // reaches a screen; the cache itself never reloads on its own (see core/query).
 import { useQuery } from '@tanstack/react-query';
 
@@ -18,6 +18,12 @@ export const entryKeys = {
   list: (companyId: number | null) => [...entryKeys.all, 'list', companyId] as const,
   startOptions: (companyId: number | null) =>
     [...entryKeys.all, 'startOptions', companyId] as const,
+};
+
+export const putawayKeys = {
+  all: (companyId: number | null) => ['entries', companyId, 'putaway'] as const,
+  suggestion: (companyId: number | null, entryId: number, detailId: number) =>
+    [...putawayKeys.all(companyId), 'suggestion', entryId, detailId] as const,
 };
 
 /** The first page of entries (20, no filter); at most 20 are ever listed. */
@@ -54,6 +60,19 @@ export function useStartOptionsQuery() {
         const page = await warehousesService.getWarehouses(1, 50);
         return toOptions(Array.isArray(page?.data) ? page.data : []);
       },
+    },
+    queryClient,
+  );
+}
+
+/** The server's suggested destination for a line; asked again each time the sheet opens. */
+export function useSuggestedLocation(entryId: number, detailId: number | null) {
+  const companyId = useSessionCompanyId();
+  return useQuery(
+    {
+      queryKey: putawayKeys.suggestion(companyId, entryId, detailId ?? 0),
+      queryFn: () => entriesService.getSuggestedLocation(entryId, detailId ?? 0),
+      enabled: detailId !== null,
     },
     queryClient,
   );

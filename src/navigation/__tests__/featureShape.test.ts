@@ -7,9 +7,6 @@ import { basename, join, relative } from 'node:path';
 const SRC = join(__dirname, '..', '..');
 const FEATURES = join(SRC, 'features');
 
-// Being converted to this shape; they leave this list once they are.
-const CONVERTING = ['entries'];
-
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -53,9 +50,7 @@ describe.each(features)('feature %s', (feature) => {
     expect(unbound).toEqual([]);
   });
 
-  const shaped = CONVERTING.includes(feature) ? it.skip : it;
-
-  shaped('names each hook file after its hook, apart from queries, stores and flows', () => {
+  it('names each hook file after its hook, apart from queries, stores and flows', () => {
     const misnamed = files
       .filter((f) => /^export (async )?(function|const) use[A-Z]/m.test(f.text))
       .map((f) => f.path)
@@ -63,7 +58,7 @@ describe.each(features)('feature %s', (feature) => {
     expect(misnamed).toEqual([]);
   });
 
-  shaped('reads the server through one queries.ts', () => {
+  it('reads the server through one queries.ts', () => {
     const queryFiles = files.map((f) => f.path).filter((p) => /queries\.tsx?$/i.test(p));
     expect(queryFiles.filter((p) => p !== `${feature}/queries.ts`)).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { canLoad, readQuantity } from '../putaway/trolley';
+import { canLoad, readQuantity } from '../trolley';
 import type { EntryDetail } from '../types';
 import { readBatch } from '../verification';
 

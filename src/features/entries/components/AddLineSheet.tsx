@@ -18,14 +18,8 @@ import {
 } from '@/core/ui';
 
 import { entriesService } from '../entries.service';
-import { useSuggestedLocation } from '../putawayQueries';
-import {
-  buildTripLine,
-  canLoad,
-  initialTexts,
-  readQuantity,
-  type QuantityTexts,
-} from '../putaway/trolley';
+import { useSuggestedLocation } from '../queries';
+import { buildTripLine, canLoad, initialTexts, readQuantity, type QuantityTexts } from '../trolley';
 import { breakdownSuffix, qtyPerBox, toNum, type TripLine } from '../receivingRules';
 import type { EntryDetail } from '../types';
 import { BulksLooseFields } from './BulksLooseFields';

@@ -22,7 +22,7 @@ import {
 } from '@/core/ui';
 
 import type { EntryDetail } from '../types';
-import { productCode, useUnbilledProductForm } from '../unbilledProduct';
+import { productCode, useUnbilledProductForm } from '../useUnbilledProductForm';
 
 export interface AddUnbilledProductModalProps {
   visible: boolean;

@@ -13,7 +13,7 @@ import {
   Button,
 } from '@/core/ui';
 
-import { CONTAINER_INCIDENT_TYPES, useContainerIncidentForm } from '../containerIncident';
+import { CONTAINER_INCIDENT_TYPES, useContainerIncidentForm } from '../useContainerIncidentForm';
 import { PhotoStrip } from '../photos';
 import { IncidentTypeChips } from './IncidentTypeChips';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Text, colors, radii, spacing, Button } from '@/core/ui';
 
-import type { RejectionSummary as Summary } from '../putaway/trolleyFlow';
+import type { RejectionSummary as Summary } from '../trolleyFlow';
 
 export interface RejectionSummaryProps {
   summary: Summary | null;

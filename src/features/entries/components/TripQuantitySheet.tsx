@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Text, spacing, Button } from '@/core/ui';
 
-import { planLine, type PlannedLine } from '../putaway/tripPlan';
-import { readQuantity, type QuantityTexts } from '../putaway/trolley';
+import { planLine, type PlannedLine } from '../tripPlan';
+import { readQuantity, type QuantityTexts } from '../trolley';
 import { breakdownSuffix, qtyPerBox } from '../receivingRules';
 import type { EntryDetail } from '../types';
 import { BulksLooseFields } from './BulksLooseFields';

@@ -7,7 +7,7 @@ import { IncidentTypeChips } from '../components/IncidentTypeChips';
 import { ENTRY_INCIDENT_TYPES } from '../entryIncidentTypes';
 import type { EntryDetail } from '../types';
 import { PhotoStrip } from '../photos';
-import { useDamageReport } from './damageReport';
+import { useDamageReport } from './useDamageReport';
 
 export interface DamageReportSheetProps {
   visible: boolean;

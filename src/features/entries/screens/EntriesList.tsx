@@ -14,7 +14,7 @@ import {
   type EntryGroups,
   type EntryTab,
 } from '../entryList';
-import { useOpenEntry } from '../openEntry';
+import { useOpenEntry } from '../useOpenEntry';
 import { useEntriesQuery } from '../queries';
 import type { Entry } from '../types';
 

@@ -20,7 +20,7 @@ import { OtherCompanySheet, useOtherCompanyLookup } from '@/features/products';
 import { AddUnbilledProductModal } from '../components/AddUnbilledProductModal';
 import { StagingRow, VerifyRow } from '../components/HubRows';
 import { useEntriesStore } from '../entriesStore';
-import { useEntryHub } from '../entryHub';
+import { useEntryHub } from '../useEntryHub';
 import { availableForTrip, hubSets, searchLines, type HubTab } from '../hubLines';
 import { tripPiecesForDetail } from '../receivingRules';
 import type { EntryDetail } from '../types';

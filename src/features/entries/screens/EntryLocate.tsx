@@ -23,13 +23,13 @@ import {
 import { AddLineSheet } from '../components/AddLineSheet';
 import { RejectionSummary } from '../components/RejectionSummary';
 import { useEntriesStore } from '../entriesStore';
-import { lineLabel, linesToCloseOf, remainingOf, stagingLinesOf } from '../putaway/trolley';
+import { lineLabel, linesToCloseOf, remainingOf, stagingLinesOf } from '../trolley';
 import {
   closeLinePutaway,
   confirmTrolley,
   emptyTrolley,
   type RejectionSummary as Summary,
-} from '../putaway/trolleyFlow';
+} from '../trolleyFlow';
 import {
   breakdownSuffix,
   qtyPerBox,

@@ -30,7 +30,7 @@ import {
   warehouseLabel,
 } from '../entryStart';
 import { useStartOptionsQuery } from '../queries';
-import { useStartEntry } from '../startEntry';
+import { useStartEntry } from '../useStartEntry';
 
 export const ENTRY_START_TEXTS = {
   noEntry: 'No hay una entrada seleccionada.',

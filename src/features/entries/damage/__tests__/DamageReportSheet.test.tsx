@@ -16,7 +16,7 @@ import { cameraControls } from '@test/fakes/camera';
 import { httpErrorAnswer } from '@test/fakes/httpError';
 import { flushTimers as flush, toastNow } from '@test/screenActions';
 
-import { addImages } from '../damageReport';
+import { addImages } from '../useDamageReport';
 
 jest.mock('@/core/navigation/router', () => require('@test/fakes/router').steppingRouterModule());
 

@@ -13,8 +13,8 @@ import {
   toPieces,
   tripPiecesForDetail,
   type TripLine,
-} from '../receivingRules';
-import type { Entry, EntryDetail } from '../types';
+} from './receivingRules';
+import type { Entry, EntryDetail } from './types';
 
 export const detailsOf = (entry: Entry | null | undefined): EntryDetail[] => entry?.details ?? [];
 

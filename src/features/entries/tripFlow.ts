@@ -6,10 +6,10 @@ import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { useWarehousesStore } from '@/features/warehouses';
 
-import { entriesService } from '../entries.service';
-import { useEntriesStore } from '../entriesStore';
-import { reloadEntry } from '../reloadEntry';
-import type { Trip } from '../types';
+import { entriesService } from './entries.service';
+import { useEntriesStore } from './entriesStore';
+import { reloadEntry } from './reloadEntry';
+import type { Trip } from './types';
 import { hasTripId, tripInput, type PlannedLine } from './tripPlan';
 
 const PLACE_FAILED = 'No se pudo confirmar la ubicación';

@@ -1,7 +1,7 @@
 // Rules of the putaway by trip: the lines planned before the trip exists, what each staging line
 // still offers, the body that creates the trip, and the state of a trip on its way.
-import { sameId, stagingAvailable, toNum } from '../receivingRules';
-import type { EntryDetail, Trip, TripDetail, TripInput } from '../types';
+import { sameId, stagingAvailable, toNum } from './receivingRules';
+import type { EntryDetail, Trip, TripDetail, TripInput } from './types';
 import { readQuantity, type QuantityTexts } from './trolley';
 
 /** One line of the trip being planned; the same entry line planned twice stays two lines. */

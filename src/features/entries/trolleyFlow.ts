@@ -4,11 +4,11 @@ import { confirm } from '@/core/confirm';
 import { toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
 
-import { entriesService } from '../entries.service';
-import { useEntriesStore } from '../entriesStore';
-import { pendingTripLines } from '../receivingRules';
-import { reloadEntry } from '../reloadEntry';
-import type { EntryDetail, LocateBatchLine } from '../types';
+import { entriesService } from './entries.service';
+import { useEntriesStore } from './entriesStore';
+import { pendingTripLines } from './receivingRules';
+import { reloadEntry } from './reloadEntry';
+import type { EntryDetail, LocateBatchLine } from './types';
 import { applyBatchAnswer, lineLabel } from './trolley';
 
 export interface RejectionSummary {

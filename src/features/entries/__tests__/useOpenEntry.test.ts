@@ -3,7 +3,7 @@ import { deferred } from '@test/deferred';
 import { entryOf } from '@test/entries';
 
 import { entriesService } from '../entries.service';
-import { loadAndBeginEntry } from '../openEntry';
+import { loadAndBeginEntry } from '../useOpenEntry';
 import type { Entry } from '../types';
 
 let getConfig: jest.SpyInstance;

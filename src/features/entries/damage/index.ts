@@ -1,0 +1,1 @@
+export { DamageReportSheet } from './DamageReportSheet';
