@@ -29,7 +29,7 @@ const fullIconLibrary = {
 };
 
 // Being converted to relative imports of their own files; they keep the "@/" alias for now.
-const selfAliasPending = ['count', 'entries'];
+const selfAliasPending = ['entries'];
 
 // A feature reaches another feature only through its public entry (`@/features/<name>`), never
 // its inner files; it reaches its own files by relative paths, never through its own name. Tests

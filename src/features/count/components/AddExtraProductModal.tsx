@@ -7,15 +7,15 @@ import { useWrite } from '@/core/hooks/useWrite';
 import type { IdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
 import { BottomSheet, Button, ScannerInput, WholeOnlyNotice, colors, fonts } from '@/core/ui';
-import { reportExtraProduct } from '@/features/count/countFlows';
+import { reportExtraProduct } from '../countFlows';
 import {
   EMPTY_TEXTS,
   perBoxOf,
   readEntry,
   totalLine,
   type EntryTexts,
-} from '@/features/count/countEntry';
-import type { FoundProduct } from '@/features/count/types';
+} from '../countEntry';
+import type { FoundProduct } from '../types';
 import { productsService } from '@/features/products';
 import type { Product } from '@/features/products';
 

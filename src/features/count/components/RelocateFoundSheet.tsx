@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BottomSheet, ScannerInput, colors, fonts, Button } from '@/core/ui';
-import type { FoundProduct } from '@/features/count/types';
+import type { FoundProduct } from '../types';
 
 export interface RelocateFoundSheetProps {
   /** The found product being relocated; null hides the sheet. */

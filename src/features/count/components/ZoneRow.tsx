@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '@/core/ui';
-import type { ZoneListItem } from '@/features/count/zoneRows';
+import type { ZoneListItem } from '../zoneRows';
 
 export interface ZoneRowProps {
   zone: ZoneListItem;

@@ -1,4 +1,4 @@
-import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
+import { COUNT_PRODUCT_ROUTE } from '../countRoutes';
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
@@ -27,17 +27,17 @@ import {
   BottomBar,
   ScreenNotice,
 } from '@/core/ui';
-import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
-import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/CountRowParts';
-import { CountSearchField } from '@/features/count/components/CountSearchField';
-import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
-import { systemQuantity } from '@/features/count/inventoryRules';
-import { freeLineMatchesQuery } from '@/features/count/lineMatching';
-import { findFreeLineForScan } from '@/features/count/freeLocationScan';
-import type { Inventory, InventoryDetail } from '@/features/count/types';
+import { CountOtherCompanySheet } from '../components/CountOtherCompanySheet';
+import { COUNT_ROW_STYLES as row, LineTitle } from '../components/CountRowParts';
+import { CountSearchField } from '../components/CountSearchField';
+import { COUNT_FLOW_TEXTS, useFinishInventory } from '../countFlows';
+import { systemQuantity } from '../inventoryRules';
+import { freeLineMatchesQuery } from '../lineMatching';
+import { findFreeLineForScan } from '../freeLocationScan';
+import type { Inventory, InventoryDetail } from '../types';
 import { useOtherCompanyLookup } from '@/features/products';
-import { useCountStore } from '@/features/count/countStore';
-import { useInventoryLinesQuery } from '@/features/count/queries';
+import { useCountStore } from '../countStore';
+import { useInventoryLinesQuery } from '../queries';
 
 export const FREE_COUNT_TEXTS = {
   title: 'CONTEO',

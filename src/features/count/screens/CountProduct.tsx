@@ -17,9 +17,9 @@ import {
   Button,
   BottomBar,
 } from '@/core/ui';
-import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
-import { BulksLooseFields, CountQuantityField } from '@/features/count/components/QuantityFields';
-import { COUNT_FLOW_TEXTS, saveLineCount } from '@/features/count/countFlows';
+import { CountOtherCompanySheet } from '../components/CountOtherCompanySheet';
+import { BulksLooseFields, CountQuantityField } from '../components/QuantityFields';
+import { COUNT_FLOW_TEXTS, saveLineCount } from '../countFlows';
 import {
   differenceOf,
   entryTone,
@@ -29,12 +29,12 @@ import {
   stepPieces,
   splitText,
   type EntryTexts,
-} from '@/features/count/countEntry';
-import { hasLocation, isDetailCounted, systemQuantity } from '@/features/count/inventoryRules';
-import type { InventoryDetail } from '@/features/count/types';
+} from '../countEntry';
+import { hasLocation, isDetailCounted, systemQuantity } from '../inventoryRules';
+import type { InventoryDetail } from '../types';
 import { useOtherCompanyLookup, type OtherCompanyLookup } from '@/features/products';
-import { useCountStore } from '@/features/count/countStore';
-import { FOUND_LOCATION_TEXTS, useFoundLocation } from '@/features/count/useFoundLocation';
+import { useCountStore } from '../countStore';
+import { FOUND_LOCATION_TEXTS, useFoundLocation } from '../useFoundLocation';
 
 import { AvailabilityPanel, StepButton } from '../components/CountProductParts';
 

@@ -1,4 +1,4 @@
-import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
+import { COUNT_PRODUCT_ROUTE } from '../countRoutes';
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
@@ -18,22 +18,22 @@ import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, ScannerInput, ScreenNotice, SegmentedTabs, colors, fonts } from '@/core/ui';
 import { useSessionCompanyId } from '@/features/auth';
-import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
-import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
-import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
-import { CountSearchField } from '@/features/count/components/CountSearchField';
-import { DetailRow } from '@/features/count/components/DetailRow';
-import { FoundRow } from '@/features/count/components/FoundRow';
-import { foundMatchesQuery, lineMatchesQuery } from '@/features/count/lineMatching';
-import type { FoundProduct, InventoryDetail } from '@/features/count/types';
+import { AddExtraProductModal } from '../components/AddExtraProductModal';
+import { NoInventoryNotice } from '../components/NoInventoryNotice';
+import { CountOtherCompanySheet } from '../components/CountOtherCompanySheet';
+import { CountSearchField } from '../components/CountSearchField';
+import { DetailRow } from '../components/DetailRow';
+import { FoundRow } from '../components/FoundRow';
+import { foundMatchesQuery, lineMatchesQuery } from '../lineMatching';
+import type { FoundProduct, InventoryDetail } from '../types';
 import { useOtherCompanyLookup } from '@/features/products';
-import { useCountStore } from '@/features/count/countStore';
-import { REGISTER_SCAN_TEXTS, scanIntoRegister } from '@/features/count/countFlows';
+import { useCountStore } from '../countStore';
+import { REGISTER_SCAN_TEXTS, scanIntoRegister } from '../countFlows';
 import {
   prependFoundProduct,
   useFoundProductsQuery,
   useLocationLines,
-} from '@/features/count/queries';
+} from '../queries';
 
 export const REGISTER_TEXTS = {
   title: 'CONTEO',

@@ -13,13 +13,13 @@ import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { percentOf, toNum } from '@/core/quantity';
 import { AppHeader, colors, fonts } from '@/core/ui';
-import { useCountStore } from '@/features/count/countStore';
-import type { InventoryMapCell } from '@/features/count/types';
+import { useCountStore } from '../countStore';
+import type { InventoryMapCell } from '../types';
 import {
   COUNT_LOAD_TEXTS,
   useInventoryMapQuery,
   useSummaryInventory,
-} from '@/features/count/queries';
+} from '../queries';
 
 export const SUMMARY_TEXTS = {
   mapFailed: COUNT_LOAD_TEXTS.mapFailed,

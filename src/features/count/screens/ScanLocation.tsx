@@ -17,13 +17,13 @@ import { toNum } from '@/core/quantity';
 import { toast } from '@/core/toast';
 import { AppHeader, ScannerInput, colors, fonts, Button, BottomBar } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
-import { ZoneRow } from '@/features/count/components/ZoneRow';
-import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
-import { countService } from '@/features/count/count.service';
-import { COUNT_LOAD_TEXTS, useZonesQuery } from '@/features/count/queries';
-import { findZone, type ZoneListItem } from '@/features/count/zoneRows';
-import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
-import { useCountStore } from '@/features/count/countStore';
+import { ZoneRow } from '../components/ZoneRow';
+import { COUNT_FLOW_TEXTS, useFinishInventory } from '../countFlows';
+import { countService } from '../count.service';
+import { COUNT_LOAD_TEXTS, useZonesQuery } from '../queries';
+import { findZone, type ZoneListItem } from '../zoneRows';
+import { NoInventoryNotice } from '../components/NoInventoryNotice';
+import { useCountStore } from '../countStore';
 
 export const ZONES_TEXTS = {
   loadFailed: COUNT_LOAD_TEXTS.zonesFailed,
