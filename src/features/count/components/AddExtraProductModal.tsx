@@ -8,13 +8,7 @@ import type { IdempotencyKeeper } from '@/core/http/idempotency';
 import { toast } from '@/core/toast';
 import { BottomSheet, Button, ScannerInput, WholeOnlyNotice, colors, fonts } from '@/core/ui';
 import { reportExtraProduct } from '../countFlows';
-import {
-  EMPTY_TEXTS,
-  perBoxOf,
-  readEntry,
-  totalLine,
-  type EntryTexts,
-} from '../countEntry';
+import { EMPTY_TEXTS, perBoxOf, readEntry, totalLine, type EntryTexts } from '../countEntry';
 import type { FoundProduct } from '../types';
 import { productsService } from '@/features/products';
 import type { Product } from '@/features/products';

@@ -15,11 +15,7 @@ import { percentOf, toNum } from '@/core/quantity';
 import { AppHeader, colors, fonts } from '@/core/ui';
 import { useCountStore } from '../countStore';
 import type { InventoryMapCell } from '../types';
-import {
-  COUNT_LOAD_TEXTS,
-  useInventoryMapQuery,
-  useSummaryInventory,
-} from '../queries';
+import { COUNT_LOAD_TEXTS, useInventoryMapQuery, useSummaryInventory } from '../queries';
 
 export const SUMMARY_TEXTS = {
   mapFailed: COUNT_LOAD_TEXTS.mapFailed,

@@ -9,11 +9,7 @@ import { AppHeader, colors, fonts, ScreenNotice } from '@/core/ui';
 import { isSupervisor, useAuthStore, useSessionCompanyId } from '@/features/auth';
 import { FoundRow } from '../components/FoundReviewRow';
 import { RelocateFoundSheet } from '../components/RelocateFoundSheet';
-import {
-  FOUND_DECISION_TEXTS,
-  ignoreFoundProduct,
-  relocateFoundProduct,
-} from '../countFlows';
+import { FOUND_DECISION_TEXTS, ignoreFoundProduct, relocateFoundProduct } from '../countFlows';
 import { isPending } from '../foundProductRules';
 import type { FoundProduct } from '../types';
 import { useCountStore } from '../countStore';
