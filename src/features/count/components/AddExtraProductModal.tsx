@@ -10,8 +10,7 @@ import { BottomSheet, Button, ScannerInput, WholeOnlyNotice, colors, fonts } fro
 import { reportExtraProduct } from '../countFlows';
 import { EMPTY_TEXTS, perBoxOf, readEntry, totalLine, type EntryTexts } from '../countEntry';
 import type { FoundProduct } from '../types';
-import { productsService } from '@/features/products';
-import type { Product } from '@/features/products';
+import { productsService, type Product, useProductSearch } from '@/features/products';
 
 import { CountSearchField } from './CountSearchField';
 import { BulksLooseFields, CountQuantityField } from './QuantityFields';
@@ -25,9 +24,6 @@ export const EXTRA_PRODUCT_TEXTS = {
   searching: 'Buscando...',
   empty: 'Sin resultados.',
 } as const;
-
-export const EXTRA_SEARCH_DELAY_MS = 350;
-const SEARCH_PAGE_SIZE = 15;
 
 export interface AddExtraProductModalProps {
   visible: boolean;
@@ -80,13 +76,8 @@ function ExtraProductBody({
   onOtherCompany,
 }: AddExtraProductModalProps) {
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<Product[]>([]);
-  const [searching, setSearching] = useState(false);
   const [selected, setSelected] = useState<Product | null>(null);
   const [texts, setTexts] = useState<EntryTexts>(EMPTY_TEXTS);
-  // Numbers each search: only the latest one's answer is used.
-  const searchSeq = useRef(0);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scanPending = useRef(false);
   // Moves on whenever a product is chosen or the sheet closes: a barcode answer that comes after
   // either has nothing left to decide and is dropped.
@@ -100,35 +91,7 @@ function ExtraProductBody({
     owner.current = { onClose, onOtherCompany };
   });
 
-  const cancelSearch = () => {
-    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
-    searchSeq.current += 1;
-  };
-
-  // Closing (and the body going away) drops whatever is waiting or in flight.
-  useEffect(() => {
-    if (visible) return undefined;
-    cancelSearch();
-    choiceEpoch.current += 1;
-    scanPending.current = false;
-    return undefined;
-  }, [visible]);
-  useEffect(() => cancelSearch, []);
-
-  const fetchResults = async (seq: number, trimmed: string) => {
-    let list: Product[] = [];
-    let failed = false;
-    try {
-      const page = await productsService.getProducts(1, SEARCH_PAGE_SIZE, trimmed);
-      list = Array.isArray(page?.data) ? page.data : [];
-    } catch {
-      failed = true;
-    }
-    if (seq !== searchSeq.current) return;
-    setResults(list);
-    setSearching(false);
-    if (failed) return;
+  const products = useProductSearch((list, trimmed) => {
     if (list.length === 1 && list[0].id !== clearedId.current) {
       scanPending.current = false;
       choose(list[0]);
@@ -143,31 +106,24 @@ function ExtraProductBody({
         toast.error(EXTRA_PRODUCT_TEXTS.noResults, `Ningún producto para "${trimmed}".`);
       }
     }
-  };
+  });
+  const { results, searching, search: searchFor, cancel: cancelSearch } = products;
 
-  /** Starts the search of a query (after the wait), or clears the results when it is too short. */
-  const searchFor = (text: string) => {
+  // Closing drops whatever is waiting or in flight.
+  useEffect(() => {
+    if (visible) return undefined;
     cancelSearch();
-    const trimmed = text.trim();
-    if (trimmed.length < 2) {
-      setResults([]);
-      setSearching(false);
-      return;
-    }
-    const seq = searchSeq.current;
-    setSearching(true);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      void fetchResults(seq, trimmed);
-    }, EXTRA_SEARCH_DELAY_MS);
-  };
+    choiceEpoch.current += 1;
+    scanPending.current = false;
+    return undefined;
+  }, [visible, cancelSearch]);
 
-  const choose = (product: Product) => {
+  // Declared as a function: the search's answer above chooses too.
+  function choose(product: Product) {
     choiceEpoch.current += 1;
     cancelSearch();
-    setSearching(false);
     setSelected(product);
-  };
+  }
 
   const changeQuery = (text: string) => {
     clearedId.current = null;
