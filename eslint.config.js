@@ -28,8 +28,6 @@ const fullIconLibrary = {
   message: "Draw icons with '@/core/ui/icons'; it holds only the glyphs the app uses.",
 };
 
-// Being converted to relative imports of their own files; they keep the "@/" alias for now.
-const selfAliasPending = ['count'];
 // Text is drawn with the Text widget of core/ui, whose variants hold the type scale; only the kit
 // itself wraps React Native's own.
 const nativeText = {
@@ -53,14 +51,10 @@ const featureBoundaries = features.map((feature) => ({
             regex: `^@/features/(?!${feature}(/|$))[^/]+/`,
             message: "Import another feature through its public entry, '@/features/<name>'.",
           },
-          ...(selfAliasPending.includes(feature)
-            ? []
-            : [
-                {
-                  regex: `^@/features/${feature}(/|$)`,
-                  message: "Import this feature's own files by a relative path.",
-                },
-              ]),
+          {
+            regex: `^@/features/${feature}(/|$)`,
+            message: "Import this feature's own files by a relative path.",
+          },
           { regex: '^@/navigation(/|$)', message: 'Features do not import the navigation shell.' },
           noRelativeEscape,
           fullIconLibrary,

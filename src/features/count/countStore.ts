@@ -5,8 +5,8 @@ import { create } from 'zustand';
 
 import { sameId } from '@/core/quantity';
 import { registerCompanyScopedStore } from '@/core/session';
-import { isDetailCounted } from '@/features/count/inventoryRules';
-import type { Inventory, InventoryDetail } from '@/features/count/types';
+import { isDetailCounted } from './inventoryRules';
+import type { Inventory, InventoryDetail } from './types';
 
 export { isDetailCounted };
 

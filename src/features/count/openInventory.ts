@@ -5,7 +5,7 @@ import { toastApiError } from '@/core/http/errors';
 import { router } from '@/core/navigation/router';
 import { ROUTES } from '@/core/navigation/routes';
 import { toast } from '@/core/toast';
-import { useCountStore } from '@/features/count/countStore';
+import { useCountStore } from './countStore';
 
 import { countService } from './count.service';
 import { hasStarted, isCounted, isExcluded, isFreeLocationInventory } from './inventoryRules';

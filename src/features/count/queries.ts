@@ -12,7 +12,6 @@ import { useSessionCompanyId } from '@/features/auth';
 
 import { countService } from './count.service';
 import { readInventory } from './countRecords';
-import { useCountStore } from './countStore';
 import type { FoundProduct, Inventory, InventoryDetail, InventoryMap } from './types';
 import { zoneFromProgress, zonesFromSummary, type ZoneListItem } from './zoneRows';
 
@@ -33,8 +32,6 @@ export const countKeys = {
     [...countKeys.inventory(companyId, inventoryId), 'found'] as const,
   lines: (companyId: CompanyId, inventoryId: number, pageSize: number) =>
     [...countKeys.inventory(companyId, inventoryId), 'lines', pageSize] as const,
-  locationLines: (companyId: CompanyId, inventoryId: number, locationId: number) =>
-    [...countKeys.inventory(companyId, inventoryId), 'location', locationId] as const,
 };
 
 export const COUNT_LOAD_TEXTS = {
@@ -220,51 +217,4 @@ export function useInventoryLinesQuery(inventoryId: number, pageSize: number, fa
     },
     queryClient,
   );
-}
-
-/**
- * The lines of one location, loaded on open and on request into the count store, where the
- * count screens read and update them. Only the register on screen takes an answer: one that
- * settles after it was left, or after another location's register opened over it, changes
- * nothing and tells nothing.
- */
-export function useLocationLines(
-  inventoryId: number | null,
-  locationId: number,
-  failedText: string,
-) {
-  const companyId = useSessionCompanyId();
-  const lines = useQuery(
-    {
-      queryKey: countKeys.locationLines(companyId, inventoryId ?? 0, locationId),
-      queryFn: async (): Promise<InventoryDetail[]> => {
-        const answer = await countService.getDetailsByLocation(inventoryId ?? 0, locationId);
-        return Array.isArray(answer) ? answer : [];
-      },
-      enabled: inventoryId !== null,
-    },
-    queryClient,
-  );
-  const focused = useIsFocused();
-  const onScreen = useRef(focused);
-  useEffect(() => {
-    onScreen.current = focused;
-  }, [focused]);
-
-  const { data, dataUpdatedAt, isFetchedAfterMount, error, errorUpdateCount } = lines;
-  useEffect(() => {
-    if (!isFetchedAfterMount || data === undefined || !onScreen.current) return;
-    useCountStore.getState().setLocationDetails(locationId, data);
-    // Each answer once: when it arrived, not when the screen comes back to it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataUpdatedAt]);
-  const toldErrors = useRef(errorUpdateCount);
-  useEffect(() => {
-    if (errorUpdateCount === toldErrors.current) return;
-    toldErrors.current = errorUpdateCount;
-    if (onScreen.current) toastApiError(error, failedText);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [errorUpdateCount]);
-
-  return { loading: lines.isFetching, refetch: lines.refetch };
 }

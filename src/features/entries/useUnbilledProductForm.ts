@@ -1,18 +1,16 @@
-// The unbilled product sheet's steps: finding a product by a typed search (after a pause, only
-// the latest answer counting) or by a scanned code, and adding it to the entry as an extra line.
+// The unbilled product sheet's steps: finding a product by a typed search or by a scanned code,
+// and adding it to the entry as an extra line.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isRecord } from '@/core/http';
 import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
-import { productsService, type Product } from '@/features/products';
+import { productsService, type Product, useProductSearch } from '@/features/products';
 
 import { entriesService } from './entries.service';
 import type { EntryDetail } from './types';
 
-export const UNBILLED_SEARCH_DELAY_MS = 350;
-const SEARCH_PAGE_SIZE = 15;
 export const UNBILLED_DEFAULT_NOTE = 'Producto encontrado fuera de factura';
 
 /** The code a product is shown by: its SKU, else its code, else "SIN SKU". */
@@ -51,12 +49,8 @@ export function useUnbilledProductForm(
   onClose: () => void,
 ): UnbilledProductForm {
   const [search, setSearch] = useState('');
-  const [results, setResults] = useState<Product[]>([]);
-  const [searching, setSearching] = useState(false);
   const [selected, setSelected] = useState<Product | null>(null);
   const [notes, setNotes] = useState('');
-  // Numbers the search requests: only the latest one's answer is used.
-  const requests = useRef(0);
   // The search text came from a scan: a search without results then says so.
   const scanMark = useRef(false);
   // Moves on whenever the sheet closes: answers of a closed sheet change nothing.
@@ -66,18 +60,21 @@ export function useUnbilledProductForm(
     owner.current = { onAdded, onClose };
   });
 
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const products = useProductSearch((list, text) => {
+    if (list.length === 1) {
+      scanMark.current = false;
+      setSelected(list[0]);
+    } else if (list.length === 0 && scanMark.current) {
+      scanMark.current = false;
+      toast.error('Sin resultados', `Ningún producto para "${text}".`);
+    }
+  });
+  const { search: startSearch, stopWaiting, cancel: cancelSearch } = products;
+
   const selectedRef = useRef(selected);
   useEffect(() => {
     selectedRef.current = selected;
   });
-
-  const cancelPending = useCallback((): boolean => {
-    if (timer.current === null) return false;
-    clearTimeout(timer.current);
-    timer.current = null;
-    return true;
-  }, []);
 
   // Each closing starts the next opening afresh.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -85,58 +82,17 @@ export function useUnbilledProductForm(
     setWasVisible(visible);
     if (!visible) {
       setSearch('');
-      setResults([]);
-      setSearching(false);
+      products.clear();
       setSelected(null);
       setNotes('');
     }
   }
   useEffect(() => {
     if (visible) return;
-    cancelPending();
+    cancelSearch();
     epoch.current += 1;
-    requests.current += 1;
     scanMark.current = false;
-  }, [visible, cancelPending]);
-  useEffect(() => () => void cancelPending(), [cancelPending]);
-
-  /** Searches the text after the pause; a text under 2 characters empties the list. */
-  const startSearch = useCallback(
-    (text: string) => {
-      cancelPending();
-      requests.current += 1;
-      const request = requests.current;
-      const latest = () => request === requests.current;
-      const trimmed = text.trim();
-      if (trimmed.length < 2) {
-        setResults([]);
-        setSearching(false);
-        return;
-      }
-      setSearching(true);
-      timer.current = setTimeout(async () => {
-        timer.current = null;
-        try {
-          const page = await productsService.getProducts(1, SEARCH_PAGE_SIZE, trimmed);
-          if (!latest()) return;
-          const list = Array.isArray(page?.data) ? page.data : [];
-          setResults(list);
-          if (list.length === 1) {
-            scanMark.current = false;
-            setSelected(list[0]);
-          } else if (list.length === 0 && scanMark.current) {
-            scanMark.current = false;
-            toast.error('Sin resultados', `Ningún producto para "${trimmed}".`);
-          }
-        } catch {
-          if (latest()) setResults([]);
-        } finally {
-          if (latest()) setSearching(false);
-        }
-      }, UNBILLED_SEARCH_DELAY_MS);
-    },
-    [cancelPending],
-  );
+  }, [visible, cancelSearch]);
 
   const changeSearch = useCallback(
     (text: string) => {
@@ -150,10 +106,10 @@ export function useUnbilledProductForm(
   /** A selection cancels a search still waiting to be sent. */
   const select = useCallback(
     (product: Product) => {
-      if (cancelPending()) setSearching(false);
+      stopWaiting();
       setSelected(product);
     },
-    [cancelPending],
+    [stopWaiting],
   );
 
   const clearSelection = useCallback(() => {
@@ -207,8 +163,8 @@ export function useUnbilledProductForm(
 
   return {
     search,
-    results,
-    searching,
+    results: products.results,
+    searching: products.searching,
     selected,
     notes,
     saving: saving.busy,

@@ -3,3 +3,4 @@ export { type OtherCompanyLookup, useOtherCompanyLookup } from './useOtherCompan
 export { productsService } from './products.service';
 export { useProductsStore } from './productsStore';
 export { type Product } from './types';
+export { PRODUCT_SEARCH_DELAY_MS, type ProductSearch, useProductSearch } from './useProductSearch';

@@ -1,11 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isOtherCompanyProductError, toastApiError } from '@/core/http/errors';
-import { useWrite } from '@/core/hooks/useWrite';
-import type { IdempotencyKeeper } from '@/core/http/idempotency';
-import { toast } from '@/core/toast';
 import {
   BottomSheet,
   Button,
@@ -17,48 +13,17 @@ import {
   Text,
   spacing,
 } from '@/core/ui';
-import { reportExtraProduct } from '@/features/count/countFlows';
-import {
-  EMPTY_TEXTS,
-  perBoxOf,
-  readEntry,
-  totalLine,
-  type EntryTexts,
-} from '@/features/count/countEntry';
-import type { FoundProduct } from '@/features/count/types';
-import { productsService } from '@/features/products';
 import type { Product } from '@/features/products';
 
+import { totalLine } from '../countEntry';
+import { EXTRA_PRODUCT_TEXTS, type ExtraProductPlace, useExtraProduct } from '../useExtraProduct';
 import { CountSearchField } from './CountSearchField';
 import { BulksLooseFields, CountQuantityField } from './QuantityFields';
 
-export const EXTRA_PRODUCT_TEXTS = {
-  notes: 'Producto extra hallado en ubicación',
-  added: 'Producto extra registrado',
-  addFailed: 'No se pudo registrar el producto extra',
-  noResults: 'Sin resultados',
-  typeMore: 'Escribe al menos 2 caracteres para buscar.',
-  searching: 'Buscando...',
-  empty: 'Sin resultados.',
-} as const;
+export { EXTRA_PRODUCT_TEXTS };
 
-export const EXTRA_SEARCH_DELAY_MS = 350;
-const SEARCH_PAGE_SIZE = 15;
-
-export interface AddExtraProductModalProps {
-  visible: boolean;
-  onClose: () => void;
-  inventoryId: number;
-  locationId: number;
-  locationCode: string;
+export interface AddExtraProductModalProps extends ExtraProductPlace {
   locationName: string;
-  onAdded: (found: FoundProduct) => void;
-  /** Receives a code that may be a product of another of the user's companies. */
-  onOtherCompany?: (code: string) => void;
-}
-
-function isRecord<T>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const productCode = (product: Product) => product.sku || product.code || 'SIN SKU';
@@ -95,176 +60,31 @@ function ExtraProductBody({
   onAdded,
   onOtherCompany,
 }: AddExtraProductModalProps) {
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<Product[]>([]);
-  const [searching, setSearching] = useState(false);
-  const [selected, setSelected] = useState<Product | null>(null);
-  const [texts, setTexts] = useState<EntryTexts>(EMPTY_TEXTS);
-  // Numbers each search: only the latest one's answer is used.
-  const searchSeq = useRef(0);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const scanPending = useRef(false);
-  // Moves on whenever a product is chosen or the sheet closes: a barcode answer that comes after
-  // either has nothing left to decide and is dropped.
-  const choiceEpoch = useRef(0);
-  // The product the operator just cleared: the same search finding it alone again lists it
-  // rather than choosing it at once, or the × could never undo a choice.
-  const clearedId = useRef<number | null>(null);
-  // A search answers after a wait: it must reach the owner's newest handlers.
-  const owner = useRef({ onClose, onOtherCompany });
-  useLayoutEffect(() => {
-    owner.current = { onClose, onOtherCompany };
+  const {
+    query,
+    changeQuery,
+    results,
+    searching,
+    emptyText,
+    selected,
+    choose,
+    clearProduct,
+    handleScan,
+    texts,
+    setText,
+    entry,
+    canAdd,
+    saving,
+    add: handleAdd,
+  } = useExtraProduct({
+    visible,
+    onClose,
+    inventoryId,
+    locationId,
+    locationCode,
+    onAdded,
+    onOtherCompany,
   });
-
-  const cancelSearch = () => {
-    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
-    searchSeq.current += 1;
-  };
-
-  // Closing (and the body going away) drops whatever is waiting or in flight.
-  useEffect(() => {
-    if (visible) return undefined;
-    cancelSearch();
-    choiceEpoch.current += 1;
-    scanPending.current = false;
-    return undefined;
-  }, [visible]);
-  useEffect(() => cancelSearch, []);
-
-  const fetchResults = async (seq: number, trimmed: string) => {
-    let list: Product[] = [];
-    let failed = false;
-    try {
-      const page = await productsService.getProducts(1, SEARCH_PAGE_SIZE, trimmed);
-      list = Array.isArray(page?.data) ? page.data : [];
-    } catch {
-      failed = true;
-    }
-    if (seq !== searchSeq.current) return;
-    setResults(list);
-    setSearching(false);
-    if (failed) return;
-    if (list.length === 1 && list[0].id !== clearedId.current) {
-      scanPending.current = false;
-      choose(list[0]);
-    } else if (list.length === 0 && scanPending.current) {
-      scanPending.current = false;
-      const { onClose: close, onOtherCompany: handOver } = owner.current;
-      if (handOver) {
-        choiceEpoch.current += 1;
-        close();
-        handOver(trimmed);
-      } else {
-        toast.error(EXTRA_PRODUCT_TEXTS.noResults, `Ningún producto para "${trimmed}".`);
-      }
-    }
-  };
-
-  /** Starts the search of a query (after the wait), or clears the results when it is too short. */
-  const searchFor = (text: string) => {
-    cancelSearch();
-    const trimmed = text.trim();
-    if (trimmed.length < 2) {
-      setResults([]);
-      setSearching(false);
-      return;
-    }
-    const seq = searchSeq.current;
-    setSearching(true);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      void fetchResults(seq, trimmed);
-    }, EXTRA_SEARCH_DELAY_MS);
-  };
-
-  const choose = (product: Product) => {
-    choiceEpoch.current += 1;
-    cancelSearch();
-    setSearching(false);
-    setSelected(product);
-  };
-
-  const changeQuery = (text: string) => {
-    clearedId.current = null;
-    setQuery(text);
-    searchFor(text);
-  };
-
-  const handleScan = async (raw: string) => {
-    const code = raw.trim();
-    if (!code) return;
-    scanPending.current = true;
-    // The same code again starts no new search.
-    if (code !== query) changeQuery(code);
-    const epoch = choiceEpoch.current;
-    try {
-      const product = await productsService.scanBarcode(code);
-      if (epoch !== choiceEpoch.current || !isRecord<Product>(product)) return;
-      scanPending.current = false;
-      choose(product);
-    } catch {
-      // The text search of the code decides.
-    }
-  };
-
-  const perBox = perBoxOf(selected?.qtyPerBox);
-  const entry = readEntry(perBox, texts);
-  const canAdd = selected !== null && entry.entered && entry.total > 0;
-  const setText = (key: keyof EntryTexts) => (text: string) =>
-    setTexts((current) => ({ ...current, [key]: text }));
-
-  // The search comes back with the old query, which is searched again.
-  const clearProduct = () => {
-    clearedId.current = selected?.id ?? null;
-    choiceEpoch.current += 1;
-    setSelected(null);
-    setTexts(EMPTY_TEXTS);
-    searchFor(query);
-  };
-
-  const addExtra = async (keys: IdempotencyKeeper, product: Product) => {
-    try {
-      const found = await reportExtraProduct({
-        inventoryId,
-        product,
-        entry,
-        locationId,
-        locationCode,
-        notes: EXTRA_PRODUCT_TEXTS.notes,
-        keys,
-      });
-      if (found) onAdded(found);
-      toast.success(EXTRA_PRODUCT_TEXTS.added);
-      onClose();
-    } catch (error) {
-      toastApiError(error, EXTRA_PRODUCT_TEXTS.addFailed);
-      if (isOtherCompanyProductError(error) && onOtherCompany) {
-        onClose();
-        onOtherCompany(product.sku || product.name);
-      }
-    }
-  };
-
-  // One add at a time, released when the sheet closes; an add sent again with the same product,
-  // place and quantities reuses its key, so a first try whose answer was lost leaves one record.
-  const adding = useWrite(
-    async (keys) => {
-      if (!selected || !canAdd) return;
-      await addExtra(keys, selected);
-    },
-    { subject: visible, focus: false },
-  );
-  const saving = adding.busy;
-  const handleAdd = adding.run;
-
-  const trimmedQuery = query.trim();
-  const emptyText =
-    trimmedQuery.length < 2
-      ? EXTRA_PRODUCT_TEXTS.typeMore
-      : searching
-        ? EXTRA_PRODUCT_TEXTS.searching
-        : EXTRA_PRODUCT_TEXTS.empty;
 
   return (
     <>

@@ -1,6 +1,6 @@
 import { OtherCompanySheet } from '@/features/products';
 import type { OtherCompanyLookup } from '@/features/products';
-import { resumeCountAfterCompanySwitch } from '@/features/count/openInventory';
+import { resumeCountAfterCompanySwitch } from '../openInventory';
 
 /** The other-company sheet of a count: after a switch, the count resumes in the new company. */
 export function CountOtherCompanySheet({ lookup }: { lookup: OtherCompanyLookup }) {

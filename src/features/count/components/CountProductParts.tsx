@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toNum } from '@/core/quantity';
 import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
-import type { InventoryDetailStock } from '@/features/count/types';
+import type { InventoryDetailStock } from '../types';
 
 const STEP_LABELS = { minus: 'Restar uno', plus: 'Sumar uno' } as const;
 

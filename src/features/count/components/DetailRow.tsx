@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeScale, Text, spacing } from '@/core/ui';
-import { systemQuantity } from '@/features/count/inventoryRules';
-import type { InventoryDetail } from '@/features/count/types';
+import { systemQuantity } from '../inventoryRules';
+import type { InventoryDetail } from '../types';
 
 import { COUNT_ROW_STYLES as row, LineTitle } from './CountRowParts';
 

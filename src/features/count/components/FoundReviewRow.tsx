@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
-import { isPending, statusBadge } from '@/features/count/foundProductRules';
-import type { FoundProduct } from '@/features/count/types';
+import { isPending, statusBadge } from '../foundProductRules';
+import type { FoundProduct } from '../types';
 
 export interface FoundRowProps {
   fp: FoundProduct;

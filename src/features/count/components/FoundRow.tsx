@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
-import { isPending, statusBadge } from '@/features/count/foundProductRules';
-import type { FoundProduct } from '@/features/count/types';
+import { isPending, statusBadge } from '../foundProductRules';
+import type { FoundProduct } from '../types';
 
 import { COUNT_ROW_STYLES as row } from './CountRowParts';
 

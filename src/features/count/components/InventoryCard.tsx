@@ -9,8 +9,8 @@ import {
   statusColors,
   statusLabel,
   type InventoryTab,
-} from '@/features/count/inventoryList';
-import type { Inventory } from '@/features/count/types';
+} from '../inventoryList';
+import type { Inventory } from '../types';
 
 export interface InventoryCardProps {
   inventory: Inventory;

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { QuantityInput, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
-import type { EntryTexts } from '@/features/count/countEntry';
+import type { EntryTexts } from '../countEntry';
 
 export interface CountQuantityFieldProps {
   testID: string;

@@ -12,7 +12,7 @@ import {
   Text,
   spacing,
 } from '@/core/ui';
-import type { FoundProduct } from '@/features/count/types';
+import type { FoundProduct } from '../types';
 
 export interface RelocateFoundSheetProps {
   /** The found product being relocated; null hides the sheet. */

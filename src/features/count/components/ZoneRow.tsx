@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
-import type { ZoneListItem } from '@/features/count/zoneRows';
+import type { ZoneListItem } from '../zoneRows';
 
 export interface ZoneRowProps {
   zone: ZoneListItem;

@@ -1,6 +1,5 @@
-import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,11 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { router } from '@/core/navigation/router';
-import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { toNum } from '@/core/quantity';
-import { toast } from '@/core/toast';
-import { useRefetchOnFocus } from '@/core/query';
 import {
   AppHeader,
   ProgressBar,
@@ -30,75 +25,38 @@ import {
   spacing,
   radii,
 } from '@/core/ui';
-import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
-import { COUNT_ROW_STYLES as row, LineTitle } from '@/features/count/components/CountRowParts';
-import { CountSearchField } from '@/features/count/components/CountSearchField';
-import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
-import { systemQuantity } from '@/features/count/inventoryRules';
-import { freeLineMatchesQuery } from '@/features/count/lineMatching';
-import { findFreeLineForScan } from '@/features/count/freeLocationScan';
-import type { Inventory, InventoryDetail } from '@/features/count/types';
-import { useOtherCompanyLookup } from '@/features/products';
-import { useCountStore } from '@/features/count/countStore';
-import { useInventoryLinesQuery } from '@/features/count/queries';
+
+import { CountOtherCompanySheet } from '../components/CountOtherCompanySheet';
+import { COUNT_ROW_STYLES as row, LineTitle } from '../components/CountRowParts';
+import { CountSearchField } from '../components/CountSearchField';
+import { COUNT_FLOW_TEXTS } from '../countFlows';
+import { useCountStore } from '../countStore';
+import { systemQuantity } from '../inventoryRules';
+import { freeLineMatchesQuery } from '../lineMatching';
+import type { Inventory, InventoryDetail } from '../types';
+import {
+  emptyBlock,
+  FREE_LINES_FAILED,
+  type FreeTab,
+  isPendingLine,
+  useFreeCount,
+} from '../useFreeCount';
 
 export const FREE_COUNT_TEXTS = {
   title: 'CONTEO',
   noInventory: 'No hay inventario abierto.',
   banner:
     'Sin zonas fijas: recorrés por producto y, al contar cada uno, indicás dónde lo encontraste. Ahí es donde queda el stock.',
-  loadFailed: 'No se pudieron cargar los productos',
+  loadFailed: FREE_LINES_FAILED,
   finishTitle: 'Finalizar inventario',
   finished: COUNT_FLOW_TEXTS.finished,
   finishFailed: COUNT_FLOW_TEXTS.finishFailed,
 } as const;
 
-/** Lines asked for at once; lines beyond them are neither listed nor counted here. */
-export const FREE_COUNT_PAGE_SIZE = 500;
-
-type Tab = 'pending' | 'counted';
-
-const FREE_TABS: readonly { key: Tab; label: string }[] = [
+const FREE_TABS: readonly { key: FreeTab; label: string }[] = [
   { key: 'pending', label: 'Por contar' },
   { key: 'counted', label: 'Contados' },
 ];
-
-const EMPTY_LINES: InventoryDetail[] = [];
-
-const isPendingLine = (line: InventoryDetail) =>
-  line.quantityCounted === null || line.quantityCounted === undefined;
-
-interface EmptyBlock {
-  icon: 'clipboard-alert-outline' | 'magnify-close';
-  text: string;
-  hint?: string;
-}
-
-function emptyBlock(
-  search: string,
-  noLines: boolean,
-  emptyInventory: boolean,
-  tab: Tab,
-): EmptyBlock {
-  const icon = noLines ? 'clipboard-alert-outline' : 'magnify-close';
-  if (search.trim() !== '') return { icon, text: 'Nada coincide con la búsqueda.' };
-  if (noLines && emptyInventory) {
-    return {
-      icon,
-      text: 'Este inventario no tiene productos.',
-      hint: 'Este inventario se creó sin líneas para contar: los filtros con los que se armó no encontraron stock. Hay que rehacerlo desde la web.',
-    };
-  }
-  if (noLines) {
-    return {
-      icon,
-      text: 'No tenés productos asignados en este inventario.',
-      hint: 'El inventario tiene productos, pero ninguno te fue asignado. Consultá al supervisor.',
-    };
-  }
-  if (tab === 'counted') return { icon, text: 'Todavía no contaste nada.' };
-  return { icon, text: 'Contaste todo lo asignado.' };
-}
 
 /** The count of an inventory without fixed locations: product by product, saying where it was. */
 export function CountFreeLocation() {
@@ -116,33 +74,23 @@ export function CountFreeLocation() {
 }
 
 function FreeCount({ inventory }: { inventory: Inventory }) {
-  const lookup = useOtherCompanyLookup();
-  // Each focus reloads (silently after the first load), and so does a change of inventory.
-  const page = useInventoryLinesQuery(
-    inventory.id,
-    FREE_COUNT_PAGE_SIZE,
-    FREE_COUNT_TEXTS.loadFailed,
-  );
-  useRefetchOnFocus(page.refetch);
-  const lines = page.data?.lines ?? EMPTY_LINES;
-  // The server's number of lines, when it says: lines beyond the loaded page are still to count.
-  const serverTotal = page.data?.total ?? null;
-  const loading = page.isPending;
-  const [refreshing, setRefreshing] = useState(false);
-  const { finishing, finish } = useFinishInventory();
-  const focusGuard = useFocusGuard();
+  const {
+    lookup,
+    lines,
+    pending,
+    counted,
+    loading,
+    refreshing,
+    refresh,
+    openLine,
+    scan: handleScan,
+    finishing,
+    finishInventory: handleFinish,
+  } = useFreeCount(inventory, FREE_COUNT_TEXTS.finishTitle);
   const [search, setSearch] = useState('');
-  const [tab, setTab] = useState<Tab>('pending');
+  const [tab, setTab] = useState<FreeTab>('pending');
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await page.refetch();
-    setRefreshing(false);
-  };
-
-  // Up to a page of 500 lines: split and filter only when the lines, the tab or the query change.
-  const pending = useMemo(() => lines.filter(isPendingLine), [lines]);
-  const counted = useMemo(() => lines.filter((line) => !isPendingLine(line)), [lines]);
+  // Filter only when the lines, the tab or the query change.
   const query = search.trim().toLowerCase();
   const shown = useMemo(
     () =>
@@ -150,53 +98,6 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
     [tab, pending, counted, query],
   );
   const emptyInventory = toNum(inventory.stats?.total) === 0;
-
-  // Stable while the lines are, so the memoised rows are not drawn again on every render.
-  const openLine = useCallback(
-    (line: InventoryDetail) => {
-      useCountStore.getState().setLocationDetails(null, lines);
-      router.push({
-        pathname: COUNT_PRODUCT_ROUTE,
-        params: { detailId: String(line.id), locationCode: '' },
-      });
-    },
-    [lines],
-  );
-
-  const handleScan = async (raw: string) => {
-    const stillFocused = focusGuard();
-    const line = await findFreeLineForScan(lines, isPendingLine, raw);
-    if (line) {
-      if (stillFocused()) openLine(line);
-      return;
-    }
-    const code = raw.trim().toUpperCase();
-    if (!code) return;
-    const elsewhere = await lookup.check(raw);
-    if (!elsewhere) {
-      toast.error(`"${code}" no está en este inventario`, 'Reportalo como sobrante.');
-    }
-  };
-
-  const handleFinish = () => {
-    // Lines the device did not load are still to count, whatever the list shows.
-    const unloaded = serverTotal !== null ? Math.max(0, serverTotal - lines.length) : 0;
-    const n = pending.length + unloaded;
-    void finish({
-      inventoryId: inventory.id,
-      question: {
-        title: FREE_COUNT_TEXTS.finishTitle,
-        message:
-          n > 0
-            ? `Quedan ${n} producto(s) sin contar. Se finaliza igual y esas líneas quedan sin conteo.`
-            : 'Se cierra el conteo de todos los productos.',
-        cancelText: 'Seguir contando',
-        destructive: n > 0,
-      },
-      leave: () => router.back(),
-      stillFocused: focusGuard(),
-    });
-  };
 
   const block = emptyBlock(search, lines.length === 0, emptyInventory, tab);
   const share = lines.length > 0 ? counted.length / lines.length : 0;

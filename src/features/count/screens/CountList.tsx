@@ -12,17 +12,17 @@ import {
 import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, colors, fonts, TAP_TARGET, typeScale, Text, spacing } from '@/core/ui';
 import { useWrite } from '@/core/hooks/useWrite';
-import { InventoryCard } from '@/features/count/components/InventoryCard';
+import { InventoryCard } from '../components/InventoryCard';
 import {
   groupInventories,
   highlightedInventoryId,
   tabAfterChange,
   type InventoryTab,
-} from '@/features/count/inventoryList';
-import { openInventory } from '@/features/count/openInventory';
-import type { Inventory } from '@/features/count/types';
-import { useCountStore } from '@/features/count/countStore';
-import { COUNT_LOAD_TEXTS, useInventoriesQuery } from '@/features/count/queries';
+} from '../inventoryList';
+import { openInventory } from '../openInventory';
+import type { Inventory } from '../types';
+import { useCountStore } from '../countStore';
+import { COUNT_LOAD_TEXTS, useInventoriesQuery } from '../queries';
 
 export const COUNT_LIST_TEXTS = {
   loadFailed: COUNT_LOAD_TEXTS.inventoriesFailed,

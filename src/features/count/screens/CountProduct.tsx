@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { useWrite } from '@/core/hooks/useWrite';
 import { sameId, toNum } from '@/core/quantity';
 import {
   AppHeader,
@@ -21,26 +20,17 @@ import {
   Button,
   BottomBar,
 } from '@/core/ui';
-import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
-import { BulksLooseFields, CountQuantityField } from '@/features/count/components/QuantityFields';
-import { COUNT_FLOW_TEXTS, saveLineCount } from '@/features/count/countFlows';
-import {
-  differenceOf,
-  entryTone,
-  initialTexts,
-  perBoxOf,
-  readEntry,
-  stepPieces,
-  splitText,
-  type EntryTexts,
-} from '@/features/count/countEntry';
-import { hasLocation, isDetailCounted, systemQuantity } from '@/features/count/inventoryRules';
-import type { InventoryDetail } from '@/features/count/types';
-import { useOtherCompanyLookup, type OtherCompanyLookup } from '@/features/products';
-import { useCountStore } from '@/features/count/countStore';
-import { FOUND_LOCATION_TEXTS, useFoundLocation } from '@/features/count/useFoundLocation';
+import { type OtherCompanyLookup, useOtherCompanyLookup } from '@/features/products';
 
+import { CountOtherCompanySheet } from '../components/CountOtherCompanySheet';
 import { AvailabilityPanel, StepButton } from '../components/CountProductParts';
+import { BulksLooseFields, CountQuantityField } from '../components/QuantityFields';
+import { stepPieces, splitText } from '../countEntry';
+import { COUNT_FLOW_TEXTS } from '../countFlows';
+import { useCountStore } from '../countStore';
+import type { InventoryDetail } from '../types';
+import { useCountProduct } from '../useCountProduct';
+import { FOUND_LOCATION_TEXTS } from '../useFoundLocation';
 
 export const PRODUCT_COUNT_TEXTS = {
   title: 'REGISTRAR CONTEO',
@@ -101,51 +91,31 @@ interface CountFormProps {
 }
 
 function CountForm({ line, locationCode, lookup }: CountFormProps) {
-  // Taken once, when the screen opens.
-  const [texts, setTexts] = useState<EntryTexts>(() => initialTexts(line));
-  const [openedCounted] = useState(() => isDetailCounted(line));
-  const [notes, setNotes] = useState(line.notes ?? '');
   const [panelOpen, setPanelOpen] = useState(false);
-  const found = useFoundLocation();
+  const {
+    texts,
+    setText,
+    notes,
+    setNotes,
+    openedCounted,
+    perBox,
+    entry,
+    system,
+    fixed,
+    counted,
+    difference,
+    tone,
+    found,
+    saving,
+    canSave,
+    save: handleSave,
+  } = useCountProduct(line, locationCode, lookup);
   const { text: locationText, setText: setLocationText, resolving } = found;
   const resolvedId = found.resolved?.id ?? null;
   const resolvedName = found.resolved?.name ?? null;
-  const perBox = perBoxOf(line.qtyPerBox);
-  const entry = readEntry(perBox, texts);
-  const system = systemQuantity(line);
-  const fixed = hasLocation(line);
-  const counted = isDetailCounted(line);
-  const difference = differenceOf(entry, system.pieces);
-  const tone = entryTone(entry, system.pieces);
-  // One save at a time, so a double tap cannot send twice; the screen stays in the saving state
-  // while it leaves.
-  const save = useWrite(async (run) => {
-    const inventory = useCountStore.getState().activeInventory;
-    if (!inventory || !entry.entered || !(fixed || resolvedId !== null)) return;
-    const saved = await saveLineCount({
-      inventoryId: inventory.id,
-      line,
-      entry,
-      notes,
-      fixed,
-      foundAt: resolvedId !== null ? { id: resolvedId, code: locationText } : null,
-      locationCode,
-      onOtherCompany: (code) => void lookup.check(code),
-      stillFocused: run.isCurrent,
-    });
-    if (saved === 'leaving') run.spent();
-  });
-
-  const saving = save.busy;
-  const canSave = entry.entered && !saving && (fixed || resolvedId !== null);
   const subtitle = locationCode || (fixed ? undefined : PRODUCT_COUNT_TEXTS.noFixedLocation);
-  const setText = (key: keyof EntryTexts) => (text: string) =>
-    setTexts((current) => ({ ...current, [key]: text }));
-
   const resolveLocation = found.resolve;
   const clearLocation = found.clear;
-
-  const handleSave = save.run;
 
   const fieldTone = [
     styles.qtyField,

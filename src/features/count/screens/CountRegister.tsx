@@ -1,7 +1,6 @@
-import { COUNT_PRODUCT_ROUTE } from '@/features/count/countRoutes';
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,10 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { useRefetchOnFocus } from '@/core/query';
 import {
   AppHeader,
   ScannerInput,
@@ -27,27 +24,21 @@ import {
   spacing,
 } from '@/core/ui';
 import { useSessionCompanyId } from '@/features/auth';
-import { AddExtraProductModal } from '@/features/count/components/AddExtraProductModal';
-import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
-import { CountOtherCompanySheet } from '@/features/count/components/CountOtherCompanySheet';
-import { CountSearchField } from '@/features/count/components/CountSearchField';
-import { DetailRow } from '@/features/count/components/DetailRow';
-import { FoundRow } from '@/features/count/components/FoundRow';
-import { foundMatchesQuery, lineMatchesQuery } from '@/features/count/lineMatching';
-import type { FoundProduct, InventoryDetail } from '@/features/count/types';
-import { useOtherCompanyLookup } from '@/features/products';
-import { useCountStore } from '@/features/count/countStore';
-import { REGISTER_SCAN_TEXTS, scanIntoRegister } from '@/features/count/countFlows';
-import {
-  prependFoundProduct,
-  useFoundProductsQuery,
-  useLocationLines,
-} from '@/features/count/queries';
+import { AddExtraProductModal } from '../components/AddExtraProductModal';
+import { CountOtherCompanySheet } from '../components/CountOtherCompanySheet';
+import { CountSearchField } from '../components/CountSearchField';
+import { DetailRow } from '../components/DetailRow';
+import { FoundRow } from '../components/FoundRow';
+import { NoInventoryNotice } from '../components/NoInventoryNotice';
+import { REGISTER_SCAN_TEXTS } from '../countFlows';
+import { useCountStore } from '../countStore';
+import { prependFoundProduct } from '../queries';
+import { LOCATION_LINES_FAILED, useCountRegister } from '../useCountRegister';
 
 export const REGISTER_TEXTS = {
   title: 'CONTEO',
   noLocation: 'Ubicación no especificada.',
-  linesFailed: 'No se pudieron cargar los productos de la ubicación',
+  linesFailed: LOCATION_LINES_FAILED,
   ...REGISTER_SCAN_TEXTS,
 } as const;
 
@@ -58,9 +49,6 @@ const TABS: { key: Tab; label: string }[] = [
   { key: 'completed', label: 'Completados' },
   { key: 'found', label: 'Sobrantes' },
 ];
-
-const EMPTY_LINES: InventoryDetail[] = [];
-const EMPTY_FOUND: FoundProduct[] = [];
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -109,81 +97,27 @@ interface RegisterProps {
 
 function Register({ locationCode, locationName, locationId }: RegisterProps) {
   const insets = useSafeAreaInsets();
-  const inventory = useCountStore((state) => state.activeInventory);
-  // The store may still hold another location's lines: those are not this screen's.
-  const pending = useCountStore((state) =>
-    state.activeLocationId === locationId ? state.pendingDetails : EMPTY_LINES,
-  );
-  const completed = useCountStore((state) =>
-    state.activeLocationId === locationId ? state.completedDetails : EMPTY_LINES,
-  );
-  const lookup = useOtherCompanyLookup();
-
-  const [tab, setTab] = useState<Tab>('pending');
-  const [search, setSearch] = useState('');
-  const [sheetVisible, setSheetVisible] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-
   const companyId = useSessionCompanyId();
-  const inventoryId = inventory?.id ?? null;
-  const lines = useLocationLines(inventoryId, locationId, REGISTER_TEXTS.linesFailed);
-  const loadingLines = inventoryId !== null && lines.loading;
-  // The extras found, again on each focus; a failed load keeps the list as it was.
-  const foundList = useFoundProductsQuery(inventoryId);
-  useRefetchOnFocus(foundList.refetch, inventoryId !== null);
-  const found = foundList.data ?? EMPTY_FOUND;
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await Promise.all([lines.refetch(), foundList.refetch()]);
-    setRefreshing(false);
-  };
-
-  // A location may hold thousands of lines: filter only when the lines or the query change, not
-  // on every render (a refresh, the sheet, a tab switch).
-  const query = search.trim().toLowerCase();
-  const shownPending = useMemo(
-    () => pending.filter((line) => lineMatchesQuery(line, query)),
-    [pending, query],
-  );
-  const shownCompleted = useMemo(
-    () => completed.filter((line) => lineMatchesQuery(line, query)),
-    [completed, query],
-  );
-  const foundHere = useMemo(
-    () => found.filter((item) => item.foundLocationCode === locationCode),
-    [found, locationCode],
-  );
-  const shownFound = useMemo(
-    () => foundHere.filter((item) => foundMatchesQuery(item, query)),
-    [foundHere, query],
-  );
+  const [tab, setTab] = useState<Tab>('pending');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const {
+    inventory,
+    lookup,
+    pending,
+    completed,
+    foundHere,
+    shownPending,
+    shownCompleted,
+    shownFound,
+    loadingLines,
+    refreshing,
+    refresh,
+    search,
+    setSearch,
+    openLine,
+    scan: handleScan,
+  } = useCountRegister(locationId, locationCode, locationName);
   const total = pending.length + completed.length;
-
-  // Stable, so the memoised rows are not drawn again on every render.
-  const openLine = useCallback(
-    (line: InventoryDetail) => {
-      router.push({
-        pathname: COUNT_PRODUCT_ROUTE,
-        params: { detailId: String(line.id), locationCode, locationName },
-      });
-    },
-    [locationCode, locationName],
-  );
-
-  // One scan at a time; its line opens only while the register is still shown.
-  const scanning = useWrite((run, raw: string) =>
-    scanIntoRegister({
-      code: raw,
-      pending,
-      completed,
-      locationCode,
-      openLine,
-      checkOtherCompanies: lookup.check,
-      stillFocused: run.isCurrent,
-    }),
-  );
-  const handleScan = scanning.run;
 
   const submitSearch = () => {
     const first = tab === 'pending' ? shownPending[0] : shownCompleted[0];

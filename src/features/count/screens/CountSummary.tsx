@@ -12,13 +12,9 @@ import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { percentOf, toNum } from '@/core/quantity';
 import { AppHeader, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
-import { useCountStore } from '@/features/count/countStore';
-import type { InventoryMapCell } from '@/features/count/types';
-import {
-  COUNT_LOAD_TEXTS,
-  useInventoryMapQuery,
-  useSummaryInventory,
-} from '@/features/count/queries';
+import { useCountStore } from '../countStore';
+import type { InventoryMapCell } from '../types';
+import { COUNT_LOAD_TEXTS, useInventoryMapQuery, useSummaryInventory } from '../queries';
 
 export const SUMMARY_TEXTS = {
   mapFailed: COUNT_LOAD_TEXTS.mapFailed,

@@ -7,17 +7,13 @@ import { useWrite } from '@/core/hooks/useWrite';
 import { useRefetchOnFocus } from '@/core/query';
 import { AppHeader, colors, fonts, ScreenNotice, typeScale, Text, spacing } from '@/core/ui';
 import { isSupervisor, useAuthStore, useSessionCompanyId } from '@/features/auth';
-import { FoundRow } from '@/features/count/components/FoundReviewRow';
-import { RelocateFoundSheet } from '@/features/count/components/RelocateFoundSheet';
-import {
-  FOUND_DECISION_TEXTS,
-  ignoreFoundProduct,
-  relocateFoundProduct,
-} from '@/features/count/countFlows';
-import { isPending } from '@/features/count/foundProductRules';
-import type { FoundProduct } from '@/features/count/types';
-import { useCountStore } from '@/features/count/countStore';
-import { COUNT_LOAD_TEXTS, useFoundProductsQuery } from '@/features/count/queries';
+import { FoundRow } from '../components/FoundReviewRow';
+import { RelocateFoundSheet } from '../components/RelocateFoundSheet';
+import { FOUND_DECISION_TEXTS, ignoreFoundProduct, relocateFoundProduct } from '../countFlows';
+import { isPending } from '../foundProductRules';
+import type { FoundProduct } from '../types';
+import { useCountStore } from '../countStore';
+import { COUNT_LOAD_TEXTS, useFoundProductsQuery } from '../queries';
 
 export const FOUND_TEXTS = {
   noInventory: 'No hay un inventario activo.',

@@ -1,12 +1,8 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
-import { useWrite } from '@/core/hooks/useWrite';
-import { useFocusGuard } from '@/core/navigation/useFocusGuard';
-import { toNum } from '@/core/quantity';
-import { toast } from '@/core/toast';
 import {
   AppHeader,
   ScannerInput,
@@ -20,17 +16,18 @@ import {
   radii,
 } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
-import { ZoneRow } from '@/features/count/components/ZoneRow';
-import { COUNT_FLOW_TEXTS, useFinishInventory } from '@/features/count/countFlows';
-import { countService } from '@/features/count/count.service';
-import { COUNT_LOAD_TEXTS, useZonesQuery } from '@/features/count/queries';
-import { findZone, type ZoneListItem } from '@/features/count/zoneRows';
-import { NoInventoryNotice } from '@/features/count/components/NoInventoryNotice';
-import { useCountStore } from '@/features/count/countStore';
+
+import { NoInventoryNotice } from '../components/NoInventoryNotice';
+import { ZoneRow } from '../components/ZoneRow';
+import { COUNT_FLOW_TEXTS } from '../countFlows';
+import { useCountStore } from '../countStore';
+import { COUNT_LOAD_TEXTS } from '../queries';
+import { LOCATION_NOT_FOUND, useZones } from '../useZones';
+import type { ZoneListItem } from '../zoneRows';
 
 export const ZONES_TEXTS = {
   loadFailed: COUNT_LOAD_TEXTS.zonesFailed,
-  notFound: 'Ubicación no encontrada',
+  notFound: LOCATION_NOT_FOUND,
   finished: COUNT_FLOW_TEXTS.finished,
   finishFailed: COUNT_FLOW_TEXTS.finishFailed,
   emptyInventoryTitle: 'Inventario sin productos',
@@ -42,8 +39,6 @@ export const ZONES_TEXTS = {
   allCounted: 'Todas las zonas fueron contadas',
 } as const;
 
-const EMPTY_ZONES: ZoneListItem[] = [];
-
 type ZoneListEntry = { kind: 'zone'; zone: ZoneListItem } | { kind: 'countedHeading' };
 
 function RowGap() {
@@ -54,38 +49,17 @@ function RowGap() {
 export function ScanLocation() {
   const inventory = useCountStore((state) => state.activeInventory);
   const roleName = useAuthStore((state) => state.user?.role?.name ?? '');
-  const zones = useZonesQuery(inventory?.id ?? null);
-  const rows = zones.data ?? EMPTY_ZONES;
-  const loading = zones.isPending || zones.isFetching;
   const [typed, setTyped] = useState('');
-  const { finishing, finish } = useFinishInventory();
-  const focusGuard = useFocusGuard();
-
-  const openLocation = useCallback((locationId: number, code: string, name: string) => {
-    router.push({
-      pathname: ROUTES.count.register,
-      params: { locationCode: code, locationName: name, locationId: String(locationId) },
-    });
-  }, []);
-
-  // One look-up at a time, guarded before a redraw could turn the listener off.
-  const search = useWrite(async (run, rawCode: string) => {
-    if (!inventory) return;
-    const code = rawCode.trim();
-    const zone = findZone(rows, code);
-    if (zone) {
-      openLocation(zone.locationId, zone.locationCode, zone.locationName);
-      return;
-    }
-    try {
-      const location = await countService.scanLocation(toNum(inventory.warehouseId), code);
-      if (run.isCurrent()) openLocation(toNum(location.id), code, location.name || code);
-    } catch {
-      toast.error(ZONES_TEXTS.notFound, `No se encontró "${code}".`);
-    }
-  });
-  const searching = search.busy;
-  const handleScan = search.run;
+  const {
+    pending,
+    counted,
+    notice,
+    openLocation,
+    findLocation: handleScan,
+    searching,
+    finishing,
+    finishInventory: handleFinish,
+  } = useZones(inventory);
 
   const handleManualSubmit = () => {
     const code = typed.trim();
@@ -94,8 +68,6 @@ export function ScanLocation() {
     void handleScan(code);
   };
 
-  const pending = rows.filter((row) => !row.isCounted);
-  const counted = rows.filter((row) => row.isCounted);
   // The pending zones, then under their heading the counted ones: one virtualised list.
   const listed: ZoneListEntry[] = [
     ...pending.map((zone) => ({ kind: 'zone' as const, zone })),
@@ -103,26 +75,6 @@ export function ScanLocation() {
     ...counted.map((zone) => ({ kind: 'zone' as const, zone })),
   ];
   const supervisor = isSupervisor(roleName);
-  const emptyInventory = toNum(inventory?.stats?.total) === 0;
-
-  const handleFinish = () => {
-    if (!inventory) return;
-    const n = pending.length;
-    void finish({
-      inventoryId: inventory.id,
-      question: {
-        title: '¿Finalizar inventario?',
-        message:
-          n > 0
-            ? `Aún quedan ${n} zona(s) pendientes de contar. Al finalizar ya no podrás registrar más conteos.`
-            : 'Se cerrará el conteo y ya no podrás registrar más cantidades.',
-        cancelText: 'Cancelar',
-        destructive: n > 0,
-      },
-      leave: () => router.replace(ROUTES.count.index),
-      stillFocused: focusGuard(),
-    });
-  };
 
   const arrowDisabled = searching || typed.trim() === '';
 
@@ -224,21 +176,25 @@ export function ScanLocation() {
                 </Text>
               </View>
             </View>
-            {rows.length === 0 && loading ? (
+            {notice === 'loading' ? (
               <ActivityIndicator testID="zones-loading" size="large" color={colors.accent} />
-            ) : rows.length === 0 ? (
+            ) : notice === 'emptyInventory' || notice === 'unassigned' ? (
               <View testID="zones-empty" style={styles.warning}>
                 <MaterialCommunityIcons name="alert-outline" size={22} color={colors.warning} />
                 <View style={styles.warningTexts}>
                   <Text style={styles.warningTitle}>
-                    {emptyInventory ? ZONES_TEXTS.emptyInventoryTitle : ZONES_TEXTS.unassignedTitle}
+                    {notice === 'emptyInventory'
+                      ? ZONES_TEXTS.emptyInventoryTitle
+                      : ZONES_TEXTS.unassignedTitle}
                   </Text>
                   <Text style={styles.warningText}>
-                    {emptyInventory ? ZONES_TEXTS.emptyInventoryText : ZONES_TEXTS.unassignedText}
+                    {notice === 'emptyInventory'
+                      ? ZONES_TEXTS.emptyInventoryText
+                      : ZONES_TEXTS.unassignedText}
                   </Text>
                 </View>
               </View>
-            ) : pending.length === 0 ? (
+            ) : notice === 'allCounted' ? (
               <View testID="zones-all-counted" style={styles.allCounted}>
                 <MaterialCommunityIcons name="check" size={18} color={colors.success} />
                 <Text style={styles.allCountedText}>{ZONES_TEXTS.allCounted}</Text>
