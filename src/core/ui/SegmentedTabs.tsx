@@ -1,6 +1,7 @@
 // Tabs side by side over a list, each with the count of its rows in a badge.
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FitText } from './FitText';
 import { Text } from './Text';
 import { colors, fonts, radii, spacing, TAP_TARGET, type ColorRole } from './theme';
 
@@ -54,14 +55,17 @@ export function SegmentedTabs<K extends string>({
               chosen && (raised ? styles.raisedChosen : styles.filledChosen),
             ]}
           >
-            <Text
-              variant="caption"
-              color={tint.label[chosen ? 1 : 0]}
-              numberOfLines={1}
-              style={styles.label}
-            >
-              {tab.label}
-            </Text>
+            {/* A long label on a narrow handheld shrinks a little rather than losing its end. */}
+            <View style={stacked ? styles.labelRoomStacked : styles.labelRoom}>
+              <FitText
+                variant="caption"
+                color={tint.label[chosen ? 1 : 0]}
+                minimumFontScale={0.8}
+                style={styles.label}
+              >
+                {tab.label}
+              </FitText>
+            </View>
             <View
               style={[
                 styles.badge,
@@ -109,7 +113,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  label: { flexShrink: 1, fontFamily: fonts.bold },
+  label: { fontFamily: fonts.bold, textAlign: 'center' },
+  labelRoom: { flexShrink: 1, minWidth: 0 },
+  labelRoomStacked: { alignSelf: 'stretch' },
   badge: {
     minWidth: 22,
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
+import { colors, fonts, typeScale, Text, radii, spacing, TAP_TARGET } from '@/core/ui';
 import { isPending, statusBadge } from '../foundProductRules';
 import type { FoundProduct } from '../types';
 
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    height: 44,
+    height: TAP_TARGET,
     borderRadius: radii.md,
   },
   ignore: { backgroundColor: colors.surfaceMuted },

@@ -22,6 +22,7 @@ import {
   typeScale,
   Text,
   spacing,
+  TAP_TARGET,
 } from '@/core/ui';
 import { useSessionCompanyId } from '@/features/auth';
 import { AddExtraProductModal } from '../components/AddExtraProductModal';
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
-    height: 46,
+    height: TAP_TARGET,
     borderRadius: 12,
     borderWidth: 1.5,
     borderStyle: 'dashed',
