@@ -11,7 +11,9 @@ import { colors, fonts, radii, spacing, TAP_TARGET, type ColorRole, typeScale } 
 
 export type FeatherGlyph = FeatherIconName;
 
-export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'quiet' | 'dark';
+/** `plain`: the label alone, for the lesser action under a call to action. */
+export type ButtonVariant =
+  'primary' | 'secondary' | 'outline' | 'danger' | 'quiet' | 'dark' | 'plain';
 
 /**
  * - `hero`: the full-width call to action (64 high, capitals, wide spacing, trailing icon).
@@ -156,6 +158,7 @@ const VARIANTS: Record<ButtonVariant, { fill: string; border: string; tint: Colo
   danger: { fill: colors.surface, border: colors.danger, tint: 'danger' },
   quiet: { fill: colors.surfaceMuted, border: colors.surfaceMuted, tint: 'brand' },
   dark: { fill: colors.brand, border: colors.brand, tint: 'onBrand' },
+  plain: { fill: colors.transparent, border: colors.transparent, tint: 'brand' },
 };
 
 // The wide capitals of a long hero label run past a 360-point screen: past this many characters
