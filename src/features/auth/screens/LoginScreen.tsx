@@ -168,7 +168,7 @@ export function LoginScreen() {
           onPress={() => void handleLogin()}
         />
 
-        <Text style={styles.footer}>{`Kestrova v1.0 · ${settings.makerName}`}</Text>
+        <Text variant="small" style={styles.footer}>{`Kestrova v1.0 · ${settings.makerName}`}</Text>
       </ScrollView>
     </KeyboardAwareView>
   );
@@ -222,10 +222,5 @@ const styles = StyleSheet.create({
   },
   forgot: { alignSelf: 'flex-end', minHeight: TAP_TARGET, justifyContent: 'center' },
   forgotText: { fontFamily: fonts.bold, ...typeScale.caption, color: colors.accent },
-  footer: {
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    ...typeScale.small,
-    color: colors.muted,
-  },
+  footer: { textAlign: 'center' },
 });

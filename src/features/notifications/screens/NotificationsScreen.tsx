@@ -61,7 +61,7 @@ const NotificationRow = memo(function NotificationRow({
               {title}
             </FitText>
           </View>
-          <Text style={styles.rowTime}>{shortTime(row.createdAt)}</Text>
+          <Text variant="small">{shortTime(row.createdAt)}</Text>
         </View>
         {row.body ? (
           <Text style={styles.rowBody} numberOfLines={2}>
@@ -235,7 +235,6 @@ const styles = StyleSheet.create({
     color: colors.brand,
   },
   rowTitleUnread: { fontFamily: fonts.extrabold },
-  rowTime: { fontFamily: fonts.medium, ...typeScale.small, color: colors.muted },
   rowBody: { fontFamily: fonts.regular, ...typeScale.caption, color: colors.muted },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },

@@ -56,7 +56,9 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
     >
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="domain" size={22} color={colors.brand} />
-        <Text style={styles.title}>¿En qué empresa vas a trabajar?</Text>
+        <Text variant="sheetTitle" style={styles.title}>
+          ¿En qué empresa vas a trabajar?
+        </Text>
       </View>
       <Text style={styles.text}>
         Se abre la bodega que tengas asignada en esa empresa. Lo que ya contaste queda guardado.
@@ -84,7 +86,7 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
                 size={22}
                 color={active ? colors.accent : colors.brand}
               />
-              <Text style={styles.rowName} numberOfLines={1}>
+              <Text variant="bodyBold" style={styles.rowName} numberOfLines={1}>
                 {company.name}
               </Text>
               {active ? (
@@ -102,7 +104,7 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: spacing.sm },
-  title: { flex: 1, fontFamily: fonts.extrabold, ...typeScale.subtitle, color: colors.brand },
+  title: { flex: 1 },
   text: {
     fontFamily: fonts.medium,
     ...typeScale.label,
@@ -121,5 +123,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   rowActive: { borderColor: colors.accent },
-  rowName: { flex: 1, fontFamily: fonts.bold, ...typeScale.body, color: colors.brand },
+  rowName: { flex: 1 },
 });

@@ -83,7 +83,7 @@ export function ActionRow(props: {
       <View style={styles.actionText}>
         <Text style={[styles.actionLabel, { color }]}>{props.label}</Text>
         {props.hint ? (
-          <Text style={styles.actionHint} numberOfLines={1}>
+          <Text variant="small" numberOfLines={1}>
             {props.hint}
           </Text>
         ) : null}
@@ -182,5 +182,4 @@ const styles = StyleSheet.create({
   actionIconDanger: { backgroundColor: colors.dangerFaint },
   actionText: { flex: 1 },
   actionLabel: { fontFamily: fonts.bold, ...typeScale.body },
-  actionHint: { fontFamily: fonts.medium, ...typeScale.small, color: colors.muted },
 });

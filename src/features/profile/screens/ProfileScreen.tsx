@@ -78,7 +78,7 @@ export function ProfileScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.card, styles.identity]}>
             <AvatarCircle firstname={user.firstname} lastname={user.lastname} />
-            <Text style={styles.name} testID="profile-name">
+            <Text variant="sheetTitle" testID="profile-name">
               {fullName}
             </Text>
             <RoleBadge name={user.role?.name ?? ''} />
@@ -245,7 +245,6 @@ const styles = StyleSheet.create({
   muted: { fontFamily: fonts.semibold, ...typeScale.body, color: colors.muted },
   card: { backgroundColor: colors.surface, borderRadius: 16, padding: spacing.lg },
   identity: { alignItems: 'center', gap: spacing.sm },
-  name: { fontFamily: fonts.extrabold, ...typeScale.subtitle, color: colors.brand },
   banner: {
     backgroundColor: colors.dangerSoft,
     borderRadius: radii.md,
