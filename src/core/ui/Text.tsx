@@ -15,6 +15,8 @@ export const TEXT_VARIANTS = StyleSheet.create({
   /** The title of a bottom sheet, and a name heading a screen's card. */
   sheetTitle: { ...typeScale.subtitle, fontFamily: fonts.extrabold, color: colors.brand },
   label: { ...typeScale.label, fontFamily: fonts.semibold, color: colors.text },
+  /** An explanation under a heading: a subheading, a sheet's line, an empty list's body. */
+  hint: { ...typeScale.label, fontFamily: fonts.medium, color: colors.muted },
   caption: { ...typeScale.caption, fontFamily: fonts.medium, color: colors.muted },
   small: { ...typeScale.small, fontFamily: fonts.medium, color: colors.muted },
   overline: {

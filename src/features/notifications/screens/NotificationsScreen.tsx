@@ -170,7 +170,9 @@ function EmptyState() {
     <View style={styles.centre} testID="notifications-empty">
       <Feather name="bell" size={44} color={colors.muted} />
       <Text style={styles.emptyTitle}>Sin notificaciones</Text>
-      <Text style={styles.emptyBody}>No hay notificaciones pendientes en este momento.</Text>
+      <Text variant="hint" style={styles.emptyBody}>
+        No hay notificaciones pendientes en este momento.
+      </Text>
     </View>
   );
 }
@@ -193,12 +195,7 @@ const styles = StyleSheet.create({
   emptyContainer: { flexGrow: 1 },
   loadingText: { fontFamily: fonts.medium, ...typeScale.body, color: colors.muted },
   emptyTitle: { fontFamily: fonts.extrabold, ...typeScale.heading, color: colors.brand },
-  emptyBody: {
-    fontFamily: fonts.medium,
-    ...typeScale.label,
-    color: colors.muted,
-    textAlign: 'center',
-  },
+  emptyBody: { textAlign: 'center' },
   sectionHeader: {
     backgroundColor: colors.background,
     color: colors.muted,

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
-import { BottomSheet, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
+import { BottomSheet, colors, Text, spacing } from '@/core/ui';
 import { switchToCompany, useAuthStore } from '@/features/auth';
 
 export interface CompanySwitched {
@@ -60,11 +60,11 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
           ¿En qué empresa vas a trabajar?
         </Text>
       </View>
-      <Text style={styles.text}>
+      <Text variant="hint" style={styles.text}>
         Se abre la bodega que tengas asignada en esa empresa. Lo que ya contaste queda guardado.
       </Text>
       {companies.length === 0 ? (
-        <Text style={styles.text}>
+        <Text variant="hint" style={styles.text}>
           Tu cuenta no tiene empresas asignadas. Contactá a tu supervisor.
         </Text>
       ) : (
@@ -105,12 +105,7 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: spacing.sm },
   title: { flex: 1 },
-  text: {
-    fontFamily: fonts.medium,
-    ...typeScale.label,
-    color: colors.muted,
-    marginBottom: 14,
-  },
+  text: { marginBottom: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

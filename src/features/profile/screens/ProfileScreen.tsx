@@ -47,7 +47,9 @@ export function ProfileScreen() {
       <View style={styles.screen} testID="profile-screen">
         <AppHeader title={t('title')} showBack={false} />
         <View style={styles.centre}>
-          <Text style={styles.muted}>{t('notAvailable')}</Text>
+          <Text variant="bodyStrong" color="muted">
+            {t('notAvailable')}
+          </Text>
         </View>
       </View>
     );
@@ -87,7 +89,9 @@ export function ProfileScreen() {
           <View style={styles.card}>
             {error ? (
               <View style={styles.banner} testID="profile-error">
-                <Text style={styles.bannerText}>{error}</Text>
+                <Text variant="label" color="dangerStrong">
+                  {error}
+                </Text>
               </View>
             ) : null}
             {editing ? (
@@ -242,7 +246,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: spacing.lg, gap: 14 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  muted: { fontFamily: fonts.semibold, ...typeScale.body, color: colors.muted },
   card: { backgroundColor: colors.surface, borderRadius: 16, padding: spacing.lg },
   identity: { alignItems: 'center', gap: spacing.sm },
   banner: {
@@ -251,7 +254,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.md,
   },
-  bannerText: { fontFamily: fonts.semibold, ...typeScale.label, color: colors.dangerStrong },
   field: { marginBottom: spacing.md },
   fieldLabel: {
     fontFamily: fonts.bold,
