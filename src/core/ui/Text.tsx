@@ -18,6 +18,8 @@ export const TEXT_VARIANTS = StyleSheet.create({
   /** An explanation under a heading: a subheading, a sheet's line, an empty list's body. */
   hint: { ...typeScale.label, fontFamily: fonts.medium, color: colors.muted },
   caption: { ...typeScale.caption, fontFamily: fonts.medium, color: colors.muted },
+  /** Running text in caption size: a message's body, an empty list's line. */
+  note: { ...typeScale.caption, fontFamily: fonts.regular, color: colors.muted },
   small: { ...typeScale.small, fontFamily: fonts.medium, color: colors.muted },
   overline: {
     ...typeScale.tiny,

@@ -64,7 +64,7 @@ const NotificationRow = memo(function NotificationRow({
           <Text variant="small">{shortTime(row.createdAt)}</Text>
         </View>
         {row.body ? (
-          <Text style={styles.rowBody} numberOfLines={2}>
+          <Text variant="note" numberOfLines={2}>
             {row.body}
           </Text>
         ) : null}
@@ -232,7 +232,6 @@ const styles = StyleSheet.create({
     color: colors.brand,
   },
   rowTitleUnread: { fontFamily: fonts.extrabold },
-  rowBody: { fontFamily: fonts.regular, ...typeScale.caption, color: colors.muted },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });
