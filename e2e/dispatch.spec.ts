@@ -176,3 +176,22 @@ test('a tab tapped during the printing: back on the screen, the documents are pr
   await expect(shown(app, 'dispatch-print-printed')).toContainText('IMPRESO');
   await expect(shown(app, 'dispatch-print-continue')).toBeEnabled();
 });
+
+test('at 360 px the print and continue labels keep to one line', async ({ app }) => {
+  await app.setViewportSize({ width: 360, height: 800 });
+  await signIn(app, SUPERVISOR_IN_COMPANY_1.user, SUPERVISOR_IN_COMPANY_1.companyId);
+  await app.goto('/dispatch/print-docs');
+  // One line: the label's box is no taller than its own line height.
+  const oneLine = (testId: string) =>
+    shown(app, testId).evaluate(
+      (node) =>
+        node.getBoundingClientRect().height <= parseFloat(getComputedStyle(node).lineHeight),
+    );
+  await expect(shown(app, 'dispatch-print-submit-label')).toHaveText('IMPRIMIR 4 DOCUMENTOS');
+  expect(await oneLine('dispatch-print-submit-label')).toBe(true);
+  await shown(app, 'dispatch-print-submit').click();
+  await expect(shown(app, 'dispatch-print-continue-label')).toHaveText(
+    'CONTINUAR AL REGISTRO DE SALIDA',
+  );
+  expect(await oneLine('dispatch-print-continue-label')).toBe(true);
+});

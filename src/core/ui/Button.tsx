@@ -11,7 +11,9 @@ import { colors, fonts, radii, spacing, TAP_TARGET, type ColorRole, typeScale } 
 
 export type FeatherGlyph = FeatherIconName;
 
-export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'quiet' | 'dark';
+/** `plain`: the label alone, for the lesser action under a call to action. */
+export type ButtonVariant =
+  'primary' | 'secondary' | 'outline' | 'danger' | 'quiet' | 'dark' | 'plain';
 
 /**
  * - `hero`: the full-width call to action (64 high, capitals, wide spacing, trailing icon).
@@ -156,11 +158,14 @@ const VARIANTS: Record<ButtonVariant, { fill: string; border: string; tint: Colo
   danger: { fill: colors.surface, border: colors.danger, tint: 'danger' },
   quiet: { fill: colors.surfaceMuted, border: colors.surfaceMuted, tint: 'brand' },
   dark: { fill: colors.brand, border: colors.brand, tint: 'onBrand' },
+  plain: { fill: colors.transparent, border: colors.transparent, tint: 'brand' },
 };
 
 // The wide capitals of a long hero label run past a 360-point screen: past this many characters
-// the label gives up some size and spacing so it still fits one line.
+// the label gives up some size and spacing so it still fits one line, and past the second count
+// ("Continuar al Registro de Salida") more of both and some of the button's inner margin.
 const HERO_LONG_LABEL = 16;
+const HERO_LONGER_LABEL = 26;
 
 /** Registered once per size and variant, so a render builds no style object. */
 const BOX = StyleSheet.create(
@@ -235,6 +240,7 @@ export function Button(props: ButtonProps) {
         BOX[`${size}.${variant}`],
         fullWidth && styles.fullWidth,
         grow !== undefined && { flex: grow },
+        size === 'hero' && text.length > HERO_LONGER_LABEL && styles.heroLongerBox,
         faded && FADE[size],
         inert && inertLook === 'grey' && styles.grey,
         style,
@@ -255,6 +261,7 @@ export function Button(props: ButtonProps) {
               styles.label,
               LABEL[size],
               size === 'hero' && text.length > HERO_LONG_LABEL && styles.heroLong,
+              size === 'hero' && text.length > HERO_LONGER_LABEL && styles.heroLonger,
               labelStyle,
             ]}
             testID={testID ? `${testID}-label` : undefined}
@@ -281,4 +288,6 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 1, textAlign: 'center' },
   heroLong: { fontSize: typeScale.label.fontSize, letterSpacing: 1 },
+  heroLonger: { fontSize: typeScale.caption.fontSize, letterSpacing: 0.5 },
+  heroLongerBox: { paddingHorizontal: spacing.md },
 });

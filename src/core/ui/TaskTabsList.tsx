@@ -3,18 +3,11 @@
 // an icon. It knows nothing of the tasks: the screen sorts them into the groups.
 import { MaterialCommunityIcons } from './icons';
 import type { ComponentProps, ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { TabBadge } from './TabBadge';
+import { SegmentedTabs } from './SegmentedTabs';
 import { Text } from './Text';
-import { colors, fonts, radii, spacing, TAP_TARGET } from './theme';
+import { colors, spacing } from './theme';
 
 export type IconGlyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -70,38 +63,20 @@ export function TaskTabsList<K extends string, T>({
 }: TaskTabsListProps<K, T>) {
   const shown = groups[activeTab] ?? [];
   const emptyText = tabs.find((tab) => tab.key === activeTab)?.emptyText ?? '';
+  const counts = Object.fromEntries(
+    tabs.map((tab) => [tab.key, (groups[tab.key] ?? []).length]),
+  ) as Record<K, number>;
 
   return (
     <View style={styles.container}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabs.map((tab) => {
-          const selected = tab.key === activeTab;
-          return (
-            <Pressable
-              key={tab.key}
-              testID={`${testID}-tab-${tab.key}`}
-              onPress={() => onTabChange(tab.key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              accessibilityLabel={`${tab.label} ${(groups[tab.key] ?? []).length}`}
-              style={[styles.tab, selected && styles.tabSelected]}
-            >
-              <Text
-                variant="caption"
-                color={selected ? 'onBrand' : 'brand'}
-                style={styles.tabLabel}
-                numberOfLines={1}
-              >
-                {tab.label}
-              </Text>
-              <TabBadge
-                count={(groups[tab.key] ?? []).length}
-                selected={selected}
-                testID={`${testID}-tab-${tab.key}-count`}
-              />
-            </Pressable>
-          );
-        })}
+      <View style={styles.tabs}>
+        <SegmentedTabs
+          tabs={tabs}
+          selected={activeTab}
+          counts={counts}
+          onSelect={onTabChange}
+          testID={`${testID}-tab`}
+        />
       </View>
 
       {loading ? (
@@ -142,28 +117,7 @@ export function TaskTabsList<K extends string, T>({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  tabs: {
-    flexDirection: 'row',
-    gap: spacing.xs + 2,
-    paddingHorizontal: spacing.md,
-    paddingTop: spacing.md,
-    paddingBottom: spacing.sm,
-  },
-  tab: {
-    flex: 1,
-    minHeight: TAP_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.xxs,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  tabLabel: { fontFamily: fonts.bold, flexShrink: 1 },
+  tabs: { paddingHorizontal: spacing.md, paddingTop: spacing.md, paddingBottom: spacing.sm },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.md, paddingBottom: spacing.xxxl, gap: spacing.md, flexGrow: 1 },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxxl },

@@ -10,8 +10,16 @@ export const TEXT_VARIANTS = StyleSheet.create({
   heading: { ...typeScale.heading, fontFamily: fonts.bold, color: colors.brand },
   body: { ...typeScale.body, fontFamily: fonts.regular, color: colors.text },
   bodyStrong: { ...typeScale.body, fontFamily: fonts.semibold, color: colors.text },
+  /** A choice's name: sheet options, company rows, module cards. */
+  bodyBold: { ...typeScale.body, fontFamily: fonts.bold, color: colors.brand },
+  /** The title of a bottom sheet, and a name heading a screen's card. */
+  sheetTitle: { ...typeScale.subtitle, fontFamily: fonts.extrabold, color: colors.brand },
   label: { ...typeScale.label, fontFamily: fonts.semibold, color: colors.text },
+  /** An explanation under a heading: a subheading, a sheet's line, an empty list's body. */
+  hint: { ...typeScale.label, fontFamily: fonts.medium, color: colors.muted },
   caption: { ...typeScale.caption, fontFamily: fonts.medium, color: colors.muted },
+  /** Running text in caption size: a message's body, an empty list's line. */
+  note: { ...typeScale.caption, fontFamily: fonts.regular, color: colors.muted },
   small: { ...typeScale.small, fontFamily: fonts.medium, color: colors.muted },
   overline: {
     ...typeScale.tiny,

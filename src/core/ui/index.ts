@@ -31,7 +31,6 @@ export {
 export { ScreenOverlay, type ScreenOverlayProps } from './ScreenOverlay';
 export { ScreenNotice, SCREEN_NOTICE_BACK, type ScreenNoticeProps } from './ScreenNotice';
 export { SegmentedTabs, type SegmentedTabsProps } from './SegmentedTabs';
-export { TabBadge, type TabBadgeProps } from './TabBadge';
 export { TaskTabsList, type IconGlyph, type TaskTab, type TaskTabsListProps } from './TaskTabsList';
 export { TaskProgressCard, type TaskProgressCardProps } from './TaskProgressCard';
 export { TaskRowCard, type TaskRowCardProps } from './TaskRowCard';

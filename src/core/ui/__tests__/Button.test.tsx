@@ -63,17 +63,24 @@ describe('Button', () => {
     expect(screen.getByTestId('b-label')).toHaveTextContent(shown);
   });
 
-  it('gives a long hero label smaller type, so it keeps to one line on a narrow screen', async () => {
+  it('gives a long hero label smaller type, a longer one smaller still, so each keeps to one line on a narrow screen', async () => {
     await renderSettled(
       <>
         <Button testID="short" label="Iniciar" onPress={jest.fn()} />
         <Button testID="long" label="Confirmar verificación" onPress={jest.fn()} />
+        <Button testID="longer" label="Continuar al Registro de Salida" onPress={jest.fn()} />
       </>,
     );
-    const short = StyleSheet.flatten(screen.getByTestId('short-label').props.style);
-    const long = StyleSheet.flatten(screen.getByTestId('long-label').props.style);
+    const look = (id: string) => StyleSheet.flatten(screen.getByTestId(`${id}-label`).props.style);
+    const margin = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const [short, long, longer] = ['short', 'long', 'longer'].map(look);
     expect(long.fontSize).toBeLessThan(short.fontSize as number);
     expect(long.letterSpacing).toBeLessThan(short.letterSpacing as number);
+    expect(longer.fontSize).toBeLessThan(long.fontSize as number);
+    expect(longer.letterSpacing).toBeLessThan(long.letterSpacing as number);
+    expect(margin('longer').paddingHorizontal).toBeLessThan(
+      margin('long').paddingHorizontal as number,
+    );
   });
 
   it('draws an inert grey button where asked, and leaves the dimming to the screen with "none"', async () => {

@@ -110,7 +110,7 @@ describe('TaskTabsList with useTaskList', () => {
       { id: 3, done: true },
     ]);
     expect(spinner()).toBeNull();
-    expect([badge('open'), badge('done')]).toEqual(['1', '2']);
+    expect([badge('open'), badge('done')]).toEqual([1, 2]);
     expect(screen.getByTestId('task-1')).toBeTruthy();
     expect(screen.queryByTestId('task-2')).toBeNull();
     expect(screen.getByTestId('tasks-tab-open').props.accessibilityState).toEqual({

@@ -64,7 +64,9 @@ export function ForgotPasswordScreen() {
           <View style={styles.successBadge}>
             <MaterialCommunityIcons name="email-check-outline" size={30} color={colors.success} />
           </View>
-          <Text style={styles.successText}>{t('forgotPasswordSuccess')}</Text>
+          <Text variant="bodyStrong" color="brand" style={styles.successText}>
+            {t('forgotPasswordSuccess')}
+          </Text>
         </View>
       ) : (
         <>
@@ -117,12 +119,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  successText: {
-    fontFamily: fonts.semibold,
-    ...typeScale.body,
-    color: colors.brand,
-    textAlign: 'center',
-  },
+  successText: { textAlign: 'center' },
   backLink: {
     flexDirection: 'row',
     alignItems: 'center',

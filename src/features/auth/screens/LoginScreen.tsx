@@ -120,7 +120,9 @@ export function LoginScreen() {
 
         <View>
           <Text style={styles.heading}>Iniciar sesión</Text>
-          <Text style={styles.subheading}>Acceso al Centro de Operaciones</Text>
+          <Text variant="hint" style={styles.subheading}>
+            Acceso al Centro de Operaciones
+          </Text>
         </View>
 
         <ErrorBanner text={error} testID="login-error" />
@@ -168,7 +170,7 @@ export function LoginScreen() {
           onPress={() => void handleLogin()}
         />
 
-        <Text style={styles.footer}>{`Kestrova v1.0 · ${settings.makerName}`}</Text>
+        <Text variant="small" style={styles.footer}>{`Kestrova v1.0 · ${settings.makerName}`}</Text>
       </ScrollView>
     </KeyboardAwareView>
   );
@@ -214,18 +216,8 @@ const styles = StyleSheet.create({
     color: colors.brand,
   },
   heading: { fontFamily: fonts.extrabold, ...typeScale.display, color: colors.brand },
-  subheading: {
-    fontFamily: fonts.medium,
-    ...typeScale.label,
-    color: colors.muted,
-    marginTop: spacing.xs,
-  },
+  subheading: { marginTop: spacing.xs },
   forgot: { alignSelf: 'flex-end', minHeight: TAP_TARGET, justifyContent: 'center' },
   forgotText: { fontFamily: fonts.bold, ...typeScale.caption, color: colors.accent },
-  footer: {
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-    ...typeScale.small,
-    color: colors.muted,
-  },
+  footer: { textAlign: 'center' },
 });

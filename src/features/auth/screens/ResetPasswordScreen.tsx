@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
-import { Button, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
+import { Button, colors, Text, spacing } from '@/core/ui';
 import { translate, type GroupKey } from '@/i18n';
 
 import { authService } from '../auth.service';
@@ -60,7 +60,9 @@ export function ResetPasswordScreen() {
         <AuthHeader title={t('resetPasswordTitle').toUpperCase()} />
         <View style={styles.invalid}>
           <MaterialCommunityIcons name="link-off" size={48} color={colors.dangerStrong} />
-          <Text style={styles.invalidText}>{t('resetPasswordTokenMissing')}</Text>
+          <Text variant="bodyStrong" color="brand" style={styles.invalidText}>
+            {t('resetPasswordTokenMissing')}
+          </Text>
           <Button
             testID="reset-password-request-new"
             label={t('requestNewReset')}
@@ -127,10 +129,5 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     gap: 18,
   },
-  invalidText: {
-    fontFamily: fonts.semibold,
-    ...typeScale.body,
-    color: colors.brand,
-    textAlign: 'center',
-  },
+  invalidText: { textAlign: 'center' },
 });

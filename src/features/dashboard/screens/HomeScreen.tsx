@@ -225,11 +225,11 @@ export function HomeScreen() {
           loading ? (
             <ActivityIndicator testID="home-tasks-loading" color={colors.accent} />
           ) : tasksFailed ? (
-            <Text style={styles.empty} testID="home-tasks-failed">
+            <Text variant="note" style={styles.empty} testID="home-tasks-failed">
               {TASKS_LOAD_FAILED}
             </Text>
           ) : (
-            <Text style={styles.empty} testID="home-tasks-empty">
+            <Text variant="note" style={styles.empty} testID="home-tasks-empty">
               No tenés nada en curso. Tomá una tarea desde los módulos.
             </Text>
           )
@@ -340,11 +340,6 @@ const styles = StyleSheet.create({
     ...typeScale.micro,
     letterSpacing: 0.5,
   },
-  empty: {
-    color: colors.muted,
-    fontFamily: fonts.regular,
-    ...typeScale.caption,
-    textAlign: 'center',
-  },
+  empty: { textAlign: 'center' },
   taskGap: { height: 10 },
 });

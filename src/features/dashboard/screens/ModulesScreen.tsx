@@ -145,7 +145,7 @@ function ModuleCard({ mod }: { mod: ModuleEntry }) {
         <MaterialCommunityIcons name={mod.icon} size={24} color={colors.onBrand} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.label}>{mod.label}</Text>
+        <Text variant="bodyBold">{mod.label}</Text>
         <Text style={styles.description}>{mod.description}</Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={22} color={colors.subtle} />
@@ -205,7 +205,6 @@ const styles = StyleSheet.create({
   },
   tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  label: { fontFamily: fonts.bold, ...typeScale.body, color: colors.brand },
   description: {
     fontFamily: fonts.regular,
     ...typeScale.small,

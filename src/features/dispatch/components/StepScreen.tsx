@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppHeader, colors, KeyboardAwareView, spacing } from '@/core/ui';
+import { AppHeader, BottomBar, colors, KeyboardAwareView, spacing } from '@/core/ui';
 
 export interface StepScreenProps {
   title: string;
@@ -25,9 +25,9 @@ export function StepScreen({ title, testID, footer, children }: StepScreenProps)
         {children}
       </ScrollView>
       {footer ? (
-        <View testID={`${testID}-footer`} style={styles.footer}>
+        <BottomBar testID={`${testID}-footer`} style={styles.footer}>
           {footer}
-        </View>
+        </BottomBar>
       ) : null}
     </KeyboardAwareView>
   );
@@ -37,12 +37,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxl },
-  footer: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    backgroundColor: colors.surface,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    gap: spacing.sm,
-  },
+  // A slimmer bar than the default: the step's one button is already 64 high.
+  footer: { paddingVertical: spacing.md },
 });

@@ -61,7 +61,7 @@ export function AssignContainer() {
           <LoadCard load={load} />
           {selected ? (
             <View testID="dispatch-occupancy" style={styles.occupancy}>
-              <Text variant="overline" style={styles.onDark}>
+              <Text variant="overline" color="onBrand">
                 Ocupación de Unidad
               </Text>
               <View style={styles.percents}>
@@ -69,7 +69,7 @@ export function AssignContainer() {
                   <Text testID="dispatch-occupancy-weight" style={styles.percent}>
                     {percentText(fill.weight)}
                   </Text>
-                  <Text variant="overline" style={styles.onDarkMuted}>
+                  <Text variant="overline" color="subtle">
                     TM
                   </Text>
                 </View>
@@ -77,7 +77,7 @@ export function AssignContainer() {
                   <Text testID="dispatch-occupancy-volume" style={styles.percent}>
                     {percentText(fill.volume)}
                   </Text>
-                  <Text variant="overline" style={styles.onDarkMuted}>
+                  <Text variant="overline" color="subtle">
                     m³
                   </Text>
                 </View>
@@ -222,8 +222,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
-  onDark: { color: colors.onBrand },
-  onDarkMuted: { color: colors.subtle },
   percents: { flexDirection: 'row', gap: spacing.xxl },
   percent: {
     fontFamily: fonts.black,

@@ -99,7 +99,7 @@ function UnitCard({ vehicle }: { vehicle: LoadVehicle }) {
         style={styles.unitDecor}
       />
       <View style={styles.unitSide}>
-        <Text variant="overline" style={styles.onDarkMuted}>
+        <Text variant="overline" color="subtle">
           Unidad de Transporte
         </Text>
         <Text testID="dispatch-unit-plate" style={styles.plate} numberOfLines={1}>
@@ -112,19 +112,19 @@ function UnitCard({ vehicle }: { vehicle: LoadVehicle }) {
         </View>
         <View style={styles.pin}>
           <MaterialCommunityIcons name="map-marker-outline" size={14} color={colors.subtle} />
-          <Text variant="small" style={[styles.onDarkMuted, styles.shrink]}>
+          <Text variant="small" color="subtle" style={styles.shrink}>
             {`${vehicle.terminal} · ${vehicle.dock}`}
           </Text>
         </View>
       </View>
       <View style={[styles.unitSide, styles.unitRight]}>
-        <Text variant="overline" style={styles.onDarkMuted}>
+        <Text variant="overline" color="subtle">
           Destino Final
         </Text>
-        <Text testID="dispatch-unit-destination" variant="heading" style={styles.onDark}>
+        <Text testID="dispatch-unit-destination" variant="heading" color="onBrand">
           {vehicle.destination}
         </Text>
-        <Text variant="small" style={styles.onDarkMuted}>
+        <Text variant="small" color="subtle">
           {`${vehicle.city} · ${vehicle.route}`}
         </Text>
       </View>
@@ -220,8 +220,6 @@ const styles = StyleSheet.create({
   unitDecor: { position: 'absolute', right: -16, bottom: -24, opacity: 0.08 },
   unitSide: { flexGrow: 1, flexBasis: 170, gap: spacing.xs },
   unitRight: { alignItems: 'flex-start' },
-  onDark: { color: colors.onBrand },
-  onDarkMuted: { color: colors.subtle },
   plate: {
     fontFamily: fonts.black,
     fontSize: typeScale.hero.fontSize,

@@ -60,7 +60,7 @@ function ListHeader({ kpis, count }: { kpis: DispatchKpis; count: number }) {
 
       <View style={styles.kpis}>
         <View testID="dispatch-kpi-ready" style={styles.bigKpi}>
-          <Text variant="overline" style={styles.onDark}>
+          <Text variant="overline" color="onBrand">
             Pedidos Listos
           </Text>
           <Text testID="dispatch-kpi-ready-value" style={styles.bigValue}>
@@ -138,7 +138,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     justifyContent: 'space-between',
   },
-  onDark: { color: colors.onBrand },
   bigValue: {
     fontFamily: fonts.black,
     fontSize: typeScale.amountLarge.fontSize,

@@ -80,7 +80,7 @@ export function PrintDocs() {
         </View>
 
         <View testID="dispatch-print-summary" style={styles.summary}>
-          <Text variant="overline" style={styles.onDark}>
+          <Text variant="overline" color="onBrand">
             Resumen de Impresión
           </Text>
           <View style={styles.totals}>
@@ -88,7 +88,7 @@ export function PrintDocs() {
               <Text testID="dispatch-print-count" style={styles.totalValue}>
                 {totals.count}
               </Text>
-              <Text variant="small" style={styles.onDarkMuted}>
+              <Text variant="small" color="subtle">
                 {'Documentos\nSeleccionados'}
               </Text>
             </View>
@@ -96,7 +96,7 @@ export function PrintDocs() {
               <Text testID="dispatch-print-pages" style={styles.totalValue}>
                 {totals.pages}
               </Text>
-              <Text variant="small" style={styles.onDarkMuted}>
+              <Text variant="small" color="subtle">
                 {'Páginas\nTotales'}
               </Text>
             </View>
@@ -128,10 +128,10 @@ export function PrintDocs() {
 function SummaryLine({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.line}>
-      <Text variant="overline" style={styles.onDarkMuted}>
+      <Text variant="overline" color="subtle">
         {label}
       </Text>
-      <Text testID={testID} variant="label" style={styles.onDark}>
+      <Text testID={testID} variant="label" color="onBrand">
         {value}
       </Text>
     </View>
@@ -160,8 +160,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
-  onDark: { color: colors.onBrand },
-  onDarkMuted: { color: colors.subtle },
   totals: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
   total: { gap: spacing.xxs },
   totalValue: {

@@ -74,13 +74,13 @@ export function RegisterExit() {
       <View style={styles.cards}>
         {vehicle ? <VehicleCard vehicle={vehicle} /> : null}
         <View testID="dispatch-exit-clock-card" style={styles.clockCard}>
-          <Text variant="overline" style={styles.onDarkMuted}>
+          <Text variant="overline" color="subtle">
             Hora de Salida
           </Text>
           <FitText testID="dispatch-exit-clock" style={styles.clock} minimumFontScale={0.8}>
             {clock}
           </FitText>
-          <Text testID="dispatch-exit-date" variant="small" style={styles.onDarkMuted}>
+          <Text testID="dispatch-exit-date" variant="small" color="subtle">
             {exitDateText(new Date())}
           </Text>
         </View>
@@ -283,7 +283,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     justifyContent: 'center',
   },
-  onDarkMuted: { color: colors.subtle },
   clock: {
     fontFamily: fonts.black,
     fontSize: typeScale.display.fontSize,

@@ -1,11 +1,11 @@
 import { Feather } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
-import { AppHeader, colors, Button, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { AppHeader, colors, Button, radii, spacing, Text } from '@/core/ui';
 
 import { movementId, movementTime, shown } from '../locationRules';
 import { SAMPLE_PRODUCT } from '../locationsSampleData';
@@ -92,17 +92,14 @@ export function LocationSuccess() {
             icon="plus"
             onPress={() => router.push(ROUTES.locations.scanProduct)}
           />
-          <Pressable
+          <Button
             testID="success-home"
-            accessibilityRole="button"
-            accessibilityLabel="Volver al inicio"
+            label="Volver al inicio"
+            variant="plain"
+            size="sm"
             onPress={() => router.navigate(ROUTES.home)}
-            style={styles.plain}
-          >
-            <Text variant="label" color="brand">
-              VOLVER AL INICIO
-            </Text>
-          </Pressable>
+            labelStyle={styles.capitals}
+          />
         </View>
       </ScrollView>
     </View>
@@ -164,5 +161,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
   },
   actions: { marginTop: spacing.sm, gap: spacing.sm },
-  plain: { minHeight: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
+  // Read out as written, drawn in capitals like the screen's other button.
+  capitals: { textTransform: 'uppercase' },
 });

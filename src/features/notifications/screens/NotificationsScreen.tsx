@@ -61,10 +61,10 @@ const NotificationRow = memo(function NotificationRow({
               {title}
             </FitText>
           </View>
-          <Text style={styles.rowTime}>{shortTime(row.createdAt)}</Text>
+          <Text variant="small">{shortTime(row.createdAt)}</Text>
         </View>
         {row.body ? (
-          <Text style={styles.rowBody} numberOfLines={2}>
+          <Text variant="note" numberOfLines={2}>
             {row.body}
           </Text>
         ) : null}
@@ -170,7 +170,9 @@ function EmptyState() {
     <View style={styles.centre} testID="notifications-empty">
       <Feather name="bell" size={44} color={colors.muted} />
       <Text style={styles.emptyTitle}>Sin notificaciones</Text>
-      <Text style={styles.emptyBody}>No hay notificaciones pendientes en este momento.</Text>
+      <Text variant="hint" style={styles.emptyBody}>
+        No hay notificaciones pendientes en este momento.
+      </Text>
     </View>
   );
 }
@@ -193,12 +195,7 @@ const styles = StyleSheet.create({
   emptyContainer: { flexGrow: 1 },
   loadingText: { fontFamily: fonts.medium, ...typeScale.body, color: colors.muted },
   emptyTitle: { fontFamily: fonts.extrabold, ...typeScale.heading, color: colors.brand },
-  emptyBody: {
-    fontFamily: fonts.medium,
-    ...typeScale.label,
-    color: colors.muted,
-    textAlign: 'center',
-  },
+  emptyBody: { textAlign: 'center' },
   sectionHeader: {
     backgroundColor: colors.background,
     color: colors.muted,
@@ -235,8 +232,6 @@ const styles = StyleSheet.create({
     color: colors.brand,
   },
   rowTitleUnread: { fontFamily: fonts.extrabold },
-  rowTime: { fontFamily: fonts.medium, ...typeScale.small, color: colors.muted },
-  rowBody: { fontFamily: fonts.regular, ...typeScale.caption, color: colors.muted },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

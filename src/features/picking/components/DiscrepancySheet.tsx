@@ -8,7 +8,7 @@ import {
   BottomSheet,
   colors,
   fonts,
-  QuantityInput,
+  LargeQuantityInput,
   radii,
   spacing,
   Text,
@@ -66,14 +66,12 @@ export function DiscrepancySheet({
       <Text variant="overline" style={styles.label}>
         CANTIDAD ENCONTRADA
       </Text>
-      <QuantityInput
+      <LargeQuantityInput
         testID="discrepancy-found"
         value={foundText}
         onChangeText={setFoundText}
         placeholder="0"
-        placeholderTextColor={colors.subtle}
         editable={!busy}
-        style={styles.quantity}
       />
       <WholeOnlyNotice shown={preview.refused} testID="discrepancy-whole-only" />
       <Text
@@ -136,12 +134,6 @@ const field = {
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: { marginTop: spacing.md },
-  quantity: {
-    ...field,
-    minHeight: 52,
-    fontFamily: fonts.bold,
-    fontSize: typeScale.headline.fontSize,
-  },
   note: {
     ...field,
     minHeight: 72,

@@ -81,7 +81,7 @@ export function OtherCompanySheet({
     <BottomSheet visible={visible} onClose={closeUnlessBusy} testID="other-company-sheet">
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="swap-horizontal" size={26} color={colors.warning} />
-        <Text testID="other-company-title" style={styles.title}>
+        <Text testID="other-company-title" variant="sheetTitle" style={styles.title}>
           {otherCompanyTitle(companies)}
         </Text>
       </View>
@@ -108,7 +108,12 @@ export function OtherCompanySheet({
                 ) : (
                   <MaterialCommunityIcons name="domain" size={20} color={colors.onBrand} />
                 )}
-                <Text style={styles.switchText} numberOfLines={1}>
+                <Text
+                  variant="bodyBold"
+                  color="onBrand"
+                  style={styles.switchText}
+                  numberOfLines={1}
+                >
                   {`Cambiar a ${company.companyName}`}
                 </Text>
               </Pressable>
@@ -132,7 +137,7 @@ export function OtherCompanySheet({
         accessibilityState={{ disabled: busy }}
         style={[styles.stay, busy && styles.dimmed]}
       >
-        <Text style={styles.stayText}>{OTHER_COMPANY_TEXTS.stay}</Text>
+        <Text variant="bodyBold">{OTHER_COMPANY_TEXTS.stay}</Text>
       </Pressable>
     </BottomSheet>
   );
@@ -140,7 +145,7 @@ export function OtherCompanySheet({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: spacing.sm },
-  title: { flex: 1, color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
+  title: { flex: 1 },
   text: {
     color: colors.text,
     fontFamily: fonts.regular,
@@ -158,12 +163,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.brand,
     paddingHorizontal: spacing.lg,
   },
-  switchText: {
-    color: colors.onBrand,
-    fontFamily: fonts.bold,
-    ...typeScale.body,
-    flexShrink: 1,
-  },
+  switchText: { flexShrink: 1 },
   dimmed: { opacity: 0.5 },
   info: {
     flexDirection: 'row',
@@ -181,5 +181,4 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   stay: { alignItems: 'center', paddingVertical: 14, marginTop: 10 },
-  stayText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
 import { toast } from '@/core/toast';
-import { BottomSheet, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
+import { BottomSheet, colors, Text, spacing } from '@/core/ui';
 import { switchToCompany, useAuthStore } from '@/features/auth';
 
 export interface CompanySwitched {
@@ -56,13 +56,15 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
     >
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="domain" size={22} color={colors.brand} />
-        <Text style={styles.title}>¿En qué empresa vas a trabajar?</Text>
+        <Text variant="sheetTitle" style={styles.title}>
+          ¿En qué empresa vas a trabajar?
+        </Text>
       </View>
-      <Text style={styles.text}>
+      <Text variant="hint" style={styles.text}>
         Se abre la bodega que tengas asignada en esa empresa. Lo que ya contaste queda guardado.
       </Text>
       {companies.length === 0 ? (
-        <Text style={styles.text}>
+        <Text variant="hint" style={styles.text}>
           Tu cuenta no tiene empresas asignadas. Contactá a tu supervisor.
         </Text>
       ) : (
@@ -84,7 +86,7 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
                 size={22}
                 color={active ? colors.accent : colors.brand}
               />
-              <Text style={styles.rowName} numberOfLines={1}>
+              <Text variant="bodyBold" style={styles.rowName} numberOfLines={1}>
                 {company.name}
               </Text>
               {active ? (
@@ -102,13 +104,8 @@ export function CompanySwitchSheet({ visible, onClose, onSwitched }: CompanySwit
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: spacing.sm },
-  title: { flex: 1, fontFamily: fonts.extrabold, ...typeScale.subtitle, color: colors.brand },
-  text: {
-    fontFamily: fonts.medium,
-    ...typeScale.label,
-    color: colors.muted,
-    marginBottom: 14,
-  },
+  title: { flex: 1 },
+  text: { marginBottom: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,5 +118,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   rowActive: { borderColor: colors.accent },
-  rowName: { flex: 1, fontFamily: fonts.bold, ...typeScale.body, color: colors.brand },
+  rowName: { flex: 1 },
 });

@@ -52,7 +52,7 @@ export function DetailRow(props: { icon: IconName; label: string; value: string;
       <MaterialCommunityIcons name={props.icon} size={20} color={colors.muted} />
       <View style={styles.detailText}>
         <Text style={styles.fieldLabel}>{props.label}</Text>
-        <Text style={styles.detailValue} testID={props.testID}>
+        <Text variant="bodyStrong" color="brand" testID={props.testID}>
           {props.value}
         </Text>
       </View>
@@ -81,9 +81,11 @@ export function ActionRow(props: {
         <MaterialCommunityIcons name={props.icon} size={20} color={color} />
       </View>
       <View style={styles.actionText}>
-        <Text style={[styles.actionLabel, { color }]}>{props.label}</Text>
+        <Text variant="bodyBold" color={props.danger ? 'danger' : 'brand'}>
+          {props.label}
+        </Text>
         {props.hint ? (
-          <Text style={styles.actionHint} numberOfLines={1}>
+          <Text variant="small" numberOfLines={1}>
             {props.hint}
           </Text>
         ) : null}
@@ -100,7 +102,7 @@ export function ActionRow(props: {
 export function AvatarCircle({ firstname, lastname }: { firstname: string; lastname: string }) {
   return (
     <View style={styles.avatar}>
-      <Text style={styles.avatarText} testID="profile-initials">
+      <Text variant="display" testID="profile-initials">
         {initialsOf(firstname, lastname)}
       </Text>
     </View>
@@ -125,7 +127,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { fontFamily: fonts.black, ...typeScale.display, color: colors.brand },
   roleBadge: {
     backgroundColor: colors.accentSoft,
     borderRadius: radii.pill,
@@ -164,7 +165,6 @@ const styles = StyleSheet.create({
   },
   detailRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: 10 },
   detailText: { flex: 1 },
-  detailValue: { fontFamily: fonts.semibold, ...typeScale.body, color: colors.brand },
   actionRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,6 +181,4 @@ const styles = StyleSheet.create({
   },
   actionIconDanger: { backgroundColor: colors.dangerFaint },
   actionText: { flex: 1 },
-  actionLabel: { fontFamily: fonts.bold, ...typeScale.body },
-  actionHint: { fontFamily: fonts.medium, ...typeScale.small, color: colors.muted },
 });

@@ -47,7 +47,9 @@ export function ProfileScreen() {
       <View style={styles.screen} testID="profile-screen">
         <AppHeader title={t('title')} showBack={false} />
         <View style={styles.centre}>
-          <Text style={styles.muted}>{t('notAvailable')}</Text>
+          <Text variant="bodyStrong" color="muted">
+            {t('notAvailable')}
+          </Text>
         </View>
       </View>
     );
@@ -78,7 +80,7 @@ export function ProfileScreen() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={[styles.card, styles.identity]}>
             <AvatarCircle firstname={user.firstname} lastname={user.lastname} />
-            <Text style={styles.name} testID="profile-name">
+            <Text variant="sheetTitle" testID="profile-name">
               {fullName}
             </Text>
             <RoleBadge name={user.role?.name ?? ''} />
@@ -87,7 +89,9 @@ export function ProfileScreen() {
           <View style={styles.card}>
             {error ? (
               <View style={styles.banner} testID="profile-error">
-                <Text style={styles.bannerText}>{error}</Text>
+                <Text variant="label" color="dangerStrong">
+                  {error}
+                </Text>
               </View>
             ) : null}
             {editing ? (
@@ -242,17 +246,14 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: spacing.lg, gap: 14 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  muted: { fontFamily: fonts.semibold, ...typeScale.body, color: colors.muted },
   card: { backgroundColor: colors.surface, borderRadius: 16, padding: spacing.lg },
   identity: { alignItems: 'center', gap: spacing.sm },
-  name: { fontFamily: fonts.extrabold, ...typeScale.subtitle, color: colors.brand },
   banner: {
     backgroundColor: colors.dangerSoft,
     borderRadius: radii.md,
     padding: spacing.md,
     marginBottom: spacing.md,
   },
-  bannerText: { fontFamily: fonts.semibold, ...typeScale.label, color: colors.dangerStrong },
   field: { marginBottom: spacing.md },
   fieldLabel: {
     fontFamily: fonts.bold,

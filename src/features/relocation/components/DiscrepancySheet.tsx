@@ -8,7 +8,7 @@ import {
   BottomSheet,
   colors,
   fonts,
-  QuantityInput,
+  LargeQuantityInput,
   radii,
   spacing,
   TAP_TARGET,
@@ -75,14 +75,12 @@ export function DiscrepancySheet({ relocation, onClose, onReported }: Discrepanc
             {`${relocation.productName} · ${relocation.locationFromCode ?? '—'} → ${relocation.locationToCode}`}
           </Text>
           <Text variant="overline">CANTIDAD ENCONTRADA EN DESTINO</Text>
-          <QuantityInput
+          <LargeQuantityInput
             testID="discrepancy-found"
             accessibilityLabel="Cantidad encontrada"
-            style={styles.quantity}
             value={foundText}
             onChangeText={setFoundText}
             placeholder="0"
-            placeholderTextColor={colors.subtle}
             editable={!sending}
             autoFocus
           />
@@ -144,17 +142,6 @@ export function DiscrepancySheet({ relocation, onClose, onReported }: Discrepanc
 const styles = StyleSheet.create({
   body: { gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  quantity: {
-    minHeight: TAP_TARGET + 8,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.md,
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.title,
-  },
   notes: {
     minHeight: 80,
     borderRadius: radii.lg,

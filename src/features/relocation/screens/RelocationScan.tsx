@@ -131,7 +131,7 @@ export function RelocationScan() {
           </View>
 
           {step === 1 ? (
-            <Text variant="caption" style={styles.hint}>
+            <Text variant="caption">
               El orden importa: primero la zona, después el producto. Así la app sabe de qué
               posición exacta estás sacando el stock.
             </Text>
@@ -215,7 +215,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inert: { opacity: 0.4 },
-  hint: { color: colors.muted },
   historyButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -46,7 +46,7 @@ export function WarehouseSheet({ onChange }: WarehouseSheetProps) {
     <BottomSheet visible={visible} onClose={close} testID="warehouse-sheet">
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="warehouse" size={22} color={colors.accent} />
-        <Text style={styles.title}>{WAREHOUSE_SHEET_TEXTS.title}</Text>
+        <Text variant="sheetTitle">{WAREHOUSE_SHEET_TEXTS.title}</Text>
       </View>
       <Text style={styles.line}>{WAREHOUSE_SHEET_TEXTS.line}</Text>
       {warehouses.map((warehouse) => {
@@ -60,7 +60,7 @@ export function WarehouseSheet({ onChange }: WarehouseSheetProps) {
             accessibilityState={{ checked }}
             style={[styles.option, checked && styles.optionChecked]}
           >
-            <Text style={styles.optionText} numberOfLines={1}>
+            <Text variant="bodyBold" style={styles.optionText} numberOfLines={1}>
               {warehouse.name}
             </Text>
             <MaterialCommunityIcons
@@ -77,7 +77,6 @@ export function WarehouseSheet({ onChange }: WarehouseSheetProps) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
   line: {
     color: colors.muted,
     fontFamily: fonts.regular,
@@ -98,10 +97,5 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   optionChecked: { borderColor: colors.accent, borderWidth: 2 },
-  optionText: {
-    flexShrink: 1,
-    color: colors.brand,
-    fontFamily: fonts.bold,
-    ...typeScale.body,
-  },
+  optionText: { flexShrink: 1 },
 });

@@ -65,7 +65,7 @@ describe('checking list', () => {
     });
     expect(screen.getByTestId('app-header-subtitle')).toHaveTextContent('BODEGA SUR');
     expect([badge('active'), badge('pending'), badge('done')].map((b) => b.props.children)).toEqual(
-      ['2', '2', '1'],
+      [2, 2, 1],
     );
     expect(screen.getByTestId('checking-row-1-summary')).toHaveTextContent(
       '2 de 2 líneas verificadas',

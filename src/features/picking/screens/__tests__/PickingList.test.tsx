@@ -89,7 +89,7 @@ describe('PickingList', () => {
     });
     expect(
       ['active', 'pending', 'done'].map((k) => text(`picking-tab-${k}-count`).props.children),
-    ).toEqual(['1', '3', '1']);
+    ).toEqual([1, 3, 1]);
     expect(text('picking-row-2-summary')).toHaveTextContent('2 de 3 líneas resueltas · MANUAL');
     expect(text('picking-row-2-progress-fill')).toHaveStyle({ width: '67%' });
 
