@@ -3,6 +3,7 @@
 // `minimumFontScale`. The text is measured in place: a hidden copy would be found by text queries
 // and read out twice.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { FitTextProps } from './FitText';
@@ -46,8 +47,13 @@ export function FitText({
     const next = fitScale(box.clientWidth, contentWidth(text) / scale, minimumFontScale);
     if (Math.abs(next - scale) > STEP) setScale(next);
   };
-  // After every drawing: a new text (a ticking clock, a new title) needs its own scale.
-  useLayoutEffect(fit);
+  // After every drawing: a new text (a ticking clock, a new title) needs its own scale. Measured at
+  // the next frame, before it is painted: measuring in the commit would make the browser lay out
+  // the whole page there and then (a long list's new rows too), and again for the frame.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => flushSync(fit));
+    return () => cancelAnimationFrame(frame);
+  });
 
   let fitted: TextStyle | null = null;
   if (scale < 1) {
