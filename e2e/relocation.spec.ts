@@ -38,7 +38,7 @@ test('part of the stock to the suggested location, then all of it to a scanned o
   await openModule(app, 'relocation');
   await expect(shown(app, 'relocation-scan-title')).toHaveText('Escaneá la zona de origen');
 
-  // Part: 2 bulks and 5 loose pieces from C02-01-01, after more than is there was refused.
+  // Some of it: 2 bulks and 5 loose pieces from C02-01-01, after more than is there was refused.
   await scanAfterPause(app, 'C02-01-01');
   await expect(shown(app, 'relocation-origin-code')).toHaveText('C02-01-01');
   await scanAfterPause(app, OIL.barcode);
