@@ -1,12 +1,11 @@
-// The rows of the trip screen: its three steps, a staging line to plan from and a trip line to
-// place.
+// The rows of the trip screen: its three steps and a trip line to place.
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TAP_TARGET, colors, radii, spacing } from '@/core/ui';
 
-import { breakdownSuffix, qtyPerBox, toNum } from '../receivingRules';
-import type { EntryDetail, TripDetail } from '../types';
+import { toNum } from '../receivingRules';
+import type { TripDetail } from '../types';
 
 export function TripStepper({
   built,
@@ -38,40 +37,6 @@ function Step({ n, label, done }: { n: number; label: string; done: boolean }) {
         {label}
       </Text>
     </View>
-  );
-}
-
-export function TripStagingRow({
-  line,
-  available,
-  onPress,
-}: {
-  line: EntryDetail;
-  /** Pieces still free to plan; none leaves the row inert. */
-  available: number;
-  onPress: () => void;
-}) {
-  const off = available === 0;
-  return (
-    <Pressable
-      testID={`trip-staging-${line.id}`}
-      onPress={onPress}
-      disabled={off}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: off }}
-      style={[styles.row, off && styles.dimmed]}
-    >
-      <View style={styles.flex}>
-        <Text variant="label">{line.productSku || 'SIN SKU'}</Text>
-        <Text variant="caption" numberOfLines={1}>
-          {line.productName ?? ''}
-        </Text>
-        <Text variant="small" testID={`trip-staging-${line.id}-available`}>
-          {`${available} uds. disponibles${breakdownSuffix(available, qtyPerBox(line))}`}
-        </Text>
-      </View>
-      <MaterialCommunityIcons name="plus-circle" size={24} color={colors.accent} />
-    </Pressable>
   );
 }
 
@@ -150,7 +115,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.sm,
   },
-  dimmed: { opacity: 0.45 },
   placeButton: {
     minHeight: TAP_TARGET,
     minWidth: 88,

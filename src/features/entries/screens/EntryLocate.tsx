@@ -22,6 +22,7 @@ import {
 
 import { AddLineSheet } from '../components/AddLineSheet';
 import { RejectionSummary } from '../components/RejectionSummary';
+import { StagingRow } from '../components/StagingRow';
 import { useEntriesStore } from '../entriesStore';
 import { lineLabel, linesToCloseOf, remainingOf, stagingLinesOf } from '../trolley';
 import {
@@ -31,8 +32,6 @@ import {
   type RejectionSummary as Summary,
 } from '../trolleyFlow';
 import {
-  breakdownSuffix,
-  qtyPerBox,
   sameId,
   stagingAvailable,
   toNum,
@@ -210,14 +209,26 @@ function Trolley({ entry }: { entry: Entry }) {
             <Text variant="caption">No queda mercancía verificada en staging.</Text>
           </View>
         }
-        renderItem={({ item }) => (
-          <StagingRow
-            line={item}
-            remaining={remainingOf(item, tripLines)}
-            loaded={tripPiecesForDetail(tripLines, item.id)}
-            onPress={() => setChosenId(item.id)}
-          />
-        )}
+        renderItem={({ item }) => {
+          const loaded = tripPiecesForDetail(tripLines, item.id);
+          return (
+            <StagingRow
+              line={item}
+              testID={`staging-row-${item.id}`}
+              pieces={remainingOf(item, tripLines)}
+              piecesLabel="uds. por mover"
+              piecesTestID={`staging-row-${item.id}-remaining`}
+              emptyLook="done"
+              onPress={() => setChosenId(item.id)}
+            >
+              {loaded > 0 ? (
+                <Text variant="small" color="accent" testID={`staging-row-${item.id}-loaded`}>
+                  {`${loaded} uds. ya cargadas en el viaje`}
+                </Text>
+              ) : null}
+            </StagingRow>
+          );
+        }}
       />
       <BottomBar clearInset>
         {tripLines.length ? (
@@ -309,50 +320,6 @@ function TrolleyRow({
   );
 }
 
-function StagingRow({
-  line,
-  remaining,
-  loaded,
-  onPress,
-}: {
-  line: EntryDetail;
-  remaining: number;
-  loaded: number;
-  onPress: () => void;
-}) {
-  const taken = remaining === 0;
-  return (
-    <Pressable
-      testID={`staging-row-${line.id}`}
-      onPress={onPress}
-      disabled={taken}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: taken }}
-      style={[styles.row, taken && styles.taken]}
-    >
-      <View style={styles.flex}>
-        <Text variant="label">{line.productSku || 'SIN SKU'}</Text>
-        <Text variant="caption" numberOfLines={1}>
-          {line.productName ?? ''}
-        </Text>
-        <Text variant="small" testID={`staging-row-${line.id}-remaining`}>
-          {`${remaining} uds. por mover${breakdownSuffix(remaining, qtyPerBox(line))}`}
-        </Text>
-        {loaded > 0 ? (
-          <Text variant="small" color="accent" testID={`staging-row-${line.id}-loaded`}>
-            {`${loaded} uds. ya cargadas en el viaje`}
-          </Text>
-        ) : null}
-      </View>
-      <MaterialCommunityIcons
-        name={taken ? 'check-circle' : 'plus-circle'}
-        size={24}
-        color={taken ? colors.success : colors.accent}
-      />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
@@ -394,7 +361,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.sm,
   },
-  taken: { opacity: 0.5 },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
   closeButton: {
     minWidth: 88,

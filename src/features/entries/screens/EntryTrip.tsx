@@ -17,8 +17,9 @@ import {
   BottomBar,
 } from '@/core/ui';
 
+import { StagingRow } from '../components/StagingRow';
 import { TripQuantitySheet } from '../components/TripQuantitySheet';
-import { TripLineRow, TripStagingRow, TripStepper } from '../components/TripRows';
+import { TripLineRow, TripStepper } from '../components/TripRows';
 import { useEntriesStore } from '../entriesStore';
 import { sameId } from '../receivingRules';
 import { stagingLinesOf } from '../trolley';
@@ -155,9 +156,13 @@ function TripScreen({ entry }: { entry: Entry }) {
             </Text>
           }
           renderItem={({ item }) => (
-            <TripStagingRow
+            <StagingRow
               line={item}
-              available={availableFor(item, planned)}
+              testID={`trip-staging-${item.id}`}
+              pieces={availableFor(item, planned)}
+              piecesLabel="uds. disponibles"
+              piecesTestID={`trip-staging-${item.id}-available`}
+              emptyLook="dimmed"
               onPress={() => setSheetLine(item)}
             />
           )}
