@@ -1,9 +1,7 @@
-import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { router } from '@/core/navigation/router';
 import { sameId, toNum } from '@/core/quantity';
 import {
   AppHeader,
@@ -17,13 +15,21 @@ import {
   radii,
   ScreenNotice,
   WholeOnlyNotice,
-  Button,
   BottomBar,
 } from '@/core/ui';
 import { type OtherCompanyLookup, useOtherCompanyLookup } from '@/features/products';
 
+import { FoundLocationPanel } from '../components/CountFoundLocation';
 import { CountOtherCompanySheet } from '../components/CountOtherCompanySheet';
-import { AvailabilityPanel, StepButton } from '../components/CountProductParts';
+import {
+  AvailabilityPanel,
+  CountProductActions,
+  DifferenceBanner,
+  ProductHeading,
+  SectionLabel,
+  StepButton,
+  SystemFigures,
+} from '../components/CountProductParts';
 import { BulksLooseFields, CountQuantityField } from '../components/QuantityFields';
 import { stepPieces, splitText } from '../countEntry';
 import { COUNT_FLOW_TEXTS } from '../countFlows';
@@ -110,12 +116,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
     canSave,
     save: handleSave,
   } = useCountProduct(line, locationCode, lookup);
-  const { text: locationText, setText: setLocationText, resolving } = found;
-  const resolvedId = found.resolved?.id ?? null;
-  const resolvedName = found.resolved?.name ?? null;
   const subtitle = locationCode || (fixed ? undefined : PRODUCT_COUNT_TEXTS.noFixedLocation);
-  const resolveLocation = found.resolve;
-  const clearLocation = found.clear;
 
   const fieldTone = [
     styles.qtyField,
@@ -123,15 +124,14 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
     tone === 'differs' && styles.fieldDiffers,
   ];
   const minusDisabled = saving || !entry.entered || entry.pieces === 0;
-  const confirmDisabled = locationText.trim() === '' || resolving || saving;
 
   return (
     <>
       <AppHeader title={PRODUCT_COUNT_TEXTS.title} subtitle={subtitle} />
       {fixed ? null : (
         <ScannerInput
-          onScan={(code) => void resolveLocation(code)}
-          active={!saving && !resolving}
+          onScan={(code) => void found.resolve(code)}
+          active={!saving && !found.resolving}
         />
       )}
       <KeyboardAwareView style={styles.body}>
@@ -140,42 +140,8 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Text testID="count-product-sku" style={styles.sku}>
-            {line.productSku || 'SIN SKU'}
-          </Text>
-          <Text testID="count-product-name" style={styles.name} numberOfLines={2}>
-            {line.productName ?? ''}
-          </Text>
-
-          <View style={styles.chips}>
-            {line.lotNumber ? (
-              <View style={styles.chip}>
-                <Text style={styles.chipText}>{`Lote: ${line.lotNumber}`}</Text>
-              </View>
-            ) : null}
-            {counted ? (
-              <View testID="count-product-counted" style={[styles.chip, styles.chipGreen]}>
-                <Text style={[styles.chipText, styles.chipGreenText]}>YA CONTADO</Text>
-              </View>
-            ) : null}
-          </View>
-
-          <View style={styles.systemBox}>
-            <View style={styles.systemTexts}>
-              <Text style={styles.label}>CANTIDAD EN SISTEMA</Text>
-              {system.bulks !== null && system.loose !== null ? (
-                <Text testID="count-product-system-breakdown" style={styles.systemBreakdown}>
-                  {`${system.bulks} bultos + ${system.loose} sueltas`}
-                </Text>
-              ) : null}
-            </View>
-            <View style={styles.systemFigure}>
-              <Text testID="count-product-system" style={styles.systemPieces}>
-                {system.pieces}
-              </Text>
-              <Text style={styles.unit}>piezas</Text>
-            </View>
-          </View>
+          <ProductHeading line={line} counted={counted} />
+          <SystemFigures system={system} />
 
           {line.stock ? (
             <AvailabilityPanel
@@ -187,25 +153,14 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
           ) : null}
 
           {difference ? (
-            <View testID="count-product-difference" style={styles.banner}>
-              <MaterialCommunityIcons name="alert-outline" size={22} color={colors.warning} />
-              <View style={styles.bannerTexts}>
-                <Text testID="count-product-difference-title" style={styles.bannerTitle}>
-                  {difference.title}
-                </Text>
-                <Text style={styles.bannerText}>
-                  {`Sistema: ${system.pieces} uds. · Contado: ${entry.total} uds.`}
-                </Text>
-                {difference.breakdown ? (
-                  <Text testID="count-product-difference-breakdown" style={styles.bannerText}>
-                    {difference.breakdown}
-                  </Text>
-                ) : null}
-              </View>
-            </View>
+            <DifferenceBanner
+              difference={difference}
+              systemPieces={system.pieces}
+              countedPieces={entry.total}
+            />
           ) : null}
 
-          <Text style={styles.label}>CANTIDAD CONTADA</Text>
+          <SectionLabel>CANTIDAD CONTADA</SectionLabel>
           {entry.packaged ? (
             <>
               <BulksLooseFields
@@ -248,7 +203,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
           )}
           <WholeOnlyNotice shown={entry.notWhole} testID="count-product-whole-only" />
 
-          <Text style={styles.label}>OBSERVACIONES (OPCIONAL)</Text>
+          <SectionLabel>OBSERVACIONES (OPCIONAL)</SectionLabel>
           <TextInput
             testID="count-product-notes"
             value={notes}
@@ -261,101 +216,11 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
             style={styles.notes}
           />
 
-          {fixed ? null : (
-            <>
-              <Text style={styles.label}>¿DÓNDE LO ENCONTRASTE?</Text>
-              <Text style={styles.hint}>
-                Este inventario no tiene zonas fijas: la ubicación que indiques es donde va a quedar
-                el stock.
-              </Text>
-              {resolvedId === null ? (
-                <View style={styles.locationRow}>
-                  <View style={styles.locationField}>
-                    <MaterialCommunityIcons name="map-marker" size={20} color={colors.subtle} />
-                    <TextInput
-                      testID="count-product-location-input"
-                      value={locationText}
-                      onChangeText={setLocationText}
-                      onSubmitEditing={() => void resolveLocation(locationText)}
-                      placeholder="Escaneá o escribí la zona"
-                      placeholderTextColor={colors.subtle}
-                      autoCapitalize="characters"
-                      autoCorrect={false}
-                      returnKeyType="done"
-                      editable={!saving && !resolving}
-                      style={styles.locationInput}
-                    />
-                  </View>
-                  <Button
-                    testID="count-product-location-confirm"
-                    label="Confirmar ubicación"
-                    size="square"
-                    iconSet="material"
-                    icon="check"
-                    onPress={() => void resolveLocation(locationText)}
-                    disabled={confirmDisabled}
-                    busy={resolving}
-                    inertLook="none"
-                    style={[styles.confirmButton, confirmDisabled && styles.stepDisabled]}
-                  />
-                </View>
-              ) : (
-                <View testID="count-product-location-card" style={styles.locationCard}>
-                  <MaterialCommunityIcons
-                    name="map-marker-check"
-                    size={24}
-                    color={colors.success}
-                  />
-                  <View style={styles.locationTexts}>
-                    <Text testID="count-product-location-code" style={styles.locationCode}>
-                      {locationText}
-                    </Text>
-                    {resolvedName ? (
-                      <Text style={styles.locationName} numberOfLines={1}>
-                        {resolvedName}
-                      </Text>
-                    ) : null}
-                  </View>
-                  <Pressable
-                    testID="count-product-location-clear"
-                    onPress={clearLocation}
-                    disabled={saving}
-                    accessibilityRole="button"
-                    accessibilityLabel="Quitar ubicación"
-                    accessibilityState={{ disabled: saving }}
-                    hitSlop={10}
-                  >
-                    <MaterialCommunityIcons name="close-circle" size={22} color={colors.subtle} />
-                  </Pressable>
-                </View>
-              )}
-            </>
-          )}
+          {fixed ? null : <FoundLocationPanel found={found} saving={saving} />}
         </ScrollView>
 
         <BottomBar row clearInset>
-          <Pressable
-            testID="count-product-cancel"
-            onPress={() => router.back()}
-            disabled={saving}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: saving }}
-            style={[styles.cancelButton, saving && styles.dimmed]}
-          >
-            <Text style={styles.cancelText}>Cancelar</Text>
-          </Pressable>
-          <Button
-            testID="count-product-save"
-            label="Guardar conteo"
-            size="md"
-            spinnerTestID="count-product-saving"
-            onPress={() => void handleSave()}
-            disabled={!canSave}
-            busy={saving}
-            inertLook="none"
-            style={[styles.saveButton, !canSave && !saving && styles.saveDisabled]}
-            labelStyle={styles.saveText}
-          />
+          <CountProductActions saving={saving} canSave={canSave} onSave={() => void handleSave()} />
         </BottomBar>
       </KeyboardAwareView>
     </>
@@ -366,50 +231,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.md },
-  sku: { color: colors.brand, fontFamily: fonts.black, ...typeScale.display },
-  name: { color: colors.text, fontFamily: fonts.medium, ...typeScale.lead },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    backgroundColor: colors.border,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: spacing.xs,
-  },
-  chipText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.small },
-  chipGreen: { backgroundColor: colors.successSoft },
-  chipGreenText: { color: colors.success },
-  systemBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    padding: 14,
-  },
-  systemTexts: { flex: 1, gap: spacing.xs },
-  systemBreakdown: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.label },
-  systemFigure: { alignItems: 'flex-end' },
-  systemPieces: { color: colors.brand, fontFamily: fonts.black, ...typeScale.figureLarge },
-  unit: { color: colors.subtle, fontFamily: fonts.semibold, ...typeScale.small },
-  label: {
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.small,
-    letterSpacing: 1,
-  },
-  banner: {
-    flexDirection: 'row',
-    gap: 10,
-    backgroundColor: colors.warningSoft,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.warningBorder,
-    padding: 14,
-  },
-  bannerTexts: { flex: 1, gap: spacing.xxs },
-  bannerTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, ...typeScale.lead },
-  bannerText: { color: colors.warningStrong, fontFamily: fonts.medium, ...typeScale.caption },
   qtyField: {
     height: 60,
     borderRadius: radii.lg,
@@ -432,7 +253,6 @@ const styles = StyleSheet.create({
   total: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
   totalMuted: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.caption },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  stepDisabled: { backgroundColor: colors.disabled },
   piecesField: { flex: 1, minWidth: 0 },
   notes: {
     minHeight: 84,
@@ -446,66 +266,4 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     textAlignVertical: 'top',
   },
-  hint: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.caption },
-  locationRow: { flexDirection: 'row', gap: 10 },
-  locationField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    paddingHorizontal: spacing.md,
-    height: 56,
-  },
-  locationInput: {
-    flex: 1,
-    color: colors.brand,
-    fontFamily: fonts.bold,
-    fontSize: typeScale.lead.fontSize,
-  },
-  confirmButton: {
-    width: 56,
-    height: 56,
-    borderRadius: radii.lg,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  locationCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.successSoft,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.successMuted,
-    padding: 14,
-  },
-  locationTexts: { flex: 1 },
-  locationCode: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.lead },
-  locationName: { color: colors.success, fontFamily: fonts.medium, ...typeScale.caption },
-  cancelButton: {
-    flex: 1,
-    height: 56,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
-  dimmed: { opacity: 0.5 },
-  saveButton: {
-    flex: 1.6,
-    height: 56,
-    borderRadius: radii.lg,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveDisabled: { opacity: 0.4 },
-  saveText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.lead },
 });
