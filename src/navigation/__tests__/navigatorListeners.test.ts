@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { useEventEmitter } from 'expo-router/build/react-navigation/core/useEventEmitter';
+import { useKeyedChildListeners } from 'expo-router/build/react-navigation/core/useKeyedChildListeners';
 
 type Listeners = Record<string, Record<string, unknown[]>>;
 
@@ -51,5 +52,21 @@ describe("the navigator's event listeners", () => {
     emitter.emit({ type: 'focus', target: 'again' });
     expect(seen).toEqual(['kept', 'again']);
     expect(Object.keys(listeners.current.focus).sort()).toEqual(['again', 'kept']);
+  });
+});
+
+describe("the navigator's keyed child listeners", () => {
+  it('keep no key for a child whose listener is removed', () => {
+    const { result } = renderHook(() => useKeyedChildListeners());
+    const { keyedListeners, addKeyedListener } = result.current;
+    for (let n = 0; n < 50; n += 1) {
+      addKeyedListener('getState', `count-${n}`, () => ({}) as never)();
+      addKeyedListener('beforeRemove', `count-${n}`, () => true)();
+    }
+    const keep = () => ({}) as never;
+    addKeyedListener('getState', 'root', keep);
+    expect(Object.keys(keyedListeners.getState)).toEqual(['root']);
+    expect(keyedListeners.getState.root).toBe(keep);
+    expect(Object.keys(keyedListeners.beforeRemove)).toEqual([]);
   });
 });
