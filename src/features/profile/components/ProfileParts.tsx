@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
+import { colors, fonts, TAP_TARGET, typeScale, Text, radii, spacing } from '@/core/ui';
 
 import { initialsOf } from '../profileRules';
 
@@ -30,7 +30,9 @@ export function Field({
 }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
+      <Text variant="eyebrow" style={styles.fieldLabel}>
+        {label}
+      </Text>
       <View style={styles.inputRow}>
         <MaterialCommunityIcons name={icon} size={20} color={colors.muted} />
         <TextInput
@@ -51,7 +53,9 @@ export function DetailRow(props: { icon: IconName; label: string; value: string;
     <View style={styles.detailRow}>
       <MaterialCommunityIcons name={props.icon} size={20} color={colors.muted} />
       <View style={styles.detailText}>
-        <Text style={styles.fieldLabel}>{props.label}</Text>
+        <Text variant="eyebrow" style={styles.fieldLabel}>
+          {props.label}
+        </Text>
         <Text variant="bodyStrong" color="brand" testID={props.testID}>
           {props.value}
         </Text>
@@ -112,7 +116,9 @@ export function AvatarCircle({ firstname, lastname }: { firstname: string; lastn
 export function RoleBadge({ name }: { name: string }) {
   return (
     <View style={styles.roleBadge}>
-      <Text style={styles.roleText}>{name.toUpperCase()}</Text>
+      <Text variant="overline" color="brand">
+        {name.toUpperCase()}
+      </Text>
     </View>
   );
 }
@@ -133,20 +139,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  roleText: {
-    fontFamily: fonts.extrabold,
-    ...typeScale.small,
-    letterSpacing: 1,
-    color: colors.brand,
-  },
   field: { marginBottom: spacing.md },
-  fieldLabel: {
-    fontFamily: fonts.bold,
-    ...typeScale.tiny,
-    letterSpacing: 1,
-    color: colors.muted,
-    marginBottom: spacing.xs,
-  },
+  fieldLabel: { marginBottom: spacing.xs },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,10 +149,12 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radii.md,
     paddingHorizontal: spacing.md,
-    minHeight: 48,
+    minHeight: TAP_TARGET,
   },
+  // The whole height of the field takes the tap, not only its line of text.
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     fontFamily: fonts.semibold,
     fontSize: typeScale.body.fontSize,
     color: colors.brand,

@@ -4,16 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
-import {
-  AppHeader,
-  KeyboardAwareView,
-  colors,
-  fonts,
-  typeScale,
-  Text,
-  spacing,
-  radii,
-} from '@/core/ui';
+import { AppHeader, KeyboardAwareView, colors, TAP_TARGET, Text, spacing, radii } from '@/core/ui';
 import { useAuthStore } from '@/features/auth';
 import { translate, type GroupKey } from '@/i18n';
 
@@ -123,10 +114,14 @@ export function ProfileScreen() {
                   autoCapitalize="none"
                 />
                 <View style={styles.field}>
-                  <Text style={styles.fieldLabel}>{t('emailReadOnly')}</Text>
+                  <Text variant="eyebrow" style={styles.fieldLabel}>
+                    {t('emailReadOnly')}
+                  </Text>
                   <View style={[styles.inputRow, styles.readOnly]}>
                     <MaterialCommunityIcons name="email-outline" size={20} color={colors.subtle} />
-                    <Text style={styles.readOnlyText}>{user.email}</Text>
+                    <Text variant="body" color="subtle">
+                      {user.email}
+                    </Text>
                   </View>
                 </View>
                 <View style={styles.buttons}>
@@ -144,7 +139,7 @@ export function ProfileScreen() {
                       busy && styles.inert,
                     ]}
                   >
-                    <Text style={styles.cancelLabel}>{t('cancel')}</Text>
+                    <Text variant="labelHeavy">{t('cancel')}</Text>
                   </Pressable>
                   <Pressable
                     testID="profile-save"
@@ -168,7 +163,9 @@ export function ProfileScreen() {
                       />
                     ) : (
                       <>
-                        <Text style={styles.saveLabel}>{t('save')}</Text>
+                        <Text variant="labelHeavy" color="onBrand">
+                          {t('save')}
+                        </Text>
                         <MaterialCommunityIcons name="check" size={20} color={colors.onBrand} />
                       </>
                     )}
@@ -198,7 +195,9 @@ export function ProfileScreen() {
                   style={[styles.button, styles.saveButton, styles.editButton]}
                 >
                   <MaterialCommunityIcons name="pencil-outline" size={20} color={colors.onBrand} />
-                  <Text style={styles.saveLabel}>{t('editProfile')}</Text>
+                  <Text variant="labelHeavy" color="onBrand">
+                    {t('editProfile')}
+                  </Text>
                 </Pressable>
               </>
             )}
@@ -255,13 +254,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   field: { marginBottom: spacing.md },
-  fieldLabel: {
-    fontFamily: fonts.bold,
-    ...typeScale.tiny,
-    letterSpacing: 1,
-    color: colors.muted,
-    marginBottom: spacing.xs,
-  },
+  fieldLabel: { marginBottom: spacing.xs },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -270,10 +263,9 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     borderRadius: radii.md,
     paddingHorizontal: spacing.md,
-    minHeight: 48,
+    minHeight: TAP_TARGET,
   },
   readOnly: { backgroundColor: colors.background },
-  readOnlyText: { fontFamily: fonts.medium, ...typeScale.body, color: colors.subtle },
   buttons: { flexDirection: 'row', gap: 10, marginTop: spacing.xs },
   button: {
     height: 52,
@@ -289,12 +281,5 @@ const styles = StyleSheet.create({
   editButton: { marginTop: 14 },
   inert: { opacity: 0.4 },
   half: { opacity: 0.5 },
-  cancelLabel: { fontFamily: fonts.extrabold, ...typeScale.label, color: colors.brand },
-  saveLabel: {
-    fontFamily: fonts.extrabold,
-    ...typeScale.label,
-    letterSpacing: 1,
-    color: colors.onBrand,
-  },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });
