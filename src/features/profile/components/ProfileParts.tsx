@@ -10,6 +10,8 @@ import { initialsOf } from '../profileRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+const FIELD_BORDER = 1.5;
+
 export interface FieldProps {
   label: string;
   icon: IconName;
@@ -43,6 +45,23 @@ export function Field({
           autoCorrect={false}
           style={styles.input}
         />
+      </View>
+    </View>
+  );
+}
+
+/** A field's look around a value that cannot be edited. */
+export function ReadOnlyField(props: { label: string; icon: IconName; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text variant="eyebrow" style={styles.fieldLabel}>
+        {props.label}
+      </Text>
+      <View style={[styles.inputRow, styles.readOnly]}>
+        <MaterialCommunityIcons name={props.icon} size={20} color={colors.subtle} />
+        <Text variant="body" color="subtle">
+          {props.value}
+        </Text>
       </View>
     </View>
   );
@@ -145,16 +164,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    borderWidth: 1.5,
+    borderWidth: FIELD_BORDER,
     borderColor: colors.border,
     borderRadius: radii.md,
     paddingHorizontal: spacing.md,
-    minHeight: TAP_TARGET,
   },
-  // The whole height of the field takes the tap, not only its line of text.
+  // As tall as an editable field, whose text box alone is a whole tap target.
+  readOnly: { backgroundColor: colors.background, minHeight: TAP_TARGET + 2 * FIELD_BORDER },
+  // The field itself is the tap target, not only its line of text.
   input: {
     flex: 1,
-    alignSelf: 'stretch',
+    minHeight: TAP_TARGET,
     fontFamily: fonts.semibold,
     fontSize: typeScale.body.fontSize,
     color: colors.brand,

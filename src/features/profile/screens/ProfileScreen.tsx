@@ -4,13 +4,20 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
-import { AppHeader, KeyboardAwareView, colors, TAP_TARGET, Text, spacing, radii } from '@/core/ui';
+import { AppHeader, KeyboardAwareView, colors, Text, spacing, radii } from '@/core/ui';
 import { useAuthStore } from '@/features/auth';
 import { translate, type GroupKey } from '@/i18n';
 
 import { CompanySwitchSheet } from '../components/CompanySwitchSheet';
 import { saveProfile, signOutAfterConfirm } from '../profileFlows';
-import { ActionRow, AvatarCircle, DetailRow, Field, RoleBadge } from '../components/ProfileParts';
+import {
+  ActionRow,
+  AvatarCircle,
+  DetailRow,
+  Field,
+  ReadOnlyField,
+  RoleBadge,
+} from '../components/ProfileParts';
 
 const t = (key: GroupKey<'profile'>) => translate(`profile.${key}`);
 
@@ -113,17 +120,7 @@ export function ProfileScreen() {
                   keyboardType="phone-pad"
                   autoCapitalize="none"
                 />
-                <View style={styles.field}>
-                  <Text variant="eyebrow" style={styles.fieldLabel}>
-                    {t('emailReadOnly')}
-                  </Text>
-                  <View style={[styles.inputRow, styles.readOnly]}>
-                    <MaterialCommunityIcons name="email-outline" size={20} color={colors.subtle} />
-                    <Text variant="body" color="subtle">
-                      {user.email}
-                    </Text>
-                  </View>
-                </View>
+                <ReadOnlyField label={t('emailReadOnly')} icon="email-outline" value={user.email} />
                 <View style={styles.buttons}>
                   <Pressable
                     testID="profile-cancel"
@@ -253,19 +250,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.md,
   },
-  field: { marginBottom: spacing.md },
-  fieldLabel: { marginBottom: spacing.xs },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    minHeight: TAP_TARGET,
-  },
-  readOnly: { backgroundColor: colors.background },
   buttons: { flexDirection: 'row', gap: 10, marginTop: spacing.xs },
   button: {
     height: 52,
