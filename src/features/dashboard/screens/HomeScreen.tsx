@@ -97,7 +97,7 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
+      <View style={[styles.topBar, { paddingTop: insets.top + spacing.md }]}>
         <MaterialCommunityIcons name="account-circle-outline" size={32} color={colors.onBrand} />
         <View style={styles.who}>
           <Text variant="bodyHeavy" color="onBrand" numberOfLines={1} testID="home-user-name">
