@@ -28,6 +28,54 @@ export const TEXT_VARIANTS = StyleSheet.create({
     letterSpacing: 0.6,
     textTransform: 'uppercase',
   },
+  /** The brand line at the head of the account screens. */
+  wordmark: { ...typeScale.label, fontFamily: fonts.black, color: colors.brand, letterSpacing: 3 },
+  /** The brand large over the sign-in form. */
+  logo: { ...typeScale.title, fontFamily: fonts.black, color: colors.brand, letterSpacing: 4 },
+  /** The brand alone on the start screen, heavy and widely spaced. */
+  splash: { ...typeScale.splash, fontFamily: fonts.black, color: colors.onBrand, letterSpacing: 8 },
+  /** A screen's own big heading: the sign-in, the company choice's greeting. */
+  titleLarge: { ...typeScale.display, fontFamily: fonts.extrabold, color: colors.brand },
+  /** A heading on a navy head band, and a large figure. */
+  headline: { ...typeScale.headline, fontFamily: fonts.extrabold, color: colors.brand },
+  /** A name in the top bar; a letter in an avatar. */
+  bodyHeavy: {
+    ...typeScale.body,
+    fontFamily: fonts.extrabold,
+    color: colors.brand,
+    letterSpacing: 0.5,
+  },
+  /** A row's title, a text link. */
+  labelBold: { ...typeScale.label, fontFamily: fonts.bold, color: colors.brand },
+  /** A button's capitals; a figure's unit. */
+  labelHeavy: {
+    ...typeScale.label,
+    fontFamily: fonts.extrabold,
+    color: colors.brand,
+    letterSpacing: 1,
+  },
+  /** A section's title in capitals, and the count beside it. */
+  section: {
+    ...typeScale.caption,
+    fontFamily: fonts.extrabold,
+    color: colors.brand,
+    letterSpacing: 1,
+  },
+  /** A message in a panel: an error or a notice. */
+  captionStrong: { ...typeScale.caption, fontFamily: fonts.semibold, color: colors.text },
+  /** The line under a name: a module's, a task's or a company's. */
+  description: { ...typeScale.small, fontFamily: fonts.regular, color: colors.muted },
+  /** A field's label, a group's or a card's eyebrow, in spaced capitals. */
+  eyebrow: { ...typeScale.tiny, fontFamily: fonts.bold, color: colors.muted, letterSpacing: 1.2 },
+  /** A small line or tag on the navy: the top bar's second line, the hero's tags. */
+  tag: { ...typeScale.tiny, fontFamily: fonts.semibold, color: colors.onBrand, letterSpacing: 0.5 },
+  /** The smallest capitals: a figure's label, a tile's label. */
+  micro: {
+    ...typeScale.micro,
+    fontFamily: fonts.semibold,
+    color: colors.muted,
+    letterSpacing: 0.5,
+  },
 });
 
 // One registered style per colour role: an inline `{ color }` would be resolved again on every

@@ -11,6 +11,7 @@ import {
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import {
+  BRAND_TEXT,
   KeyboardAwareView,
   colors,
   fonts,
@@ -51,7 +52,9 @@ export function AuthField({
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.block}>
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
+      <Text variant="eyebrow" color="brand">
+        {label.toUpperCase()}
+      </Text>
       <View style={styles.box}>
         <MaterialCommunityIcons name={icon} size={20} color={colors.muted} />
         <TextInput
@@ -107,13 +110,15 @@ export function ErrorBanner({ text, testID, link }: ErrorBannerProps) {
   if (!text) return null;
   return (
     <View style={styles.banner} accessibilityLiveRegion="polite">
-      <Text testID={testID} style={styles.bannerText}>
+      <Text testID={testID} variant="captionStrong" color="dangerStrong">
         {text}
       </Text>
       {link ? (
         <Text
           testID={link.testID}
-          style={[styles.bannerText, styles.bannerLink]}
+          variant="captionStrong"
+          color="dangerStrong"
+          style={styles.bannerLink}
           onPress={link.onPress}
           accessibilityRole="link"
         >
@@ -128,13 +133,21 @@ export function ErrorBanner({ text, testID, link }: ErrorBannerProps) {
 export function AuthHeader({ title, subtitle }: { title: string; subtitle?: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+    <View style={[styles.header, { paddingTop: insets.top + spacing.xl }]}>
       <View style={styles.brandRow}>
-        <Text style={styles.brand}>KESTROVA</Text>
+        <Text variant="wordmark" color="onBrand">
+          {BRAND_TEXT}
+        </Text>
         <MaterialCommunityIcons name="lock-reset" size={20} color={colors.accent} />
       </View>
-      <Text style={styles.title}>{title}</Text>
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      <Text variant="headline" color="onBrand" style={styles.title}>
+        {title}
+      </Text>
+      {subtitle ? (
+        <Text variant="hint" color="onBrandSoft">
+          {subtitle}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -168,7 +181,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   block: { gap: 6 },
-  label: { fontFamily: fonts.bold, ...typeScale.tiny, letterSpacing: 1.2, color: colors.brand },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,8 +192,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: 14,
   },
+  // The whole height of the field takes the tap, not only its line of text.
   input: {
     flex: 1,
+    alignSelf: 'stretch',
     fontFamily: fonts.medium,
     fontSize: typeScale.body.fontSize,
     color: colors.brand,
@@ -192,7 +206,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: 6,
   },
-  bannerText: { color: colors.dangerStrong, fontFamily: fonts.semibold, ...typeScale.caption },
   bannerLink: { textDecorationLine: 'underline' },
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
@@ -203,13 +216,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  brand: { color: colors.onBrand, fontFamily: fonts.black, ...typeScale.label, letterSpacing: 3 },
-  title: {
-    color: colors.onBrand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.headline,
-    marginTop: 6,
-  },
-  subtitle: { color: colors.onBrandSoft, fontFamily: fonts.medium, ...typeScale.label },
+  title: { marginTop: 6 },
   content: { padding: spacing.xxl, gap: 18 },
 });

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeScale, Text } from '@/core/ui';
+import { colors, Text } from '@/core/ui';
 
 /** The brand on dark blue above a spinner: what shows while the session is restored. */
 export function BootView() {
   return (
     <View style={styles.page} testID="boot-screen">
-      <Text style={styles.brand}>Kestrova</Text>
+      <Text variant="splash">Kestrova</Text>
       <ActivityIndicator size="large" color={colors.infoMuted} />
     </View>
   );
@@ -19,11 +19,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 28,
-  },
-  brand: {
-    color: colors.onBrand,
-    fontFamily: fonts.black,
-    ...typeScale.splash,
-    letterSpacing: 8,
   },
 });

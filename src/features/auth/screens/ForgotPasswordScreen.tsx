@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
-import { Button, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
+import { Button, colors, TAP_TARGET, Text, spacing } from '@/core/ui';
 import { translate, type GroupKey } from '@/i18n';
 
 import { authService } from '../auth.service';
@@ -97,7 +97,7 @@ export function ForgotPasswordScreen() {
         style={styles.backLink}
       >
         <MaterialCommunityIcons name="arrow-left" size={18} color={colors.brand} />
-        <Text style={styles.backText}>{t('backToLogin')}</Text>
+        <Text variant="labelBold">{t('backToLogin')}</Text>
       </Pressable>
     </AuthFormPage>
   );
@@ -125,7 +125,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    paddingVertical: spacing.sm,
+    minHeight: TAP_TARGET,
   },
-  backText: { fontFamily: fonts.bold, ...typeScale.label, color: colors.brand },
 });

@@ -10,12 +10,11 @@ import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { tokenStorage } from '@/core/session';
 import {
+  BRAND_TEXT,
   KeyboardAwareView,
   Button,
   colors,
-  fonts,
   TAP_TARGET,
-  typeScale,
   Text,
   radii,
   spacing,
@@ -115,11 +114,11 @@ export function LoginScreen() {
           <View style={styles.brandSquare}>
             <MaterialCommunityIcons name="warehouse" size={34} color={colors.onBrand} />
           </View>
-          <Text style={styles.brandText}>KESTROVA</Text>
+          <Text variant="logo">{BRAND_TEXT}</Text>
         </View>
 
         <View>
-          <Text style={styles.heading}>Iniciar sesión</Text>
+          <Text variant="titleLarge">Iniciar sesión</Text>
           <Text variant="hint" style={styles.subheading}>
             Acceso al Centro de Operaciones
           </Text>
@@ -128,7 +127,7 @@ export function LoginScreen() {
         <ErrorBanner text={error} testID="login-error" />
         {showResetNotice && !error ? (
           <View style={styles.notice} accessibilityLiveRegion="polite">
-            <Text testID="login-notice" style={styles.noticeText}>
+            <Text testID="login-notice" variant="captionStrong" color="success">
               {resetNotice}
             </Text>
           </View>
@@ -160,7 +159,9 @@ export function LoginScreen() {
           onPress={() => router.push(FORGOT_PASSWORD_ROUTE)}
           style={styles.forgot}
         >
-          <Text style={styles.forgotText}>¿Olvidaste tu contraseña?</Text>
+          <Text variant="labelBold" color="accent">
+            ¿Olvidaste tu contraseña?
+          </Text>
         </Pressable>
 
         <Button
@@ -194,7 +195,6 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   notice: { backgroundColor: colors.successSoft, borderRadius: radii.md, padding: spacing.md },
-  noticeText: { color: colors.success, fontFamily: fonts.semibold, ...typeScale.caption },
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   picture: { opacity: 0.15 },
@@ -209,15 +209,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  brandText: {
-    fontFamily: fonts.black,
-    ...typeScale.title,
-    letterSpacing: 4,
-    color: colors.brand,
-  },
-  heading: { fontFamily: fonts.extrabold, ...typeScale.display, color: colors.brand },
   subheading: { marginTop: spacing.xs },
   forgot: { alignSelf: 'flex-end', minHeight: TAP_TARGET, justifyContent: 'center' },
-  forgotText: { fontFamily: fonts.bold, ...typeScale.caption, color: colors.accent },
   footer: { textAlign: 'center' },
 });

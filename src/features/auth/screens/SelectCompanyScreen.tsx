@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { Button, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
+import { BRAND_TEXT, Button, colors, Text, spacing, radii } from '@/core/ui';
 
 import type { CompanyMembership } from '../auth.service';
 import { switchToCompany } from '../companySwitch';
@@ -63,13 +63,22 @@ export function SelectCompanyScreen() {
 
   return (
     <View style={styles.page} testID="select-company-screen">
-      <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.xl }]}>
         <View style={styles.brandRow}>
           <MaterialCommunityIcons name="office-building" size={20} color={colors.accent} />
-          <Text style={styles.brand}>KESTROVA</Text>
+          <Text variant="wordmark" color="onBrand">
+            {BRAND_TEXT}
+          </Text>
         </View>
-        <Text style={styles.title} testID="select-company-title">{`Hola, ${greeting}`}</Text>
-        <Text style={styles.subtitle}>Selecciona la empresa donde trabajarás hoy</Text>
+        <Text
+          variant="titleLarge"
+          color="onBrand"
+          style={styles.title}
+          testID="select-company-title"
+        >{`Hola, ${greeting}`}</Text>
+        <Text variant="hint" color="onBrandSoft">
+          Selecciona la empresa donde trabajarás hoy
+        </Text>
       </View>
 
       <ScrollView contentContainerStyle={styles.content}>
@@ -95,10 +104,10 @@ export function SelectCompanyScreen() {
                 />
               </View>
               <View style={styles.cardTexts}>
-                <Text style={styles.cardName} numberOfLines={1}>
+                <Text variant="bodyBold" numberOfLines={1}>
                   {company.name}
                 </Text>
-                <Text style={styles.cardDb} numberOfLines={1}>
+                <Text variant="description" style={styles.cardDb} numberOfLines={1}>
                   {company.db}
                 </Text>
               </View>
@@ -115,7 +124,7 @@ export function SelectCompanyScreen() {
         })}
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
         <Button
           testID="select-company-continue"
           label="Continuar"
@@ -138,14 +147,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  brand: { color: colors.onBrand, fontFamily: fonts.black, ...typeScale.label, letterSpacing: 3 },
-  title: {
-    color: colors.onBrand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.display,
-    marginTop: spacing.sm,
-  },
-  subtitle: { color: colors.onBrandSoft, fontFamily: fonts.medium, ...typeScale.label },
+  title: { marginTop: spacing.sm },
   content: { padding: spacing.xl, gap: spacing.md },
   card: {
     flexDirection: 'row',
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.surfaceMuted,
     borderWidth: 2,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
   },
   cardSelected: {
     backgroundColor: colors.surface,
@@ -176,13 +178,7 @@ const styles = StyleSheet.create({
   },
   iconCircleSelected: { backgroundColor: colors.accentMuted },
   cardTexts: { flex: 1 },
-  cardName: { fontFamily: fonts.bold, ...typeScale.lead, color: colors.brand },
-  cardDb: {
-    fontFamily: fonts.regular,
-    ...typeScale.small,
-    color: colors.muted,
-    marginTop: spacing.xxs,
-  },
+  cardDb: { marginTop: spacing.xxs },
   footer: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.md,

@@ -2,7 +2,7 @@ import { Feather } from '@/core/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Text, type FeatherGlyph, typeScale } from '@/core/ui';
+import { colors, radii, spacing, Text, type FeatherGlyph } from '@/core/ui';
 
 export interface TaskRowProps {
   icon: FeatherGlyph;
@@ -39,11 +39,11 @@ export function TaskRow({
         <Feather name={icon} size={20} color={colors.brand} />
       </View>
       <View style={styles.texts}>
-        <Text variant="label" color="brand" style={styles.title} numberOfLines={1}>
+        <Text variant="labelBold" numberOfLines={1}>
           {title.toUpperCase()}
         </Text>
         <Text
-          variant="small"
+          variant="description"
           style={[styles.description, completed && styles.struck]}
           numberOfLines={2}
         >
@@ -51,7 +51,9 @@ export function TaskRow({
         </Text>
       </View>
       {badge ? <View style={styles.badge}>{badge}</View> : null}
-      <Text style={styles.chevron}>›</Text>
+      <Text variant="headline" color="muted">
+        ›
+      </Text>
     </Pressable>
   );
 }
@@ -60,10 +62,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.surface,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.md,
     borderWidth: 1,
     borderColor: colors.border,
   },
@@ -71,15 +73,13 @@ const styles = StyleSheet.create({
   iconBox: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.bold },
-  description: { fontFamily: fonts.regular, marginTop: 2 },
+  description: { marginTop: spacing.xxs },
   struck: { textDecorationLine: 'line-through' },
-  badge: { marginLeft: 4 },
-  chevron: { fontFamily: fonts.bold, fontSize: typeScale.headline.fontSize, color: colors.muted },
+  badge: { marginLeft: spacing.xs },
 });

@@ -13,7 +13,7 @@ import { toastApiError } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { toNum } from '@/core/quantity';
-import { colors, fonts, TAP_TARGET, typeScale, Text, spacing, radii } from '@/core/ui';
+import { colors, TAP_TARGET, Text, spacing, radii } from '@/core/ui';
 import { useFocusGuard } from '@/core/navigation/useFocusGuard';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 import { useWarehousesStore } from '@/features/warehouses';
@@ -97,13 +97,19 @@ export function HomeScreen() {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
+      <View style={[styles.topBar, { paddingTop: insets.top + spacing.md }]}>
         <MaterialCommunityIcons name="account-circle-outline" size={32} color={colors.onBrand} />
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1} testID="home-user-name">
+          <Text variant="bodyHeavy" color="onBrand" numberOfLines={1} testID="home-user-name">
             {displayName(user).toUpperCase()}
           </Text>
-          <Text style={styles.subline} numberOfLines={1} testID="home-user-subline">
+          <Text
+            variant="tag"
+            color="onBrandMuted"
+            style={styles.subline}
+            numberOfLines={1}
+            testID="home-user-subline"
+          >
             {topBarSubline(user, warehouseName).toUpperCase()}
           </Text>
         </View>
@@ -124,7 +130,9 @@ export function HomeScreen() {
           onPress={() => router.push(ROUTES.profile)}
         >
           <View style={styles.avatar}>
-            <Text style={styles.avatarLetter}>{avatarLetter(user)}</Text>
+            <Text variant="bodyHeavy" color="onBrand">
+              {avatarLetter(user)}
+            </Text>
           </View>
         </Pressable>
       </View>
@@ -156,18 +164,20 @@ export function HomeScreen() {
         ListHeaderComponent={
           <View style={styles.header}>
             <View style={styles.hero} testID="home-hero">
-              <Text style={styles.eyebrow}>TU TRABAJO</Text>
-              <Text style={styles.stage} testID="home-stage">
+              <Text variant="eyebrow" color="accent">
+                TU TRABAJO
+              </Text>
+              <Text variant="title" color="onBrand" testID="home-stage">
                 {/* After a failed first load no count is known: "—", as for a missing figure. */}
                 {!loading && tasksFailed ? '—' : stageLine(loading, tasks.length)}
               </Text>
               {roleTag ? (
                 <View style={styles.tags}>
-                  <Text style={styles.tag} testID="home-tag-role">
+                  <Text variant="tag" style={styles.tag} testID="home-tag-role">
                     {roleTag}
                   </Text>
                   {monthTag ? (
-                    <Text style={styles.tag} testID="home-tag-month">
+                    <Text variant="tag" style={styles.tag} testID="home-tag-month">
                       {monthTag}
                     </Text>
                   ) : null}
@@ -176,11 +186,15 @@ export function HomeScreen() {
               <View style={styles.figures}>
                 {figures.map((figure, i) => (
                   <View key={figure.label} style={styles.figure} testID={`home-figure-${i}`}>
-                    <Text style={styles.figureValue} testID={`home-figure-${i}-value`}>
+                    <Text variant="headline" color="onBrand" testID={`home-figure-${i}-value`}>
                       {figure.value}
-                      {figure.unit ? <Text style={styles.figureUnit}>{figure.unit}</Text> : null}
+                      {figure.unit ? (
+                        <Text variant="labelHeavy" color="onBrand">
+                          {figure.unit}
+                        </Text>
+                      ) : null}
                     </Text>
-                    <Text style={styles.figureLabel} testID={`home-figure-${i}-label`}>
+                    <Text variant="micro" color="onBrandMuted" testID={`home-figure-${i}-label`}>
                       {figure.label.toUpperCase()}
                     </Text>
                   </View>
@@ -190,7 +204,9 @@ export function HomeScreen() {
 
             {tiles.length > 0 ? (
               <View testID="home-quick-access">
-                <Text style={styles.sectionTitle}>ACCESO RÁPIDO</Text>
+                <Text variant="section" style={styles.sectionTitle}>
+                  ACCESO RÁPIDO
+                </Text>
                 <View style={styles.tiles}>
                   {tiles.map((tile) => (
                     <Pressable
@@ -202,7 +218,7 @@ export function HomeScreen() {
                       onPress={() => router.push(tile.route)}
                     >
                       <MaterialCommunityIcons name={tile.icon} size={26} color={colors.brand} />
-                      <Text style={styles.tileLabel} numberOfLines={1}>
+                      <Text variant="micro" color="brand" numberOfLines={1}>
                         {tile.label.toUpperCase()}
                       </Text>
                     </Pressable>
@@ -212,9 +228,16 @@ export function HomeScreen() {
             ) : null}
 
             <View style={styles.sectionHead}>
-              <Text style={styles.sectionTitle}>TAREAS ACTIVAS</Text>
+              <Text variant="section" style={styles.sectionTitle}>
+                TAREAS ACTIVAS
+              </Text>
               {tasks.length > 0 ? (
-                <Text style={styles.sectionCount} testID="home-tasks-count">
+                <Text
+                  variant="section"
+                  color="accent"
+                  style={styles.sectionTitle}
+                  testID="home-tasks-count"
+                >
                   {tasks.length}
                 </Text>
               ) : null}
@@ -252,19 +275,7 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   who: { flex: 1 },
-  name: {
-    color: colors.onBrand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.body,
-    letterSpacing: 0.5,
-  },
-  subline: {
-    color: colors.onBrandMuted,
-    fontFamily: fonts.semibold,
-    ...typeScale.tiny,
-    letterSpacing: 0.5,
-    marginTop: spacing.xxs,
-  },
+  subline: { marginTop: spacing.xxs },
   headerTap: {
     minWidth: TAP_TARGET,
     minHeight: TAP_TARGET,
@@ -279,22 +290,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.body },
   content: { padding: spacing.lg },
   header: { gap: spacing.lg, marginBottom: spacing.lg },
   hero: { backgroundColor: colors.brand, borderRadius: 16, padding: 18, gap: spacing.sm },
-  eyebrow: {
-    color: colors.accent,
-    fontFamily: fonts.bold,
-    ...typeScale.tiny,
-    letterSpacing: 1.5,
-  },
-  stage: { color: colors.onBrand, fontFamily: fonts.black, ...typeScale.title, letterSpacing: 0.5 },
   tags: { flexDirection: 'row', gap: spacing.sm },
   tag: {
-    color: colors.onBrand,
-    fontFamily: fonts.semibold,
-    ...typeScale.tiny,
     backgroundColor: colors.onBrandFaint,
     borderRadius: radii.md,
     paddingHorizontal: spacing.sm,
@@ -303,28 +303,8 @@ const styles = StyleSheet.create({
   },
   figures: { flexDirection: 'row', marginTop: spacing.sm },
   figure: { flex: 1 },
-  figureValue: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.headline },
-  figureUnit: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.label },
-  figureLabel: {
-    color: colors.onBrandMuted,
-    fontFamily: fonts.semibold,
-    ...typeScale.micro,
-    letterSpacing: 0.5,
-  },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  sectionTitle: {
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.caption,
-    letterSpacing: 1,
-    marginBottom: spacing.sm,
-  },
-  sectionCount: {
-    color: colors.accent,
-    fontFamily: fonts.extrabold,
-    ...typeScale.caption,
-    marginBottom: spacing.sm,
-  },
+  sectionTitle: { marginBottom: spacing.sm },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: {
     flex: 1,
@@ -333,12 +313,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
     gap: 6,
-  },
-  tileLabel: {
-    color: colors.brand,
-    fontFamily: fonts.bold,
-    ...typeScale.micro,
-    letterSpacing: 0.5,
   },
   empty: { textAlign: 'center' },
   taskGap: { height: 10 },

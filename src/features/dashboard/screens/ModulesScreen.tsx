@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { router } from '@/core/navigation/router';
-import { AppHeader, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
+import { AppHeader, colors, Text, spacing, radii } from '@/core/ui';
 import { canAccessModule, useAuthStore } from '@/features/auth';
 
 import { modulesSubtitle } from '../homeRules';
@@ -146,7 +146,9 @@ function ModuleCard({ mod }: { mod: ModuleEntry }) {
       </View>
       <View style={styles.texts}>
         <Text variant="bodyBold">{mod.label}</Text>
-        <Text style={styles.description}>{mod.description}</Text>
+        <Text variant="description" style={styles.description}>
+          {mod.description}
+        </Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={22} color={colors.subtle} />
     </Pressable>
@@ -165,7 +167,7 @@ export function ModulesScreen() {
         {groups.map((group) => (
           <View key={group.key} style={styles.group} testID={`module-group-${group.key}`}>
             <View style={styles.groupHead}>
-              <Text style={styles.groupLabel}>{group.label.toUpperCase()}</Text>
+              <Text variant="eyebrow">{group.label.toUpperCase()}</Text>
               <View style={styles.rule} />
             </View>
             {group.cards.map((mod) => (
@@ -183,12 +185,6 @@ const styles = StyleSheet.create({
   content: { padding: spacing.lg, gap: spacing.xl },
   group: { gap: 10 },
   groupHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  groupLabel: {
-    color: colors.muted,
-    fontFamily: fonts.bold,
-    ...typeScale.tiny,
-    letterSpacing: 1.5,
-  },
   rule: { flex: 1, height: 1, backgroundColor: colors.divider },
   card: {
     flexDirection: 'row',
@@ -205,10 +201,5 @@ const styles = StyleSheet.create({
   },
   tile: { width: 48, height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  description: {
-    fontFamily: fonts.regular,
-    ...typeScale.small,
-    color: colors.muted,
-    marginTop: spacing.xxs,
-  },
+  description: { marginTop: spacing.xxs },
 });

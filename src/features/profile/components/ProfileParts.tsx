@@ -4,11 +4,13 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
+import { colors, fonts, TAP_TARGET, typeScale, Text, radii, spacing } from '@/core/ui';
 
 import { initialsOf } from '../profileRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const FIELD_BORDER = 1.5;
 
 export interface FieldProps {
   label: string;
@@ -30,7 +32,9 @@ export function Field({
 }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
+      <Text variant="eyebrow" style={styles.fieldLabel}>
+        {label}
+      </Text>
       <View style={styles.inputRow}>
         <MaterialCommunityIcons name={icon} size={20} color={colors.muted} />
         <TextInput
@@ -46,12 +50,31 @@ export function Field({
   );
 }
 
+/** A field's look around a value that cannot be edited. */
+export function ReadOnlyField(props: { label: string; icon: IconName; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text variant="eyebrow" style={styles.fieldLabel}>
+        {props.label}
+      </Text>
+      <View style={[styles.inputRow, styles.readOnly]}>
+        <MaterialCommunityIcons name={props.icon} size={20} color={colors.subtle} />
+        <Text variant="body" color="subtle">
+          {props.value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 export function DetailRow(props: { icon: IconName; label: string; value: string; testID: string }) {
   return (
     <View style={styles.detailRow}>
       <MaterialCommunityIcons name={props.icon} size={20} color={colors.muted} />
       <View style={styles.detailText}>
-        <Text style={styles.fieldLabel}>{props.label}</Text>
+        <Text variant="eyebrow" style={styles.fieldLabel}>
+          {props.label}
+        </Text>
         <Text variant="bodyStrong" color="brand" testID={props.testID}>
           {props.value}
         </Text>
@@ -112,7 +135,9 @@ export function AvatarCircle({ firstname, lastname }: { firstname: string; lastn
 export function RoleBadge({ name }: { name: string }) {
   return (
     <View style={styles.roleBadge}>
-      <Text style={styles.roleText}>{name.toUpperCase()}</Text>
+      <Text variant="overline" color="brand">
+        {name.toUpperCase()}
+      </Text>
     </View>
   );
 }
@@ -133,32 +158,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  roleText: {
-    fontFamily: fonts.extrabold,
-    ...typeScale.small,
-    letterSpacing: 1,
-    color: colors.brand,
-  },
   field: { marginBottom: spacing.md },
-  fieldLabel: {
-    fontFamily: fonts.bold,
-    ...typeScale.tiny,
-    letterSpacing: 1,
-    color: colors.muted,
-    marginBottom: spacing.xs,
-  },
+  fieldLabel: { marginBottom: spacing.xs },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    borderWidth: 1.5,
+    borderWidth: FIELD_BORDER,
     borderColor: colors.border,
     borderRadius: radii.md,
     paddingHorizontal: spacing.md,
-    minHeight: 48,
   },
+  // As tall as an editable field, whose text box alone is a whole tap target.
+  readOnly: { backgroundColor: colors.background, minHeight: TAP_TARGET + 2 * FIELD_BORDER },
+  // The field itself is the tap target, not only its line of text.
   input: {
     flex: 1,
+    minHeight: TAP_TARGET,
     fontFamily: fonts.semibold,
     fontSize: typeScale.body.fontSize,
     color: colors.brand,

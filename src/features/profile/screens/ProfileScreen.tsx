@@ -4,22 +4,20 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
-import {
-  AppHeader,
-  KeyboardAwareView,
-  colors,
-  fonts,
-  typeScale,
-  Text,
-  spacing,
-  radii,
-} from '@/core/ui';
+import { AppHeader, KeyboardAwareView, colors, Text, spacing, radii } from '@/core/ui';
 import { useAuthStore } from '@/features/auth';
 import { translate, type GroupKey } from '@/i18n';
 
 import { CompanySwitchSheet } from '../components/CompanySwitchSheet';
 import { saveProfile, signOutAfterConfirm } from '../profileFlows';
-import { ActionRow, AvatarCircle, DetailRow, Field, RoleBadge } from '../components/ProfileParts';
+import {
+  ActionRow,
+  AvatarCircle,
+  DetailRow,
+  Field,
+  ReadOnlyField,
+  RoleBadge,
+} from '../components/ProfileParts';
 
 const t = (key: GroupKey<'profile'>) => translate(`profile.${key}`);
 
@@ -122,13 +120,7 @@ export function ProfileScreen() {
                   keyboardType="phone-pad"
                   autoCapitalize="none"
                 />
-                <View style={styles.field}>
-                  <Text style={styles.fieldLabel}>{t('emailReadOnly')}</Text>
-                  <View style={[styles.inputRow, styles.readOnly]}>
-                    <MaterialCommunityIcons name="email-outline" size={20} color={colors.subtle} />
-                    <Text style={styles.readOnlyText}>{user.email}</Text>
-                  </View>
-                </View>
+                <ReadOnlyField label={t('emailReadOnly')} icon="email-outline" value={user.email} />
                 <View style={styles.buttons}>
                   <Pressable
                     testID="profile-cancel"
@@ -144,7 +136,7 @@ export function ProfileScreen() {
                       busy && styles.inert,
                     ]}
                   >
-                    <Text style={styles.cancelLabel}>{t('cancel')}</Text>
+                    <Text variant="labelHeavy">{t('cancel')}</Text>
                   </Pressable>
                   <Pressable
                     testID="profile-save"
@@ -168,7 +160,9 @@ export function ProfileScreen() {
                       />
                     ) : (
                       <>
-                        <Text style={styles.saveLabel}>{t('save')}</Text>
+                        <Text variant="labelHeavy" color="onBrand">
+                          {t('save')}
+                        </Text>
                         <MaterialCommunityIcons name="check" size={20} color={colors.onBrand} />
                       </>
                     )}
@@ -198,7 +192,9 @@ export function ProfileScreen() {
                   style={[styles.button, styles.saveButton, styles.editButton]}
                 >
                   <MaterialCommunityIcons name="pencil-outline" size={20} color={colors.onBrand} />
-                  <Text style={styles.saveLabel}>{t('editProfile')}</Text>
+                  <Text variant="labelHeavy" color="onBrand">
+                    {t('editProfile')}
+                  </Text>
                 </Pressable>
               </>
             )}
@@ -254,26 +250,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.md,
   },
-  field: { marginBottom: spacing.md },
-  fieldLabel: {
-    fontFamily: fonts.bold,
-    ...typeScale.tiny,
-    letterSpacing: 1,
-    color: colors.muted,
-    marginBottom: spacing.xs,
-  },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    borderWidth: 1.5,
-    borderColor: colors.border,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    minHeight: 48,
-  },
-  readOnly: { backgroundColor: colors.background },
-  readOnlyText: { fontFamily: fonts.medium, ...typeScale.body, color: colors.subtle },
   buttons: { flexDirection: 'row', gap: 10, marginTop: spacing.xs },
   button: {
     height: 52,
@@ -289,12 +265,5 @@ const styles = StyleSheet.create({
   editButton: { marginTop: 14 },
   inert: { opacity: 0.4 },
   half: { opacity: 0.5 },
-  cancelLabel: { fontFamily: fonts.extrabold, ...typeScale.label, color: colors.brand },
-  saveLabel: {
-    fontFamily: fonts.extrabold,
-    ...typeScale.label,
-    letterSpacing: 1,
-    color: colors.onBrand,
-  },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });
