@@ -1,8 +1,17 @@
 // The field a location code is scanned or typed into, green once the code is a location found.
-import { MaterialCommunityIcons } from './icons';
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from './icons';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fonts, radii, spacing, TAP_TARGET, typeScale } from './theme';
+import {
+  colors,
+  fonts,
+  radii,
+  spacing,
+  TAP_TARGET,
+  typeScale,
+  type ColorRole,
+  type TypeSize,
+} from './theme';
 
 export interface LocationCodeFieldProps {
   /** Names the text input. */
@@ -18,6 +27,13 @@ export interface LocationCodeFieldProps {
   editable: boolean;
   found: boolean;
   lookingUp: boolean;
+  /** The glyph at the start, and its size and colour until a location is found. */
+  icon?: MaterialCommunityIconName;
+  iconSize?: number;
+  iconColor?: ColorRole;
+  /** The type size of the code. */
+  codeSize?: TypeSize;
+  returnKeyType?: 'done' | 'search';
 }
 
 export function LocationCodeField({
@@ -31,24 +47,29 @@ export function LocationCodeField({
   editable,
   found,
   lookingUp,
+  icon = 'map-marker-outline',
+  iconSize = 22,
+  iconColor = 'muted',
+  codeSize = 'body',
+  returnKeyType = 'done',
 }: LocationCodeFieldProps) {
   return (
     <View style={[styles.field, found && styles.fieldSet]} testID={fieldTestID}>
       <MaterialCommunityIcons
-        name="map-marker-outline"
-        size={22}
-        color={found ? colors.success : colors.muted}
+        name={icon}
+        size={iconSize}
+        color={found ? colors.success : colors[iconColor]}
       />
       <TextInput
         testID={testID}
-        style={styles.input}
+        style={[styles.input, CODE_SIZES[codeSize]]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={colors.subtle}
         autoCapitalize="characters"
         autoCorrect={false}
-        returnKeyType="done"
+        returnKeyType={returnKeyType}
         editable={editable}
         onSubmitEditing={onSubmit}
       />
@@ -77,6 +98,7 @@ const styles = StyleSheet.create({
     minHeight: TAP_TARGET,
     color: colors.brand,
     fontFamily: fonts.bold,
-    ...typeScale.body,
   },
 });
+
+const CODE_SIZES = StyleSheet.create(typeScale);

@@ -1,8 +1,16 @@
-// Text in the type scale: a variant picks size, weight and colour from the tokens; `style`
-// still overrides for the odd case.
+// Text in the type scale: a variant picks size, weight and colour from the tokens; `size`,
+// `weight` and `color` take another token over the variant's own; `style` still overrides for the
+// odd case.
 import { Text as RNText, StyleSheet, type TextProps as RNTextProps } from 'react-native';
 
-import { colors, fonts, typeScale, type ColorRole } from './theme';
+import {
+  colors,
+  fonts,
+  typeScale,
+  type ColorRole,
+  type FontWeightName,
+  type TypeSize,
+} from './theme';
 
 export const TEXT_VARIANTS = StyleSheet.create({
   display: { ...typeScale.display, fontFamily: fonts.black, color: colors.brand },
@@ -76,10 +84,25 @@ export const TEXT_VARIANTS = StyleSheet.create({
     color: colors.muted,
     letterSpacing: 0.5,
   },
+  /** A name under a code: a product's, a location's. */
+  lead: { ...typeScale.lead, fontFamily: fonts.medium, color: colors.text },
+  /** A label over a field or a section, in capitals as written. */
+  sectionLabel: {
+    ...typeScale.small,
+    fontFamily: fonts.extrabold,
+    color: colors.brand,
+    letterSpacing: 1,
+  },
+  /** The text of a small badge or chip. */
+  badge: { ...typeScale.tiny, fontFamily: fonts.extrabold, color: colors.brand },
+  /** Counts, quantities and percentages. */
+  figure: { ...typeScale.figure, fontFamily: fonts.black, color: colors.brand },
+  /** The unit or name under a figure. */
+  unit: { ...typeScale.micro, fontFamily: fonts.semibold, color: colors.text },
 });
 
-// One registered style per colour role: an inline `{ color }` would be resolved again on every
-// render of every text, which long lists pay for row after row.
+// One registered style per colour role, weight and size: an inline object would be resolved again
+// on every render of every text, which long lists pay for row after row.
 const COLORS = StyleSheet.create(
   Object.fromEntries(Object.entries(colors).map(([role, color]) => [role, { color }])) as Record<
     ColorRole,
@@ -87,14 +110,37 @@ const COLORS = StyleSheet.create(
   >,
 );
 
+const WEIGHTS = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(fonts).map(([weight, fontFamily]) => [weight, { fontFamily }]),
+  ) as Record<FontWeightName, { fontFamily: string }>,
+);
+
+const SIZES = StyleSheet.create(typeScale);
+
 export type TextVariant = keyof typeof TEXT_VARIANTS;
 
 export interface TextProps extends RNTextProps {
   variant?: TextVariant;
   /** A colour role of the theme, over the variant's own colour. */
   color?: ColorRole;
+  /** A weight of the theme, over the variant's own. */
+  weight?: FontWeightName;
+  /** A size of the type scale (with its line height), over the variant's own. */
+  size?: TypeSize;
 }
 
-export function Text({ variant = 'body', color, style, ...rest }: TextProps) {
-  return <RNText style={[TEXT_VARIANTS[variant], color ? COLORS[color] : null, style]} {...rest} />;
+export function Text({ variant = 'body', color, weight, size, style, ...rest }: TextProps) {
+  return (
+    <RNText
+      style={[
+        TEXT_VARIANTS[variant],
+        size ? SIZES[size] : null,
+        weight ? WEIGHTS[weight] : null,
+        color ? COLORS[color] : null,
+        style,
+      ]}
+      {...rest}
+    />
+  );
 }

@@ -91,9 +91,16 @@ function ExtraProductBody({
       <ScannerInput onScan={(code) => void handleScan(code)} active={visible && !selected} />
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="package-variant" size={24} color={colors.accent} />
-        <Text style={styles.title}>Producto extra</Text>
+        <Text variant="sheetTitle">Producto extra</Text>
       </View>
-      <Text testID="extra-subtitle" style={styles.subtitle} numberOfLines={1}>
+      <Text
+        testID="extra-subtitle"
+        variant="caption"
+        weight="semibold"
+        color="subtle"
+        style={styles.subtitle}
+        numberOfLines={1}
+      >
         {locationName ? `${locationCode} · ${locationName}` : locationCode}
       </Text>
 
@@ -101,8 +108,10 @@ function ExtraProductBody({
         <>
           <View testID="extra-selected" style={styles.card}>
             <View style={styles.cardTexts}>
-              <Text style={styles.code}>{productCode(selected)}</Text>
-              <Text style={styles.productName} numberOfLines={2}>
+              <Text variant="bodyBold" weight="extrabold">
+                {productCode(selected)}
+              </Text>
+              <Text variant="hint" color="text" numberOfLines={2}>
                 {selected.name}
               </Text>
             </View>
@@ -117,7 +126,9 @@ function ExtraProductBody({
               <MaterialCommunityIcons name="close-circle" size={22} color={colors.subtle} />
             </Pressable>
           </View>
-          <Text style={styles.label}>CANTIDAD ENCONTRADA</Text>
+          <Text variant="sectionLabel" style={styles.label}>
+            CANTIDAD ENCONTRADA
+          </Text>
           {entry.packaged ? (
             <>
               <BulksLooseFields
@@ -130,7 +141,13 @@ function ExtraProductBody({
                 plusStyle={styles.plus}
               />
               {entry.entered ? (
-                <Text testID="extra-total" style={styles.total}>
+                <Text
+                  testID="extra-total"
+                  variant="label"
+                  weight="bold"
+                  color="brand"
+                  style={styles.total}
+                >
                   {totalLine(entry)}
                 </Text>
               ) : null}
@@ -155,7 +172,7 @@ function ExtraProductBody({
               accessibilityState={{ disabled: saving }}
               style={[styles.cancel, saving && styles.dimmed]}
             >
-              <Text style={styles.cancelText}>Cancelar</Text>
+              <Text variant="bodyBold">Cancelar</Text>
             </Pressable>
             <Button
               testID="extra-add"
@@ -187,7 +204,7 @@ function ExtraProductBody({
           </CountSearchField>
           <ScrollView style={styles.results} keyboardShouldPersistTaps="handled">
             {results.length === 0 ? (
-              <Text testID="extra-empty" style={styles.emptyText}>
+              <Text testID="extra-empty" variant="hint" color="subtle" style={styles.emptyText}>
                 {emptyText}
               </Text>
             ) : (
@@ -200,8 +217,10 @@ function ExtraProductBody({
                   style={styles.result}
                 >
                   <View style={styles.cardTexts}>
-                    <Text style={styles.code}>{productCode(product)}</Text>
-                    <Text style={styles.productName} numberOfLines={1}>
+                    <Text variant="bodyBold" weight="extrabold">
+                      {productCode(product)}
+                    </Text>
+                    <Text variant="hint" color="text" numberOfLines={1}>
                       {product.name}
                     </Text>
                   </View>
@@ -218,14 +237,7 @@ function ExtraProductBody({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
-  subtitle: {
-    color: colors.subtle,
-    fontFamily: fonts.semibold,
-    ...typeScale.caption,
-    marginTop: spacing.xxs,
-    marginBottom: 14,
-  },
+  subtitle: { marginTop: spacing.xxs, marginBottom: 14 },
   // Inside the sheet the field sits on white and stands a little taller.
   searchFrame: { backgroundColor: 'transparent', height: 50 },
   results: { maxHeight: 240, marginTop: 10 },
@@ -237,13 +249,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.surfaceMuted,
   },
-  emptyText: {
-    color: colors.subtle,
-    fontFamily: fonts.medium,
-    ...typeScale.label,
-    textAlign: 'center',
-    paddingVertical: 18,
-  },
+  emptyText: { textAlign: 'center', paddingVertical: 18 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -254,15 +260,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   cardTexts: { flex: 1 },
-  code: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
-  productName: { color: colors.text, fontFamily: fonts.medium, ...typeScale.label },
-  label: {
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.small,
-    letterSpacing: 1,
-    marginBottom: spacing.sm,
-  },
+  label: { marginBottom: spacing.sm },
   qtyField: {
     height: 56,
     borderRadius: 12,
@@ -279,12 +277,7 @@ const styles = StyleSheet.create({
     fontSize: typeScale.title.fontSize,
     paddingBottom: 14,
   },
-  total: {
-    color: colors.brand,
-    fontFamily: fonts.bold,
-    ...typeScale.label,
-    marginTop: spacing.sm,
-  },
+  total: { marginTop: spacing.sm },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 18 },
   cancel: {
     flex: 1,
@@ -295,7 +288,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancelText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
   add: {
     flex: 1.4,
     height: 52,
@@ -304,6 +296,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.body },
+  addText: { fontFamily: fonts.extrabold, ...typeScale.body },
   dimmed: { opacity: 0.45 },
 });

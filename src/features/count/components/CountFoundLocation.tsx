@@ -1,12 +1,11 @@
 // Where a line without a fixed location was found: a field to scan or type the zone into, then
 // the card of the zone the server resolved it to.
 import { MaterialCommunityIcons } from '@/core/ui/icons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeScale, Text, spacing, radii, Button } from '@/core/ui';
+import { colors, LocationCodeField, Text, radii, Button } from '@/core/ui';
 
 import type { useFoundLocation } from '../useFoundLocation';
-import { SectionLabel } from './CountProductParts';
 
 export interface FoundLocationPanelProps {
   found: ReturnType<typeof useFoundLocation>;
@@ -18,27 +17,27 @@ export function FoundLocationPanel({ found, saving }: FoundLocationPanelProps) {
   const confirmDisabled = text.trim() === '' || resolving || saving;
   return (
     <>
-      <SectionLabel>¿DÓNDE LO ENCONTRASTE?</SectionLabel>
-      <Text style={styles.hint}>
+      <Text variant="sectionLabel">¿DÓNDE LO ENCONTRASTE?</Text>
+      <Text variant="caption" color="subtle">
         Este inventario no tiene zonas fijas: la ubicación que indiques es donde va a quedar el
         stock.
       </Text>
       {found.resolved === null ? (
         <View style={styles.locationRow}>
           <View style={styles.locationField}>
-            <MaterialCommunityIcons name="map-marker" size={20} color={colors.subtle} />
-            <TextInput
+            <LocationCodeField
               testID="count-product-location-input"
               value={text}
               onChangeText={setText}
-              onSubmitEditing={() => void resolve(text)}
+              onSubmit={() => void resolve(text)}
               placeholder="Escaneá o escribí la zona"
-              placeholderTextColor={colors.subtle}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              returnKeyType="done"
               editable={!saving && !resolving}
-              style={styles.locationInput}
+              found={false}
+              lookingUp={false}
+              icon="map-marker"
+              iconSize={20}
+              iconColor="subtle"
+              codeSize="lead"
             />
           </View>
           <Button
@@ -58,11 +57,16 @@ export function FoundLocationPanel({ found, saving }: FoundLocationPanelProps) {
         <View testID="count-product-location-card" style={styles.locationCard}>
           <MaterialCommunityIcons name="map-marker-check" size={24} color={colors.success} />
           <View style={styles.locationTexts}>
-            <Text testID="count-product-location-code" style={styles.locationCode}>
+            <Text
+              testID="count-product-location-code"
+              variant="lead"
+              weight="extrabold"
+              color="success"
+            >
               {text}
             </Text>
             {found.resolved.name ? (
-              <Text style={styles.locationName} numberOfLines={1}>
+              <Text variant="caption" color="success" numberOfLines={1}>
                 {found.resolved.name}
               </Text>
             ) : null}
@@ -85,26 +89,8 @@ export function FoundLocationPanel({ found, saving }: FoundLocationPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  hint: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.caption },
   locationRow: { flexDirection: 'row', gap: 10 },
-  locationField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    paddingHorizontal: spacing.md,
-    height: 56,
-  },
-  locationInput: {
-    flex: 1,
-    color: colors.brand,
-    fontFamily: fonts.bold,
-    fontSize: typeScale.lead.fontSize,
-  },
+  locationField: { flex: 1 },
   confirmButton: {
     width: 56,
     height: 56,
@@ -125,6 +111,4 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   locationTexts: { flex: 1 },
-  locationCode: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.lead },
-  locationName: { color: colors.success, fontFamily: fonts.medium, ...typeScale.caption },
 });

@@ -1,6 +1,5 @@
 // Pieces of the product count: the product's heading, the system's figures, the difference
 // banner, the one-piece steps, the stock availability panel and the bar's two buttons.
-import type { ReactNode } from 'react';
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,30 +9,29 @@ import { colors, fonts, typeScale, Text, radii, spacing, Button } from '@/core/u
 import type { Difference } from '../countEntry';
 import type { SystemQuantity } from '../inventoryRules';
 import type { InventoryDetail, InventoryDetailStock } from '../types';
-
-export function SectionLabel({ children }: { children: ReactNode }) {
-  return <Text style={styles.label}>{children}</Text>;
-}
+import { BAR_BOX, BAR_MAIN_GROW, BarSideButton } from './BarSideButton';
 
 export function ProductHeading({ line, counted }: { line: InventoryDetail; counted: boolean }) {
   return (
     <>
-      <Text testID="count-product-sku" style={styles.sku}>
+      <Text testID="count-product-sku" variant="display">
         {line.productSku || 'SIN SKU'}
       </Text>
-      <Text testID="count-product-name" style={styles.name} numberOfLines={2}>
+      <Text testID="count-product-name" variant="lead" numberOfLines={2}>
         {line.productName ?? ''}
       </Text>
 
       <View style={styles.chips}>
         {line.lotNumber ? (
           <View style={styles.chip}>
-            <Text style={styles.chipText}>{`Lote: ${line.lotNumber}`}</Text>
+            <Text variant="small" weight="bold" color="brand">{`Lote: ${line.lotNumber}`}</Text>
           </View>
         ) : null}
         {counted ? (
           <View testID="count-product-counted" style={[styles.chip, styles.chipGreen]}>
-            <Text style={[styles.chipText, styles.chipGreenText]}>YA CONTADO</Text>
+            <Text variant="small" weight="bold" color="success">
+              YA CONTADO
+            </Text>
           </View>
         ) : null}
       </View>
@@ -45,18 +43,20 @@ export function SystemFigures({ system }: { system: SystemQuantity }) {
   return (
     <View style={styles.systemBox}>
       <View style={styles.systemTexts}>
-        <SectionLabel>CANTIDAD EN SISTEMA</SectionLabel>
+        <Text variant="sectionLabel">CANTIDAD EN SISTEMA</Text>
         {system.bulks !== null && system.loose !== null ? (
-          <Text testID="count-product-system-breakdown" style={styles.systemBreakdown}>
+          <Text testID="count-product-system-breakdown" variant="label">
             {`${system.bulks} bultos + ${system.loose} sueltas`}
           </Text>
         ) : null}
       </View>
       <View style={styles.systemFigure}>
-        <Text testID="count-product-system" style={styles.systemPieces}>
+        <Text testID="count-product-system" variant="figure" size="figureLarge">
           {system.pieces}
         </Text>
-        <Text style={styles.unit}>piezas</Text>
+        <Text variant="small" weight="semibold" color="subtle">
+          piezas
+        </Text>
       </View>
     </View>
   );
@@ -75,14 +75,19 @@ export function DifferenceBanner({
     <View testID="count-product-difference" style={styles.banner}>
       <MaterialCommunityIcons name="alert-outline" size={22} color={colors.warning} />
       <View style={styles.bannerTexts}>
-        <Text testID="count-product-difference-title" style={styles.bannerTitle}>
+        <Text
+          testID="count-product-difference-title"
+          variant="lead"
+          weight="extrabold"
+          color="warningStrong"
+        >
           {difference.title}
         </Text>
-        <Text style={styles.bannerText}>
+        <Text variant="caption" color="warningStrong">
           {`Sistema: ${systemPieces} uds. · Contado: ${countedPieces} uds.`}
         </Text>
         {difference.breakdown ? (
-          <Text testID="count-product-difference-breakdown" style={styles.bannerText}>
+          <Text testID="count-product-difference-breakdown" variant="caption" color="warningStrong">
             {difference.breakdown}
           </Text>
         ) : null}
@@ -103,16 +108,13 @@ export function CountProductActions({
 }) {
   return (
     <>
-      <Pressable
+      <BarSideButton
         testID="count-product-cancel"
+        label="Cancelar"
         onPress={() => router.back()}
         disabled={saving}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
-        style={[styles.cancelButton, saving && styles.dimmed]}
-      >
-        <Text style={styles.cancelText}>Cancelar</Text>
-      </Pressable>
+        tall
+      />
       <Button
         testID="count-product-save"
         label="Guardar conteo"
@@ -122,7 +124,8 @@ export function CountProductActions({
         disabled={!canSave}
         busy={saving}
         inertLook="none"
-        style={[styles.saveButton, !canSave && !saving && styles.saveDisabled]}
+        grow={BAR_MAIN_GROW}
+        style={[BAR_BOX.tall, !canSave && !saving && styles.saveDisabled]}
         labelStyle={styles.saveText}
       />
     </>
@@ -183,7 +186,7 @@ export function AvailabilityPanel({ stock, perBox, open, onToggle }: Availabilit
         accessibilityState={{ expanded: open }}
         style={styles.panelToggle}
       >
-        <Text style={styles.panelToggleText}>
+        <Text variant="label" weight="bold" color="brand">
           {open ? 'Ocultar disponibilidad' : 'Ver Kardex / disponibilidad'}
         </Text>
         <MaterialCommunityIcons
@@ -194,10 +197,17 @@ export function AvailabilityPanel({ stock, perBox, open, onToggle }: Availabilit
       </Pressable>
       {open ? (
         <View testID="count-product-availability" style={styles.panelBody}>
-          {perBox > 0 ? <Text style={styles.panelNote}>{`1 bulto = ${perBox} piezas`}</Text> : null}
+          {perBox > 0 ? (
+            <Text variant="caption" color="subtle">{`1 bulto = ${perBox} piezas`}</Text>
+          ) : null}
           <View style={styles.availableRow}>
-            <Text style={styles.availableLabel}>Disponible</Text>
-            <Text testID="count-product-available" style={styles.availableValue}>
+            <Text variant="bodyBold">Disponible</Text>
+            <Text
+              testID="count-product-available"
+              variant="bodyBold"
+              weight="extrabold"
+              color="success"
+            >
               {`${toNum(stock.available)} piezas`}
             </Text>
           </View>
@@ -206,15 +216,21 @@ export function AvailabilityPanel({ stock, perBox, open, onToggle }: Availabilit
               const value = toNum(stock[cell.key]);
               return (
                 <View key={cell.key} testID={`count-product-stock-${cell.key}`} style={styles.cell}>
-                  <Text style={[styles.cellValue, cell.warn && value > 0 && styles.cellWarn]}>
+                  <Text
+                    variant="lead"
+                    weight="extrabold"
+                    color={cell.warn && value > 0 ? 'warning' : 'brand'}
+                  >
                     {value}
                   </Text>
-                  <Text style={styles.cellLabel}>{cell.label}</Text>
+                  <Text variant="badge" weight="medium" color="subtle">
+                    {cell.label}
+                  </Text>
                 </View>
               );
             })}
           </View>
-          <Text style={styles.panelNote}>
+          <Text variant="caption" color="subtle">
             Si hay diferencia con el conteo físico, revisá las unidades en picking, checking o
             despacho.
           </Text>
@@ -225,14 +241,6 @@ export function AvailabilityPanel({ stock, perBox, open, onToggle }: Availabilit
 }
 
 const styles = StyleSheet.create({
-  label: {
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.small,
-    letterSpacing: 1,
-  },
-  sku: { color: colors.brand, fontFamily: fonts.black, ...typeScale.display },
-  name: { color: colors.text, fontFamily: fonts.medium, ...typeScale.lead },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: {
     backgroundColor: colors.border,
@@ -240,9 +248,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: spacing.xs,
   },
-  chipText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.small },
   chipGreen: { backgroundColor: colors.successSoft },
-  chipGreenText: { color: colors.success },
   systemBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -253,10 +259,7 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   systemTexts: { flex: 1, gap: spacing.xs },
-  systemBreakdown: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.label },
   systemFigure: { alignItems: 'flex-end' },
-  systemPieces: { color: colors.brand, fontFamily: fonts.black, ...typeScale.figureLarge },
-  unit: { color: colors.subtle, fontFamily: fonts.semibold, ...typeScale.small },
   banner: {
     flexDirection: 'row',
     gap: 10,
@@ -267,29 +270,8 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   bannerTexts: { flex: 1, gap: spacing.xxs },
-  bannerTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, ...typeScale.lead },
-  bannerText: { color: colors.warningStrong, fontFamily: fonts.medium, ...typeScale.caption },
-  cancelButton: {
-    flex: 1,
-    height: 56,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
-  dimmed: { opacity: 0.5 },
-  saveButton: {
-    flex: 1.6,
-    height: 56,
-    borderRadius: radii.lg,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   saveDisabled: { opacity: 0.4 },
-  saveText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.lead },
+  saveText: { fontFamily: fonts.extrabold, ...typeScale.lead },
   panel: {
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
@@ -302,12 +284,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 14,
   },
-  panelToggleText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.label },
   panelBody: { paddingHorizontal: 14, paddingBottom: 14, gap: 10 },
-  panelNote: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.caption },
   availableRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  availableLabel: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
-  availableValue: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.body },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   cell: {
     width: '23%',
@@ -317,9 +295,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     paddingVertical: spacing.sm,
   },
-  cellValue: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.lead },
-  cellWarn: { color: colors.warning },
-  cellLabel: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.tiny },
   stepButton: {
     width: 60,
     height: 60,

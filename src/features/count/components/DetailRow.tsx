@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeScale, Text, spacing } from '@/core/ui';
+import { colors, Text, spacing } from '@/core/ui';
 import { systemQuantity } from '../inventoryRules';
 import type { InventoryDetail } from '../types';
 
@@ -31,13 +31,15 @@ export const DetailRow = memo(function DetailRow({ detail, onPress, completed }:
     >
       <View style={row.texts}>
         <LineTitle sku={detail.productSku} name={detail.productName} />
-        {detail.lotNumber ? <Text style={row.meta}>{`Lote: ${detail.lotNumber}`}</Text> : null}
-        <Text style={row.meta}>{`Sistema: ${system.pieces} uds.${breakdown}`}</Text>
+        {detail.lotNumber ? (
+          <Text variant="small" color="subtle">{`Lote: ${detail.lotNumber}`}</Text>
+        ) : null}
+        <Text variant="small" color="subtle">{`Sistema: ${system.pieces} uds.${breakdown}`}</Text>
       </View>
       {completed ? (
         <View style={styles.right}>
           <MaterialCommunityIcons name="check-circle" size={22} color={colors.success} />
-          <Text testID={`${testID}-counted`} style={styles.counted}>
+          <Text testID={`${testID}-counted`} variant="label" weight="extrabold" color="success">
             {`${detail.quantityCounted ?? 0} uds.`}
           </Text>
           {detail.hasDiscrepancy === true ? (
@@ -63,5 +65,4 @@ const styles = StyleSheet.create({
     opacity: 0.85,
   },
   right: { alignItems: 'flex-end', gap: spacing.xxs },
-  counted: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.label },
 });

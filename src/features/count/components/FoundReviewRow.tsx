@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeScale, Text, radii, spacing, TAP_TARGET } from '@/core/ui';
+import { colors, Text, radii, spacing, TAP_TARGET } from '@/core/ui';
 import { isPending, statusBadge } from '../foundProductRules';
 import type { FoundProduct } from '../types';
 
@@ -24,38 +24,40 @@ export function FoundRow({ fp, canDecide, busy, onMove, onIgnore }: FoundRowProp
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.top}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text variant="bodyBold" weight="extrabold" style={styles.name} numberOfLines={2}>
           {fp.productName || `Producto #${fp.productId}`}
         </Text>
         <View
           testID={`${testID}-badge`}
           style={[styles.badge, { backgroundColor: badge.background }]}
         >
-          <Text style={[styles.badgeText, { color: badge.color }]}>
+          <Text variant="badge" style={{ color: badge.color }}>
             {badge.label.toUpperCase()}
           </Text>
         </View>
       </View>
       <View style={styles.line}>
         <MaterialCommunityIcons name="map-marker-outline" size={16} color={colors.muted} />
-        <Text style={styles.lineText}>
+        <Text variant="caption" color="text">
           {fp.lotCode ? `${location} · Lote ${fp.lotCode}` : location}
         </Text>
       </View>
       <View style={styles.line}>
         <MaterialCommunityIcons name="package-variant" size={16} color={colors.brand} />
-        <Text style={styles.quantity}>
+        <Text variant="label" weight="extrabold" color="brand">
           {`${fp.quantityBulks} bultos · ${fp.quantityPieces} sueltas`}
         </Text>
       </View>
       {fp.decision === 'MOVE' && fp.expectedLocationCode ? (
         <View style={styles.line}>
           <MaterialCommunityIcons name="arrow-right" size={16} color={colors.info} />
-          <Text style={styles.moveText}>{`Reubicar a ${fp.expectedLocationCode}`}</Text>
+          <Text variant="caption" weight="bold" color="info">
+            {`Reubicar a ${fp.expectedLocationCode}`}
+          </Text>
         </View>
       ) : null}
       {fp.notes ? (
-        <Text style={styles.notes} numberOfLines={2}>
+        <Text variant="note" style={styles.notes} numberOfLines={2}>
           {fp.notes}
         </Text>
       ) : null}
@@ -74,7 +76,9 @@ export function FoundRow({ fp, canDecide, busy, onMove, onIgnore }: FoundRowProp
             ) : (
               <>
                 <MaterialCommunityIcons name="close" size={18} color={colors.brand} />
-                <Text style={styles.ignoreText}>Ignorar</Text>
+                <Text variant="label" weight="bold" color="brand">
+                  Ignorar
+                </Text>
               </>
             )}
           </Pressable>
@@ -91,7 +95,9 @@ export function FoundRow({ fp, canDecide, busy, onMove, onIgnore }: FoundRowProp
             ) : (
               <>
                 <MaterialCommunityIcons name="truck-outline" size={18} color={colors.onBrand} />
-                <Text style={styles.moveButtonText}>Reubicar</Text>
+                <Text variant="label" weight="bold" color="onBrand">
+                  Reubicar
+                </Text>
               </>
             )}
           </Pressable>
@@ -111,19 +117,10 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  name: { flex: 1, color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
+  name: { flex: 1 },
   badge: { borderRadius: 8, paddingHorizontal: spacing.sm, paddingVertical: 3 },
-  badgeText: { fontFamily: fonts.extrabold, ...typeScale.tiny },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lineText: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
-  quantity: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.label },
-  moveText: { color: colors.info, fontFamily: fonts.bold, ...typeScale.caption },
-  notes: {
-    color: colors.muted,
-    fontFamily: fonts.regular,
-    fontStyle: 'italic',
-    ...typeScale.caption,
-  },
+  notes: { fontStyle: 'italic' },
   actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
   action: {
     flex: 1,
@@ -137,6 +134,4 @@ const styles = StyleSheet.create({
   ignore: { backgroundColor: colors.surfaceMuted },
   move: { backgroundColor: colors.brand },
   dimmed: { opacity: 0.5 },
-  ignoreText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.label },
-  moveButtonText: { color: colors.onBrand, fontFamily: fonts.bold, ...typeScale.label },
 });

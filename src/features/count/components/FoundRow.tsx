@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeScale, Text, radii, spacing } from '@/core/ui';
+import { colors, Text, radii, spacing } from '@/core/ui';
 import { isPending, statusBadge } from '../foundProductRules';
 import type { FoundProduct } from '../types';
 
@@ -33,18 +33,20 @@ export function FoundRow({ found }: FoundRowProps) {
   return (
     <View testID={testID} style={[row.card, isPending(found) && styles.undecided]}>
       <View style={row.texts}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text variant="bodyBold" numberOfLines={2}>
           {found.productName || `Producto #${found.productId}`}
         </Text>
-        <Text style={styles.meta}>
+        <Text variant="caption" color="text">
           {`${found.quantityBulks} bultos · ${found.quantityPieces} sueltas`}
         </Text>
         {found.decision === 'MOVE' && found.expectedLocationCode ? (
-          <Text style={styles.move}>{`→ Reubicar a ${found.expectedLocationCode}`}</Text>
+          <Text variant="caption" weight="semibold" color="info">
+            {`→ Reubicar a ${found.expectedLocationCode}`}
+          </Text>
         ) : null}
       </View>
       <View style={[styles.badge, tone?.fill]}>
-        <Text testID={`${testID}-badge`} style={[styles.badgeText, tone?.text]}>
+        <Text testID={`${testID}-badge`} variant="small" weight="bold" style={tone?.text}>
           {badge.label}
         </Text>
       </View>
@@ -54,9 +56,5 @@ export function FoundRow({ found }: FoundRowProps) {
 
 const styles = StyleSheet.create({
   undecided: { backgroundColor: colors.warningFaint, borderColor: colors.warningBorder },
-  name: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
-  meta: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
-  move: { color: colors.info, fontFamily: fonts.semibold, ...typeScale.caption },
   badge: { borderRadius: radii.md, paddingHorizontal: 10, paddingVertical: spacing.xs },
-  badgeText: { fontFamily: fonts.bold, ...typeScale.small },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { percentOf, toNum } from '@/core/quantity';
-import { ProgressBar, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
+import { ProgressBar, colors, Text, spacing, radii } from '@/core/ui';
 import {
   actionText,
   formatRemaining,
@@ -34,8 +34,10 @@ function Figure({
 }) {
   return (
     <View style={styles.figure}>
-      <Text style={[styles.figureValue, alert && styles.alert]}>{value}</Text>
-      <Text style={styles.figureLabel}>{label}</Text>
+      <Text variant="figure" size="subtitle" weight="extrabold" color={alert ? 'danger' : 'brand'}>
+        {value}
+      </Text>
+      <Text variant="unit">{label}</Text>
     </View>
   );
 }
@@ -68,19 +70,23 @@ export function InventoryCard({
       {highlighted ? (
         <View testID={`${testID}-last`} style={styles.lastBadge}>
           <MaterialCommunityIcons name="clock-outline" size={13} color={colors.onBrand} />
-          <Text style={styles.lastText}>ÚLTIMO</Text>
+          <Text variant="badge" color="onBrand">
+            ÚLTIMO
+          </Text>
         </View>
       ) : null}
 
       <View style={styles.top}>
         <View style={styles.heading}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text variant="heading" weight="extrabold" numberOfLines={2}>
             {inventory.name ?? ''}
           </Text>
           {total === 0 ? (
             <View style={[styles.flag, styles.flagRed]}>
               <MaterialCommunityIcons name="alert-outline" size={13} color={colors.danger} />
-              <Text style={[styles.flagText, { color: colors.danger }]}>SIN PRODUCTOS</Text>
+              <Text variant="badge" weight="bold" color="danger">
+                SIN PRODUCTOS
+              </Text>
             </View>
           ) : inventory.freeLocation === true ? (
             <View style={[styles.flag, styles.flagAmber]}>
@@ -89,18 +95,22 @@ export function InventoryCard({
                 size={13}
                 color={colors.warning}
               />
-              <Text style={[styles.flagText, { color: colors.warning }]}>SIN UBICACIONES</Text>
+              <Text variant="badge" weight="bold" color="warning">
+                SIN UBICACIONES
+              </Text>
             </View>
           ) : null}
           {inventory.warehouseName ? (
-            <Text style={styles.warehouse} numberOfLines={1}>
+            <Text variant="caption" color="text" numberOfLines={1}>
               {inventory.warehouseName}
             </Text>
           ) : null}
           {inventory.deadline ? (
             <Text
               testID={`${testID}-deadline`}
-              style={[styles.deadline, inventory.isExpired && styles.alert]}
+              variant="small"
+              weight="semibold"
+              color={inventory.isExpired ? 'danger' : 'text'}
             >
               {inventory.isExpired
                 ? 'Vencido'
@@ -112,15 +122,17 @@ export function InventoryCard({
           testID={`${testID}-status`}
           style={[styles.status, { backgroundColor: badge.background }]}
         >
-          <Text style={[styles.statusText, { color: badge.text }]} numberOfLines={1}>
+          <Text variant="badge" style={{ color: badge.text }} numberOfLines={1}>
             {statusLabel(inventory.status)}
           </Text>
         </View>
       </View>
 
       <View style={styles.progressHead}>
-        <Text style={styles.progressLabel}>Progreso</Text>
-        <Text style={styles.progressValue}>{`${progressPct}%`}</Text>
+        <Text variant="small" weight="semibold" color="text">
+          Progreso
+        </Text>
+        <Text variant="small" weight="extrabold" color="brand">{`${progressPct}%`}</Text>
       </View>
       <ProgressBar value={progressPct / 100} testID={`${testID}-progress`} />
 
@@ -130,7 +142,9 @@ export function InventoryCard({
         <Figure value={discrepancies} label="Discrepancia" alert={discrepancies > 0} />
       </View>
 
-      <Text style={styles.action}>{actionText(kind)}</Text>
+      <Text variant="label" weight="extrabold" color="accent" style={styles.action}>
+        {actionText(kind)}
+      </Text>
     </Pressable>
   );
 }
@@ -156,10 +170,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
-  lastText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.tiny },
   top: { flexDirection: 'row', gap: 10 },
   heading: { flex: 1, gap: spacing.xs },
-  name: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.heading },
   flag: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -171,10 +183,6 @@ const styles = StyleSheet.create({
   },
   flagRed: { backgroundColor: colors.dangerFaint },
   flagAmber: { backgroundColor: colors.warningSoft },
-  flagText: { fontFamily: fonts.bold, ...typeScale.tiny },
-  warehouse: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
-  deadline: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.small },
-  alert: { color: colors.danger },
   status: {
     alignSelf: 'flex-start',
     borderRadius: 8,
@@ -182,10 +190,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     maxWidth: 140,
   },
-  statusText: { fontFamily: fonts.extrabold, ...typeScale.tiny },
   progressHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  progressLabel: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.small },
-  progressValue: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.small },
   figures: { flexDirection: 'row', gap: spacing.sm },
   figure: {
     flex: 1,
@@ -194,12 +199,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     paddingVertical: spacing.sm,
   },
-  figureValue: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
-  figureLabel: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.micro },
-  action: {
-    alignSelf: 'flex-end',
-    color: colors.accent,
-    fontFamily: fonts.extrabold,
-    ...typeScale.label,
-  },
+  action: { alignSelf: 'flex-end' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { QuantityInput, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
+import { QuantityInput, colors, Text, spacing } from '@/core/ui';
 import type { EntryTexts } from '../countEntry';
 
 export interface CountQuantityFieldProps {
@@ -46,7 +46,9 @@ export function BulksLooseFields({
 }: BulksLooseFieldsProps) {
   const [bulks, loose] = COLUMNS.map(({ key, label }) => (
     <View key={key} style={styles.column}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="caption" weight="semibold" color="text">
+        {label}
+      </Text>
       <CountQuantityField
         testID={`${testIDPrefix}-${key}`}
         value={texts[key]}
@@ -70,5 +72,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   // minWidth 0: a flex column may shrink below its field's own width, or the row overflows.
   column: { flex: 1, minWidth: 0, gap: spacing.xs },
-  label: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.caption },
 });

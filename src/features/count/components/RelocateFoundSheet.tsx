@@ -58,14 +58,16 @@ export function RelocateFoundSheet({
       />
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="truck-outline" size={24} color={colors.brand} />
-        <Text style={styles.title}>Reubicar sobrante</Text>
+        <Text variant="sheetTitle">Reubicar sobrante</Text>
       </View>
       {shown ? (
-        <Text style={styles.product} numberOfLines={2}>
+        <Text variant="hint" color="text" style={styles.product} numberOfLines={2}>
           {`${shown.productName ?? ''} · ${shown.quantityBulks} bultos · ${shown.quantityPieces} sueltas`}
         </Text>
       ) : null}
-      <Text style={styles.label}>UBICACIÓN DESTINO</Text>
+      <Text variant="sectionLabel" style={styles.label}>
+        UBICACIÓN DESTINO
+      </Text>
       <TextInput
         testID="relocate-input"
         value={text}
@@ -89,7 +91,7 @@ export function RelocateFoundSheet({
           accessibilityState={{ disabled: busy }}
           style={[styles.button, styles.cancel, busy && styles.dimmed]}
         >
-          <Text style={styles.cancelText}>Cancelar</Text>
+          <Text variant="bodyBold">Cancelar</Text>
         </Pressable>
         <Button
           testID="relocate-confirm"
@@ -109,21 +111,8 @@ export function RelocateFoundSheet({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.subtitle },
-  product: {
-    color: colors.text,
-    fontFamily: fonts.medium,
-    ...typeScale.label,
-    marginTop: 6,
-  },
-  label: {
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.small,
-    letterSpacing: 1,
-    marginTop: spacing.lg,
-    marginBottom: 6,
-  },
+  product: { marginTop: 6 },
+  label: { marginTop: spacing.lg, marginBottom: 6 },
   input: {
     height: 54,
     borderRadius: 12,
@@ -144,6 +133,5 @@ const styles = StyleSheet.create({
   },
   cancel: { backgroundColor: colors.surfaceMuted },
   dimmed: { opacity: 0.5 },
-  cancelText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.body },
-  confirmText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.body },
+  confirmText: { fontFamily: fonts.extrabold, ...typeScale.body },
 });

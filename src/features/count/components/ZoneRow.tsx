@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
+import { colors, Text, spacing, radii } from '@/core/ui';
 import type { ZoneListItem } from '../zoneRows';
 
 export interface ZoneRowProps {
@@ -33,22 +33,28 @@ export function ZoneRow({ zone, disabled, onPress }: ZoneRowProps) {
         color={counted ? colors.success : colors.brand}
       />
       <View style={styles.texts}>
-        <Text style={styles.code}>{zone.locationCode}</Text>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="lead" weight="extrabold" color="brand">
+          {zone.locationCode}
+        </Text>
+        <Text variant="caption" color="text" numberOfLines={1}>
           {name}
         </Text>
       </View>
       {counted ? (
         <View style={styles.countedBadge}>
-          <Text style={styles.countedBadgeText}>CONTADA</Text>
+          <Text variant="badge" color="success">
+            CONTADA
+          </Text>
         </View>
       ) : (
         <View style={styles.figure}>
           <Text
             testID={`zone-row-${zone.locationId}-figure`}
-            style={styles.figureValue}
+            variant="lead"
+            weight="extrabold"
+            color="brand"
           >{`${zone.countedItems}/${zone.totalItems}`}</Text>
-          <Text style={styles.figureLabel}>ÍTEMS</Text>
+          <Text variant="unit">ÍTEMS</Text>
         </View>
       )}
       <MaterialCommunityIcons name="chevron-right" size={22} color={colors.subtle} />
@@ -70,16 +76,11 @@ const styles = StyleSheet.create({
   },
   countedRow: { backgroundColor: colors.successFaint, borderColor: colors.successMuted },
   texts: { flex: 1 },
-  code: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.lead },
-  name: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
   figure: { alignItems: 'center' },
-  figureValue: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.lead },
-  figureLabel: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.micro },
   countedBadge: {
     backgroundColor: colors.successSoft,
     borderRadius: 8,
     paddingHorizontal: spacing.sm,
     paddingVertical: 3,
   },
-  countedBadgeText: { color: colors.success, fontFamily: fonts.extrabold, ...typeScale.tiny },
 });

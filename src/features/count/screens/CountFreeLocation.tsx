@@ -110,11 +110,13 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
       <View style={styles.top}>
         <View style={styles.banner}>
           <MaterialCommunityIcons name="information-outline" size={20} color={colors.brand} />
-          <Text style={styles.bannerText}>{FREE_COUNT_TEXTS.banner}</Text>
+          <Text variant="caption" color="brand" style={styles.bannerText}>
+            {FREE_COUNT_TEXTS.banner}
+          </Text>
         </View>
 
         <ProgressBar value={share} testID="free-progress" />
-        <Text testID="free-progress-text" style={styles.progressText}>
+        <Text testID="free-progress-text" variant="caption" weight="semibold" color="text">
           {`${counted.length} de ${lines.length} productos contados`}
         </Text>
 
@@ -157,10 +159,14 @@ function FreeCount({ inventory }: { inventory: Inventory }) {
           ListEmptyComponent={
             <View testID="free-empty" style={styles.empty}>
               <MaterialCommunityIcons name={block.icon} size={44} color={colors.subtle} />
-              <Text testID="free-empty-text" style={styles.emptyText}>
+              <Text testID="free-empty-text" variant="bodyBold" style={styles.centred}>
                 {block.text}
               </Text>
-              {block.hint ? <Text style={styles.emptyHint}>{block.hint}</Text> : null}
+              {block.hint ? (
+                <Text variant="caption" color="subtle" style={styles.centred}>
+                  {block.hint}
+                </Text>
+              ) : null}
             </View>
           }
         />
@@ -209,11 +215,11 @@ const FreeLineRow = memo(function FreeLineRow({
     >
       <View style={row.texts}>
         <LineTitle sku={line.productSku} name={line.productName} />
-        <Text style={row.meta}>
+        <Text variant="small" color="subtle">
           {`Sistema: ${system} uds.${line.lotNumber ? ` · lote ${line.lotNumber}` : ''}`}
         </Text>
         {line.actualLocationCode ? (
-          <Text testID={`${testID}-location`} style={styles.foundAt}>
+          <Text testID={`${testID}-location`} variant="small" weight="bold" color="success">
             {`Quedó en ${line.actualLocationCode}`}
           </Text>
         ) : null}
@@ -222,7 +228,7 @@ const FreeLineRow = memo(function FreeLineRow({
         <MaterialCommunityIcons name="chevron-right" size={24} color={colors.subtle} />
       ) : (
         <View style={styles.right}>
-          <Text testID={`${testID}-counted`} style={styles.countedFigure}>
+          <Text testID={`${testID}-counted`} variant="figure" size="headline">
             {countedPieces}
           </Text>
           {difference === 0 ? (
@@ -233,7 +239,12 @@ const FreeLineRow = memo(function FreeLineRow({
               color={colors.success}
             />
           ) : (
-            <Text testID={`${testID}-difference`} style={styles.difference}>
+            <Text
+              testID={`${testID}-difference`}
+              variant="caption"
+              weight="extrabold"
+              color="warning"
+            >
               {difference > 0 ? `+${difference}` : String(difference)}
             </Text>
           )}
@@ -254,32 +265,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: spacing.md,
   },
-  bannerText: {
-    flex: 1,
-    color: colors.brand,
-    fontFamily: fonts.medium,
-    fontSize: typeScale.caption.fontSize,
-    lineHeight: 18,
-  },
-  progressText: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.caption },
+  // A line taller than the caption's own, for the banner's three lines.
+  bannerText: { flex: 1, lineHeight: 18 },
   list: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
-  foundAt: { color: colors.success, fontFamily: fonts.bold, ...typeScale.small },
   right: { alignItems: 'flex-end', minWidth: 48 },
-  countedFigure: { color: colors.brand, fontFamily: fonts.black, ...typeScale.headline },
-  difference: { color: colors.warning, fontFamily: fonts.extrabold, ...typeScale.caption },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10, padding: spacing.xxxl },
-  emptyText: {
-    color: colors.brand,
-    fontFamily: fonts.bold,
-    ...typeScale.body,
-    textAlign: 'center',
-  },
-  emptyHint: {
-    color: colors.subtle,
-    fontFamily: fonts.medium,
-    ...typeScale.caption,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
   finishButton: {
     flexDirection: 'row',
     alignItems: 'center',

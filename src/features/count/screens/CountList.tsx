@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, fonts, TAP_TARGET, typeScale, Text, spacing } from '@/core/ui';
+import { AppHeader, colors, TAP_TARGET, Text, spacing } from '@/core/ui';
 import { useWrite } from '@/core/hooks/useWrite';
 import { InventoryCard } from '../components/InventoryCard';
 import {
@@ -95,21 +95,31 @@ export function CountList() {
 
   const header = (
     <View style={styles.header}>
-      <Text style={styles.title}>{'Inventario\nFísico'}</Text>
-      <Text style={styles.subtitle}>SELECCIONÁ UN INVENTARIO PARA CONTAR</Text>
+      <Text variant="display" size="heroLarge" style={styles.titleLines}>
+        {'Inventario\nFísico'}
+      </Text>
+      <Text variant="sectionLabel" weight="bold" color="text">
+        SELECCIONÁ UN INVENTARIO PARA CONTAR
+      </Text>
 
       {loadError ? (
         <View testID="count-list-error" style={styles.errorBanner}>
           <MaterialCommunityIcons name="alert-circle-outline" size={20} color={colors.danger} />
-          <Text style={styles.errorText}>{loadError}</Text>
+          <Text variant="label" color="dangerStrong" style={styles.flex}>
+            {loadError}
+          </Text>
         </View>
       ) : null}
 
       {!loadError && inventories.length === 0 ? (
         <View testID="count-list-empty" style={styles.empty}>
           <MaterialCommunityIcons name="package-variant-closed" size={48} color={colors.subtle} />
-          <Text style={styles.emptyTitle}>{COUNT_LIST_TEXTS.emptyTitle}</Text>
-          <Text style={styles.emptyText}>{COUNT_LIST_TEXTS.emptyText}</Text>
+          <Text variant="heading" weight="extrabold">
+            {COUNT_LIST_TEXTS.emptyTitle}
+          </Text>
+          <Text variant="hint" color="text" style={styles.centred}>
+            {COUNT_LIST_TEXTS.emptyText}
+          </Text>
         </View>
       ) : null}
 
@@ -126,13 +136,15 @@ export function CountList() {
                 accessibilityState={{ selected }}
                 style={[styles.tab, selected && styles.tabSelected]}
               >
-                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                <Text variant="caption" weight="bold" color={selected ? 'onBrand' : 'brand'}>
                   {entry.label}
                 </Text>
                 <View style={[styles.tabBadge, selected && styles.tabBadgeSelected]}>
                   <Text
                     testID={`count-tab-${entry.key}-count`}
-                    style={[styles.tabBadgeText, selected && styles.tabBadgeTextSelected]}
+                    variant="small"
+                    weight="extrabold"
+                    color={selected ? 'onBrand' : 'brand'}
                   >
                     {groups[entry.key].length}
                   </Text>
@@ -172,7 +184,9 @@ export function CountList() {
                 size={40}
                 color={colors.subtle}
               />
-              <Text style={styles.emptyText}>{emptyText}</Text>
+              <Text variant="hint" color="text" style={styles.centred}>
+                {emptyText}
+              </Text>
             </View>
           ) : null
         }
@@ -193,18 +207,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
   header: { gap: 14, marginBottom: 14 },
-  title: {
-    color: colors.brand,
-    fontFamily: fonts.black,
-    fontSize: typeScale.heroLarge.fontSize,
-    lineHeight: 36,
-  },
-  subtitle: {
-    color: colors.text,
-    fontFamily: fonts.bold,
-    ...typeScale.small,
-    letterSpacing: 1,
-  },
+  // Two tight lines for the big title.
+  titleLines: { lineHeight: 36 },
   errorBanner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -213,20 +217,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: spacing.md,
   },
-  errorText: {
-    flex: 1,
-    color: colors.dangerStrong,
-    fontFamily: fonts.semibold,
-    ...typeScale.label,
-  },
+  flex: { flex: 1 },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxxl },
-  emptyTitle: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.heading },
-  emptyText: {
-    color: colors.text,
-    fontFamily: fonts.medium,
-    ...typeScale.label,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
   tabs: { flexDirection: 'row', gap: spacing.sm },
   tab: {
     flex: 1,
@@ -242,8 +235,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   tabSelected: { backgroundColor: colors.brand, borderColor: colors.brand },
-  tabText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.caption },
-  tabTextSelected: { color: colors.onBrand },
   tabBadge: {
     minWidth: 22,
     alignItems: 'center',
@@ -253,7 +244,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
   },
   tabBadgeSelected: { backgroundColor: colors.accent },
-  tabBadgeText: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.small },
-  tabBadgeTextSelected: { color: colors.onBrand },
-  cardGap: { height: 12 },
+  cardGap: { height: spacing.md },
 });

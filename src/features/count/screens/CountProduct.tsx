@@ -26,7 +26,6 @@ import {
   CountProductActions,
   DifferenceBanner,
   ProductHeading,
-  SectionLabel,
   StepButton,
   SystemFigures,
 } from '../components/CountProductParts';
@@ -160,7 +159,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
             />
           ) : null}
 
-          <SectionLabel>CANTIDAD CONTADA</SectionLabel>
+          <Text variant="sectionLabel">CANTIDAD CONTADA</Text>
           {entry.packaged ? (
             <>
               <BulksLooseFields
@@ -173,9 +172,9 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
                 plusStyle={styles.plus}
               />
               {entry.entered ? (
-                <Text testID="count-product-total" style={styles.total}>
+                <Text testID="count-product-total" variant="bodyBold" weight="extrabold">
                   {`= ${entry.total} unidades`}
-                  <Text style={styles.totalMuted}>{`  ${splitText(entry)}`}</Text>
+                  <Text variant="caption" color="subtle">{`  ${splitText(entry)}`}</Text>
                 </Text>
               ) : null}
             </>
@@ -203,7 +202,7 @@ function CountForm({ line, locationCode, lookup }: CountFormProps) {
           )}
           <WholeOnlyNotice shown={entry.notWhole} testID="count-product-whole-only" />
 
-          <SectionLabel>OBSERVACIONES (OPCIONAL)</SectionLabel>
+          <Text variant="sectionLabel">OBSERVACIONES (OPCIONAL)</Text>
           <TextInput
             testID="count-product-notes"
             value={notes}
@@ -250,8 +249,6 @@ const styles = StyleSheet.create({
     ...typeScale.headline,
     paddingBottom: spacing.lg,
   },
-  total: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
-  totalMuted: { color: colors.subtle, fontFamily: fonts.medium, ...typeScale.caption },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   piecesField: { flex: 1, minWidth: 0 },
   notes: {

@@ -18,8 +18,6 @@ import {
   ScreenNotice,
   SegmentedTabs,
   colors,
-  fonts,
-  typeScale,
   Text,
   spacing,
   TAP_TARGET,
@@ -170,7 +168,14 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
       {locationName ? (
         <View style={styles.locationBar}>
           <MaterialCommunityIcons name="map-marker" size={18} color={colors.brand} />
-          <Text testID="register-location-name" style={styles.locationName} numberOfLines={1}>
+          <Text
+            testID="register-location-name"
+            variant="caption"
+            weight="semibold"
+            color="brand"
+            style={styles.flex}
+            numberOfLines={1}
+          >
             {locationName}
           </Text>
         </View>
@@ -206,7 +211,9 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
           style={[styles.addExtra, !inventory && styles.dimmed]}
         >
           <MaterialCommunityIcons name="plus-circle" size={20} color={colors.accent} />
-          <Text style={styles.addExtraText}>{REGISTER_TEXTS.addExtra}</Text>
+          <Text variant="label" weight="bold" color="accent">
+            {REGISTER_TEXTS.addExtra}
+          </Text>
         </Pressable>
       </View>
 
@@ -244,11 +251,15 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
         />
       )}
 
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
-        <Text testID="register-progress" style={styles.progress}>
-          <Text style={styles.bold}>{completed.length}</Text>
+      <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
+        <Text testID="register-progress" variant="hint" color="text">
+          <Text variant="label" weight="extrabold" color="brand">
+            {completed.length}
+          </Text>
           {' de '}
-          <Text style={styles.bold}>{total}</Text>
+          <Text variant="label" weight="extrabold" color="brand">
+            {total}
+          </Text>
           {' productos contados'}
         </Text>
         {completed.length > 0 && pending.length === 0 ? (
@@ -258,7 +269,9 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
             accessibilityRole="button"
             style={styles.backButton}
           >
-            <Text style={styles.backText}>Volver a zonas</Text>
+            <Text variant="label" weight="bold" color="onBrand">
+              Volver a zonas
+            </Text>
             <MaterialCommunityIcons name="arrow-right" size={18} color={colors.onBrand} />
           </Pressable>
         ) : null}
@@ -289,7 +302,9 @@ function EmptyList({ testID, sign, text }: { testID?: string; sign: ReactNode; t
   return (
     <View testID={testID} style={styles.empty}>
       {sign}
-      <Text style={styles.emptyText}>{text}</Text>
+      <Text variant="label" color="subtle">
+        {text}
+      </Text>
     </View>
   );
 }
@@ -304,12 +319,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm,
   },
-  locationName: {
-    flex: 1,
-    color: colors.brand,
-    fontFamily: fonts.semibold,
-    ...typeScale.caption,
-  },
+  flex: { flex: 1 },
   top: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, gap: 10 },
   addExtra: {
     flexDirection: 'row',
@@ -323,11 +333,9 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.accentFaint,
   },
-  addExtraText: { color: colors.accent, fontFamily: fonts.bold, ...typeScale.label },
   dimmed: { opacity: 0.45 },
   list: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
-  emptyText: { color: colors.subtle, fontFamily: fonts.semibold, ...typeScale.label },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -339,8 +347,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.borderStrong,
   },
-  progress: { color: colors.text, fontFamily: fonts.medium, ...typeScale.label },
-  bold: { fontFamily: fonts.extrabold, color: colors.brand, ...typeScale.label },
   backButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -350,5 +356,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     backgroundColor: colors.brand,
   },
-  backText: { color: colors.onBrand, fontFamily: fonts.bold, ...typeScale.label },
 });

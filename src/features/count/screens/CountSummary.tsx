@@ -11,7 +11,7 @@ import {
 import { router } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { percentOf, toNum } from '@/core/quantity';
-import { AppHeader, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
+import { AppHeader, colors, Text, spacing, radii } from '@/core/ui';
 import { useCountStore } from '../countStore';
 import type { InventoryMapCell } from '../types';
 import { COUNT_LOAD_TEXTS, useInventoryMapQuery, useSummaryInventory } from '../queries';
@@ -20,9 +20,9 @@ export const SUMMARY_TEXTS = {
   mapFailed: COUNT_LOAD_TEXTS.mapFailed,
 } as const;
 
-const PAGE_PADDING = 16;
+const PAGE_PADDING = spacing.lg;
 const CELL_WIDTH = 80;
-const CELL_GAP = 8;
+const CELL_GAP = spacing.sm;
 const NO_CELLS: InventoryMapCell[] = [];
 
 function CellGap() {
@@ -40,8 +40,12 @@ function StatCard({
 }) {
   return (
     <View style={styles.stat}>
-      <Text style={[styles.statValue, alert && { color: colors.danger }]}>{value}</Text>
-      <Text style={styles.statLabel}>{label.toUpperCase()}</Text>
+      <Text variant="figure" color={alert ? 'danger' : 'brand'}>
+        {value}
+      </Text>
+      <Text variant="unit" weight="bold">
+        {label.toUpperCase()}
+      </Text>
     </View>
   );
 }
@@ -88,10 +92,12 @@ export function CountSummary() {
             testID={`map-cell-${cell.locationId}`}
             style={[styles.cell, { backgroundColor: cell.color }]}
           >
-            <Text style={styles.cellCode} numberOfLines={1}>
+            <Text variant="small" weight="extrabold" color="onBrand" numberOfLines={1}>
               {cell.code}
             </Text>
-            <Text style={styles.cellFigure}>{`${cell.counted}/${cell.total}`}</Text>
+            <Text variant="small" weight="semibold" color="onBrand">
+              {`${cell.counted}/${cell.total}`}
+            </Text>
           </View>
         )}
         columnWrapperStyle={columns > 1 ? styles.cellRow : undefined}
@@ -99,15 +105,15 @@ export function CountSummary() {
         ListHeaderComponent={
           <View style={styles.header}>
             <View style={styles.badge}>
-              <Text testID="summary-badge" style={styles.badgeText}>
+              <Text testID="summary-badge" variant="small" weight="extrabold" color="successStrong">
                 {stats ? `${percentOf(stats.progressPct)}% COMPLETADO` : 'INVENTARIO'}
               </Text>
             </View>
-            <Text testID="summary-name" style={styles.name} numberOfLines={2}>
+            <Text testID="summary-name" variant="display" numberOfLines={2}>
               {inventory?.name || 'Inventario'}
             </Text>
             {inventory?.warehouseName ? (
-              <Text style={styles.warehouse}>{inventory.warehouseName}</Text>
+              <Text variant="label">{inventory.warehouseName}</Text>
             ) : null}
 
             {stats ? (
@@ -129,13 +135,18 @@ export function CountSummary() {
                 {mapLoading ? (
                   <ActivityIndicator size="small" color={colors.brand} />
                 ) : (
-                  <Text style={styles.mapButtonText}>
+                  <Text variant="label" weight="extrabold" color="brand">
                     {'Ver mapa del inventario'.toUpperCase()}
                   </Text>
                 )}
               </Pressable>
             ) : (
-              <Text testID="summary-map" style={styles.mapTitle}>
+              <Text
+                testID="summary-map"
+                variant="heading"
+                weight="extrabold"
+                style={styles.mapTitle}
+              >
                 Mapa del Inventario
               </Text>
             )}
@@ -143,14 +154,16 @@ export function CountSummary() {
         }
         contentContainerStyle={styles.content}
       />
-      <View style={[styles.bottomBar, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={[styles.bottomBar, { paddingBottom: spacing.md + insets.bottom }]}>
         <Pressable
           testID="summary-back"
           onPress={() => router.back()}
           accessibilityRole="button"
           style={styles.backButton}
         >
-          <Text style={styles.backText}>VOLVER A ZONAS</Text>
+          <Text variant="bodyBold" weight="extrabold" color="onBrand">
+            VOLVER A ZONAS
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -170,9 +183,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: spacing.xs,
   },
-  badgeText: { color: colors.successStrong, fontFamily: fonts.extrabold, ...typeScale.small },
-  name: { color: colors.brand, fontFamily: fonts.black, ...typeScale.display },
-  warehouse: { color: colors.text, fontFamily: fonts.semibold, ...typeScale.label },
   stats: { flexDirection: 'row', gap: spacing.sm },
   stat: {
     flex: 1,
@@ -183,8 +193,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     paddingVertical: 14,
   },
-  statValue: { color: colors.brand, fontFamily: fonts.black, ...typeScale.figure },
-  statLabel: { color: colors.text, fontFamily: fonts.bold, ...typeScale.micro },
   mapButton: {
     height: 52,
     borderRadius: 12,
@@ -194,13 +202,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dimmed: { opacity: 0.5 },
-  mapButtonText: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.label },
-  mapTitle: {
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.heading,
-    marginBottom: 10,
-  },
+  mapTitle: { marginBottom: 10 },
   cell: {
     width: CELL_WIDTH,
     height: 60,
@@ -210,8 +212,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.xs,
   },
-  cellCode: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.small },
-  cellFigure: { color: colors.onBrand, fontFamily: fonts.semibold, ...typeScale.small },
   bottomBar: {
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
@@ -226,5 +226,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.body },
 });

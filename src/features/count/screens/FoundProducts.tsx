@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { useWrite } from '@/core/hooks/useWrite';
 import { useRefetchOnFocus } from '@/core/query';
-import { AppHeader, colors, fonts, ScreenNotice, typeScale, Text, spacing } from '@/core/ui';
+import { AppHeader, colors, ScreenNotice, Text, spacing } from '@/core/ui';
 import { isSupervisor, useAuthStore, useSessionCompanyId } from '@/features/auth';
 import { FoundRow } from '../components/FoundReviewRow';
 import { RelocateFoundSheet } from '../components/RelocateFoundSheet';
@@ -108,14 +108,18 @@ export function FoundProducts() {
     body = (
       <View testID="found-error" style={styles.centre}>
         <MaterialCommunityIcons name="alert-circle-outline" size={44} color={colors.danger} />
-        <Text style={styles.message}>{loadError}</Text>
+        <Text variant="bodyStrong" style={styles.centred}>
+          {loadError}
+        </Text>
         <Pressable
           testID="found-retry"
           onPress={() => void found.refetch()}
           accessibilityRole="button"
           style={styles.retry}
         >
-          <Text style={styles.retryText}>Reintentar</Text>
+          <Text variant="bodyBold" color="onBrand">
+            Reintentar
+          </Text>
         </Pressable>
       </View>
     );
@@ -123,7 +127,9 @@ export function FoundProducts() {
     body = (
       <View testID="found-empty" style={styles.centre}>
         <MaterialCommunityIcons name="check-circle-outline" size={44} color={colors.success} />
-        <Text style={styles.message}>{FOUND_TEXTS.empty}</Text>
+        <Text variant="bodyStrong" style={styles.centred}>
+          {FOUND_TEXTS.empty}
+        </Text>
       </View>
     );
   } else {
@@ -152,8 +158,10 @@ export function FoundProducts() {
     <View style={styles.screen}>
       <AppHeader title="SOBRANTES" subtitle={inventory.name ?? undefined} />
       <View testID="found-summary" style={styles.summary}>
-        <Text style={styles.summaryText}>
-          <Text style={styles.bold}>{pendingCount}</Text>
+        <Text variant="hint" color="text">
+          <Text variant="label" weight="extrabold" color="brand">
+            {pendingCount}
+          </Text>
           {` pendientes · ${rows.length} en total`}
         </Text>
       </View>
@@ -161,10 +169,12 @@ export function FoundProducts() {
       {!supervisor ? (
         <View
           testID="found-read-only"
-          style={[styles.readOnly, { paddingBottom: 12 + insets.bottom }]}
+          style={[styles.readOnly, { paddingBottom: spacing.md + insets.bottom }]}
         >
           <MaterialCommunityIcons name="eye-outline" size={18} color={colors.brand} />
-          <Text style={styles.readOnlyText}>{FOUND_TEXTS.readOnly}</Text>
+          <Text variant="caption" weight="semibold" color="brand" style={styles.flex}>
+            {FOUND_TEXTS.readOnly}
+          </Text>
         </View>
       ) : null}
       <RelocateFoundSheet
@@ -189,19 +199,13 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: spacing.xxl,
   },
-  message: {
-    color: colors.text,
-    fontFamily: fonts.semibold,
-    ...typeScale.body,
-    textAlign: 'center',
-  },
+  centred: { textAlign: 'center' },
   retry: {
     backgroundColor: colors.brand,
     borderRadius: 12,
     paddingHorizontal: 22,
     paddingVertical: spacing.md,
   },
-  retryText: { color: colors.onBrand, fontFamily: fonts.bold, ...typeScale.body },
   summary: {
     backgroundColor: colors.surface,
     borderBottomWidth: 1,
@@ -209,8 +213,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: 10,
   },
-  summaryText: { color: colors.text, fontFamily: fonts.medium, ...typeScale.label },
-  bold: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.label },
   list: { padding: spacing.lg },
   rowGap: { height: 10 },
   readOnly: {
@@ -221,5 +223,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingTop: spacing.md,
   },
-  readOnlyText: { flex: 1, color: colors.brand, fontFamily: fonts.semibold, ...typeScale.caption },
+  flex: { flex: 1 },
 });

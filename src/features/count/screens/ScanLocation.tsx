@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import {
@@ -10,13 +10,14 @@ import {
   fonts,
   Button,
   BottomBar,
-  typeScale,
+  LocationCodeField,
   Text,
   spacing,
   radii,
 } from '@/core/ui';
 import { isSupervisor, useAuthStore } from '@/features/auth';
 
+import { BAR_BOX, BAR_MAIN_GROW, BarSideButton } from '../components/BarSideButton';
 import { NoInventoryNotice } from '../components/NoInventoryNotice';
 import { ZoneRow } from '../components/ZoneRow';
 import { COUNT_FLOW_TEXTS } from '../countFlows';
@@ -102,9 +103,11 @@ export function ScanLocation() {
             />
           ) : (
             <View style={styles.sectionHead}>
-              <Text style={styles.sectionTitle}>ZONAS CONTADAS</Text>
+              <Text variant="sectionLabel" size="caption">
+                ZONAS CONTADAS
+              </Text>
               <View style={[styles.badge, styles.badgeGreen]}>
-                <Text testID="zones-counted-count" style={styles.badgeText}>
+                <Text testID="zones-counted-count" variant="badge" size="small" color="onBrand">
                   {counted.length}
                 </Text>
               </View>
@@ -115,22 +118,22 @@ export function ScanLocation() {
         ItemSeparatorComponent={RowGap}
         ListHeaderComponent={
           <View style={styles.header}>
-            <Text style={styles.label}>CÓDIGO DE UBICACIÓN</Text>
+            <Text variant="sectionLabel">CÓDIGO DE UBICACIÓN</Text>
             <View style={styles.entry}>
               <View style={styles.field}>
-                <MaterialCommunityIcons name="barcode-scan" size={22} color={colors.subtle} />
-                <TextInput
+                <LocationCodeField
                   testID="zones-code-input"
                   value={typed}
                   onChangeText={setTyped}
-                  onSubmitEditing={handleManualSubmit}
+                  onSubmit={handleManualSubmit}
                   placeholder="Ej: ZONA-A-P01"
-                  placeholderTextColor={colors.subtle}
-                  autoCapitalize="characters"
-                  autoCorrect={false}
-                  returnKeyType="search"
                   editable={!searching}
-                  style={styles.input}
+                  found={false}
+                  lookingUp={false}
+                  icon="barcode-scan"
+                  iconColor="subtle"
+                  codeSize="heading"
+                  returnKeyType="search"
                 />
               </View>
               <Button
@@ -146,7 +149,7 @@ export function ScanLocation() {
                 style={[styles.arrow, arrowDisabled && styles.arrowDisabled]}
               />
             </View>
-            <Text style={styles.hint}>También puedes usar el escáner físico.</Text>
+            <Text variant="caption">También puedes usar el escáner físico.</Text>
 
             {supervisor ? (
               <Pressable
@@ -161,17 +164,23 @@ export function ScanLocation() {
                   color={colors.accent}
                 />
                 <View style={styles.reviewTexts}>
-                  <Text style={styles.reviewTitle}>Revisar sobrantes</Text>
-                  <Text style={styles.reviewText}>Aprobar o rechazar productos extra hallados</Text>
+                  <Text variant="bodyBold" weight="extrabold">
+                    Revisar sobrantes
+                  </Text>
+                  <Text variant="caption" color="text">
+                    Aprobar o rechazar productos extra hallados
+                  </Text>
                 </View>
                 <MaterialCommunityIcons name="chevron-right" size={22} color={colors.subtle} />
               </Pressable>
             ) : null}
 
             <View style={styles.sectionHead}>
-              <Text style={styles.sectionTitle}>ZONAS PENDIENTES</Text>
+              <Text variant="sectionLabel" size="caption">
+                ZONAS PENDIENTES
+              </Text>
               <View style={[styles.badge, styles.badgeDark]}>
-                <Text testID="zones-pending-count" style={styles.badgeText}>
+                <Text testID="zones-pending-count" variant="badge" size="small" color="onBrand">
                   {pending.length}
                 </Text>
               </View>
@@ -182,12 +191,12 @@ export function ScanLocation() {
               <View testID="zones-empty" style={styles.warning}>
                 <MaterialCommunityIcons name="alert-outline" size={22} color={colors.warning} />
                 <View style={styles.warningTexts}>
-                  <Text style={styles.warningTitle}>
+                  <Text variant="bodyBold" weight="extrabold" color="warningStrong">
                     {notice === 'emptyInventory'
                       ? ZONES_TEXTS.emptyInventoryTitle
                       : ZONES_TEXTS.unassignedTitle}
                   </Text>
-                  <Text style={styles.warningText}>
+                  <Text variant="caption" color="warningStrong">
                     {notice === 'emptyInventory'
                       ? ZONES_TEXTS.emptyInventoryText
                       : ZONES_TEXTS.unassignedText}
@@ -197,7 +206,9 @@ export function ScanLocation() {
             ) : notice === 'allCounted' ? (
               <View testID="zones-all-counted" style={styles.allCounted}>
                 <MaterialCommunityIcons name="check" size={18} color={colors.success} />
-                <Text style={styles.allCountedText}>{ZONES_TEXTS.allCounted}</Text>
+                <Text variant="caption" weight="bold" color="success">
+                  {ZONES_TEXTS.allCounted}
+                </Text>
               </View>
             ) : null}
           </View>
@@ -207,17 +218,13 @@ export function ScanLocation() {
       />
 
       <BottomBar row clearInset>
-        <Pressable
+        <BarSideButton
           testID="zones-summary"
+          label="Ver resumen"
+          icon="chart-box-outline"
           onPress={() => router.push(ROUTES.count.summary)}
           disabled={finishing}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: finishing }}
-          style={[styles.summaryButton, finishing && styles.dimmed]}
-        >
-          <MaterialCommunityIcons name="chart-box-outline" size={20} color={colors.brand} />
-          <Text style={styles.summaryText}>Ver resumen</Text>
-        </Pressable>
+        />
         <Button
           testID="zones-finish"
           label="Finalizar inventario"
@@ -229,7 +236,8 @@ export function ScanLocation() {
           disabled={finishing}
           busy={finishing}
           inertLook="none"
-          style={[styles.finishButton, finishing && styles.finishing]}
+          grow={BAR_MAIN_GROW}
+          style={[BAR_BOX.short, finishing && styles.finishing]}
           labelStyle={styles.finishText}
         />
       </BottomBar>
@@ -237,7 +245,9 @@ export function ScanLocation() {
       {searching ? (
         <View testID="zones-searching" style={styles.overlay}>
           <ActivityIndicator size="large" color={colors.onBrand} />
-          <Text style={styles.overlayText}>Buscando ubicación...</Text>
+          <Text variant="lead" weight="bold" color="onBrand">
+            Buscando ubicación...
+          </Text>
         </View>
       ) : null}
     </View>
@@ -248,26 +258,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.lg, paddingBottom: spacing.xxl },
   header: { gap: spacing.md, marginBottom: spacing.sm },
-  label: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.small, letterSpacing: 1 },
   entry: { flexDirection: 'row', gap: 10 },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-    paddingHorizontal: spacing.md,
-    height: 56,
-  },
-  input: {
-    flex: 1,
-    color: colors.brand,
-    fontFamily: fonts.bold,
-    fontSize: typeScale.heading.fontSize,
-  },
+  field: { flex: 1 },
   arrow: {
     width: 56,
     height: 56,
@@ -277,7 +269,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrowDisabled: { backgroundColor: colors.disabled },
-  hint: { color: colors.muted, fontFamily: fonts.medium, ...typeScale.caption },
   reviewCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -289,25 +280,16 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   reviewTexts: { flex: 1 },
-  reviewTitle: { color: colors.brand, fontFamily: fonts.extrabold, ...typeScale.body },
-  reviewText: { color: colors.text, fontFamily: fonts.medium, ...typeScale.caption },
   sectionHead: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
     marginTop: spacing.sm,
   },
-  sectionTitle: {
-    color: colors.brand,
-    fontFamily: fonts.extrabold,
-    ...typeScale.caption,
-    letterSpacing: 1,
-  },
   badge: { minWidth: 24, alignItems: 'center', borderRadius: 12, paddingHorizontal: 7 },
   badgeDark: { backgroundColor: colors.brand },
   badgeGreen: { backgroundColor: colors.success },
-  badgeText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.small },
-  rowGap: { height: 8 },
+  rowGap: { height: spacing.sm },
   warning: {
     flexDirection: 'row',
     gap: 10,
@@ -318,8 +300,6 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   warningTexts: { flex: 1, gap: spacing.xs },
-  warningTitle: { color: colors.warningStrong, fontFamily: fonts.extrabold, ...typeScale.body },
-  warningText: { color: colors.warningStrong, fontFamily: fonts.medium, ...typeScale.caption },
   allCounted: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -330,32 +310,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  allCountedText: { color: colors.success, fontFamily: fonts.bold, ...typeScale.caption },
-  summaryButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    height: 52,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.borderStrong,
-  },
-  summaryText: { color: colors.brand, fontFamily: fonts.bold, ...typeScale.label },
-  dimmed: { opacity: 0.5 },
-  finishButton: {
-    flex: 1.6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-    height: 52,
-    borderRadius: 12,
-    backgroundColor: colors.brand,
-  },
   finishing: { opacity: 0.6 },
-  finishText: { color: colors.onBrand, fontFamily: fonts.extrabold, ...typeScale.label },
+  finishText: { fontFamily: fonts.extrabold },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -369,5 +325,4 @@ const styles = StyleSheet.create({
     zIndex: 100,
     elevation: 100,
   },
-  overlayText: { color: colors.onBrand, fontFamily: fonts.bold, ...typeScale.lead },
 });

@@ -193,6 +193,23 @@ describe('taking a location', () => {
     expect(await screen.findByTestId('register')).toHaveTextContent('b02-01-01|Rack B2|205');
   });
 
+  it("the field's search key submits the code; the field is read-only until the answer", async () => {
+    const answer = deferred<{ id: number; code: string; name: string }>();
+    scanLocation.mockReturnValue(answer.promise);
+    renderHub();
+    await screen.findByTestId('zone-row-101');
+
+    const field = screen.getByTestId('zones-code-input');
+    expect(field).toHaveProp('returnKeyType', 'search');
+    fireEvent.changeText(field, 'B02-01-01');
+    fireEvent(field, 'submitEditing');
+    expect(scanLocation).toHaveBeenCalledWith(1, 'B02-01-01');
+    expect(screen.getByTestId('zones-code-input')).toHaveProp('editable', false);
+
+    await act(async () => answer.reject(new Error('offline')));
+    expect(screen.getByTestId('zones-code-input')).toHaveProp('editable', true);
+  });
+
   it('a code the warehouse does not know shows the not-found toast with the code quoted', async () => {
     scanLocation.mockRejectedValue(httpErrorAnswer(404, { message: 'Ubicación no existe' }));
     renderHub();
