@@ -197,6 +197,12 @@ function androidOnly(started: number): void {
   printTable();
   console.log(`\n${'bytes'.padStart(9)}  beyond the blank app`);
   for (const m of android.extra) console.log(`${String(m.bytes).padStart(9)}  ${m.module}`);
+  for (const [name, t] of [
+    ['app', android.app.tables],
+    ['blank app', android.blank.tables],
+  ] as const) {
+    console.log(`${name}: ${t.functions} functions, ${t.strings} strings (${t.stringBytes} bytes)`);
+  }
   const stamp = new Date().toISOString().replace(/[:.]/g, '-');
   const file = join(ROOT, 'bench/results', `android-${stamp}.json`);
   const report = { when: new Date().toISOString(), rows, details: { android } };
