@@ -4,7 +4,7 @@
 // which package or app folder each stretch of bytecode came from; what it does not cover (the
 // string tables, the file's header and function table) is listed as one entry.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { BLANK_DIR, OUT_DIR, ROOT } from './lib/builds';
@@ -15,6 +15,33 @@ export interface AndroidBundle {
   bytes: number;
   /** Bytecode bytes per package or app folder, largest first. */
   byModule: { module: string; bytes: number }[];
+  /** What the unmapped entry grows with: a header per function, an entry per string. */
+  tables: BytecodeTables;
+}
+
+export interface BytecodeTables {
+  functions: number;
+  strings: number;
+  /** Bytes of the strings' characters. */
+  stringBytes: number;
+}
+
+const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
+
+/**
+ * The counts at the head of a Hermes bytecode file: magic (8 bytes), version (4), source hash
+ * (20), then 32-bit fields, of which these lead the list in every format version the toolchain
+ * has written so far.
+ */
+export function bytecodeTables(file: Buffer): BytecodeTables {
+  if (file.length < 64 || file.readBigUInt64LE(0) !== HERMES_MAGIC) {
+    throw new Error('not a Hermes bytecode file');
+  }
+  return {
+    functions: file.readUInt32LE(40),
+    strings: file.readUInt32LE(52),
+    stringBytes: file.readUInt32LE(60),
+  };
 }
 
 function exportAndroid(target: 'app' | 'blank'): string {
@@ -79,7 +106,8 @@ function measure(outDir: string): AndroidBundle {
   const jsDir = join(outDir, '_expo/static/js/android');
   const file = readdirSync(jsDir).find((name) => name.endsWith('.hbc'));
   if (!file) throw new Error(`no Hermes bundle in ${jsDir}`);
-  const bytes = statSync(join(jsDir, file)).size;
+  const bytecode = readFileSync(join(jsDir, file));
+  const bytes = bytecode.length;
   const map = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8')) as {
     mappings: string;
     sources: string[];
@@ -100,7 +128,7 @@ function measure(outDir: string): AndroidBundle {
   const byModule = [...sizes]
     .map(([module, n]) => ({ module, bytes: n }))
     .sort((a, b) => b.bytes - a.bytes);
-  return { bytes, byModule };
+  return { bytes, byModule, tables: bytecodeTables(bytecode) };
 }
 
 export function measureAndroidBundles(): { app: AndroidBundle; blank: AndroidBundle } {

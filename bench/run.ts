@@ -5,6 +5,8 @@
 // (written as lists-*.json); `BENCH_LISTS=picking,products` narrows them to those screens (keys of
 // the cases in lists.ts, each with its bare baseline), and `BENCH_PROFILE=1` adds a CPU profile of
 // each of those screens and its baseline, self time per package or app file.
+// `BENCH_ONLY=android npm run bench` builds only the two Android bundles and reports their row
+// (written as android-*.json, with the bytecode per package and what the app holds beyond the blank).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -174,11 +176,46 @@ async function listsOnly(started: number): Promise<void> {
   console.log(`[bench] written ${file} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
+/** The Android row: the app's Hermes bundle against the blank app's, and what takes the room. */
+function measureAndroid() {
+  console.log('[bench] exporting the Android bundles of the app and the blank app');
+  const android = measureAndroidBundles();
+  row({
+    figure: 'Android bundle (Hermes bytecode)',
+    app: android.app.bytes / 1024,
+    baseline: android.blank.bytes / 1024,
+    unit: 'KiB',
+    runs: 1,
+    baselineName: 'blank Expo Router app',
+    sizes: 'debug info in the source map, as in a release APK',
+  });
+  return { ...android, extra: androidExtra(android.app, android.blank, 20) };
+}
+
+function androidOnly(started: number): void {
+  const android = measureAndroid();
+  printTable();
+  console.log(`\n${'bytes'.padStart(9)}  beyond the blank app`);
+  for (const m of android.extra) console.log(`${String(m.bytes).padStart(9)}  ${m.module}`);
+  for (const [name, t] of [
+    ['app', android.app.tables],
+    ['blank app', android.blank.tables],
+  ] as const) {
+    console.log(`${name}: ${t.functions} functions, ${t.strings} strings (${t.stringBytes} bytes)`);
+  }
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const file = join(ROOT, 'bench/results', `android-${stamp}.json`);
+  const report = { when: new Date().toISOString(), rows, details: { android } };
+  writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`[bench] written ${file} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
   if (ONLY_LISTS) return listsOnly(started);
   if (process.env.BENCH_ONLY === 'session') return sessionOnly(started);
+  if (process.env.BENCH_ONLY === 'android') return androidOnly(started);
   console.log('[bench] exporting the app, the two blank apps and the list harness');
   const dirs = {
     app: exportWeb('app'),
@@ -209,18 +246,7 @@ async function main(): Promise<void> {
     sizes: `${appSize.files}/${blankSize.files} JS files`,
   });
 
-  console.log('[bench] exporting the Android bundles of the app and the blank app');
-  const android = measureAndroidBundles();
-  row({
-    figure: 'Android bundle (Hermes bytecode)',
-    app: kb(android.app.bytes),
-    baseline: kb(android.blank.bytes),
-    unit: 'KiB',
-    runs: 1,
-    baselineName: 'blank Expo Router app',
-    sizes: 'debug info in the source map, as in a release APK',
-  });
-  const androidDetails = { ...android, extra: androidExtra(android.app, android.blank, 20) };
+  const androidDetails = measureAndroid();
 
   const browser = await launchBrowser();
   const details: Record<string, unknown> = { android: androidDetails };

@@ -1,5 +1,7 @@
 import { createInstance, type i18n } from 'i18next';
-import { initReactI18next, useTranslation as useLibraryTranslation } from 'react-i18next';
+// The binding's own entry point: the package's index would bring its components and hooks,
+// which no screen uses, into the Android bundle.
+import { initReactI18next } from 'react-i18next/initReactI18next';
 
 import { en } from './en';
 import { es } from './es';
@@ -65,12 +67,4 @@ export function translate(
   const options: Record<string, unknown> = { ...values };
   if (defaultValue !== undefined) options.defaultValue = defaultValue;
   return initI18n().t(key, options as never) as unknown as string;
-}
-
-/** The library's hook, with the library set up first. */
-export function useTranslation(
-  ...args: Parameters<typeof useLibraryTranslation>
-): ReturnType<typeof useLibraryTranslation> {
-  initI18n();
-  return useLibraryTranslation(...args);
 }
