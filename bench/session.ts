@@ -343,6 +343,8 @@ export interface ShiftCounts {
   queryEntries: number;
   hubHandlers: number;
   heapBytes: number;
+  /** Of the heap, the engine's compiled code: bytecode, machine code and their tables. */
+  codeBytes: number;
 }
 
 // The subscribers of a store sit in a set in its `subscribe` function's closure, out of the page's
@@ -381,6 +383,33 @@ async function storeSubscriptions(cdp: CDPSession): Promise<number> {
   return total;
 }
 
+// A function run often is compiled again to faster machine code, and cold bytecode is dropped:
+// that code grows with the number of cycles until every hot path is optimised, whatever the app
+// keeps. A heap snapshot tells it apart from the objects.
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 async function countsAt(page: Page, cdp: CDPSession, cycle: number): Promise<ShiftCounts> {
   // Whatever the last screen scheduled is allowed to run out before anything is counted.
   await page.waitForTimeout(1200);
@@ -408,6 +437,8 @@ async function countsAt(page: Page, cdp: CDPSession, cycle: number): Promise<Shi
     listeners: dom.jsEventListeners,
     storeSubscriptions: await storeSubscriptions(cdp),
     heapBytes: heap.usedSize,
+    // After every other count: the snapshot collects garbage again.
+    codeBytes: await compiledCodeBytes(cdp),
     ...inPage,
   };
 }
@@ -498,6 +529,20 @@ export function shiftRows(shift: { from: ShiftCounts; to: ShiftCounts }): Omit<R
       figure: 'shift: JS heap after GC',
       app: to.heapBytes / 1024,
       baseline: from.heapBytes / 1024,
+      unit: 'KiB',
+      ...common,
+    },
+    {
+      figure: 'shift: JS heap after GC, less compiled code',
+      app: (to.heapBytes - to.codeBytes) / 1024,
+      baseline: (from.heapBytes - from.codeBytes) / 1024,
+      unit: 'KiB',
+      ...common,
+    },
+    {
+      figure: 'shift: compiled code in the JS heap',
+      app: to.codeBytes / 1024,
+      baseline: from.codeBytes / 1024,
       unit: 'KiB',
       ...common,
     },

@@ -20,12 +20,25 @@ export const transferKeys = {
   list: (companyId: number | null) => ['transfers', 'list', companyId] as const,
 };
 
-/** Every transfer of the company in the server's order, each once; a failed page fails all. */
+/**
+ * Every transfer of the company in the server's order, each once; a failed page fails all. The
+ * first answer tells how many pages there are, so the rest are asked together: the list waits for
+ * one round trip after the first, however many pages follow.
+ */
 export async function loadAllTransfers(): Promise<Transfer[]> {
+  const first = await transfersService.getTransfers(1, TRANSFERS_PAGE_SIZE);
+  const last =
+    first.meta && first.data.length > 0
+      ? Math.min(toNum(first.meta.lastPage, 1), MAX_TRANSFER_PAGES)
+      : 1;
+  const rest = await Promise.all(
+    Array.from({ length: Math.max(0, last - 1) }, (_, n) =>
+      transfersService.getTransfers(n + 2, TRANSFERS_PAGE_SIZE),
+    ),
+  );
   const all: Transfer[] = [];
   const seen = new Set<number>();
-  for (let page = 1; page <= MAX_TRANSFER_PAGES; page += 1) {
-    const { data, meta } = await transfersService.getTransfers(page, TRANSFERS_PAGE_SIZE);
+  for (const { data } of [first, ...rest]) {
     for (const transfer of data) {
       // A transfer created while paging shifts the pages: one seen already is not listed twice.
       const id = toNum(transfer.id, Number.NaN);
@@ -33,8 +46,6 @@ export async function loadAllTransfers(): Promise<Transfer[]> {
       seen.add(id);
       all.push(transfer);
     }
-    if (!meta || data.length === 0) break;
-    if (toNum(meta.currentPage, page) >= toNum(meta.lastPage, page)) break;
   }
   return all;
 }

@@ -2,6 +2,8 @@
 import { productsService } from '@/features/products';
 import { loadAllTransfers, MAX_TRANSFER_PAGES } from '@/features/transfers/queries';
 import { transfersService } from '@/features/transfers/transfers.service';
+import type { Transfer } from '@/features/transfers/types';
+import { deferred } from '@test/deferred';
 import { runServiceCase, setUpServiceDemo, type ServiceCase } from '@test/serviceTest';
 
 // 60 transfers between the first company's warehouses, in id order. 52 is sent from Depósito
@@ -141,5 +143,47 @@ describe('reading every transfer', () => {
   it('fails as a whole when a page fails', async () => {
     await t.fault({ method: 'GET', path: '/transfers', status: 500, message: 'caído', times: 0 });
     await expect(loadAllTransfers()).rejects.toMatchObject({ response: { status: 500 } });
+  });
+});
+
+describe('reading the pages after the first', () => {
+  type Page = Awaited<ReturnType<typeof transfersService.getTransfers>>;
+  const page = (currentPage: number, ids: number[]): Page => ({
+    data: ids.map((id) => ({ id }) as Transfer),
+    meta: { currentPage, lastPage: 3, perPage: 50, total: 150, from: 0, to: 0 },
+  });
+  const flush = () => new Promise((done) => setImmediate(done));
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks them all at once after the first answer and lists the rows in page order', async () => {
+    const second = deferred<Page>();
+    const third = deferred<Page>();
+    const asked = jest
+      .spyOn(transfersService, 'getTransfers')
+      .mockResolvedValueOnce(page(1, [1, 2]))
+      .mockReturnValueOnce(second.promise)
+      .mockReturnValueOnce(third.promise);
+    const all = loadAllTransfers();
+    await flush();
+    // Neither later page has answered: none of them waited for another.
+    expect(asked.mock.calls.map(([n, size]) => [n, size])).toEqual([
+      [1, 50],
+      [2, 50],
+      [3, 50],
+    ]);
+    third.resolve(page(3, [5]));
+    // A transfer created meanwhile pushed 2 onto the second page: it is listed once.
+    second.resolve(page(2, [2, 3]));
+    expect((await all).map((x) => x.id)).toEqual([1, 2, 3, 5]);
+  });
+
+  it('fails as a whole when a later page fails', async () => {
+    jest
+      .spyOn(transfersService, 'getTransfers')
+      .mockResolvedValueOnce(page(1, [1]))
+      .mockResolvedValueOnce(page(2, [2]))
+      .mockRejectedValueOnce(new Error('timeout of 15000ms exceeded'));
+    await expect(loadAllTransfers()).rejects.toThrow('timeout of 15000ms exceeded');
   });
 });
