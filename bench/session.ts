@@ -301,7 +301,9 @@ export async function measureRequests(browser: Browser, dir: string): Promise<Sc
     });
     for (const [key, drawn] of MODULE_SCREENS) {
       await toModules(page);
-      const needed = SAMPLE_ONLY.includes(key) ? 0 : 1;
+      // Transfers read every page (a transfer past the first page must not go missing), and only
+      // the first answer tells how many there are: the demo's 60 make two trips.
+      const needed = SAMPLE_ONLY.includes(key) ? 0 : key === 'transfers' ? 2 : 1;
       await open(`module: ${key}`, needed, () => tapUntilDrawn(page, `module-card-${key}`, drawn));
       await backToModules(page);
     }
