@@ -1,8 +1,15 @@
-// Text in the type scale: a variant picks size, weight and colour from the tokens; `style`
-// still overrides for the odd case.
+// Text in the type scale: a variant picks size, weight and colour from the tokens; `size`,
+// `weight` and `color` change one of them by its token; `style` still overrides for the odd case.
 import { Text as RNText, StyleSheet, type TextProps as RNTextProps } from 'react-native';
 
-import { colors, fonts, typeScale, type ColorRole } from './theme';
+import {
+  colors,
+  fonts,
+  typeScale,
+  type ColorRole,
+  type FontWeightName,
+  type TypeSize,
+} from './theme';
 
 export const TEXT_VARIANTS = StyleSheet.create({
   display: { ...typeScale.display, fontFamily: fonts.black, color: colors.brand },
@@ -28,6 +35,14 @@ export const TEXT_VARIANTS = StyleSheet.create({
     letterSpacing: 0.6,
     textTransform: 'uppercase',
   },
+  /** The word of a status badge or a small tag on a card. */
+  badge: {
+    fontSize: typeScale.micro.fontSize,
+    lineHeight: typeScale.tiny.lineHeight,
+    fontFamily: fonts.extrabold,
+    color: colors.brand,
+    letterSpacing: 0.6,
+  },
 });
 
 // One registered style per colour role: an inline `{ color }` would be resolved again on every
@@ -39,14 +54,38 @@ const COLORS = StyleSheet.create(
   >,
 );
 
+/** One registered style per step of the type scale, and per weight. */
+export const TEXT_SIZES = StyleSheet.create(typeScale);
+
+const WEIGHTS = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(fonts).map(([weight, fontFamily]) => [weight, { fontFamily }]),
+  ) as Record<FontWeightName, { fontFamily: string }>,
+);
+
 export type TextVariant = keyof typeof TEXT_VARIANTS;
 
 export interface TextProps extends RNTextProps {
   variant?: TextVariant;
+  /** A step of the type scale (size and line height), over the variant's own. */
+  size?: TypeSize;
+  /** One of the six weights, over the variant's own. */
+  weight?: FontWeightName;
   /** A colour role of the theme, over the variant's own colour. */
   color?: ColorRole;
 }
 
-export function Text({ variant = 'body', color, style, ...rest }: TextProps) {
-  return <RNText style={[TEXT_VARIANTS[variant], color ? COLORS[color] : null, style]} {...rest} />;
+export function Text({ variant = 'body', size, weight, color, style, ...rest }: TextProps) {
+  return (
+    <RNText
+      style={[
+        TEXT_VARIANTS[variant],
+        size ? TEXT_SIZES[size] : null,
+        weight ? WEIGHTS[weight] : null,
+        color ? COLORS[color] : null,
+        style,
+      ]}
+      {...rest}
+    />
+  );
 }
