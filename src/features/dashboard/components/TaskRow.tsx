@@ -2,7 +2,7 @@ import { Feather } from '@/core/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Text, type FeatherGlyph, typeScale } from '@/core/ui';
+import { colors, radii, spacing, Text, type FeatherGlyph } from '@/core/ui';
 
 export interface TaskRowProps {
   icon: FeatherGlyph;
@@ -39,19 +39,22 @@ export function TaskRow({
         <Feather name={icon} size={20} color={colors.brand} />
       </View>
       <View style={styles.texts}>
-        <Text variant="label" color="brand" style={styles.title} numberOfLines={1}>
+        <Text variant="label" weight="bold" color="brand" numberOfLines={1}>
           {title.toUpperCase()}
         </Text>
         <Text
           variant="small"
-          style={[styles.description, completed && styles.struck]}
+          weight="regular"
+          style={completed ? styles.struckDescription : styles.description}
           numberOfLines={2}
         >
           {description}
         </Text>
       </View>
       {badge ? <View style={styles.badge}>{badge}</View> : null}
-      <Text style={styles.chevron}>›</Text>
+      <Text size="headline" weight="bold" color="muted">
+        ›
+      </Text>
     </Pressable>
   );
 }
@@ -60,10 +63,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.surface,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.md,
     borderWidth: 1,
     borderColor: colors.border,
   },
@@ -71,15 +74,13 @@ const styles = StyleSheet.create({
   iconBox: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.bold },
-  description: { fontFamily: fonts.regular, marginTop: 2 },
-  struck: { textDecorationLine: 'line-through' },
-  badge: { marginLeft: 4 },
-  chevron: { fontFamily: fonts.bold, fontSize: typeScale.headline.fontSize, color: colors.muted },
+  description: { marginTop: spacing.xxs },
+  struckDescription: { marginTop: spacing.xxs, textDecorationLine: 'line-through' },
+  badge: { marginLeft: spacing.xs },
 });
