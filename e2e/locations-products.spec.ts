@@ -120,9 +120,9 @@ test('the product list pages to the end once, and a new search drops a slow olde
 
   await shown(app, 'product-row-2').click();
   await expect(shown(app, 'product-name')).toHaveText('Queso Fresco Artesanal');
-  await shown(app, 'tab-stock-button').click();
+  await shown(app, 'product-tab-stock').click();
   await expect(shown(app, 'tab-stock')).toBeVisible();
-  await shown(app, 'tab-lots-button').click();
+  await shown(app, 'product-tab-lots').click();
   await expect(shown(app, 'tab-lots')).toContainText('LOT-PROD-002-1');
 });
 

@@ -1,4 +1,5 @@
 import { DEFAULT_DEMO_EMAIL } from '../demo-server/fixtures/accounts';
+import { typeScale } from '../src/core/ui/theme';
 import { signIn } from './support/demo';
 import { expect, test } from './support/fixtures';
 
@@ -89,4 +90,18 @@ test('at 360 px the brand and a long header title fit on one line, shrunk, not c
     'CONFIRMAR CANTIDAD',
   );
   await expect.poll(() => cut('app-header-title')).toBe(false);
+});
+
+test('at 360 px tab labels that fit keep their full type size', async ({ app }) => {
+  await app.setViewportSize({ width: 360, height: 800 });
+  await signIn(app, DEFAULT_DEMO_EMAIL, 1);
+  await app.goto('/picking');
+  const tab = app.getByTestId('picking-tab-pending').filter({ visible: true });
+  await expect(tab).toBeVisible();
+  // Measured a few frames after drawing: a label that shrank would go on shrinking.
+  await app.waitForTimeout(500);
+  const size = await tab
+    .getByText('Asignados', { exact: true })
+    .evaluate((node) => getComputedStyle(node).fontSize);
+  expect(size).toBe(`${typeScale.caption.fontSize}px`);
 });

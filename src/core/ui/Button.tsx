@@ -11,18 +11,22 @@ import { colors, fonts, radii, spacing, TAP_TARGET, type ColorRole, typeScale } 
 
 export type FeatherGlyph = FeatherIconName;
 
-/** `plain`: the label alone, for the lesser action under a call to action. */
+/**
+ * `danger`: red outline; `dangerFill`: red fill, for the action that records a difference.
+ * `plain`: the label alone, for the lesser action under a call to action.
+ */
 export type ButtonVariant =
-  'primary' | 'secondary' | 'outline' | 'danger' | 'quiet' | 'dark' | 'plain';
+  'primary' | 'secondary' | 'outline' | 'danger' | 'dangerFill' | 'quiet' | 'dark' | 'plain';
 
 /**
  * - `hero`: the full-width call to action (64 high, capitals, wide spacing, trailing icon).
  * - `bar`: a call to action sharing its bar with another (64 high, smaller capitals).
  * - `footer`: the large button of a putaway bottom bar.
  * - `md`: a button of an action row; `sm`: a button of a sheet or a screen body.
+ * - `sheet`: a pair of answers closing a sheet's form (one tap target high, rounder, no border).
  * - `square`: an icon alone, beside a field.
  */
-export type ButtonSize = 'hero' | 'bar' | 'footer' | 'md' | 'sm' | 'square';
+export type ButtonSize = 'hero' | 'bar' | 'footer' | 'md' | 'sm' | 'sheet' | 'square';
 
 type ButtonIcon =
   | { iconSet?: 'feather'; icon?: FeatherGlyph }
@@ -46,8 +50,8 @@ export type ButtonProps = ButtonIcon & {
    * dimming).
    */
   inertLook?: 'fade' | 'grey' | 'none';
-  /** Drawn as written instead of in capitals. */
-  keepCase?: boolean;
+  /** In capitals (`true`) or as written (`false`); by default as the size says. */
+  capitals?: boolean;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   /** Also names the spinner (`-spinner`) and the label (`-label`). */
@@ -139,6 +143,21 @@ const SIZES: Record<ButtonSize, SizeLook> = {
     fade: 0.45,
     fadeWhileBusy: true,
   },
+  sheet: {
+    box: {
+      minHeight: TAP_TARGET,
+      borderRadius: radii.lg,
+      paddingHorizontal: spacing.md,
+      borderWidth: 0,
+    },
+    label: {},
+    upperCase: false,
+    iconSize: 20,
+    iconAfter: false,
+    lines: 1,
+    fade: 0.4,
+    fadeWhileBusy: true,
+  },
   square: {
     box: { width: 56, height: 56, borderRadius: radii.lg, borderWidth: 0 },
     label: {},
@@ -156,6 +175,7 @@ const VARIANTS: Record<ButtonVariant, { fill: string; border: string; tint: Colo
   secondary: { fill: colors.surface, border: colors.borderStrong, tint: 'brand' },
   outline: { fill: colors.surface, border: colors.brand, tint: 'brand' },
   danger: { fill: colors.surface, border: colors.danger, tint: 'danger' },
+  dangerFill: { fill: colors.danger, border: colors.danger, tint: 'onBrand' },
   quiet: { fill: colors.surfaceMuted, border: colors.surfaceMuted, tint: 'brand' },
   dark: { fill: colors.brand, border: colors.brand, tint: 'onBrand' },
   plain: { fill: colors.transparent, border: colors.transparent, tint: 'brand' },
@@ -206,7 +226,7 @@ export function Button(props: ButtonProps) {
     fullWidth = size === 'hero',
     grow,
     inertLook = 'fade',
-    keepCase = false,
+    capitals,
     style,
     labelStyle,
     testID,
@@ -216,7 +236,7 @@ export function Button(props: ButtonProps) {
   const tint = VARIANTS[variant].tint;
   const inert = disabled || busy;
   const faded = inertLook === 'fade' && (look.fadeWhileBusy ? inert : disabled && !busy);
-  const text = look.upperCase && !keepCase ? label.toUpperCase() : label;
+  const text = (capitals ?? look.upperCase) ? label.toUpperCase() : label;
   const icon =
     props.iconSet === 'material' ? (
       props.icon ? (

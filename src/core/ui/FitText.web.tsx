@@ -7,20 +7,36 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { FitTextProps } from './FitText';
-import { Text, TEXT_VARIANTS } from './Text';
+import { Text, TEXT_SIZES, TEXT_VARIANTS } from './Text';
 
 export type { FitTextProps } from './FitText';
 
-// Layout widths come rounded and glyphs do not scale quite linearly: a pixel of slack keeps the
-// fitted text clear of its ellipsis.
+// Glyphs do not scale quite linearly: a shrunk text is given a pixel of slack to keep it clear of
+// its ellipsis.
 const SLACK = 1;
 // Below this the scale is left as it is, so that rounding cannot make it flicker.
 const STEP = 0.005;
+// Two measures of the same layout may differ in their last digits.
+const SAME = 0.01;
 
-/** The scale at which a text `natural` wide at full size fits `room`, within the bounds. */
-export function fitScale(room: number, natural: number, minimumFontScale: number): number {
-  if (room <= 0 || natural <= 0) return 1;
-  return Math.min(1, Math.max(minimumFontScale, (room - SLACK) / natural));
+/**
+ * The scale for a text `natural` wide at full size, drawn at `scale` in a room `room` wide. An
+ * overflowing text shrinks to fit, never below `minimumFontScale`; a shrunk one grows back only
+ * into room to spare. A text that fills its room is left as it is: a room sized by its own text
+ * (a tab's label) would otherwise shrink with the text, frame after frame, to the smallest scale.
+ */
+export function fitScale(
+  room: number,
+  natural: number,
+  minimumFontScale: number,
+  scale = 1,
+): number {
+  if (room <= 0 || natural <= 0) return scale;
+  const width = natural * scale;
+  if (width > room + SAME)
+    return Math.max(minimumFontScale, Math.min(scale, (room - SLACK) / natural));
+  if (scale < 1 && room - width > SLACK) return Math.min(1, (room - SLACK) / natural);
+  return scale;
 }
 
 /** The width the text's characters take on one line, whatever the box around them. */
@@ -33,6 +49,7 @@ function contentWidth(node: HTMLElement): number {
 export function FitText({
   minimumFontScale,
   variant = 'body',
+  size,
   style,
   children,
   ...rest
@@ -44,7 +61,9 @@ export function FitText({
     const box = room.current as unknown as HTMLElement | null;
     const text = box?.firstElementChild as HTMLElement | null | undefined;
     if (!box || !text || typeof document === 'undefined') return;
-    const next = fitScale(box.clientWidth, contentWidth(text) / scale, minimumFontScale);
+    // Unrounded, as the text's own width is: a rounded room would seem to cut a text that fits it.
+    const roomWidth = box.getBoundingClientRect().width;
+    const next = fitScale(roomWidth, contentWidth(text) / scale, minimumFontScale, scale);
     if (Math.abs(next - scale) > STEP) setScale(next);
   };
   // After every drawing: a new text (a ticking clock, a new title) needs its own scale. Measured at
@@ -59,6 +78,7 @@ export function FitText({
   if (scale < 1) {
     const { fontSize, letterSpacing }: TextStyle = StyleSheet.flatten([
       TEXT_VARIANTS[variant],
+      size ? TEXT_SIZES[size] : null,
       style,
     ]);
     fitted = {
@@ -68,7 +88,7 @@ export function FitText({
   }
   return (
     <View ref={room} style={styles.room} onLayout={fit}>
-      <Text {...rest} variant={variant} style={[style, fitted]} numberOfLines={1}>
+      <Text {...rest} variant={variant} size={size} style={[style, fitted]} numberOfLines={1}>
         {children}
       </Text>
     </View>

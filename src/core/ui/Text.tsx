@@ -99,6 +99,14 @@ export const TEXT_VARIANTS = StyleSheet.create({
   figure: { ...typeScale.figure, fontFamily: fonts.black, color: colors.brand },
   /** The unit or name under a figure. */
   unit: { ...typeScale.micro, fontFamily: fonts.semibold, color: colors.text },
+  /** The word of a status badge or a small tag on a card. */
+  statusWord: {
+    fontSize: typeScale.micro.fontSize,
+    lineHeight: typeScale.tiny.lineHeight,
+    fontFamily: fonts.extrabold,
+    color: colors.brand,
+    letterSpacing: 0.6,
+  },
 });
 
 // One registered style per colour role, weight and size: an inline object would be resolved again
@@ -110,24 +118,25 @@ const COLORS = StyleSheet.create(
   >,
 );
 
+/** One registered style per step of the type scale, and per weight. */
+export const TEXT_SIZES = StyleSheet.create(typeScale);
+
 const WEIGHTS = StyleSheet.create(
   Object.fromEntries(
     Object.entries(fonts).map(([weight, fontFamily]) => [weight, { fontFamily }]),
   ) as Record<FontWeightName, { fontFamily: string }>,
 );
 
-const SIZES = StyleSheet.create(typeScale);
-
 export type TextVariant = keyof typeof TEXT_VARIANTS;
 
 export interface TextProps extends RNTextProps {
   variant?: TextVariant;
+  /** A step of the type scale (size and line height), over the variant's own. */
+  size?: TypeSize;
+  /** One of the six weights, over the variant's own. */
+  weight?: FontWeightName;
   /** A colour role of the theme, over the variant's own colour. */
   color?: ColorRole;
-  /** A weight of the theme, over the variant's own. */
-  weight?: FontWeightName;
-  /** A size of the type scale (with its line height), over the variant's own. */
-  size?: TypeSize;
 }
 
 export function Text({ variant = 'body', color, weight, size, style, ...rest }: TextProps) {
@@ -135,7 +144,7 @@ export function Text({ variant = 'body', color, weight, size, style, ...rest }: 
     <RNText
       style={[
         TEXT_VARIANTS[variant],
-        size ? SIZES[size] : null,
+        size ? TEXT_SIZES[size] : null,
         weight ? WEIGHTS[weight] : null,
         color ? COLORS[color] : null,
         style,

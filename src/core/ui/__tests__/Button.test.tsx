@@ -27,6 +27,8 @@ describe('Button', () => {
     // The putaway bar's button keeps full strength while busy, and fades only when disabled.
     ['primary', 'footer', true, false, undefined],
     ['quiet', 'footer', false, true, 0.45],
+    ['dangerFill', 'sheet', true, false, 0.4],
+    ['quiet', 'sheet', false, true, 0.4],
   ])('%s %s busy=%s disabled=%s', async (variant, size, busy, disabled, opacity) => {
     const onPress = jest.fn();
     await renderSettled(
@@ -52,15 +54,24 @@ describe('Button', () => {
     expect(boxStyle().opacity).toBe(opacity);
   });
 
-  it.each<[ButtonSize, string]>([
-    ['hero', 'CONFIRMAR REUBICACIÓN'],
-    ['bar', 'CONFIRMAR REUBICACIÓN'],
-    ['md', 'Confirmar reubicación'],
-  ])('a %s button shows "%s"', async (size, shown) => {
+  it.each<[ButtonSize, boolean | undefined, string]>([
+    ['hero', undefined, 'CONFIRMAR REUBICACIÓN'],
+    ['bar', undefined, 'CONFIRMAR REUBICACIÓN'],
+    ['md', undefined, 'Confirmar reubicación'],
+    ['sheet', true, 'CONFIRMAR REUBICACIÓN'],
+    ['hero', false, 'Confirmar reubicación'],
+  ])('a %s button (capitals: %s) shows "%s", named as written', async (size, capitals, shown) => {
     await renderSettled(
-      <Button testID="b" label="Confirmar reubicación" size={size} onPress={jest.fn()} />,
+      <Button
+        testID="b"
+        label="Confirmar reubicación"
+        size={size}
+        capitals={capitals}
+        onPress={jest.fn()}
+      />,
     );
     expect(screen.getByTestId('b-label')).toHaveTextContent(shown);
+    expect(screen.getByRole('button', { name: 'Confirmar reubicación' })).toBeTruthy();
   });
 
   it('gives a long hero label smaller type, a longer one smaller still, so each keeps to one line on a narrow screen', async () => {

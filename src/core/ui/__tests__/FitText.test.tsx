@@ -17,14 +17,19 @@ describe('FitText', () => {
     });
   });
 
-  // Web: a room of 100 points and the width the text takes at full size.
+  // Web: the room's width, the width the text takes at full size, and the scale it is drawn at.
   it.each([
-    ['fits as it is', 80, 1],
-    ['overflows by a rounded fraction', 100, 99 / 100],
-    ['shrinks to fit', 110, 99 / 110],
-    ['stops at the smallest scale', 200, 0.8],
-    ['is not measured yet', 0, 1],
-  ])('on the web, a text that %s', (_case, natural, scale) => {
-    expect(fitScale(100, natural, 0.8)).toBeCloseTo(scale);
+    ['fits as it is', 100, 80, 1, 1],
+    ['fills a room sized by itself (a tab label)', 38.4, 38.4, 1, 1],
+    ['overflows by a fraction', 100, 100.5, 1, 99 / 100.5],
+    ['shrinks to fit', 100, 110, 1, 99 / 110],
+    ['stops at the smallest scale', 100, 200, 1, 0.8],
+    ['is not measured yet', 100, 0, 1, 1],
+    // Shrunk once, the room then sized by the shrunk text: it must not shrink again.
+    ['was shrunk and fills its room', 36, 40, 0.9, 0.9],
+    ['was shrunk and now has room to spare', 100, 50, 0.8, 1],
+    ['was shrunk and its room grew a little', 100, 110, 0.8, 99 / 110],
+  ])('on the web, a text that %s', (_case, room, natural, scale, next) => {
+    expect(fitScale(room, natural, 0.8, scale)).toBeCloseTo(next);
   });
 });

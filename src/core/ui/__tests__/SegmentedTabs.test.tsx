@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { SegmentedTabs } from '../SegmentedTabs';
+import { colors, TAP_TARGET } from '../theme';
 
 const TABS = [
   { key: 'pending', label: 'Pendientes' },
@@ -8,7 +11,7 @@ const TABS = [
 ] as const;
 
 describe('SegmentedTabs', () => {
-  it.each(['filled', 'raised'] as const)(
+  it.each(['filled', 'raised', 'underline'] as const)(
     '%s: marks the chosen tab, shows counts, reports a tap',
     (look) => {
       const onSelect = jest.fn();
@@ -30,4 +33,24 @@ describe('SegmentedTabs', () => {
       expect(onSelect).toHaveBeenCalledWith('completed');
     },
   );
+
+  it('underline, without counts: no badge, each tab named by its label, the chosen one underlined', () => {
+    const onSelect = jest.fn();
+    render(
+      <SegmentedTabs
+        tabs={TABS}
+        selected="completed"
+        onSelect={onSelect}
+        look="underline"
+        testID="t"
+      />,
+    );
+    expect(screen.queryByTestId('t-pending-count')).toBeNull();
+    const look = (key: string) => StyleSheet.flatten(screen.getByTestId(`t-${key}`).props.style);
+    expect(look('completed').borderBottomColor).toBe(colors.accent);
+    expect(look('pending').borderBottomColor).toBe(colors.transparent);
+    expect(look('pending').minHeight).toBeGreaterThanOrEqual(TAP_TARGET);
+    fireEvent.press(screen.getByRole('tab', { name: 'Pendientes' }));
+    expect(onSelect).toHaveBeenCalledWith('pending');
+  });
 });

@@ -44,14 +44,14 @@ export function TaskRow({
         </Text>
         <Text
           variant="description"
-          style={[styles.description, completed && styles.struck]}
+          style={completed ? styles.struckDescription : styles.description}
           numberOfLines={2}
         >
           {description}
         </Text>
       </View>
       {badge ? <View style={styles.badge}>{badge}</View> : null}
-      <Text variant="headline" color="muted">
+      <Text size="headline" weight="bold" color="muted">
         ›
       </Text>
     </Pressable>
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   description: { marginTop: spacing.xxs },
-  struck: { textDecorationLine: 'line-through' },
+  struckDescription: { marginTop: spacing.xxs, textDecorationLine: 'line-through' },
   badge: { marginLeft: spacing.xs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { fonts, radii, spacing, Text, typeScale } from '@/core/ui';
+import { radii, spacing, Text } from '@/core/ui';
 
 import { priorityBadge } from '../dispatchRules';
 
@@ -15,7 +15,7 @@ export interface DispatchBadgeProps {
 export function DispatchBadge({ label, background, text, testID }: DispatchBadgeProps) {
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: background }]}>
-      <Text variant="small" style={[styles.label, { color: text }]} numberOfLines={1}>
+      <Text variant="statusWord" style={{ color: text }} numberOfLines={1}>
         {label.toUpperCase()}
       </Text>
     </View>
@@ -33,11 +33,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
-  },
-  label: {
-    fontFamily: fonts.extrabold,
-    fontSize: typeScale.micro.fontSize,
-    lineHeight: 14,
-    letterSpacing: 0.6,
   },
 });

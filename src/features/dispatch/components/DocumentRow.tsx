@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
+import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 
 import type { DispatchDocument, DocumentPrinter } from '../types';
 
@@ -44,9 +44,7 @@ export const DocumentRow = memo(function DocumentRow({
           </Text>
           {required ? (
             <View style={styles.req}>
-              <Text variant="small" style={styles.reqText}>
-                REQ
-              </Text>
+              <Text variant="statusWord">REQ</Text>
             </View>
           ) : null}
         </View>
@@ -129,12 +127,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentSoft,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.xs,
-  },
-  reqText: {
-    fontFamily: fonts.extrabold,
-    fontSize: typeScale.micro.fontSize,
-    lineHeight: 14,
-    color: colors.brand,
   },
   printer: {
     flexDirection: 'row',

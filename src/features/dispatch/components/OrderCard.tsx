@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radii, spacing, Text } from '@/core/ui';
+import { colors, radii, spacing, Text } from '@/core/ui';
 
 import { orderStatusBadge } from '../dispatchRules';
 import type { DispatchOrder } from '../types';
@@ -50,7 +50,7 @@ export const OrderCard = memo(function OrderCard({ order, onOpen }: OrderCardPro
         <Figure value={order.weight} label="Peso" />
         <Figure value={order.eta} label="Hora Est." />
         <View style={styles.route}>
-          <Text variant="small" color="brand" style={styles.routeText} numberOfLines={1}>
+          <Text variant="small" weight="extrabold" color="brand" numberOfLines={1}>
             {order.route.toUpperCase()}
           </Text>
           <Text variant="label" color="brand">
@@ -109,5 +109,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
-  routeText: { fontFamily: fonts.extrabold },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 
 import { NEUTRAL_BADGE } from '../dispatchColors';
 import type { DispatchVehicle } from '../types';
@@ -66,7 +66,7 @@ export const VehicleRow = memo(function VehicleRow({
         </View>
       </View>
       <View style={styles.capacity}>
-        <Text variant="heading" style={styles.capacityValue}>
+        <Text variant="heading" weight="black">
           {vehicle.capacity}
         </Text>
         <Text variant="overline">TM</Text>
@@ -106,5 +106,4 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   capacity: { alignItems: 'flex-end' },
-  capacityValue: { fontFamily: fonts.black },
 });

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Button, ProgressBar, radii, spacing, Text, typeScale } from '@/core/ui';
+import { colors, Button, ProgressBar, radii, spacing, Text } from '@/core/ui';
 
 import { StepScreen } from '../components/StepScreen';
 import { VehicleRow } from '../components/VehicleRow';
@@ -66,7 +66,12 @@ export function AssignContainer() {
               </Text>
               <View style={styles.percents}>
                 <View>
-                  <Text testID="dispatch-occupancy-weight" style={styles.percent}>
+                  <Text
+                    testID="dispatch-occupancy-weight"
+                    variant="display"
+                    size="figureLarge"
+                    color="accent"
+                  >
                     {percentText(fill.weight)}
                   </Text>
                   <Text variant="overline" color="subtle">
@@ -74,7 +79,12 @@ export function AssignContainer() {
                   </Text>
                 </View>
                 <View>
-                  <Text testID="dispatch-occupancy-volume" style={styles.percent}>
+                  <Text
+                    testID="dispatch-occupancy-volume"
+                    variant="display"
+                    size="figureLarge"
+                    color="accent"
+                  >
                     {percentText(fill.volume)}
                   </Text>
                   <Text variant="overline" color="subtle">
@@ -149,7 +159,7 @@ function LoadCard({ load }: { load: ConsolidatedLoad }) {
                 { zIndex: load.orders.length - index },
               ]}
             >
-              <Text variant="small" color="onBrand" style={styles.chipText}>
+              <Text variant="small" size="micro" weight="bold" color="onBrand">
                 {chip}
               </Text>
             </View>
@@ -214,7 +224,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipOverlap: { marginLeft: -spacing.sm },
-  chipText: { fontFamily: fonts.bold, fontSize: typeScale.micro.fontSize, lineHeight: 12 },
   grouped: { flexShrink: 1 },
   occupancy: {
     backgroundColor: colors.brand,
@@ -223,12 +232,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   percents: { flexDirection: 'row', gap: spacing.xxl },
-  percent: {
-    fontFamily: fonts.black,
-    fontSize: typeScale.figureLarge.fontSize,
-    lineHeight: 34,
-    color: colors.accent,
-  },
   bars: { gap: spacing.sm },
   vehicles: { gap: spacing.sm, marginTop: -spacing.sm },
 });

@@ -2,17 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  AppHeader,
-  colors,
-  fonts,
-  Button,
-  ProgressBar,
-  radii,
-  spacing,
-  Text,
-  typeScale,
-} from '@/core/ui';
+import { AppHeader, colors, Button, ProgressBar, radii, spacing, Text, typeScale } from '@/core/ui';
 
 import { DispatchBadge } from '../components/DispatchBadge';
 import { StepScreen } from '../components/StepScreen';
@@ -102,11 +92,17 @@ function UnitCard({ vehicle }: { vehicle: LoadVehicle }) {
         <Text variant="overline" color="subtle">
           Unidad de Transporte
         </Text>
-        <Text testID="dispatch-unit-plate" style={styles.plate} numberOfLines={1}>
+        <Text
+          testID="dispatch-unit-plate"
+          variant="display"
+          size="hero"
+          color="onBrand"
+          numberOfLines={1}
+        >
           {vehicle.plate}
         </Text>
         <View style={styles.typeBadge}>
-          <Text testID="dispatch-unit-type" variant="small" style={styles.typeText}>
+          <Text testID="dispatch-unit-type" variant="small" weight="extrabold" color="onBrand">
             {vehicle.type.toUpperCase()}
           </Text>
         </View>
@@ -220,12 +216,6 @@ const styles = StyleSheet.create({
   unitDecor: { position: 'absolute', right: -16, bottom: -24, opacity: 0.08 },
   unitSide: { flexGrow: 1, flexBasis: 170, gap: spacing.xs },
   unitRight: { alignItems: 'flex-start' },
-  plate: {
-    fontFamily: fonts.black,
-    fontSize: typeScale.hero.fontSize,
-    lineHeight: 36,
-    color: colors.onBrand,
-  },
   typeBadge: {
     alignSelf: 'flex-start',
     backgroundColor: colors.accent,
@@ -233,7 +223,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  typeText: { color: colors.onBrand, fontFamily: fonts.extrabold },
   pin: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   shrink: { flexShrink: 1 },
   stats: { flexDirection: 'row', gap: spacing.sm },

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppHeader, colors, fonts, radii, spacing, Text, typeScale } from '@/core/ui';
+import { AppHeader, colors, radii, spacing, Text } from '@/core/ui';
 
 import { OrderCard } from '../components/OrderCard';
 import { handleOpenOrder } from '../dispatchFlows';
@@ -52,7 +52,7 @@ function ListHeader({ kpis, count }: { kpis: DispatchKpis; count: number }) {
         <Text variant="display">Pedidos Listos</Text>
         <View style={styles.zoneChip}>
           <MaterialCommunityIcons name="map-marker" size={14} color={colors.brand} />
-          <Text variant="small" color="brand" style={styles.zoneText}>
+          <Text variant="small" weight="bold" color="brand" style={styles.upper}>
             Zona de Carga A
           </Text>
         </View>
@@ -63,7 +63,12 @@ function ListHeader({ kpis, count }: { kpis: DispatchKpis; count: number }) {
           <Text variant="overline" color="onBrand">
             Pedidos Listos
           </Text>
-          <Text testID="dispatch-kpi-ready-value" style={styles.bigValue}>
+          <Text
+            testID="dispatch-kpi-ready-value"
+            variant="display"
+            size="amountLarge"
+            color="accent"
+          >
             {kpis.readyOrders}
           </Text>
         </View>
@@ -81,7 +86,13 @@ function ListHeader({ kpis, count }: { kpis: DispatchKpis; count: number }) {
               {chip.label}
             </Text>
             <View style={styles.filterValue}>
-              <Text variant="small" color="brand" numberOfLines={1} style={styles.filterText}>
+              <Text
+                variant="small"
+                weight="bold"
+                color="brand"
+                numberOfLines={1}
+                style={styles.shrink}
+              >
                 {chip.value}
               </Text>
               <Text variant="small" color="brand">
@@ -129,7 +140,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     marginTop: spacing.xs,
   },
-  zoneText: { fontFamily: fonts.bold, textTransform: 'uppercase' },
+  upper: { textTransform: 'uppercase' },
   kpis: { flexDirection: 'row', gap: spacing.sm },
   bigKpi: {
     flex: 1,
@@ -137,12 +148,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     padding: spacing.lg,
     justifyContent: 'space-between',
-  },
-  bigValue: {
-    fontFamily: fonts.black,
-    fontSize: typeScale.amountLarge.fontSize,
-    lineHeight: 52,
-    color: colors.accent,
   },
   smallKpis: { flex: 1, gap: spacing.sm },
   smallKpi: {
@@ -170,6 +175,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   filterValue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  filterText: { fontFamily: fonts.bold, flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   section: { marginTop: spacing.xs },
 });

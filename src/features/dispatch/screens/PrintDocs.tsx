@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Button, radii, spacing, Text, typeScale } from '@/core/ui';
+import { colors, Button, radii, spacing, Text } from '@/core/ui';
 
 import { DocumentRow, PrinterOption } from '../components/DocumentRow';
 import { StepScreen } from '../components/StepScreen';
@@ -85,7 +85,7 @@ export function PrintDocs() {
           </Text>
           <View style={styles.totals}>
             <View style={styles.total}>
-              <Text testID="dispatch-print-count" style={styles.totalValue}>
+              <Text testID="dispatch-print-count" variant="display" size="heroLarge" color="accent">
                 {totals.count}
               </Text>
               <Text variant="small" color="subtle">
@@ -93,7 +93,7 @@ export function PrintDocs() {
               </Text>
             </View>
             <View style={styles.total}>
-              <Text testID="dispatch-print-pages" style={styles.totalValue}>
+              <Text testID="dispatch-print-pages" variant="display" size="heroLarge" color="accent">
                 {totals.pages}
               </Text>
               <Text variant="small" color="subtle">
@@ -114,7 +114,7 @@ export function PrintDocs() {
           {printed ? (
             <View testID="dispatch-print-printed" style={styles.printed}>
               <MaterialCommunityIcons name="check" size={14} color={colors.brand} />
-              <Text variant="small" style={styles.printedText}>
+              <Text variant="small" weight="extrabold" color="brand">
                 IMPRESO
               </Text>
             </View>
@@ -162,12 +162,6 @@ const styles = StyleSheet.create({
   },
   totals: { flexDirection: 'row', gap: spacing.lg, flexWrap: 'wrap' },
   total: { gap: spacing.xxs },
-  totalValue: {
-    fontFamily: fonts.black,
-    fontSize: typeScale.heroLarge.fontSize,
-    lineHeight: 38,
-    color: colors.accent,
-  },
   line: { gap: spacing.xxs },
   printed: {
     alignSelf: 'flex-start',
@@ -179,5 +173,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  printedText: { fontFamily: fonts.extrabold, color: colors.brand },
 });

@@ -9,6 +9,7 @@ import {
   ProgressBar,
   radii,
   spacing,
+  TAP_TARGET,
   typeScale,
   Text,
   FitText,
@@ -63,7 +64,13 @@ export function RegisterExit() {
     >
       <View style={styles.heading}>
         <View style={styles.gate}>
-          <Text testID="dispatch-exit-gate" variant="small" style={styles.gateText}>
+          <Text
+            testID="dispatch-exit-gate"
+            variant="small"
+            weight="extrabold"
+            color="onBrand"
+            style={styles.upper}
+          >
             {`Gate ${vehicle?.gate ?? 'G5'}`}
           </Text>
         </View>
@@ -77,7 +84,13 @@ export function RegisterExit() {
           <Text variant="overline" color="subtle">
             Hora de Salida
           </Text>
-          <FitText testID="dispatch-exit-clock" style={styles.clock} minimumFontScale={0.8}>
+          <FitText
+            testID="dispatch-exit-clock"
+            variant="display"
+            color="accent"
+            style={styles.clock}
+            minimumFontScale={0.8}
+          >
             {clock}
           </FitText>
           <Text testID="dispatch-exit-date" variant="small" color="subtle">
@@ -244,7 +257,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
   },
-  gateText: { color: colors.onBrand, fontFamily: fonts.extrabold, textTransform: 'uppercase' },
+  upper: { textTransform: 'uppercase' },
   cards: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   vehicleCard: {
     flexGrow: 3,
@@ -283,13 +296,8 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     justifyContent: 'center',
   },
-  clock: {
-    fontFamily: fonts.black,
-    fontSize: typeScale.display.fontSize,
-    lineHeight: 32,
-    color: colors.accent,
-    fontVariant: ['tabular-nums'],
-  },
+  // Every second the same width: the clock does not jitter as its digits change.
+  clock: { fontVariant: ['tabular-nums'] },
   field: { gap: spacing.xs },
   input: {
     ...typeScale.body,
@@ -300,7 +308,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderStrong,
     paddingHorizontal: spacing.md,
-    minHeight: 48,
+    minHeight: TAP_TARGET,
   },
   remarks: { minHeight: 3 * typeScale.body.lineHeight + 2 * spacing.md, paddingTop: spacing.md },
   checklistHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

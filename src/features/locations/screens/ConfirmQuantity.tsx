@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { AppHeader, colors, Button, radii, spacing, TAP_TARGET, Text, typeScale } from '@/core/ui';
+import { AppHeader, colors, Button, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
 
 import { QUICK_AMOUNTS, shown } from '../locationRules';
 import { useConfirmQuantity } from '../useConfirmQuantity';
@@ -67,7 +67,7 @@ export function ConfirmQuantity() {
               <Feather name="minus" size={24} color={colors.brand} />
             </Pressable>
             <View style={styles.amount}>
-              <Text variant="display" testID="confirm-quantity" style={styles.amountText}>
+              <Text variant="display" size="amount" testID="confirm-quantity">
                 {flow.quantity}
               </Text>
               <Text variant="overline">UNIDADES</Text>
@@ -154,7 +154,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   amount: { alignItems: 'center', minWidth: 120 },
-  amountText: { fontSize: typeScale.amount.fontSize, lineHeight: 48 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.md },
   quick: {
     flexBasis: '48%',

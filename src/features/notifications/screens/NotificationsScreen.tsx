@@ -9,17 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import {
-  AppHeader,
-  colors,
-  FitText,
-  fonts,
-  TAP_TARGET,
-  typeScale,
-  Text,
-  spacing,
-  radii,
-} from '@/core/ui';
+import { AppHeader, colors, FitText, TAP_TARGET, Text, spacing, radii } from '@/core/ui';
 import { toast } from '@/core/toast';
 
 import { useNotificationsStore } from '../notificationsStore';
@@ -55,7 +45,9 @@ const NotificationRow = memo(function NotificationRow({
         <View style={styles.rowTop}>
           <View style={styles.rowTitleBox}>
             <FitText
-              style={[styles.rowTitle, unread && styles.rowTitleUnread]}
+              variant="body"
+              weight={unread ? 'extrabold' : 'medium'}
+              color="brand"
               minimumFontScale={0.85}
             >
               {title}
@@ -129,7 +121,9 @@ export function NotificationsScreen() {
       {isLoading && items.length === 0 ? (
         <View style={styles.centre} testID="notifications-loading">
           <ActivityIndicator size="large" color={colors.accent} />
-          <Text style={styles.loadingText}>Cargando notificaciones…</Text>
+          <Text variant="body" weight="medium" color="muted">
+            Cargando notificaciones…
+          </Text>
         </View>
       ) : (
         <SectionList
@@ -138,7 +132,9 @@ export function NotificationsScreen() {
           keyExtractor={(row) => String(row.id)}
           stickySectionHeadersEnabled
           renderSectionHeader={({ section }) => (
-            <Text style={styles.sectionHeader}>{section.title.toUpperCase()}</Text>
+            <Text variant="small" weight="extrabold" style={styles.sectionHeader}>
+              {section.title.toUpperCase()}
+            </Text>
           )}
           renderItem={({ item }) => <NotificationRow row={item} onOpen={openRow} />}
           ItemSeparatorComponent={Separator}
@@ -160,7 +156,9 @@ function LoadFailedState() {
   return (
     <View style={styles.centre} testID="notifications-load-failed">
       <Feather name="bell" size={44} color={colors.muted} />
-      <Text style={styles.emptyTitle}>No se pudieron cargar las notificaciones</Text>
+      <Text variant="heading" weight="extrabold">
+        No se pudieron cargar las notificaciones
+      </Text>
     </View>
   );
 }
@@ -169,7 +167,9 @@ function EmptyState() {
   return (
     <View style={styles.centre} testID="notifications-empty">
       <Feather name="bell" size={44} color={colors.muted} />
-      <Text style={styles.emptyTitle}>Sin notificaciones</Text>
+      <Text variant="heading" weight="extrabold">
+        Sin notificaciones
+      </Text>
       <Text variant="hint" style={styles.emptyBody}>
         No hay notificaciones pendientes en este momento.
       </Text>
@@ -193,14 +193,9 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   emptyContainer: { flexGrow: 1 },
-  loadingText: { fontFamily: fonts.medium, ...typeScale.body, color: colors.muted },
-  emptyTitle: { fontFamily: fonts.extrabold, ...typeScale.heading, color: colors.brand },
   emptyBody: { textAlign: 'center' },
   sectionHeader: {
     backgroundColor: colors.background,
-    color: colors.muted,
-    fontFamily: fonts.extrabold,
-    ...typeScale.small,
     letterSpacing: 1,
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.lg,
@@ -226,12 +221,6 @@ const styles = StyleSheet.create({
   rowTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   // One line: a long title shrinks a little before it is cut.
   rowTitleBox: { flex: 1 },
-  rowTitle: {
-    fontFamily: fonts.medium,
-    ...typeScale.body,
-    color: colors.brand,
-  },
-  rowTitleUnread: { fontFamily: fonts.extrabold },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
 });

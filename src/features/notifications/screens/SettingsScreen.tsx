@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { colors, fonts, Text } from '@/core/ui';
+import { colors, spacing, Text } from '@/core/ui';
 import { translate } from '@/i18n';
 
 import { ALLOWED_NOTIFICATION_KEYS } from '../notificationRecords';
@@ -19,7 +19,7 @@ export function SettingsScreen() {
         {translate('notifications.settings.title', 'Preferencias')}
       </Text>
       {isLoading ? (
-        <Text color="muted" style={styles.loading}>
+        <Text weight="medium" color="muted" style={styles.loading}>
           {translate('common.loading', 'Cargando...')}
         </Text>
       ) : (
@@ -57,10 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
-  loading: {
-    fontFamily: fonts.medium,
-    paddingHorizontal: 20,
-  },
+  loading: { paddingHorizontal: spacing.xl },
   list: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
   row: {
     flexDirection: 'row',

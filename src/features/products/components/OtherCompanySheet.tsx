@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { toastApiError } from '@/core/http/errors';
-import { BottomSheet, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
+import { BottomSheet, colors, Text, spacing } from '@/core/ui';
 import { switchToCompany } from '@/features/auth';
 
 import type { OtherCompanySwitch } from '../useOtherCompanyLookup';
@@ -85,7 +85,7 @@ export function OtherCompanySheet({
           {otherCompanyTitle(companies)}
         </Text>
       </View>
-      <Text testID="other-company-text" style={styles.text}>
+      <Text testID="other-company-text" variant="body">
         {text}
       </Text>
 
@@ -123,7 +123,7 @@ export function OtherCompanySheet({
       ) : (
         <View testID="other-company-info" style={styles.info}>
           <MaterialCommunityIcons name="information-outline" size={20} color={colors.brand} />
-          <Text style={styles.infoText}>
+          <Text variant="hint" color="brand" style={styles.infoText}>
             {`Está en ${companies.map((company) => company.companyName).join(', ')}. Terminá lo que tenés acá y cambiá de empresa desde tu perfil.`}
           </Text>
         </View>
@@ -146,12 +146,6 @@ export function OtherCompanySheet({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: spacing.sm },
   title: { flex: 1 },
-  text: {
-    color: colors.text,
-    fontFamily: fonts.regular,
-    fontSize: typeScale.body.fontSize,
-    lineHeight: 21,
-  },
   buttons: { gap: 10, marginTop: 18 },
   switchButton: {
     flexDirection: 'row',
@@ -173,12 +167,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.surfaceMuted,
   },
-  infoText: {
-    flex: 1,
-    color: colors.brand,
-    fontFamily: fonts.medium,
-    fontSize: typeScale.label.fontSize,
-    lineHeight: 20,
-  },
+  infoText: { flex: 1 },
   stay: { alignItems: 'center', paddingVertical: 14, marginTop: 10 },
 });

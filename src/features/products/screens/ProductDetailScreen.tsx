@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWrite, type WriteContext } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
@@ -12,8 +12,8 @@ import {
   radii,
   ScannerInput,
   ScreenOverlay,
+  SegmentedTabs,
   spacing,
-  TAP_TARGET,
   Text,
 } from '@/core/ui';
 
@@ -113,25 +113,14 @@ export function ProductDetailScreen() {
           <Total label="Reservado" value={product.stockReserved} testID="product-reserved" amber />
           <Total label="Disponible" value={availableOf(product)} testID="product-available" />
         </View>
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {TABS.map((item) => {
-            const active = tabs.tab === item.key;
-            return (
-              <Pressable
-                key={item.key}
-                testID={`tab-${item.key}-button`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                accessibilityLabel={item.label}
-                onPress={() => tabs.choose(item.key)}
-                style={[styles.tab, active && styles.tabActive]}
-              >
-                <Text variant="label" color={active ? 'brand' : 'muted'}>
-                  {item.label}
-                </Text>
-              </Pressable>
-            );
-          })}
+        <View style={styles.tabBar}>
+          <SegmentedTabs
+            tabs={TABS}
+            selected={tabs.tab}
+            onSelect={tabs.choose}
+            look="underline"
+            testID="product-tab"
+          />
         </View>
         {tabs.loading ? (
           <ActivityIndicator
@@ -207,21 +196,6 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     padding: spacing.md,
   },
-  tabBar: {
-    flexDirection: 'row',
-    marginTop: spacing.lg,
-    marginBottom: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.border,
-  },
-  tab: {
-    flex: 1,
-    minHeight: TAP_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 3,
-    borderBottomColor: colors.transparent,
-  },
-  tabActive: { borderBottomColor: colors.accent },
+  tabBar: { marginTop: spacing.lg, marginBottom: spacing.md },
   tabSpinner: { marginTop: spacing.lg },
 });

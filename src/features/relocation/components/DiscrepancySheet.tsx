@@ -1,17 +1,17 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { toNum } from '@/core/quantity';
 import {
   BottomSheet,
+  Button,
   colors,
   fonts,
   LargeQuantityInput,
   radii,
   spacing,
-  TAP_TARGET,
   Text,
   typeScale,
   WholeOnlyNotice,
@@ -104,34 +104,26 @@ export function DiscrepancySheet({ relocation, onClose, onReported }: Discrepanc
             editable={!sending}
           />
           <View style={styles.buttons}>
-            <Pressable
+            <Button
+              size="sheet"
+              variant="quiet"
+              grow={1}
               testID="discrepancy-cancel"
-              accessibilityRole="button"
+              label="Cancelar"
               disabled={sending}
               onPress={onClose}
-              style={[styles.button, styles.cancel, sending && styles.inert]}
-            >
-              <Text variant="label" color="brand">
-                Cancelar
-              </Text>
-            </Pressable>
-            <Pressable
+            />
+            <Button
+              size="sheet"
+              variant="dangerFill"
+              grow={1}
+              capitals
               testID="discrepancy-report"
-              accessibilityRole="button"
-              accessibilityLabel="Reportar"
-              accessibilityState={{ disabled: !canReport, busy: sending }}
+              label="Reportar"
               disabled={!canReport}
+              busy={sending}
               onPress={() => void report()}
-              style={[styles.button, styles.report, !canReport && styles.inert]}
-            >
-              {sending ? (
-                <ActivityIndicator color={colors.onBrand} />
-              ) : (
-                <Text variant="label" color="onBrand">
-                  REPORTAR
-                </Text>
-              )}
-            </Pressable>
+            />
           </View>
         </View>
       ) : null}
@@ -155,14 +147,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   buttons: { flexDirection: 'row', gap: spacing.md },
-  button: {
-    flex: 1,
-    minHeight: TAP_TARGET,
-    borderRadius: radii.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: { backgroundColor: colors.surfaceMuted },
-  report: { backgroundColor: colors.danger },
-  inert: { opacity: 0.4 },
 });

@@ -99,3 +99,39 @@ it('a report sent again after a lost answer carries the same key; a changed one 
   expect(keys[1]).toBe(keys[0]);
   expect(keys[2]).not.toBe(keys[0]);
 });
+
+describe('"Reportar"', () => {
+  it.each([
+    ['an empty field', '', false],
+    ['the moved pieces found', '10', false],
+    ['fewer pieces found', '7', true],
+    ['none found', '0', true],
+  ])('with %s is enabled: %s', (_case, found, enabled) => {
+    render(<Host />);
+    fireEvent.changeText(screen.getByTestId('discrepancy-found'), found);
+    const report = screen.getByRole('button', { name: 'Reportar' });
+    expect(report).toHaveTextContent('REPORTAR');
+    if (enabled) expect(report).toBeEnabled();
+    else expect(report).toBeDisabled();
+  });
+
+  it('while sending shows its spinner, and neither it nor "Cancelar" takes a tap', async () => {
+    const sent = deferred<unknown>();
+    const create = jest
+      .spyOn(relocationsService, 'createDiscrepancy')
+      .mockImplementation(() => sent.promise);
+    render(<Host />);
+    fireEvent.changeText(screen.getByTestId('discrepancy-found'), '7');
+    fireEvent.press(screen.getByRole('button', { name: 'Reportar' }));
+    await flush();
+    const report = screen.getByRole('button', { name: 'Reportar' });
+    expect(report).toBeBusy();
+    expect(report).toBeDisabled();
+    expect(screen.getByTestId('discrepancy-report-spinner')).toBeTruthy();
+    fireEvent.press(report);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.getByText('chosen 1')).toBeTruthy();
+    expect(create).toHaveBeenCalledTimes(1);
+    await act(async () => sent.resolve({}));
+  });
+});
