@@ -10,16 +10,9 @@ import {
 } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import {
-  KeyboardAwareView,
-  colors,
-  fonts,
-  TAP_TARGET,
-  typeScale,
-  Text,
-  radii,
-  spacing,
-} from '@/core/ui';
+import { KeyboardAwareView } from '@/core/ui/KeyboardAwareView';
+import { Text } from '@/core/ui/Text';
+import { colors, fonts, TAP_TARGET, typeScale, radii, spacing } from '@/core/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useWrite } from '@/core/hooks/useWrite';
 import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
-import { Button } from '@/core/ui';
+import { Button } from '@/core/ui/Button';
 import { translate, type GroupKey } from '@/i18n';
 
 import { authService } from '../auth.service';

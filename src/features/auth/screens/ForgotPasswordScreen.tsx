@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
-import { Button, colors, fonts, typeScale, Text, spacing } from '@/core/ui';
+import { Button } from '@/core/ui/Button';
+import { Text } from '@/core/ui/Text';
+import { colors, fonts, typeScale, spacing } from '@/core/ui/theme';
 import { translate, type GroupKey } from '@/i18n';
 
 import { authService } from '../auth.service';

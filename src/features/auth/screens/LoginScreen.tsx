@@ -9,17 +9,10 @@ import { CONNECTION_HINT } from '@/core/http/errors';
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { tokenStorage } from '@/core/session';
-import {
-  KeyboardAwareView,
-  Button,
-  colors,
-  fonts,
-  TAP_TARGET,
-  typeScale,
-  Text,
-  radii,
-  spacing,
-} from '@/core/ui';
+import { Button } from '@/core/ui/Button';
+import { KeyboardAwareView } from '@/core/ui/KeyboardAwareView';
+import { Text } from '@/core/ui/Text';
+import { colors, fonts, TAP_TARGET, typeScale, radii, spacing } from '@/core/ui/theme';
 import { translate } from '@/i18n';
 
 import { authService } from '../auth.service';

@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
-import { Button, colors, Text, spacing } from '@/core/ui';
+import { Button } from '@/core/ui/Button';
+import { Text } from '@/core/ui/Text';
+import { colors, spacing } from '@/core/ui/theme';
 import { translate, type GroupKey } from '@/i18n';
 
 import { authService } from '../auth.service';

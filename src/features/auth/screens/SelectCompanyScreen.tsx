@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { Button, colors, fonts, typeScale, Text, spacing, radii } from '@/core/ui';
+import { Button } from '@/core/ui/Button';
+import { Text } from '@/core/ui/Text';
+import { colors, fonts, typeScale, spacing, radii } from '@/core/ui/theme';
 
 import type { CompanyMembership } from '../auth.service';
 import { switchToCompany } from '../companySwitch';
