@@ -4,13 +4,14 @@ import { useWrite } from '@/core/hooks/useWrite';
 import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
 import { Button } from '@/core/ui/Button';
-import { translate, type GroupKey } from '@/i18n';
+import { plainText } from '@/i18n/table';
+import type { PlainGroupKey } from '@/i18n/types';
 
 import { authService } from '../auth.service';
 import { useAuthStore } from '../authStore';
 import { AuthFormPage, ErrorBanner, PasswordField } from '../components/AuthField';
 
-const t = (key: GroupKey<'auth'>) => translate(`auth.${key}`);
+const t = (key: PlainGroupKey<'auth'>) => plainText(`auth.${key}`);
 
 export function ChangePasswordScreen() {
   const [current, setCurrent] = useState('');

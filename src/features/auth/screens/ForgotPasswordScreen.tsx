@@ -7,12 +7,13 @@ import { router } from '@/core/navigation/router';
 import { Button } from '@/core/ui/Button';
 import { Text } from '@/core/ui/Text';
 import { colors, fonts, typeScale, spacing } from '@/core/ui/theme';
-import { translate, type GroupKey } from '@/i18n';
+import { plainText } from '@/i18n/table';
+import type { PlainGroupKey } from '@/i18n/types';
 
 import { authService } from '../auth.service';
 import { AuthField, AuthFormPage, ErrorBanner } from '../components/AuthField';
 
-const t = (key: GroupKey<'auth'>) => translate(`auth.${key}`);
+const t = (key: PlainGroupKey<'auth'>) => plainText(`auth.${key}`);
 
 /**
  * One at sign between a non-empty local part and a non-empty domain, no blanks of any kind, and a

@@ -13,7 +13,7 @@ import { Button } from '@/core/ui/Button';
 import { KeyboardAwareView } from '@/core/ui/KeyboardAwareView';
 import { Text } from '@/core/ui/Text';
 import { colors, fonts, TAP_TARGET, typeScale, radii, spacing } from '@/core/ui/theme';
-import { translate } from '@/i18n';
+import { plainText } from '@/i18n/table';
 
 import { authService } from '../auth.service';
 import { switchToCompany } from '../companySwitch';
@@ -43,7 +43,7 @@ async function forgetAttempt(): Promise<void> {
 export function LoginScreen() {
   const { successMessage } = useLocalSearchParams<{ successMessage?: string }>();
   // Only the reset screen's own sentence is shown: a crafted link cannot put its text here.
-  const resetNotice = translate('auth.resetPasswordSuccess');
+  const resetNotice = plainText('auth.resetPasswordSuccess');
   const showResetNotice = successMessage === resetNotice;
   // Only the sample data comes prefilled, with the settings of the demo account.
   const [userText, setUserText] = useState(() => (isMockEnabled('auth') ? settings.demoEmail : ''));
