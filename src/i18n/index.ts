@@ -6,7 +6,7 @@ import { es } from './es';
 import { textAt } from './table';
 import type { TranslationKey } from './types';
 
-export type { GroupKey, PlainGroupKey, PlainTextKey, TranslationKey } from './types';
+export type { GroupKey, TranslationKey } from './types';
 
 export const LANGUAGE = 'es';
 
