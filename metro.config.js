@@ -7,6 +7,9 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
+// The web build's text fonts are WOFF2 files (src/core/platform/appFonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Each import is evaluated where it is first used rather than when its module loads, so start-up
 // evaluates only what the first screen touches (Expo already turns on the import support this
 // needs). Side-effect imports (`import './x'`) still run in place.

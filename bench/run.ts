@@ -7,13 +7,15 @@
 // each of those screens and its baseline, self time per package or app file.
 // `BENCH_ONLY=android npm run bench` builds only the two Android bundles and reports their row
 // (written as android-*.json, with the bytecode per package and what the app holds beyond the blank).
+// `BENCH_ONLY=start` builds the app and the two blank apps and runs only what comes before the
+// login: the page's bytes, start-up and its profile (written as start-*.json).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { androidExtra, measureAndroidBundles } from './androidBundle';
 import { launchBrowser } from './lib/browser';
-import { bundleSize, exportWeb, ROOT, scriptsSize } from './lib/builds';
+import { bundleSize, exportWeb, ROOT, scriptsSize, type BundleSize } from './lib/builds';
 import type { BenchSizes } from './lib/harness';
 import { median, ratio, round1 } from './lib/stats';
 import { profileStartup } from './profileStartup';
@@ -71,6 +73,7 @@ export interface Row {
 }
 
 const rows: Row[] = [];
+const kb = (bytes: number) => bytes / 1024;
 function row(r: Omit<Row, 'ratio'>): void {
   rows.push({
     ...r,
@@ -130,6 +133,119 @@ async function measureSession(
   const shift = await measureShift(browser, appDir, SHIFT);
   for (const r of shiftRows(shift)) row(r);
   details.shift = shift;
+}
+
+/** What comes before the login: its page's bytes, start-up against both blank apps, its JS. */
+async function measureBeforeLogin(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  dirs: { app: string; blank: string; startup: string },
+  bundles: { app: BundleSize; blank: BundleSize },
+  details: Record<string, unknown>,
+): Promise<void> {
+  const pageBytes = await measurePageBytes(browser, dirs, { app: APP_READY, blank: BLANK_READY });
+  row({
+    figure: 'bytes before the first screen',
+    app: kb(pageBytes.app.bytes),
+    baseline: kb(pageBytes.blank.bytes),
+    unit: 'KiB',
+    runs: 1,
+    baselineName: 'blank app index',
+    sizes: 'document, scripts, fonts, pictures',
+  });
+  row({
+    figure: 'bytes before the first screen, gzip -6',
+    app: kb(pageBytes.app.gzipBytes),
+    baseline: kb(pageBytes.blank.gzipBytes),
+    unit: 'KiB',
+    runs: 1,
+    baselineName: 'blank app index',
+    sizes: 'as a compressing server sends them',
+  });
+  details.pageBytes = pageBytes;
+
+  console.log(`[bench] start-up, ${STARTUP_RUNS} runs each, interleaved`);
+  const startup = await measureStartup(browser, dirs, STARTUP_RUNS);
+  const app = startupMedians(startup.app);
+  const blank = startupMedians(startup.blank);
+  const fair = startupMedians(startup.startup);
+  row({
+    figure: 'start-up to login',
+    app: app.readyMs,
+    baseline: fair.readyMs,
+    unit: 'ms',
+    runs: STARTUP_RUNS,
+    baselineName: 'blank app: 6 fonts, boot → login form',
+    sizes: 'cold context, 412x860',
+  });
+  row({
+    figure: '  elements on the login',
+    app: app.elements,
+    baseline: fair.elements,
+    unit: 'elems',
+    runs: STARTUP_RUNS,
+    baselineName: 'blank app: 6 fonts, boot → login form',
+    sizes: 'under #root',
+  });
+  row({
+    figure: 'start-up to first screen',
+    app: app.readyMs,
+    baseline: blank.readyMs,
+    unit: 'ms',
+    runs: STARTUP_RUNS,
+    baselineName: 'blank app index',
+    sizes: 'cold context, 412x860',
+  });
+  row({
+    figure: '  of which bundle evaluation',
+    app: app.longestTaskMs,
+    baseline: blank.longestTaskMs,
+    unit: 'ms',
+    runs: STARTUP_RUNS,
+    baselineName: 'blank app',
+    sizes: 'longest task',
+  });
+  // What the first screen needed: every script fetched before it was drawn, against the blank
+  // app's whole bundle (the total export is the bundle rows above).
+  const firstScreen = scriptsSize(dirs.app, startup.app[0].scripts);
+  row({
+    figure: 'JS fetched for first screen, minified',
+    app: kb(firstScreen.minifiedBytes),
+    baseline: kb(bundles.blank.minifiedBytes),
+    unit: 'KiB',
+    runs: 1,
+    baselineName: 'blank app, whole bundle',
+    sizes: `${firstScreen.files} of ${bundles.app.files} JS files`,
+  });
+  row({
+    figure: 'JS fetched for first screen, gzip -6',
+    app: kb(firstScreen.gzipBytes),
+    baseline: kb(bundles.blank.gzipBytes),
+    unit: 'KiB',
+    runs: 1,
+    baselineName: 'blank app, whole bundle',
+    sizes: `${firstScreen.files} of ${bundles.app.files} JS files`,
+  });
+  details.startup = { runs: startup, medians: { app, blank, fair }, firstScreen };
+  details.startupProfile = await profileStartup(browser, dirs, SMOKE ? 1 : 5);
+}
+
+async function startOnly(started: number): Promise<void> {
+  console.log('[bench] exporting the app and the two blank apps');
+  const dirs = { app: exportWeb('app'), blank: exportWeb('blank'), startup: exportWeb('startup') };
+  const bundles = { app: bundleSize(dirs.app), blank: bundleSize(dirs.blank) };
+  const browser = await launchBrowser();
+  const details: Record<string, unknown> = {};
+  try {
+    await measureBeforeLogin(browser, dirs, bundles, details);
+  } finally {
+    await browser.close();
+  }
+  printTable();
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const file = join(ROOT, 'bench/results', `start-${stamp}.json`);
+  const report = { when: new Date().toISOString(), smoke: SMOKE, bundle: bundles, rows, details };
+  writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`[bench] written ${file} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
 async function sessionOnly(started: number): Promise<void> {
@@ -216,6 +332,7 @@ async function main(): Promise<void> {
   if (ONLY_LISTS) return listsOnly(started);
   if (process.env.BENCH_ONLY === 'session') return sessionOnly(started);
   if (process.env.BENCH_ONLY === 'android') return androidOnly(started);
+  if (process.env.BENCH_ONLY === 'start') return startOnly(started);
   console.log('[bench] exporting the app, the two blank apps and the list harness');
   const dirs = {
     app: exportWeb('app'),
@@ -226,7 +343,6 @@ async function main(): Promise<void> {
 
   const appSize = bundleSize(dirs.app);
   const blankSize = bundleSize(dirs.blank);
-  const kb = (bytes: number) => bytes / 1024;
   row({
     figure: 'bundle, minified',
     app: kb(appSize.minifiedBytes),
@@ -251,91 +367,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const details: Record<string, unknown> = { android: androidDetails };
   try {
-    const pageBytes = await measurePageBytes(browser, dirs, { app: APP_READY, blank: BLANK_READY });
-    row({
-      figure: 'bytes before the first screen',
-      app: kb(pageBytes.app.bytes),
-      baseline: kb(pageBytes.blank.bytes),
-      unit: 'KiB',
-      runs: 1,
-      baselineName: 'blank app index',
-      sizes: 'document, scripts, fonts, pictures',
-    });
-    row({
-      figure: 'bytes before the first screen, gzip -6',
-      app: kb(pageBytes.app.gzipBytes),
-      baseline: kb(pageBytes.blank.gzipBytes),
-      unit: 'KiB',
-      runs: 1,
-      baselineName: 'blank app index',
-      sizes: 'as a compressing server sends them',
-    });
-    details.pageBytes = pageBytes;
-
-    console.log(`[bench] start-up, ${STARTUP_RUNS} runs each, interleaved`);
-    const startup = await measureStartup(browser, dirs, STARTUP_RUNS);
-    const app = startupMedians(startup.app);
-    const blank = startupMedians(startup.blank);
-    const fair = startupMedians(startup.startup);
-    row({
-      figure: 'start-up to login',
-      app: app.readyMs,
-      baseline: fair.readyMs,
-      unit: 'ms',
-      runs: STARTUP_RUNS,
-      baselineName: 'blank app: 6 fonts, boot → login form',
-      sizes: 'cold context, 412x860',
-    });
-    row({
-      figure: '  elements on the login',
-      app: app.elements,
-      baseline: fair.elements,
-      unit: 'elems',
-      runs: STARTUP_RUNS,
-      baselineName: 'blank app: 6 fonts, boot → login form',
-      sizes: 'under #root',
-    });
-    row({
-      figure: 'start-up to first screen',
-      app: app.readyMs,
-      baseline: blank.readyMs,
-      unit: 'ms',
-      runs: STARTUP_RUNS,
-      baselineName: 'blank app index',
-      sizes: 'cold context, 412x860',
-    });
-    row({
-      figure: '  of which bundle evaluation',
-      app: app.longestTaskMs,
-      baseline: blank.longestTaskMs,
-      unit: 'ms',
-      runs: STARTUP_RUNS,
-      baselineName: 'blank app',
-      sizes: 'longest task',
-    });
-    // What the first screen needed: every script fetched before it was drawn, against the blank
-    // app's whole bundle (the total export is the bundle rows above).
-    const firstScreen = scriptsSize(dirs.app, startup.app[0].scripts);
-    row({
-      figure: 'JS fetched for first screen, minified',
-      app: kb(firstScreen.minifiedBytes),
-      baseline: kb(blankSize.minifiedBytes),
-      unit: 'KiB',
-      runs: 1,
-      baselineName: 'blank app, whole bundle',
-      sizes: `${firstScreen.files} of ${appSize.files} JS files`,
-    });
-    row({
-      figure: 'JS fetched for first screen, gzip -6',
-      app: kb(firstScreen.gzipBytes),
-      baseline: kb(blankSize.gzipBytes),
-      unit: 'KiB',
-      runs: 1,
-      baselineName: 'blank app, whole bundle',
-      sizes: `${firstScreen.files} of ${appSize.files} JS files`,
-    });
-    details.startup = { runs: startup, medians: { app, blank, fair }, firstScreen };
-    details.startupProfile = await profileStartup(browser, dirs, SMOKE ? 1 : 5);
+    await measureBeforeLogin(browser, dirs, { app: appSize, blank: blankSize }, details);
 
     console.log(`[bench] long lists, ${LIST_RUNS} runs each, interleaved`);
     const lists = await measureLists(browser, dirs.harness, SIZES, LIST_RUNS);

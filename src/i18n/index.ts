@@ -5,6 +5,7 @@ import { initReactI18next } from 'react-i18next/initReactI18next';
 
 import { en } from './en';
 import { es } from './es';
+import { textAt } from './table';
 import type { TranslationKey } from './types';
 
 export type { GroupKey, TranslationKey } from './types';
@@ -32,21 +33,6 @@ export function initI18n(): i18n {
     showSupportNotice: false,
   });
   return library;
-}
-
-/** The table's own text at a full key, or undefined when the key names none. */
-function textAt(table: object, key: string): string | undefined {
-  let node: unknown = table;
-  for (const part of key.split('.')) {
-    if (
-      node === null ||
-      typeof node !== 'object' ||
-      !Object.prototype.hasOwnProperty.call(node, part)
-    )
-      return undefined;
-    node = (node as Record<string, unknown>)[part];
-  }
-  return typeof node === 'string' ? node : undefined;
 }
 
 /**

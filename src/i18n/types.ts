@@ -14,3 +14,19 @@ export type TranslationKey = Leaves<typeof es>;
 
 /** The keys of one group without its name, for screens that read a single group. */
 export type GroupKey<G extends keyof typeof es> = Leaves<(typeof es)[G]>;
+
+type Placeholder = `${string}{{${string}` | `${string}$t(${string}`;
+
+type PlainLeaves<T, P extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string
+    ? T[K] extends Placeholder
+      ? never
+      : `${P}${K}`
+    : PlainLeaves<T[K], `${P}${K}.`>;
+}[keyof T & string];
+
+/** A full key whose Spanish text has nothing to fill in: readable without the library. */
+export type PlainTextKey = PlainLeaves<typeof es>;
+
+/** The keys of one group whose texts have nothing to fill in, without the group's name. */
+export type PlainGroupKey<G extends keyof typeof es> = PlainLeaves<(typeof es)[G]>;

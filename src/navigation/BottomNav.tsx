@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { colors, fonts, Text, typeScale } from '@/core/ui';
+import { Text } from '@/core/ui/Text';
+import { colors, fonts, typeScale } from '@/core/ui/theme';
 import { useNotificationsStore } from '@/features/notifications';
 
 import type { TabKey } from './activeTab';

@@ -1,7 +1,8 @@
 import { Link } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, TAP_TARGET, Text, typeScale } from '@/core/ui';
+import { Text } from '@/core/ui/Text';
+import { colors, fonts, TAP_TARGET, typeScale } from '@/core/ui/theme';
 
 export function NotFoundScreen() {
   return (

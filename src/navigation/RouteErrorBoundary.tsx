@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { router, ROUTES } from '@/core/navigation/router';
-import { colors, radii, spacing, TAP_TARGET, Text } from '@/core/ui';
+import { Text } from '@/core/ui/Text';
+import { colors, radii, spacing, TAP_TARGET } from '@/core/ui/theme';
 
 export const SCREEN_FAILED_TEXT = 'No se pudo mostrar esta pantalla.';
 export const SCREEN_LOAD_FAILED_TEXT = 'No se pudo abrir esta pantalla. Revisa la conexión.';

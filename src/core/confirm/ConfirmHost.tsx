@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, Text } from '@/core/ui';
+import { Text } from '@/core/ui/Text';
+import { colors, fonts } from '@/core/ui/theme';
 
 import { useConfirmStore } from './confirmStore';
 

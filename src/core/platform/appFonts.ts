@@ -1,5 +1,5 @@
-// The six Public Sans weights the style sheets name, and how long the first layout waits for them;
-// shared by the font seam of each build.
+// The six Public Sans weights the style sheets name, as the font package's TrueType files: what
+// Android registers (the web build reads appFonts.web.ts).
 import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
 import { PublicSans_500Medium } from '@expo-google-fonts/public-sans/500Medium';
 import { PublicSans_600SemiBold } from '@expo-google-fonts/public-sans/600SemiBold';
@@ -15,5 +15,3 @@ export const APP_FONTS = {
   PublicSans_800ExtraBold,
   PublicSans_900Black,
 };
-
-export const FONT_LOAD_LIMIT_MS = 8000;

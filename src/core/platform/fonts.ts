@@ -4,7 +4,8 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { APP_FONTS, FONT_LOAD_LIMIT_MS } from './appFonts';
+import { APP_FONTS } from './appFonts';
+import { FONT_LOAD_LIMIT_MS } from './fontLoadLimit';
 
 export { APP_FONTS, FONT_LOAD_LIMIT_MS };
 

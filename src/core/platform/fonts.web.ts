@@ -5,7 +5,9 @@
 // polling a generic loader needs.
 import { useEffect, useState } from 'react';
 
-import { APP_FONTS, FONT_LOAD_LIMIT_MS } from './appFonts';
+// The build's own files: WOFF2 on the web (appFonts.web.ts).
+import { APP_FONTS } from './appFonts';
+import { FONT_LOAD_LIMIT_MS } from './fontLoadLimit';
 // Named with its platform suffix: the web seams are also tested under the Android preset.
 import { loadFontFamily } from './fontFaces.web';
 

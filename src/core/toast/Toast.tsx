@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { colors, fonts, Text } from '@/core/ui';
+import { Text } from '@/core/ui/Text';
+import { colors, fonts } from '@/core/ui/theme';
 
 import type { ToastVariant } from './toastStore';
 

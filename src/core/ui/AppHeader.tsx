@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGoBack } from '@/core/navigation/goBack';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
+import { BRAND_TEXT } from './brand';
 import { FitText } from './FitText';
 import { Text } from './Text';
 import { colors, fonts, typeScale } from './theme';
 
-export const BRAND_TEXT = 'KESTROVA';
 const BAR_HEIGHT = 64;
 const SIDE_SLOT_WIDTH = 76;
 // The enlarged touch area is padding, not hitSlop, which the web build ignores; the negative

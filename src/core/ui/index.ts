@@ -1,4 +1,5 @@
-export { AppHeader, BRAND_TEXT, type AppHeaderProps } from './AppHeader';
+export { AppHeader, type AppHeaderProps } from './AppHeader';
+export { BRAND_TEXT } from './brand';
 export { BottomBar, type BottomBarProps } from './BottomBar';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { KeyboardAwareView, type KeyboardAwareViewProps } from './KeyboardAwareView';

@@ -1,6 +1,7 @@
 import { en } from '../en';
 import { es } from '../es';
 import { initI18n, translate, type TranslationKey } from '../index';
+import { plainText, textAt } from '../table';
 
 /** A key the table may lack at run time (a server's name, a crafted path). */
 const untyped = (key: string) => key as TranslationKey;
@@ -55,5 +56,26 @@ describe('translation table', () => {
     expect(translate('auth.welcome', undefined, { name: '<b>Ana & Co</b>' })).toBe(
       'Hola, <b>Ana & Co</b>',
     );
+  });
+
+  it('reads every text without a placeholder from the table alone, as the library gives it', () => {
+    const library = initI18n();
+    const filled = (key: string) => /\{\{|\$t\(/.test(textAt(es, key)!);
+    expect(keyPaths(es).filter(filled)).toEqual(['auth.welcome']);
+    for (const key of keyPaths(es).filter((k) => !filled(k))) {
+      expect(plainText(key as Parameters<typeof plainText>[0])).toBe(library.t(key));
+    }
+    // @ts-expect-error: a text with a placeholder needs the library
+    expect(plainText('auth.welcome')).toBe('Hola, {{name}}');
+  });
+
+  it('reads the table without loading the library', () => {
+    jest.isolateModules(() => {
+      jest.doMock('i18next', () => {
+        throw new Error('the translation library was loaded');
+      });
+      const table = require('../table') as typeof import('../table');
+      expect(table.plainText('auth.changePasswordTitle')).toBe('Cambiar contraseña');
+    });
   });
 });

@@ -10,17 +10,10 @@ import {
 } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import {
-  BRAND_TEXT,
-  KeyboardAwareView,
-  colors,
-  fonts,
-  TAP_TARGET,
-  typeScale,
-  Text,
-  radii,
-  spacing,
-} from '@/core/ui';
+import { KeyboardAwareView } from '@/core/ui/KeyboardAwareView';
+import { BRAND_TEXT } from '@/core/ui/brand';
+import { Text } from '@/core/ui/Text';
+import { colors, fonts, TAP_TARGET, typeScale, radii, spacing } from '@/core/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, Text } from '@/core/ui';
+import { Text } from '@/core/ui/Text';
+import { colors } from '@/core/ui/theme';
 
 /** The brand on dark blue above a spinner: what shows while the session is restored. */
 export function BootView() {

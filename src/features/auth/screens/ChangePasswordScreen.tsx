@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { useWrite } from '@/core/hooks/useWrite';
 import { getRawApiMessage } from '@/core/http/errors';
 import { router, ROUTES } from '@/core/navigation/router';
-import { Button } from '@/core/ui';
-import { translate, type GroupKey } from '@/i18n';
+import { Button } from '@/core/ui/Button';
+import { plainText } from '@/i18n/table';
+import type { PlainGroupKey } from '@/i18n/types';
 
 import { authService } from '../auth.service';
 import { useAuthStore } from '../authStore';
 import { AuthFormPage, ErrorBanner, PasswordField } from '../components/AuthField';
 
-const t = (key: GroupKey<'auth'>) => translate(`auth.${key}`);
+const t = (key: PlainGroupKey<'auth'>) => plainText(`auth.${key}`);
 
 export function ChangePasswordScreen() {
   const [current, setCurrent] = useState('');

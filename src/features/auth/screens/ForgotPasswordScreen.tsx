@@ -4,13 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router } from '@/core/navigation/router';
-import { Button, colors, TAP_TARGET, Text, spacing } from '@/core/ui';
-import { translate, type GroupKey } from '@/i18n';
+import { Button } from '@/core/ui/Button';
+import { Text } from '@/core/ui/Text';
+import { colors, spacing, TAP_TARGET } from '@/core/ui/theme';
+import { plainText } from '@/i18n/table';
+import type { PlainGroupKey } from '@/i18n/types';
 
 import { authService } from '../auth.service';
 import { AuthField, AuthFormPage, ErrorBanner } from '../components/AuthField';
 
-const t = (key: GroupKey<'auth'>) => translate(`auth.${key}`);
+const t = (key: PlainGroupKey<'auth'>) => plainText(`auth.${key}`);
 
 /**
  * One at sign between a non-empty local part and a non-empty domain, no blanks of any kind, and a

@@ -9,17 +9,12 @@ import { CONNECTION_HINT } from '@/core/http/errors';
 import { isMockEnabled } from '@/core/mock';
 import { router, ROUTES } from '@/core/navigation/router';
 import { tokenStorage } from '@/core/session';
-import {
-  BRAND_TEXT,
-  KeyboardAwareView,
-  Button,
-  colors,
-  TAP_TARGET,
-  Text,
-  radii,
-  spacing,
-} from '@/core/ui';
-import { translate } from '@/i18n';
+import { Button } from '@/core/ui/Button';
+import { KeyboardAwareView } from '@/core/ui/KeyboardAwareView';
+import { BRAND_TEXT } from '@/core/ui/brand';
+import { Text } from '@/core/ui/Text';
+import { colors, TAP_TARGET, radii, spacing } from '@/core/ui/theme';
+import { plainText } from '@/i18n/table';
 
 import { authService } from '../auth.service';
 import { switchToCompany } from '../companySwitch';
@@ -49,7 +44,7 @@ async function forgetAttempt(): Promise<void> {
 export function LoginScreen() {
   const { successMessage } = useLocalSearchParams<{ successMessage?: string }>();
   // Only the reset screen's own sentence is shown: a crafted link cannot put its text here.
-  const resetNotice = translate('auth.resetPasswordSuccess');
+  const resetNotice = plainText('auth.resetPasswordSuccess');
   const showResetNotice = successMessage === resetNotice;
   // Only the sample data comes prefilled, with the settings of the demo account.
   const [userText, setUserText] = useState(() => (isMockEnabled('auth') ? settings.demoEmail : ''));

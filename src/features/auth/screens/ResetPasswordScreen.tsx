@@ -5,14 +5,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { router, ROUTES } from '@/core/navigation/router';
-import { Button, colors, Text, spacing } from '@/core/ui';
-import { translate, type GroupKey } from '@/i18n';
+import { Button } from '@/core/ui/Button';
+import { Text } from '@/core/ui/Text';
+import { colors, spacing } from '@/core/ui/theme';
+import { plainText } from '@/i18n/table';
+import type { PlainGroupKey } from '@/i18n/types';
 
 import { authService } from '../auth.service';
 import { resetFailureText } from '../resetFailure';
 import { AuthFormPage, AuthHeader, ErrorBanner, PasswordField } from '../components/AuthField';
 
-const t = (key: GroupKey<'auth'>) => translate(`auth.${key}`);
+const t = (key: PlainGroupKey<'auth'>) => plainText(`auth.${key}`);
 const FORGOT_PASSWORD = '/(auth)/forgot-password';
 
 /** Sets a new password with the token of an e-mailed link; without a token the link is invalid. */

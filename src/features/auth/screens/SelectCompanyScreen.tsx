@@ -4,7 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useWrite } from '@/core/hooks/useWrite';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { BRAND_TEXT, Button, colors, Text, spacing, radii } from '@/core/ui';
+import { Button } from '@/core/ui/Button';
+import { BRAND_TEXT } from '@/core/ui/brand';
+import { Text } from '@/core/ui/Text';
+import { colors, spacing, radii } from '@/core/ui/theme';
 
 import type { CompanyMembership } from '../auth.service';
 import { switchToCompany } from '../companySwitch';

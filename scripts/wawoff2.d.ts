@@ -1,0 +1,5 @@
+// The WOFF2 encoder ships no types; the two calls the font script and its test make.
+declare module 'wawoff2' {
+  export function compress(font: Uint8Array): Promise<Uint8Array>;
+  export function decompress(font: Uint8Array): Promise<Uint8Array>;
+}
