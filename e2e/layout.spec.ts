@@ -86,6 +86,58 @@ test.beforeEach(({ demo }) => {
   demo.reset();
 });
 
+// The check itself, on small pages that each hold one fault, or a look-alike that is none.
+const BUTTON = 'role="button" style="width:48px;height:48px"';
+const CHECK_CASES: { page: string; found: string[] }[] = [
+  {
+    page: '<div data-testid="wide" style="width:400px"><p>text</p></div>',
+    found: ['sticks-out wide'],
+  },
+  {
+    page: '<div style="overflow-x:auto"><div data-testid="slide" style="width:600px">a</div></div>',
+    found: [],
+  },
+  {
+    page: '<div data-testid="name" style="width:60px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Aceite de Girasol</div>',
+    found: ['cut name'],
+  },
+  {
+    page: '<div style="width:200px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Aceite</div>',
+    found: [],
+  },
+  {
+    page: '<div role="button" data-testid="mark" style="width:20px;height:20px"></div>',
+    found: ['small mark'],
+  },
+  { page: '<input data-testid="field" style="height:17px">', found: ['small field'] },
+  { page: `<div ${BUTTON}></div><div aria-hidden="true"><input role="switch"></div>`, found: [] },
+  {
+    page: '<div role="button" data-testid="go" style="width:60px;height:60px"><span>CONFIRMAR VERIFICACIÓN</span></div>',
+    found: ['wrapped go'],
+  },
+  { page: `<div ${BUTTON}><span>Impresora del muelle</span></div>`, found: [] },
+  {
+    page: '<div data-testid="clip" style="overflow:hidden;height:40px"><div style="height:200px"></div></div>',
+    found: ['shifted clip'],
+  },
+];
+
+test('the layout check finds each kind of fault and passes what only looks like one', async ({
+  app,
+}) => {
+  await app.setViewportSize(LAYOUT_WIDTHS[0]);
+  for (const { page, found } of CHECK_CASES) {
+    await app.setContent(`<body style="margin:0">${page}</body>`);
+    // A clipped box scrolled by the browser, as a field taking the focus does.
+    await app.evaluate(() => document.querySelector('[data-testid="clip"]')?.scrollTo(0, 100));
+    const findings = await measureLayout(app);
+    expect(
+      findings.map((f) => `${f.kind} ${f.testId}`),
+      page,
+    ).toEqual(found);
+  }
+});
+
 test('sign-in, company choice, the tabs, the profile and the notification settings', async ({
   app,
   demo,
