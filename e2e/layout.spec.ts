@@ -16,7 +16,7 @@ import {
 } from './support/count';
 import { demoControl, shown, signIn } from './support/demo';
 import { expect, test } from './support/fixtures';
-import { LAYOUT_WIDTHS, measureLayout, settle, unexplained } from './support/layout';
+import { LAYOUT_WIDTHS, measureLayout, outOfView, settle, unexplained } from './support/layout';
 
 // Set LAYOUT_SHOTS to a folder to keep a picture of each screen in each width.
 const SHOTS = process.env.LAYOUT_SHOTS;
@@ -31,7 +31,7 @@ interface Overlay {
 /** Collects what the check finds on each screen a test opens; the test fails on any at its end. */
 function looker(app: Page) {
   const problems: string[] = [];
-  const look = async (screen: string, overlay?: Overlay) => {
+  const look = async (screen: string, overlay?: Overlay, inView: string[] = []) => {
     for (const size of LAYOUT_WIDTHS) {
       await app.setViewportSize(size);
       if (overlay) await overlay.open();
@@ -39,6 +39,8 @@ function looker(app: Page) {
       if (SHOTS) await app.screenshot({ path: join(SHOTS, `${screen}-${size.width}.png`) });
       for (const line of unexplained(await measureLayout(app), screen, size.width))
         problems.push(`${screen} @${size.width}: ${line}`);
+      for (const testId of await outOfView(app, inView))
+        problems.push(`${screen} @${size.width}: below the fold ${testId}`);
       if (overlay) await overlay.close();
     }
   };
@@ -317,7 +319,8 @@ test('receiving: the list, the start with its incident sheet, the hub, verificat
   await shown(app, 'verify-row-100304').click();
   await expect(shown(app, 'verify-sku')).toBeVisible();
   await shown(app, 'verify-bulks').fill('1');
-  await look('entry-verify');
+  // The batch is added with the quantity still in sight.
+  await look('entry-verify', undefined, ['verify-add', 'verify-subtract']);
   await look(
     'entry-damage-sheet',
     sheet(

@@ -172,6 +172,30 @@ export function measureLayout(app: Page): Promise<LayoutFinding[]> {
   }, TAP_TARGET);
 }
 
+/** Those of the given controls that the screen draws only once scrolled to. */
+export function outOfView(app: Page, testIds: string[]): Promise<string[]> {
+  return app.evaluate(
+    (ids) =>
+      ids.filter((id) => {
+        const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((node) =>
+          node.checkVisibility(),
+        );
+        if (!el) return true;
+        let room = { top: 0, bottom: window.innerHeight };
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const overflow = getComputedStyle(node).overflowY;
+          if (overflow === 'auto' || overflow === 'scroll') {
+            room = node.getBoundingClientRect();
+            break;
+          }
+        }
+        const box = el.getBoundingClientRect();
+        return box.top < room.top || box.bottom > room.bottom + 0.5;
+      }),
+    testIds,
+  );
+}
+
 const allows = (e: Exception, f: LayoutFinding, screen: string, width: number) =>
   e.kind === f.kind &&
   e.testId.test(f.testId) &&
