@@ -1,6 +1,7 @@
 // The layout check a journey runs on each screen it opens: nothing sticks out past the right edge,
-// no one-line text is cut, and every visible control is one finger wide (48 × 48). It reads the
-// page's boxes as drawn, so it holds for any screen without knowing what is on it.
+// no one-line text is cut, no label in capitals breaks onto a second line, no clipped box stands
+// scrolled, and every visible control is one finger wide and high (48 × 48). It reads the page's
+// boxes as drawn, so it holds for any screen without knowing what is on it.
 import type { Page } from '@playwright/test';
 
 import { TAP_TARGET } from '../../src/core/ui/theme';
@@ -27,7 +28,7 @@ export interface Exception {
   reason: string;
 }
 
-// Seen and allowed: each is measured and still fits a finger or a reader.
+// Allowed for good, each with why it still fits a finger or a reader. None so far.
 export const EXCEPTIONS: Exception[] = [];
 
 // TEMPORARY. Found on screens that other work in progress redraws (counting, sign-in, home and
