@@ -6,7 +6,6 @@ import { useGoBack } from '@/core/navigation/goBack';
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { BRAND_TEXT } from './brand';
 import { FitText } from './FitText';
-import { Text } from './Text';
 import { colors, fonts, typeScale } from './theme';
 
 const BAR_HEIGHT = 64;
@@ -69,15 +68,16 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
           >
             {title.toUpperCase()}
           </FitText>
+          {/* The subtitle names a record (an inventory, a warehouse): shrunk like the title. */}
           {subtitle ? (
-            <Text
+            <FitText
               testID="app-header-subtitle"
               variant="small"
               style={styles.subtitle}
-              numberOfLines={1}
+              minimumFontScale={0.8}
             >
               {subtitle.toUpperCase()}
-            </Text>
+            </FitText>
           ) : null}
         </View>
         <View style={[styles.side, styles.right]}>{rightIcon}</View>

@@ -94,11 +94,12 @@ const styles = StyleSheet.create({
   },
   fieldTaken: { borderColor: colors.success, backgroundColor: colors.successSoft },
   fieldError: { borderColor: colors.danger },
+  // The field itself is the tap target: a tap on the frame around it would not focus it.
   input: {
     flex: 1,
     minWidth: 0,
+    minHeight: TAP_TARGET,
     marginLeft: spacing.sm,
-    paddingVertical: spacing.sm,
     color: colors.brand,
     fontFamily: fonts.semibold,
     fontSize: typeScale.body.fontSize,

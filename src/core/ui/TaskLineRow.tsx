@@ -44,9 +44,15 @@ export function TaskLineRow({
     >
       <MaterialCommunityIcons name={stateIcon} size={24} color={stateColor} />
       <View style={styles.body}>
-        <Text variant="bodyStrong" color="brand" numberOfLines={1}>
-          {title}
-        </Text>
+        {/* The state beside the code, so that the product's name has the row's whole width. */}
+        <View style={styles.top}>
+          <Text variant="bodyStrong" color="brand" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text variant="small" testID={`${testID}-state`} style={stateStyle(stateColor)}>
+            {stateLabel}
+          </Text>
+        </View>
         <Text variant="caption" numberOfLines={1}>
           {subtitle}
         </Text>
@@ -54,9 +60,6 @@ export function TaskLineRow({
           {figures}
         </Text>
       </View>
-      <Text variant="small" testID={`${testID}-state`} style={stateStyle(stateColor)}>
-        {stateLabel}
-      </Text>
     </Pressable>
   );
 }
@@ -86,5 +89,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   body: { flex: 1, gap: spacing.xxs },
+  top: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
+  title: { flex: 1 },
   state: { maxWidth: 110, textAlign: 'right' },
 });

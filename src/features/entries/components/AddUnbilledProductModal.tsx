@@ -16,6 +16,7 @@ import {
   ScannerInput,
   spacing,
   TAP_TARGET,
+  tapArea,
   Text,
   typeScale,
   Button,
@@ -79,8 +80,7 @@ export function AddUnbilledProductModal({
                 disabled={form.saving}
                 accessibilityRole="button"
                 accessibilityLabel="Quitar producto"
-                hitSlop={12}
-                style={styles.clear}
+                style={[tapArea, styles.clear]}
               >
                 <MaterialCommunityIcons name="close" size={20} color={colors.muted} />
               </Pressable>
@@ -220,7 +220,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accentSoft,
   },
-  clear: { padding: spacing.xs },
+  // A whole tap target that reaches into the card's padding, so the card keeps its size.
+  clear: { margin: -spacing.sm },
   field: {
     ...typeScale.body,
     fontFamily: fonts.regular,

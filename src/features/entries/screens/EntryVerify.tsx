@@ -249,13 +249,15 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.md },
-  damageButton: { marginBottom: spacing.md },
+  // Spacing kept tight enough that the batch buttons show under the fields on a 360 × 800
+  // handheld without scrolling.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.sm },
+  damageButton: { marginBottom: spacing.sm },
   panel: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
     borderRadius: radii.lg,
-    padding: spacing.lg,
+    padding: spacing.md,
     gap: spacing.lg,
   },
   column: { flex: 1, alignItems: 'center' },
@@ -265,7 +267,7 @@ const styles = StyleSheet.create({
     ...typeScale.body,
     fontFamily: fonts.regular,
     color: colors.text,
-    minHeight: 72,
+    minHeight: 56,
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,

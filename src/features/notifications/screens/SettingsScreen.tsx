@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
-import { colors, spacing, Text } from '@/core/ui';
+import { colors, spacing, TAP_TARGET, Text } from '@/core/ui';
 import { translate } from '@/i18n';
 
 import { ALLOWED_NOTIFICATION_KEYS } from '../notificationRecords';
@@ -28,21 +28,29 @@ export function SettingsScreen() {
             const label = translate(`notifications.key.${key}`, key);
             const on = held.get(key) === true;
             return (
-              <View key={key} style={styles.row}>
+              // The whole row is the switch: the drawn one alone is smaller than a finger.
+              <Pressable
+                key={key}
+                testID={`notification-setting-${key}`}
+                accessibilityRole="switch"
+                accessibilityLabel={label}
+                accessibilityState={{ checked: on }}
+                onPress={() => {
+                  update({ key, value: !on }).catch(() => undefined);
+                }}
+                style={styles.row}
+              >
                 <Text variant="bodyStrong" color="brand" style={styles.label}>
                   {label}
                 </Text>
-                <Switch
-                  testID={`notification-setting-${key}`}
-                  accessibilityLabel={label}
-                  value={on}
-                  onValueChange={(value) => {
-                    update({ key, value }).catch(() => undefined);
-                  }}
-                  trackColor={{ true: colors.accent, false: colors.divider }}
-                  thumbColor={colors.onBrand}
-                />
-              </View>
+                <View pointerEvents="none" aria-hidden>
+                  <Switch
+                    value={on}
+                    trackColor={{ true: colors.accent, false: colors.divider }}
+                    thumbColor={colors.onBrand}
+                  />
+                </View>
+              </Pressable>
             );
           })}
         </ScrollView>
@@ -60,6 +68,7 @@ const styles = StyleSheet.create({
   loading: { paddingHorizontal: spacing.xl },
   list: { paddingHorizontal: 20, paddingBottom: 24, gap: 10 },
   row: {
+    minHeight: TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -18,8 +18,10 @@ const ALL_ON = [
   'NOTIFY_PHYSICAL_INVENTORY_DONE',
 ].map((key) => ({ key, value: true }));
 
-// The Android switch carries its position as `on`.
+// Each row is the switch of its key.
 const toggle = (key: string) => screen.getByTestId(`notification-setting-${key}`);
+const isOn = (key: string) => toggle(key).props.accessibilityState?.checked;
+const flip = (key: string) => act(async () => fireEvent.press(toggle(key)));
 
 async function renderSettings(list: { key: string; value: unknown }[]) {
   jest.spyOn(notificationsService, 'getSettings').mockResolvedValue(list as never);
@@ -64,28 +66,28 @@ describe('notification settings', () => {
       'Pedidos despachados',
       'Inventario físico finalizado',
     ]);
-    expect(toggle('NOTIFY_DISCREPANCY_ENTRY').props.on).toBe(false);
+    expect(isOn('NOTIFY_DISCREPANCY_ENTRY')).toBe(false);
     expect(screen.queryByTestId('notification-setting-NOTIFY_SOMETHING_NEW')).toBeNull();
   });
 
   it('a value that is not a boolean shows off; flipping it sends exactly that one entry, true', async () => {
     await renderSettings([{ key: 'NOTIFY_ENTRY_CONFIRMED', value: 'yes' }, ...ALL_ON.slice(0, 2)]);
     const save = jest.spyOn(notificationsService, 'updateSettings').mockResolvedValue();
-    expect(toggle('NOTIFY_ENTRY_CONFIRMED').props.on).toBe(false);
+    expect(isOn('NOTIFY_ENTRY_CONFIRMED')).toBe(false);
 
-    await act(async () => fireEvent(toggle('NOTIFY_ENTRY_CONFIRMED'), 'valueChange', true));
+    await flip('NOTIFY_ENTRY_CONFIRMED');
 
     expect(save.mock.calls).toEqual([[[{ key: 'NOTIFY_ENTRY_CONFIRMED', value: true }]]]);
-    expect(toggle('NOTIFY_ENTRY_CONFIRMED').props.on).toBe(true);
+    expect(isOn('NOTIFY_ENTRY_CONFIRMED')).toBe(true);
   });
 
   it('a failed save puts the switch back and says so', async () => {
     await renderSettings(ALL_ON);
     jest.spyOn(notificationsService, 'updateSettings').mockRejectedValue(new Error('offline'));
 
-    await act(async () => fireEvent(toggle('NOTIFY_ORDER_DISPATCHED'), 'valueChange', false));
+    await flip('NOTIFY_ORDER_DISPATCHED');
 
-    expect(toggle('NOTIFY_ORDER_DISPATCHED').props.on).toBe(true);
+    expect(isOn('NOTIFY_ORDER_DISPATCHED')).toBe(true);
     expect(useToastStore.getState().current).toMatchObject({
       message: 'No se pudo guardar la preferencia',
     });
@@ -98,18 +100,17 @@ describe('notification settings', () => {
     saves.forEach((d) => save.mockReturnValueOnce(d.promise));
     const key = 'NOTIFY_ORDER_DISPATCHED';
 
-    for (const value of [false, true, false]) {
-      await act(async () => fireEvent(toggle(key), 'valueChange', value));
-    }
+    // Off, on, off.
+    for (let i = 0; i < 3; i += 1) await flip(key);
     await act(async () => saves[0].reject(new Error('offline')));
-    expect(toggle(key).props.on).toBe(false);
+    expect(isOn(key)).toBe(false);
     expect(useToastStore.getState().current).toBeNull();
 
     // The latest flip failing goes back to what the server holds, not to an earlier flip.
     await act(async () => saves[2].reject(new Error('offline')));
-    expect(toggle(key).props.on).toBe(true);
+    expect(isOn(key)).toBe(true);
     await act(async () => saves[1].resolve());
-    expect(toggle(key).props.on).toBe(true);
+    expect(isOn(key)).toBe(true);
   });
 
   it('a failed save of one key leaves a later flip of another key alone', async () => {
@@ -120,12 +121,12 @@ describe('notification settings', () => {
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce();
 
-    await act(async () => fireEvent(toggle('NOTIFY_ORDER_DISPATCHED'), 'valueChange', false));
-    await act(async () => fireEvent(toggle('NOTIFY_ENTRY_CONFIRMED'), 'valueChange', false));
+    await flip('NOTIFY_ORDER_DISPATCHED');
+    await flip('NOTIFY_ENTRY_CONFIRMED');
     await act(async () => first.reject(new Error('offline')));
 
-    expect(toggle('NOTIFY_ORDER_DISPATCHED').props.on).toBe(true);
-    expect(toggle('NOTIFY_ENTRY_CONFIRMED').props.on).toBe(false);
+    expect(isOn('NOTIFY_ORDER_DISPATCHED')).toBe(true);
+    expect(isOn('NOTIFY_ENTRY_CONFIRMED')).toBe(false);
   });
 
   it('a failed load leaves an empty screen under the title, without a message', async () => {
