@@ -524,10 +524,10 @@ test('stock: locations, stock detail, relocation, transfers and products', async
   await shown(app, 'product-row-2').click();
   await expect(shown(app, 'product-name')).toBeVisible();
   await look('product-detail');
-  await shown(app, 'tab-stock-button').click();
+  await shown(app, 'product-tab-stock').click();
   await expect(shown(app, 'tab-stock')).toBeVisible();
   await look('product-detail-stock');
-  await shown(app, 'tab-lots-button').click();
+  await shown(app, 'product-tab-lots').click();
   await expect(shown(app, 'tab-lots')).toBeVisible();
   await look('product-detail-lots');
   await app.goto('/products/scan');

@@ -50,14 +50,6 @@ export const PENDING_ELSEWHERE: Exception[] = [
   { kind: 'small', testId: /^(register|free)-search$/, screen: COUNTING, reason: 'counting' },
   { kind: 'small', testId: /^count-product-location-input$/, reason: 'counting' },
   { kind: 'small', testId: /^extra-clear$/, reason: 'counting' },
-  // The account screens' fields are 17 px high inside their 52 px frames; the link back 35.
-  {
-    kind: 'small',
-    testId: /^(login-(user|password)|forgot-password-(email|back)|reset-password-(new|confirm))$/,
-    reason: 'sign-in',
-  },
-  { kind: 'small', testId: /^change-password-(current|new|confirm)$/, reason: 'sign-in' },
-  { kind: 'small', testId: /^profile-(firstname|lastname|phone)$/, reason: 'profile' },
 ];
 
 export const LAYOUT_WIDTHS = [
