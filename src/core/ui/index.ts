@@ -14,7 +14,7 @@ export { ProgressBar, progressPercent, type ProgressBarProps } from './ProgressB
 export { QuantityInput, digitsOnly, quantityText, type QuantityInputProps } from './QuantityInput';
 export { LargeQuantityInput } from './LargeQuantityInput';
 export { ScannerInput, SCAN_REPEAT_WINDOW_MS, type ScannerInputProps } from './ScannerInput';
-export { LIST_BATCH_PERIOD_MS, LIST_ROWS_PER_BATCH } from './longList';
+export { LIST_BATCH_PERIOD_MS, LIST_ROWS_PER_BATCH, TASK_LINES_FIRST_ROWS } from './longList';
 export { Text, type TextProps, type TextVariant } from './Text';
 export { FitText, type FitTextProps } from './FitText';
 export {

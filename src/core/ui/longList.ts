@@ -13,3 +13,11 @@ export const LIST_BATCH_PERIOD_MS = 16;
  * one-line task rows, so a fling to the end of a long task waits on many batches.
  */
 export const LIST_ROWS_PER_BATCH = 20;
+
+/**
+ * Line rows a task detail (picking, checking) draws before its first frame. They are about 90 dp
+ * apart below a header block of 150 to 250 dp, so eight fill the list of a handheld up to about
+ * 900 dp tall in every state of the task; the list's default ten drew two or three rows off screen,
+ * and each row drawn first holds the first frame back.
+ */
+export const TASK_LINES_FIRST_ROWS = 8;

@@ -32,9 +32,11 @@ export async function loadLocationLines(
   inventoryId: number,
   locationId: number,
   isCurrent: () => boolean,
+  /** The request for these lines when it is already out. */
+  asked?: Promise<unknown>,
 ): Promise<boolean> {
   try {
-    const answer = await countService.getDetailsByLocation(inventoryId, locationId);
+    const answer = await (asked ?? countService.getDetailsByLocation(inventoryId, locationId));
     if (!isCurrent()) return false;
     useCountStore.getState().setLocationDetails(locationId, Array.isArray(answer) ? answer : []);
     return true;
@@ -42,6 +44,14 @@ export async function loadLocationLines(
     if (isCurrent()) toastApiError(error, LOCATION_LINES_FAILED);
     return false;
   }
+}
+
+function askEarly(subject: string, inventoryId: number | null, locationId: number) {
+  if (inventoryId === null) return null;
+  const answer = countService.getDetailsByLocation(inventoryId, locationId);
+  // Its failure is told by the load that takes it.
+  answer.catch(() => undefined);
+  return { subject, answer };
 }
 
 /** The lines of one location, loaded on open and on request; the newest load wins. */
@@ -63,15 +73,25 @@ function useRegisterLines(inventoryId: number | null, locationId: number) {
     };
   }, []);
 
+  // The first request goes out while the screen renders, so it is on its way before the first
+  // frame is drawn rather than after it (the register's first frame is a heavy one); the first
+  // load then takes its answer.
+  const [early] = useState(() => askEarly(subject, inventoryId, locationId));
+  const first = useRef(early);
+
   const load = useCallback(async () => {
     if (inventoryId === null) return;
     const run = ++latest.current;
+    const key = `${inventoryId}:${locationId}`;
+    const asked = first.current?.subject === key ? first.current.answer : undefined;
+    first.current = null;
     await loadLocationLines(
       inventoryId,
       locationId,
       () => mounted.current && onScreen.current && latest.current === run,
+      asked,
     );
-    if (mounted.current && latest.current === run) setLoadedFor(`${inventoryId}:${locationId}`);
+    if (mounted.current && latest.current === run) setLoadedFor(key);
   }, [inventoryId, locationId]);
 
   useEffect(() => {

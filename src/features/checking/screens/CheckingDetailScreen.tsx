@@ -9,6 +9,7 @@ import {
   colors,
   LIST_BATCH_PERIOD_MS,
   LIST_ROWS_PER_BATCH,
+  TASK_LINES_FIRST_ROWS,
   Button,
   radii,
   ScannerInput,
@@ -156,6 +157,8 @@ export function CheckingDetailScreen() {
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
         updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+        // The first pallet's heading comes before its lines.
+        initialNumToRender={TASK_LINES_FIRST_ROWS + 1}
         maxToRenderPerBatch={LIST_ROWS_PER_BATCH}
         contentContainerStyle={styles.content}
         ListHeaderComponent={

@@ -49,6 +49,11 @@ const TABS: { key: Tab; label: string }[] = [
   { key: 'found', label: 'Sobrantes' },
 ];
 
+// A line row is about 100 dp apart from the next below some 250 dp of bar, search, tabs and
+// button: seven fill the list of a handheld up to about 950 dp tall, where the list's default ten
+// drew three or four rows off screen before the first frame.
+const REGISTER_FIRST_ROWS = 7;
+
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
@@ -244,6 +249,7 @@ function Register({ locationCode, locationName, locationId }: RegisterProps) {
           renderItem={({ item }) => (
             <DetailRow detail={item} onPress={openLine} completed={tab === 'completed'} />
           )}
+          initialNumToRender={REGISTER_FIRST_ROWS}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           refreshControl={refreshControl}

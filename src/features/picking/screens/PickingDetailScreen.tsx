@@ -7,6 +7,7 @@ import {
   colors,
   LIST_BATCH_PERIOD_MS,
   LIST_ROWS_PER_BATCH,
+  TASK_LINES_FIRST_ROWS,
   radii,
   ScannerInput,
   spacing,
@@ -126,6 +127,7 @@ export function PickingDetailScreen() {
         keyExtractor={(line) => String(line.id)}
         renderItem={renderItem}
         updateCellsBatchingPeriod={LIST_BATCH_PERIOD_MS}
+        initialNumToRender={TASK_LINES_FIRST_ROWS}
         maxToRenderPerBatch={LIST_ROWS_PER_BATCH}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}

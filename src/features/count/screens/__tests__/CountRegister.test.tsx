@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { router as appRouter, ROUTES } from '@/core/navigation/router';
@@ -77,12 +78,12 @@ function ProductStub() {
   return <Text testID="product-screen">{`${detailId}|${locationCode}|${locationName}`}</Text>;
 }
 
-function renderRegister(params: Record<string, string> = {}) {
+function renderRegister(params: Record<string, string> = {}, register = CountRegister) {
   renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       '(root)/count/scan-location': () => <Text>zones hub</Text>,
-      '(root)/count/register': CountRegister,
+      '(root)/count/register': register,
       '(root)/count/product': ProductStub,
     },
     { initialUrl: '/count/scan-location' },
@@ -292,6 +293,23 @@ describe('lines of the store', () => {
     await act(async () => first.resolve(LINES));
     expect(useCountStore.getState().activeLocationId).toBe(122);
     expect(rows()).toEqual(['detail-row-70']);
+  });
+
+  it('asks for the lines before its first frame is drawn, not after it', async () => {
+    // A parent's layout effect runs once the whole screen is laid out, before any passive effect
+    // and before the browser paints.
+    let askedBeforeFrame = -1;
+    function FirstFrame() {
+      useLayoutEffect(() => {
+        askedBeforeFrame = byLocation.mock.calls.length;
+      }, []);
+      return <CountRegister />;
+    }
+    renderRegister({}, FirstFrame);
+    expect(askedBeforeFrame).toBe(1);
+    await flush();
+    expect(byLocation).toHaveBeenCalledTimes(1);
+    expect(rows()).toHaveLength(3);
   });
 
   it('a failed load is told and keeps what the store held', async () => {
