@@ -33,23 +33,7 @@ export const EXCEPTIONS: Exception[] = [];
 
 // TEMPORARY. Found on screens that other work in progress redraws (counting, sign-in, home and
 // profile); allowed only until that work is merged. Remove each entry then: the check holds it.
-const COUNTING = /^count-/;
 export const PENDING_ELSEWHERE: Exception[] = [
-  // An inventory's long name as the header's subtitle: 208 px of room at 360 even at 80 %.
-  {
-    kind: 'cut',
-    testId: /^app-header-subtitle$/,
-    screen: COUNTING,
-    width: 360,
-    reason: 'counting',
-  },
-  // The location's name beside its figures in a zone row (145 px at 360, 197 at 412).
-  { kind: 'cut', testId: /^zone-row-\d+$/, screen: COUNTING, reason: 'counting' },
-  // Typed-code and search fields drawn 20, 46 and 19 px high; the extra product's remove mark 22.
-  { kind: 'small', testId: /^zones-code-input$/, screen: COUNTING, reason: 'counting' },
-  { kind: 'small', testId: /^(register|free)-search$/, screen: COUNTING, reason: 'counting' },
-  { kind: 'small', testId: /^count-product-location-input$/, reason: 'counting' },
-  { kind: 'small', testId: /^extra-clear$/, reason: 'counting' },
   // The account screens' fields are 17 px high inside their 52 px frames; the link back 35.
   {
     kind: 'small',
