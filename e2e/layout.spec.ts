@@ -264,6 +264,10 @@ test('counting: the list, the zones, the register with its sheet, a count, the s
   await scanWhenListening(app, 'qso-frs');
   await expect(shown(app, 'count-product-location-input')).toBeVisible();
   await look('count-product-free-location');
+  await shown(app, 'count-product-location-input').fill('a01-01-01');
+  await shown(app, 'count-product-location-confirm').click();
+  await expect(shown(app, 'count-product-location-card')).toBeVisible();
+  await look('count-product-free-location-found');
   done();
 });
 

@@ -31,27 +31,6 @@ export interface Exception {
 // Allowed for good, each with why it still fits a finger or a reader. None so far.
 export const EXCEPTIONS: Exception[] = [];
 
-// TEMPORARY. Found on screens that other work in progress redraws (counting, sign-in, home and
-// profile); allowed only until that work is merged. Remove each entry then: the check holds it.
-const COUNTING = /^count-/;
-export const PENDING_ELSEWHERE: Exception[] = [
-  // An inventory's long name as the header's subtitle: 208 px of room at 360 even at 80 %.
-  {
-    kind: 'cut',
-    testId: /^app-header-subtitle$/,
-    screen: COUNTING,
-    width: 360,
-    reason: 'counting',
-  },
-  // The location's name beside its figures in a zone row (145 px at 360, 197 at 412).
-  { kind: 'cut', testId: /^zone-row-\d+$/, screen: COUNTING, reason: 'counting' },
-  // Typed-code and search fields drawn 20, 46 and 19 px high; the extra product's remove mark 22.
-  { kind: 'small', testId: /^zones-code-input$/, screen: COUNTING, reason: 'counting' },
-  { kind: 'small', testId: /^(register|free)-search$/, screen: COUNTING, reason: 'counting' },
-  { kind: 'small', testId: /^count-product-location-input$/, reason: 'counting' },
-  { kind: 'small', testId: /^extra-clear$/, reason: 'counting' },
-];
-
 export const LAYOUT_WIDTHS = [
   { width: 360, height: 800 },
   { width: 412, height: 860 },
@@ -198,7 +177,7 @@ const allows = (e: Exception, f: LayoutFinding, screen: string, width: number) =
 /** The findings on a screen in one width that no exception allows, each said in one line. */
 export function unexplained(findings: LayoutFinding[], screen: string, width: number): string[] {
   return findings
-    .filter((f) => ![...EXCEPTIONS, ...PENDING_ELSEWHERE].some((e) => allows(e, f, screen, width)))
+    .filter((f) => !EXCEPTIONS.some((e) => allows(e, f, screen, width)))
     .map((f) => `${f.kind} ${f.testId || '(no id)'} "${f.text}" ${f.width}×${f.height}`);
 }
 

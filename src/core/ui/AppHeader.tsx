@@ -13,6 +13,10 @@ const SIDE_SLOT_WIDTH = 76;
 // The enlarged touch area is padding, not hitSlop, which the web build ignores; the negative
 // margin keeps the arrow where it was drawn.
 const BACK_TOUCH_PADDING = 12;
+// A subtitle names a record (an inventory, a warehouse) and runs long: beside the arrow and an
+// empty right slot it may also take the side slots' room past the arrow's touch area (the slot's
+// padding, the glyph, the touch padding), the same on both sides so that it stays centred.
+const SUBTITLE_OVERHANG = SIDE_SLOT_WIDTH - (16 + 24 + BACK_TOUCH_PADDING);
 
 export interface AppHeaderProps {
   title: string;
@@ -68,16 +72,21 @@ export function AppHeader({ title, subtitle, onBack, showBack = true, rightIcon 
           >
             {title.toUpperCase()}
           </FitText>
-          {/* The subtitle names a record (an inventory, a warehouse): shrunk like the title. */}
+          {/* One line as well, shrunk like the title once its room is used up. */}
           {subtitle ? (
-            <FitText
-              testID="app-header-subtitle"
-              variant="small"
-              style={styles.subtitle}
-              minimumFontScale={0.8}
+            <View
+              testID="app-header-subtitle-room"
+              style={[styles.subtitleRoom, showBack && !rightIcon && styles.subtitleWide]}
             >
-              {subtitle.toUpperCase()}
-            </FitText>
+              <FitText
+                testID="app-header-subtitle"
+                variant="small"
+                style={styles.subtitle}
+                minimumFontScale={0.8}
+              >
+                {subtitle.toUpperCase()}
+              </FitText>
+            </View>
           ) : null}
         </View>
         <View style={[styles.side, styles.right]}>{rightIcon}</View>
@@ -107,6 +116,8 @@ const styles = StyleSheet.create({
     letterSpacing: 0.5,
     textAlign: 'center',
   },
+  subtitleRoom: { alignSelf: 'stretch' },
+  subtitleWide: { marginHorizontal: -SUBTITLE_OVERHANG },
   subtitle: {
     color: colors.onBrandMuted,
     fontFamily: fonts.semibold,

@@ -60,4 +60,16 @@ describe('AppHeader', () => {
     expect(screen.queryByTestId('app-header-subtitle')?.props.children ?? null).toBe(shown);
     expect(screen.getByText('badge')).toBeTruthy();
   });
+
+  // A long subtitle may reach into the side slots only where nothing is drawn beside it.
+  it.each([
+    ['beside the arrow and an empty right slot', true, {}],
+    ['beside a right icon', false, { rightIcon: <Text>badge</Text> }],
+    ['beside the brand', false, { showBack: false }],
+  ])('a subtitle %s takes the side slots: %p', (_case, wide, props) => {
+    renderDetail({ subtitle: 'Inventario general bodega central', ...props });
+    const room = screen.getByTestId('app-header-subtitle-room');
+    if (wide) expect(room).toHaveStyle({ marginHorizontal: -24 });
+    else expect(room).not.toHaveStyle({ marginHorizontal: -24 });
+  });
 });

@@ -12,6 +12,7 @@ import {
   typeScale,
   Text,
   spacing,
+  tapArea,
 } from '@/core/ui';
 import type { Product } from '@/features/products';
 
@@ -121,7 +122,7 @@ function ExtraProductBody({
               disabled={saving}
               accessibilityRole="button"
               accessibilityLabel="Quitar producto"
-              hitSlop={10}
+              style={[tapArea, styles.clear]}
             >
               <MaterialCommunityIcons name="close-circle" size={22} color={colors.subtle} />
             </Pressable>
@@ -238,8 +239,8 @@ function ExtraProductBody({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   subtitle: { marginTop: spacing.xxs, marginBottom: 14 },
-  // Inside the sheet the field sits on white and stands a little taller.
-  searchFrame: { backgroundColor: 'transparent', height: 50 },
+  // Inside the sheet the field sits on white.
+  searchFrame: { backgroundColor: 'transparent' },
   results: { maxHeight: 240, marginTop: 10 },
   result: {
     flexDirection: 'row',
@@ -260,6 +261,8 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   cardTexts: { flex: 1 },
+  // The mark's whole tap target, drawn into the card's padding so the card keeps its height.
+  clear: { margin: -spacing.sm },
   label: { marginBottom: spacing.sm },
   qtyField: {
     height: 56,

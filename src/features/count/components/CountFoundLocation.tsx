@@ -3,7 +3,7 @@
 import { MaterialCommunityIcons } from '@/core/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, LocationCodeField, Text, radii, Button } from '@/core/ui';
+import { colors, LocationCodeField, Text, radii, Button, spacing, tapArea } from '@/core/ui';
 
 import type { useFoundLocation } from '../useFoundLocation';
 
@@ -78,7 +78,7 @@ export function FoundLocationPanel({ found, saving }: FoundLocationPanelProps) {
             accessibilityRole="button"
             accessibilityLabel="Quitar ubicación"
             accessibilityState={{ disabled: saving }}
-            hitSlop={10}
+            style={[tapArea, styles.clear]}
           >
             <MaterialCommunityIcons name="close-circle" size={22} color={colors.subtle} />
           </Pressable>
@@ -111,4 +111,6 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   locationTexts: { flex: 1 },
+  // The mark's whole tap target, drawn into the card's padding so the card keeps its height.
+  clear: { margin: -spacing.sm },
 });

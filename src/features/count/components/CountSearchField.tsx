@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { colors, fonts, typeScale } from '@/core/ui';
+import { colors, fonts, TAP_TARGET, typeScale } from '@/core/ui';
 
 export type CountSearchFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
   /** Replaces parts of the field's frame (the input inside keeps its look). */
@@ -43,12 +43,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderStrong,
     paddingHorizontal: 12,
-    height: 48,
+    minHeight: TAP_TARGET,
   },
-  // The whole height of the frame takes the tap, not only the line of text.
+  // The input itself is the tap target, so it is one whole target high inside the frame's border.
   input: {
     flex: 1,
     alignSelf: 'stretch',
+    minHeight: TAP_TARGET,
     color: colors.brand,
     fontFamily: fonts.semibold,
     fontSize: typeScale.body.fontSize,

@@ -33,20 +33,26 @@ export function ZoneRow({ zone, disabled, onPress }: ZoneRowProps) {
         color={counted ? colors.success : colors.brand}
       />
       <View style={styles.texts}>
-        <Text variant="lead" weight="extrabold" color="brand">
-          {zone.locationCode}
-        </Text>
-        <Text variant="caption" color="text" numberOfLines={1}>
+        <View style={styles.codeLine}>
+          <Text variant="lead" weight="extrabold" color="brand">
+            {zone.locationCode}
+          </Text>
+          {/* Beside the code, so that the name below has the row's width. */}
+          {counted ? (
+            <View style={styles.countedBadge}>
+              <Text variant="badge" color="success">
+                CONTADA
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {/* A pending zone's name keeps to one line; a counted one's may carry its differences
+            too, so it wraps rather than lose them. */}
+        <Text variant="caption" color="text" numberOfLines={counted ? undefined : 1}>
           {name}
         </Text>
       </View>
-      {counted ? (
-        <View style={styles.countedBadge}>
-          <Text variant="badge" color="success">
-            CONTADA
-          </Text>
-        </View>
-      ) : (
+      {counted ? null : (
         <View style={styles.figure}>
           <Text
             testID={`zone-row-${zone.locationId}-figure`}
@@ -76,6 +82,12 @@ const styles = StyleSheet.create({
   },
   countedRow: { backgroundColor: colors.successFaint, borderColor: colors.successMuted },
   texts: { flex: 1 },
+  codeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   figure: { alignItems: 'center' },
   countedBadge: {
     backgroundColor: colors.successSoft,
