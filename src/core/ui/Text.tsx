@@ -55,20 +55,6 @@ export const TEXT_VARIANTS = StyleSheet.create({
   },
   /** A row's title, a text link. */
   labelBold: { ...typeScale.label, fontFamily: fonts.bold, color: colors.brand },
-  /** A button's capitals; a figure's unit. */
-  labelHeavy: {
-    ...typeScale.label,
-    fontFamily: fonts.extrabold,
-    color: colors.brand,
-    letterSpacing: 1,
-  },
-  /** A section's title in capitals, and the count beside it. */
-  section: {
-    ...typeScale.caption,
-    fontFamily: fonts.extrabold,
-    color: colors.brand,
-    letterSpacing: 1,
-  },
   /** A message in a panel: an error or a notice. */
   captionStrong: { ...typeScale.caption, fontFamily: fonts.semibold, color: colors.text },
   /** The line under a name: a module's, a task's or a company's. */
@@ -86,7 +72,8 @@ export const TEXT_VARIANTS = StyleSheet.create({
   },
   /** A name under a code: a product's, a location's. */
   lead: { ...typeScale.lead, fontFamily: fonts.medium, color: colors.text },
-  /** A label over a field or a section, in capitals as written. */
+  /** A label over a field or a section, in capitals as written; a button's capitals and a
+   * section's title take it at their own size. */
   sectionLabel: {
     ...typeScale.small,
     fontFamily: fonts.extrabold,

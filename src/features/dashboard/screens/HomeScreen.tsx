@@ -189,7 +189,7 @@ export function HomeScreen() {
                     <Text variant="headline" color="onBrand" testID={`home-figure-${i}-value`}>
                       {figure.value}
                       {figure.unit ? (
-                        <Text variant="labelHeavy" color="onBrand">
+                        <Text variant="sectionLabel" size="label" color="onBrand">
                           {figure.unit}
                         </Text>
                       ) : null}
@@ -204,7 +204,7 @@ export function HomeScreen() {
 
             {tiles.length > 0 ? (
               <View testID="home-quick-access">
-                <Text variant="section" style={styles.sectionTitle}>
+                <Text variant="sectionLabel" size="caption" style={styles.sectionTitle}>
                   ACCESO RÁPIDO
                 </Text>
                 <View style={styles.tiles}>
@@ -228,12 +228,13 @@ export function HomeScreen() {
             ) : null}
 
             <View style={styles.sectionHead}>
-              <Text variant="section" style={styles.sectionTitle}>
+              <Text variant="sectionLabel" size="caption" style={styles.sectionTitle}>
                 TAREAS ACTIVAS
               </Text>
               {tasks.length > 0 ? (
                 <Text
-                  variant="section"
+                  variant="sectionLabel"
+                  size="caption"
                   color="accent"
                   style={styles.sectionTitle}
                   testID="home-tasks-count"

@@ -136,7 +136,9 @@ export function ProfileScreen() {
                       busy && styles.inert,
                     ]}
                   >
-                    <Text variant="labelHeavy">{t('cancel')}</Text>
+                    <Text variant="sectionLabel" size="label">
+                      {t('cancel')}
+                    </Text>
                   </Pressable>
                   <Pressable
                     testID="profile-save"
@@ -160,7 +162,7 @@ export function ProfileScreen() {
                       />
                     ) : (
                       <>
-                        <Text variant="labelHeavy" color="onBrand">
+                        <Text variant="sectionLabel" size="label" color="onBrand">
                           {t('save')}
                         </Text>
                         <MaterialCommunityIcons name="check" size={20} color={colors.onBrand} />
@@ -192,7 +194,7 @@ export function ProfileScreen() {
                   style={[styles.button, styles.saveButton, styles.editButton]}
                 >
                   <MaterialCommunityIcons name="pencil-outline" size={20} color={colors.onBrand} />
-                  <Text variant="labelHeavy" color="onBrand">
+                  <Text variant="sectionLabel" size="label" color="onBrand">
                     {t('editProfile')}
                   </Text>
                 </Pressable>
