@@ -1,16 +1,8 @@
 import { DEFAULT_DEMO_EMAIL } from '../demo-server/fixtures/accounts';
+import { TEXT_FONT_FAMILIES } from '../scripts/web-text-fonts';
 import { typeScale } from '../src/core/ui/theme';
 import { signIn } from './support/demo';
 import { expect, test } from './support/fixtures';
-
-const WEIGHTS = [
-  'PublicSans_400Regular',
-  'PublicSans_500Medium',
-  'PublicSans_600SemiBold',
-  'PublicSans_700Bold',
-  'PublicSans_800ExtraBold',
-  'PublicSans_900Black',
-];
 
 test('loads the six Public Sans weights', async ({ app }) => {
   await app.goto('/some/unknown/path');
@@ -23,7 +15,7 @@ test('loads the six Public Sans weights', async ({ app }) => {
       .filter((face) => face.status === 'loaded')
       .map((face) => face.family.replace(/["']/g, ''));
   });
-  expect([...new Set(loaded)].sort()).toEqual([...WEIGHTS].sort());
+  expect([...new Set(loaded)].sort()).toEqual([...TEXT_FONT_FAMILIES].sort());
 });
 
 test('the browser takes both cut-down icon fonts', async ({ app }) => {
