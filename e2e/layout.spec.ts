@@ -204,6 +204,15 @@ test('sign-in, company choice, the tabs, the profile and the notification settin
   await expect(shown(app, 'notification-settings')).toBeVisible();
   await expect(app.getByRole('switch')).toHaveCount(7);
   await look('notification-settings');
+  // A switched-on knob is white, as on the device, not the web switch's own colour.
+  const onKnobs = await app.evaluate(() =>
+    // The drawn switch: its track, its knob, then the checkbox that holds its state.
+    Array.from(document.querySelectorAll('input[type="checkbox"]:checked')).map(
+      (input) => getComputedStyle(input.previousElementSibling!).backgroundColor,
+    ),
+  );
+  expect(onKnobs.length).toBeGreaterThan(0);
+  expect(new Set(onKnobs)).toEqual(new Set(['rgb(255, 255, 255)']));
   done();
 });
 

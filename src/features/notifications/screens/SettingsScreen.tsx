@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { useSafeAreaInsets } from '@/core/platform/safeArea';
 import { colors, spacing, TAP_TARGET, Text } from '@/core/ui';
@@ -48,6 +48,7 @@ export function SettingsScreen() {
                     value={on}
                     trackColor={{ true: colors.accent, false: colors.divider }}
                     thumbColor={colors.onBrand}
+                    {...WEB_ON_THUMB}
                   />
                 </View>
               </Pressable>
@@ -58,6 +59,10 @@ export function SettingsScreen() {
     </View>
   );
 }
+
+// The web build's switch draws its knob in a colour of its own while on unless told this one,
+// which React Native's types do not name; the device takes `thumbColor` for both states.
+const WEB_ON_THUMB = { activeThumbColor: colors.onBrand } as Partial<SwitchProps>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
