@@ -42,7 +42,7 @@ export function StagingRow({
       disabled={off}
       accessibilityRole="button"
       accessibilityState={{ disabled: off }}
-      style={[styles.row, off && (done ? styles.done : styles.dimmed)]}
+      style={[lineRowStyles.row, off && (done ? styles.done : styles.dimmed)]}
     >
       <View style={styles.flex}>
         <Text variant="label">{line.productSku || 'SIN SKU'}</Text>
@@ -63,8 +63,8 @@ export function StagingRow({
   );
 }
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
+/** The card of a receiving line row: the staging list's, the trip's and the closing list's. */
+export const lineRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,6 +75,10 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     marginBottom: spacing.sm,
   },
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
   dimmed: { opacity: 0.45 },
   done: { opacity: 0.5 },
 });

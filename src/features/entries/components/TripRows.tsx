@@ -6,6 +6,7 @@ import { Text, TAP_TARGET, colors, radii, spacing } from '@/core/ui';
 
 import { toNum } from '../receivingRules';
 import type { TripDetail } from '../types';
+import { lineRowStyles } from './StagingRow';
 
 export function TripStepper({
   built,
@@ -56,7 +57,7 @@ export function TripLineRow({
   const placed = line.confirmedAt !== null && line.confirmedAt !== undefined;
   const pieces = `${toNum(line.quantityPieces)} uds.`;
   return (
-    <View style={styles.row} testID={`trip-line-${line.id}`}>
+    <View style={lineRowStyles.row} testID={`trip-line-${line.id}`}>
       <MaterialCommunityIcons
         name={placed ? 'check-circle' : 'map-marker-question-outline'}
         size={24}
@@ -105,16 +106,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceMuted,
   },
   stepDone: { backgroundColor: colors.success },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: TAP_TARGET + 16,
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-  },
   placeButton: {
     minHeight: TAP_TARGET,
     minWidth: 88,

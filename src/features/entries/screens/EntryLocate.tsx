@@ -22,7 +22,7 @@ import {
 
 import { AddLineSheet } from '../components/AddLineSheet';
 import { RejectionSummary } from '../components/RejectionSummary';
-import { StagingRow } from '../components/StagingRow';
+import { lineRowStyles, StagingRow } from '../components/StagingRow';
 import { useEntriesStore } from '../entriesStore';
 import { lineLabel, linesToCloseOf, remainingOf, stagingLinesOf } from '../trolley';
 import {
@@ -161,7 +161,7 @@ function Trolley({ entry }: { entry: Entry }) {
         confirmarlos.
       </Text>
       {toClose.map((line) => (
-        <View key={String(line.id)} style={styles.row} testID={`close-row-${line.id}`}>
+        <View key={String(line.id)} style={lineRowStyles.row} testID={`close-row-${line.id}`}>
           <View style={styles.flex}>
             <Text variant="label">{line.productSku || 'SIN SKU'}</Text>
             <Text variant="caption" numberOfLines={1}>
@@ -351,16 +351,6 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { marginTop: spacing.sm },
   hint: { marginTop: spacing.xs, marginBottom: spacing.md },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    minHeight: TAP_TARGET + 16,
-    backgroundColor: colors.surface,
-    borderRadius: radii.md,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-  },
   empty: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
   closeButton: {
     minWidth: 88,
