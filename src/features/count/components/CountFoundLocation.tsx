@@ -49,8 +49,7 @@ export function FoundLocationPanel({ found, saving }: FoundLocationPanelProps) {
             onPress={() => void resolve(text)}
             disabled={confirmDisabled}
             busy={resolving}
-            inertLook="none"
-            style={[styles.confirmButton, confirmDisabled && styles.confirmDisabled]}
+            inertLook="grey"
           />
         </View>
       ) : (
@@ -91,15 +90,6 @@ export function FoundLocationPanel({ found, saving }: FoundLocationPanelProps) {
 const styles = StyleSheet.create({
   locationRow: { flexDirection: 'row', gap: 10 },
   locationField: { flex: 1 },
-  confirmButton: {
-    width: 56,
-    height: 56,
-    borderRadius: radii.lg,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmDisabled: { backgroundColor: colors.disabled },
   locationCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -145,8 +145,7 @@ export function ScanLocation() {
                 onPress={handleManualSubmit}
                 disabled={arrowDisabled}
                 busy={searching}
-                inertLook="none"
-                style={[styles.arrow, arrowDisabled && styles.arrowDisabled]}
+                inertLook="grey"
               />
             </View>
             <Text variant="caption">También puedes usar el escáner físico.</Text>
@@ -260,15 +259,6 @@ const styles = StyleSheet.create({
   header: { gap: spacing.md, marginBottom: spacing.sm },
   entry: { flexDirection: 'row', gap: 10 },
   field: { flex: 1 },
-  arrow: {
-    width: 56,
-    height: 56,
-    borderRadius: radii.lg,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrowDisabled: { backgroundColor: colors.disabled },
   reviewCard: {
     flexDirection: 'row',
     alignItems: 'center',
